@@ -1,0 +1,48 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import { RequestLog } from './request_log';
+import { serveStatic } from './static_files';
+
+export interface SandboxOptions {
+  /** A built app to serve beside the API (end-to-end tests); the API alone when absent. */
+  staticDir?: string;
+  logger?: boolean;
+}
+
+export interface Sandbox {
+  app: FastifyInstance;
+  log: RequestLog;
+}
+
+/** The stand-in back end: the REST operations the app calls, on seeded in-memory data. */
+export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  const log = new RequestLog();
+
+  app.addHook('preHandler', async (request) => {
+    if (!request.url.startsWith('/api/')) return;
+    const headers: Record<string, string> = {};
+    for (const [k, v] of Object.entries(request.headers)) headers[k] = Array.isArray(v) ? v.join(', ') : String(v ?? '');
+    log.add({
+      method: request.method,
+      url: request.url,
+      path: request.url.split('?')[0]!,
+      headers,
+      body: request.body ?? null,
+      at: Date.now(),
+    });
+  });
+
+  app.get('/health', async () => ({ status: 'ok' }));
+
+  app.get<{ Querystring: { path?: string; method?: string } }>('/__sandbox/requests', async (request) =>
+    log.list(request.query),
+  );
+  app.delete('/__sandbox/requests', async () => {
+    log.clear();
+    return { cleared: true };
+  });
+
+  if (options.staticDir) serveStatic(app, options.staticDir);
+
+  return { app, log };
+}

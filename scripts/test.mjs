@@ -1,0 +1,25 @@
+// npm test: installs what is missing, then type check, unit tests, production build and
+// end-to-end tests; stops at the first failing step with its exit code.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { ensureDeps } from './ensure_deps.mjs';
+
+ensureDeps();
+mkdirSync('test-results', { recursive: true });
+
+const steps = [
+  ['Type check', 'npx', ['tsc', '-p', '.']],
+  ['Unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json']],
+  ['Production build', 'npx', ['vite', 'build', '--logLevel', 'warn']],
+  ['End-to-end tests', 'npx', ['vitest', 'run', '-c', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/e2e.json']],
+];
+
+for (const [title, command, args] of steps) {
+  console.log(`\n== ${title}`);
+  const result = spawnSync(command, args, { stdio: 'inherit' });
+  if (result.status !== 0) {
+    console.error(`\n${title} failed`);
+    process.exit(result.status ?? 1);
+  }
+}
+console.log('\nAll checks passed');

@@ -1,0 +1,292 @@
+import type { ReactNode } from 'react';
+import type { DependencyRegistry } from './dependency_registry';
+import type { GetPage, RouteScreen } from './get_page';
+import { RouteEntry, type ModalOptions, type RouteKind, type RouteObserver } from './route_entry';
+
+export interface NavigateOptions {
+  arguments?: unknown;
+  /** String parameters; they travel in the route name as its query part. */
+  parameters?: Record<string, string>;
+}
+
+export type RoutePredicate = (route: RouteEntry) => boolean;
+
+export type ModalBuilder = (close: (result?: unknown) => void) => ReactNode;
+
+function splitName(name: string, parameters: Record<string, string> = {}): { full: string; route: string; params: Record<string, string> } {
+  const q = name.indexOf('?');
+  const route = q < 0 ? name : name.slice(0, q);
+  const params: Record<string, string> = {};
+  if (q >= 0) new URLSearchParams(name.slice(q + 1)).forEach((v, k) => (params[k] = v));
+  Object.assign(params, parameters);
+  const query = new URLSearchParams(params).toString();
+  return { full: query ? `${route}?${query}` : route, route, params };
+}
+
+/**
+ * The stack navigator: named page routes with their bindings, and dialogs and bottom
+ * sheets on the same stack. Changes are synchronous when the target screen is loaded;
+ * a route whose chunk is still loading is entered, in order, once it has arrived.
+ */
+export class AppNavigator {
+  private entries: RouteEntry[] = [];
+  private readonly pages = new Map<string, GetPage>();
+  private readonly observers: RouteObserver[] = [];
+  private readonly listeners = new Set<() => void>();
+  private queue: Promise<unknown> = Promise.resolve();
+  private pending = 0;
+  private building: RouteEntry | undefined;
+  private version = 0;
+
+  /** The screen shown for a name that the route table does not hold. */
+  unknownRoute: ((name: string) => RouteScreen) | undefined;
+
+  constructor(private readonly registry: DependencyRegistry) {
+    registry.ownerProvider = () => (this.building ?? this.topPage)?.id;
+  }
+
+  setRoutes(pages: readonly GetPage[]): void {
+    this.pages.clear();
+    for (const page of pages) this.pages.set(page.name, page);
+  }
+
+  hasRoute(name: string): boolean {
+    return this.pages.has(splitName(name).route);
+  }
+
+  addObserver(observer: RouteObserver): () => void {
+    this.observers.push(observer);
+    return () => {
+      const i = this.observers.indexOf(observer);
+      if (i >= 0) this.observers.splice(i, 1);
+    };
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Changes with every stack change; for external-store subscriptions. */
+  get snapshot(): number {
+    return this.version;
+  }
+
+  get stack(): readonly RouteEntry[] {
+    return this.entries;
+  }
+
+  get current(): RouteEntry | undefined {
+    return this.entries.at(-1);
+  }
+
+  get topPage(): RouteEntry | undefined {
+    for (let i = this.entries.length - 1; i >= 0; i--) if (this.entries[i]!.isPageRoute) return this.entries[i];
+    return undefined;
+  }
+
+  /** The name of the current page route, '' before the first. */
+  get currentRoute(): string {
+    return this.topPage?.name ?? '';
+  }
+
+  get arguments(): unknown {
+    return this.topPage?.arguments_;
+  }
+
+  get parameters(): Readonly<Record<string, string>> {
+    return this.topPage?.parameters ?? {};
+  }
+
+  get isModalOpen(): boolean {
+    const top = this.current;
+    return top !== undefined && !top.isPageRoute;
+  }
+
+  /** Pushes a route. Pushing the route that is already current does nothing. */
+  toNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
+    const target = splitName(name, options.parameters);
+    return this.schedule(target.route, (screen) => {
+      if (this.topPage?.name === target.full) return undefined;
+      const entry = new RouteEntry('page', target.full, options.arguments, target.params);
+      const previous = this.current;
+      this.entries.push(entry);
+      this.build(entry, screen);
+      this.notify((o) => o.didPush(entry, previous));
+      return entry.result as Promise<T | undefined>;
+    });
+  }
+
+  /** Replaces the top route by a new one. */
+  offNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
+    const target = splitName(name, options.parameters);
+    return this.schedule(target.route, (screen) => {
+      const old = this.entries.pop();
+      if (old) this.dispose(old, undefined);
+      const entry = new RouteEntry('page', target.full, options.arguments, target.params);
+      this.entries.push(entry);
+      this.build(entry, screen);
+      this.notify((o) => o.didReplace(entry, old));
+      return entry.result as Promise<T | undefined>;
+    });
+  }
+
+  /** Removes every route and pushes a new one. */
+  offAllNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
+    return this.offNamedUntil<T>(name, () => false, options);
+  }
+
+  /** Removes routes from the top until `predicate` holds for the top one, then pushes a new route. */
+  offNamedUntil<T = unknown>(name: string, predicate: RoutePredicate, options: NavigateOptions = {}): Promise<T | undefined> {
+    const target = splitName(name, options.parameters);
+    return this.schedule(target.route, (screen) => {
+      while (this.entries.length > 0 && !predicate(this.entries.at(-1)!)) {
+        const removed = this.entries.pop()!;
+        this.dispose(removed, undefined);
+        this.notify((o) => o.didRemove?.(removed, this.current));
+      }
+      const previous = this.current;
+      const entry = new RouteEntry('page', target.full, options.arguments, target.params);
+      this.entries.push(entry);
+      this.build(entry, screen);
+      this.notify((o) => o.didPush(entry, previous));
+      return entry.result as Promise<T | undefined>;
+    });
+  }
+
+  /** Pops the top route, dialog or sheet; the last page is never popped. */
+  back(result?: unknown): boolean {
+    const top = this.current;
+    if (!top) return false;
+    if (top.isPageRoute && this.pageCount() <= 1) return false;
+    this.entries.pop();
+    this.dispose(top, result);
+    this.notify((o) => o.didPop(top, this.current));
+    return true;
+  }
+
+  /** Pops routes until `predicate` holds for the top one. */
+  until(predicate: RoutePredicate): void {
+    while (this.current && !predicate(this.current) && this.back()) {
+      /* one route a turn */
+    }
+  }
+
+  /**
+   * The system back key (browser back button, Android back button). A modal that refuses
+   * the back key, or a page whose guard says no, stays. Returns false when nothing in the
+   * app can go back, so the platform may leave the app.
+   */
+  handleBackKey(): boolean {
+    const top = this.current;
+    if (!top) return false;
+    if (!top.isPageRoute) {
+      if (top.modal.canPop) this.back();
+      return true;
+    }
+    if (top.backGuard && !top.backGuard()) return true;
+    return this.back();
+  }
+
+  dialog<T = unknown>(builder: ModalBuilder, options: ModalOptions & { name?: string } = {}): Promise<T | undefined> {
+    return this.openModal<T>('dialog', builder, options);
+  }
+
+  bottomSheet<T = unknown>(builder: ModalBuilder, options: ModalOptions & { name?: string } = {}): Promise<T | undefined> {
+    return this.openModal<T>('sheet', builder, options);
+  }
+
+  /** Closes one entry wherever it stands: a pop when it is on top, a removal otherwise. */
+  close(entry: RouteEntry, result?: unknown): void {
+    const index = this.entries.indexOf(entry);
+    if (index < 0) return;
+    if (index === this.entries.length - 1) {
+      if (!this.back(result)) return;
+      return;
+    }
+    this.entries.splice(index, 1);
+    this.dispose(entry, result);
+    this.notify((o) => o.didRemove?.(entry, this.entries[index - 1]));
+  }
+
+  private openModal<T>(kind: RouteKind, builder: ModalBuilder, options: ModalOptions & { name?: string }): Promise<T | undefined> {
+    const entry = new RouteEntry(kind, options.name ?? '', undefined, {}, {
+      barrierDismissible: options.barrierDismissible ?? true,
+      canPop: options.canPop ?? true,
+    });
+    entry.element = builder((result) => this.close(entry, result));
+    const previous = this.current;
+    this.entries.push(entry);
+    this.notify((o) => o.didPush(entry, previous));
+    return entry.result as Promise<T | undefined>;
+  }
+
+  private pageCount(): number {
+    return this.entries.reduce((n, e) => (e.isPageRoute ? n + 1 : n), 0);
+  }
+
+  private screenFor(route: string): GetPage | RouteScreen {
+    const page = this.pages.get(route);
+    if (page) return page;
+    if (!this.unknownRoute) throw new Error(`No route named "${route}"`);
+    return this.unknownRoute(route);
+  }
+
+  /**
+   * Runs a stack change now when its screen is at hand and nothing is queued before it;
+   * otherwise after the screen's chunk and the earlier changes.
+   */
+  private schedule<R>(route: string, change: (screen: RouteScreen) => Promise<R> | R | undefined): Promise<R | undefined> {
+    const target = this.screenFor(route);
+    const ready = 'load' in target ? target.ready : target;
+    if (this.pending === 0 && ready) {
+      return Promise.resolve(change(ready));
+    }
+    this.pending++;
+    const run = this.queue.then(async () => {
+      let screen: RouteScreen;
+      try {
+        screen = 'load' in target ? await target.load() : target;
+      } catch (error) {
+        console.error(`Could not load the screen of "${route}"`, error);
+        if (!this.unknownRoute) throw error;
+        screen = this.unknownRoute(route);
+      }
+      return change(screen);
+    });
+    const settled = run.finally(() => this.pending--);
+    this.queue = settled.then(
+      () => undefined,
+      () => undefined,
+    );
+    return settled;
+  }
+
+  private build(entry: RouteEntry, screen: RouteScreen): void {
+    const outer = this.building;
+    this.building = entry;
+    try {
+      screen.binding?.dependencies();
+      entry.element = screen.page();
+    } finally {
+      this.building = outer;
+    }
+  }
+
+  private dispose(entry: RouteEntry, result: unknown): void {
+    if (entry.isPageRoute) this.registry.deleteOwnedBy(entry.id);
+    entry.complete(result);
+  }
+
+  private notify(call: (observer: RouteObserver) => void): void {
+    for (const observer of [...this.observers]) {
+      try {
+        call(observer);
+      } catch (error) {
+        console.error('Route observer failed', error);
+      }
+    }
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,34 @@
+import type { AppNavigator } from './app_navigator';
+
+const GUARD = { orvane: 'guard' };
+
+/**
+ * Ties the browser's back button to the navigator. The app keeps one extra history entry
+ * above its own; pressing back lands on the entry below, which is answered with the
+ * navigator's back key and a new guard entry, unless nothing in the app can go back, in
+ * which case the browser goes on back out of the app. The address shows the current
+ * route, but the app never reads it: a reload starts again at its first route.
+ */
+export function connectBrowserHistory(navigator: AppNavigator, win: Window = window): () => void {
+  const show = () => {
+    const route = navigator.currentRoute;
+    if (route) win.history.replaceState(win.history.state, '', `#${route}`);
+  };
+  win.history.replaceState({ orvane: 'base' }, '', win.location.href.split('#')[0]);
+  win.history.pushState(GUARD, '', win.location.href);
+
+  const onPopState = () => {
+    if (navigator.handleBackKey()) {
+      win.history.pushState(GUARD, '', win.location.href);
+      show();
+    } else {
+      win.history.back();
+    }
+  };
+  win.addEventListener('popstate', onPopState);
+  const unsubscribe = navigator.subscribe(show);
+  return () => {
+    win.removeEventListener('popstate', onPopState);
+    unsubscribe();
+  };
+}

@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import type { Bindings } from './bindings';
+
+/** What a route shows: the page builder (run once per stack entry) and its binding. */
+export interface RouteScreen {
+  page: () => ReactNode;
+  binding?: Bindings;
+}
+
+type ScreenLoader = () => RouteScreen | Promise<RouteScreen>;
+
+/**
+ * One entry of the route table. The screen may be given directly or loaded on first use,
+ * so that every route but the first screens is a chunk of its own.
+ */
+export class GetPage {
+  private loaded: RouteScreen | undefined;
+  private loading: Promise<RouteScreen> | undefined;
+
+  private constructor(
+    readonly name: string,
+    private readonly loader: ScreenLoader,
+  ) {}
+
+  static of(name: string, page: () => ReactNode, binding?: Bindings): GetPage {
+    const screen: RouteScreen = { page, binding };
+    const entry = new GetPage(name, () => screen);
+    entry.loaded = screen;
+    return entry;
+  }
+
+  static lazy(name: string, loader: () => Promise<RouteScreen>): GetPage {
+    return new GetPage(name, loader);
+  }
+
+  /** The screen when it is already at hand, else undefined. */
+  get ready(): RouteScreen | undefined {
+    return this.loaded;
+  }
+
+  load(): RouteScreen | Promise<RouteScreen> {
+    if (this.loaded) return this.loaded;
+    this.loading ??= Promise.resolve(this.loader()).then(
+      (screen) => (this.loaded = screen),
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+}

@@ -1,0 +1,32 @@
+import { useEffect, useState } from 'react';
+import { BuildConfig } from '../flavors/build_config';
+import type { EnvConfig } from '../flavors/env_config';
+import { connectBackButton } from '../platform/back_button/back_button';
+import { Get } from './core/get/get';
+import { NavigatorHost } from './core/get/navigator_host';
+import { unknownRouteScreen } from './core/get/unknown_route_view';
+import { AppPages } from './routes/app_pages';
+import { AppRoutes } from './routes/app_routes';
+import './theme.css';
+
+export const initialRoute = AppRoutes.splash;
+
+let shellStarted = false;
+
+/** Hands the route table to the navigator and opens the first route, once per process. */
+function startShell(config: EnvConfig): void {
+  if (shellStarted) return;
+  shellStarted = true;
+  document.title = config.appName;
+  const navigator = Get.navigator;
+  navigator.setRoutes(AppPages.routes);
+  navigator.unknownRoute = unknownRouteScreen;
+  void connectBackButton(navigator);
+  void navigator.toNamed(initialRoute);
+}
+
+export function MyApp() {
+  const [config] = useState<EnvConfig>(() => BuildConfig.instance.config);
+  useEffect(() => startShell(config), [config]);
+  return <NavigatorHost navigator={Get.navigator} />;
+}

@@ -1,0 +1,42 @@
+import type { AddressInfo } from 'node:net';
+import { createServer, type ViteDevServer } from 'vite';
+import { buildSandbox, type Sandbox } from '../../sandbox/server';
+
+export interface DevServer extends Sandbox {
+  /** The development server's address, ending in "/". */
+  url: string;
+  vite: ViteDevServer;
+  close(): Promise<void>;
+}
+
+/**
+ * The Vite development server with its own stand-in back end, for tests that load
+ * development-only pages or import source modules in the browser (`/src/...`).
+ */
+export async function startDevServer(): Promise<DevServer> {
+  const sandbox = await buildSandbox();
+  await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
+  const sandboxPort = (sandbox.app.server.address() as AddressInfo).port;
+  const vite = await createServer({
+    configFile: 'vite.config.ts',
+    logLevel: 'warn',
+    server: {
+      host: '127.0.0.1',
+      port: 0,
+      strictPort: false,
+      hmr: false,
+      proxy: { '/api': { target: `http://127.0.0.1:${sandboxPort}` } },
+    },
+  });
+  await vite.listen();
+  const port = (vite.httpServer!.address() as AddressInfo).port;
+  return {
+    ...sandbox,
+    vite,
+    url: `http://127.0.0.1:${port}/`,
+    close: async () => {
+      await vite.close();
+      await sandbox.app.close();
+    },
+  };
+}

@@ -40,3 +40,18 @@ export async function startDevServer(): Promise<DevServer> {
     },
   };
 }
+
+/**
+ * Runs code in the page against a source module of the app. The code is sent as text,
+ * because the test runner rewrites `import()` inside functions it compiles. `m` is the
+ * module's namespace and `arg` the given argument; the code may `return` a JSON value.
+ */
+export async function withModule<T = unknown>(
+  page: import('playwright-core').Page,
+  modulePath: string,
+  code: string,
+  arg?: unknown,
+): Promise<T> {
+  const source = `(async (arg) => { const m = await import(${JSON.stringify(modulePath)}); ${code} })(${JSON.stringify(arg ?? null)})`;
+  return (await page.evaluate(source)) as T;
+}

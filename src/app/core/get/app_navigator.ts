@@ -243,7 +243,9 @@ export class AppNavigator {
       return Promise.resolve(change(ready));
     }
     this.pending++;
-    const run = this.queue.then(async () => {
+    // The change's own result settles only when its route leaves; the queue waits for the
+    // change alone, so the result travels boxed.
+    const step = this.queue.then(async () => {
       let screen: RouteScreen;
       try {
         screen = 'load' in target ? await target.load() : target;
@@ -252,14 +254,14 @@ export class AppNavigator {
         if (!this.unknownRoute) throw error;
         screen = this.unknownRoute(route);
       }
-      return change(screen);
+      return { result: change(screen) };
     });
-    const settled = run.finally(() => this.pending--);
+    const settled = step.finally(() => this.pending--);
     this.queue = settled.then(
       () => undefined,
       () => undefined,
     );
-    return settled;
+    return settled.then((box) => box.result);
   }
 
   private build(entry: RouteEntry, screen: RouteScreen): void {

@@ -1,0 +1,64 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newPhone } from './support/browser';
+import { startDevServer, withModule, type DevServer } from './support/dev_server';
+
+const GET = '/src/app/core/get/get.ts';
+
+/** Drives the running app's own navigator from the page (the dev server serves the sources). */
+async function openModal(page: Page, options: { canPop: boolean }): Promise<void> {
+  await withModule(page, GET, "void m.Get.dialog(() => 'A dialog', arg);", options);
+  await page.getByRole('dialog').waitFor();
+}
+
+describe('navigation in the browser', () => {
+  let browser: Browser;
+  let server: DevServer;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    server = await startDevServer();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it('the back button closes a dialog that allows it, not one that refuses it, and pops pages', async () => {
+    const { context, page } = await newPhone(browser);
+    await page.goto(server.url);
+    await page.locator('.nav-page[data-route="/splash"]').waitFor();
+
+    await openModal(page, { canPop: false });
+    await page.goBack();
+    await page.waitForTimeout(200);
+    expect(await page.getByRole('dialog').count()).toBe(1);
+    expect(page.url()).toContain(server.url);
+
+    await withModule(page, GET, 'm.Get.back();');
+    await openModal(page, { canPop: true });
+    await page.goBack();
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+
+    await withModule(page, GET, "void m.Get.toNamed('/notBuiltYet');");
+    await page.getByTestId('unknown-route').filter({ hasText: '/notBuiltYet' }).waitFor();
+    expect(page.url()).toContain('#/notBuiltYet');
+    await page.goBack();
+    await page.locator('.nav-page[data-route="/splash"]').waitFor({ state: 'visible' });
+    expect(await page.locator('.nav-page').count()).toBe(1);
+    await context.close();
+  });
+
+  it('a reload starts again at the first route', async () => {
+    const { context, page } = await newPhone(browser);
+    await page.goto(server.url);
+    await page.locator('.nav-page[data-route="/splash"]').waitFor();
+    await withModule(page, GET, "void m.Get.toNamed('/dashboard');");
+    await page.locator('.nav-page[data-route="/dashboard"]').waitFor();
+    await page.reload();
+    await page.locator('.nav-page[data-route="/splash"]').waitFor();
+    expect(await page.locator('.nav-page').count()).toBe(1);
+    await context.close();
+  });
+});

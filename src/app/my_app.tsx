@@ -7,6 +7,7 @@ import { NavigatorHost } from './core/get/navigator_host';
 import { unknownRouteScreen } from './core/get/unknown_route_view';
 import { AppPages } from './routes/app_pages';
 import { AppRoutes } from './routes/app_routes';
+import { MyAppState } from './my_app_state';
 import './theme.css';
 
 export const initialRoute = AppRoutes.splash;
@@ -23,6 +24,7 @@ function startShell(config: EnvConfig): void {
   navigator.unknownRoute = unknownRouteScreen;
   void connectBackButton(navigator);
   void navigator.toNamed(initialRoute);
+  new MyAppState(navigator).initState();
 }
 
 export function MyApp() {

@@ -1,0 +1,42 @@
+/**
+ * Input patterns of the form fields. Each matches one character (or one unwanted
+ * character) and is built once, on first use. None carries the global flag, so `test`
+ * has no state between calls.
+ */
+export class AppRegExPattern {
+  static #mobileNumber: RegExp | undefined;
+  static #dateFormat: RegExp | undefined;
+  static #capitalized: RegExp | undefined;
+  static #passportName: RegExp | undefined;
+  static #alphaNumeric: RegExp | undefined;
+  static #specialCharWithDigitExceptHyphenSpace: RegExp | undefined;
+
+  /** Digits only (allow-list filter of mobile-number fields). */
+  static get mobileNumber(): RegExp {
+    return (AppRegExPattern.#mobileNumber ??= /[0-9]/);
+  }
+
+  /** A date text with a match holds characters other than digits and "-". */
+  static get dateFormat(): RegExp {
+    return (AppRegExPattern.#dateFormat ??= /[^0-9-]/);
+  }
+
+  /** Capital letters and digits (document numbers); lower-case letters are dropped. */
+  static get capitalized(): RegExp {
+    return (AppRegExPattern.#capitalized ??= /[A-Z0-9]/);
+  }
+
+  /** Letters, "-", "." and space (name fields). */
+  static get passportName(): RegExp {
+    return (AppRegExPattern.#passportName ??= /[a-zA-Z-. ]/);
+  }
+
+  static get alphaNumeric(): RegExp {
+    return (AppRegExPattern.#alphaNumeric ??= /[a-zA-Z0-9]/);
+  }
+
+  /** Characters deleted from a name read by text recognition. */
+  static get specialCharWithDigitExceptHyphenSpace(): RegExp {
+    return (AppRegExPattern.#specialCharWithDigitExceptHyphenSpace ??= /,|«|!|@|#|%|\^|\$|[0-9]|\*|\(|\)|\+/);
+  }
+}

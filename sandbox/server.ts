@@ -1,16 +1,21 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { RequestLog } from './request_log';
+import { Recorder, registerRecorder, type RecorderOptions } from './routes/recorder';
 import { serveStatic } from './static_files';
 
 export interface SandboxOptions {
   /** A built app to serve beside the API (end-to-end tests); the API alone when absent. */
   staticDir?: string;
   logger?: boolean;
+  /** Answer every "/api/v1/..." request with one reply and only record it (contract tests). */
+  recorder?: boolean | RecorderOptions;
 }
 
 export interface Sandbox {
   app: FastifyInstance;
   log: RequestLog;
+  /** Present when the sandbox was built with the `recorder` option. */
+  recorder?: Recorder;
 }
 
 /** The stand-in back end: the REST operations the app calls, on seeded in-memory data. */
@@ -32,6 +37,12 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     });
   });
 
+  let recorder: Recorder | undefined;
+  if (options.recorder) {
+    recorder = new Recorder(options.recorder === true ? {} : options.recorder);
+    registerRecorder(app, recorder);
+  }
+
   app.get('/health', async () => ({ status: 'ok' }));
 
   app.get<{ Querystring: { path?: string; method?: string } }>('/__sandbox/requests', async (request) =>
@@ -44,5 +55,5 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   if (options.staticDir) serveStatic(app, options.staticDir);
 
-  return { app, log };
+  return { app, log, recorder };
 }

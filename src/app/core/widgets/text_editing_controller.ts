@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { clampSelection, collapsedSelection, type TextEditingValue, type TextSelection } from './text_editing_value';
 
 /**
@@ -14,7 +14,7 @@ export class TextEditingController {
     this.selection = collapsedSelection(text.length);
     makeObservable(this, {
       text: observable,
-      selection: observable.ref,
+      selection: observableRef,
       setText: action,
       setSelection: action,
       setValue: action,

@@ -1,0 +1,108 @@
+import { observer } from 'mobx-react-lite';
+import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { FormFieldKey } from './form_field_key';
+import { InputDecorator } from './input_decorator';
+import { autoCapitalizeOf, TextCapitalization } from './text_capitalization';
+import type { TextEditingController } from './text_editing_controller';
+import { applyFormatters, type TextInputFormatter } from './text_input_formatter';
+import { inputModeOf, TextInputType } from './text_input_type';
+import { AutovalidateMode, useFormField } from './use_form_field';
+import './app_text_field.css';
+
+export interface AppTextFieldProps {
+  controller: TextEditingController;
+  label?: string;
+  hintText?: string;
+  inputFormatters?: readonly TextInputFormatter[];
+  keyboardType?: TextInputType;
+  textCapitalization?: TextCapitalization;
+  enabled?: boolean;
+  obscureText?: boolean;
+  validator?: (text: string) => string | undefined;
+  fieldKey?: FormFieldKey;
+  autovalidateMode?: AutovalidateMode;
+  onChanged?: (text: string) => void;
+  suffix?: ReactNode;
+}
+
+/**
+ * A text field bound to a `TextEditingController`: every edit runs through the input
+ * formatters before it reaches the controller, and the field shows the controller's text
+ * and caret.
+ */
+export const AppTextField = observer(function AppTextField({
+  controller,
+  label,
+  hintText,
+  inputFormatters = [],
+  keyboardType = TextInputType.text,
+  textCapitalization = TextCapitalization.none,
+  enabled = true,
+  obscureText = false,
+  validator,
+  fieldKey,
+  autovalidateMode = AutovalidateMode.disabled,
+  onChanged,
+  suffix,
+}: AppTextFieldProps) {
+  const id = useId();
+  const inputRef = useRef<HTMLInputElement>(null);
+  const [focused, setFocused] = useState(false);
+  const field = useFormField({ validator: validator && (() => validator(controller.text)), fieldKey, autovalidateMode });
+  const { text, selection } = controller;
+
+  // The controller's caret, put back after each render (a refused edit keeps the old one).
+  useLayoutEffect(() => {
+    const input = inputRef.current;
+    if (!input || document.activeElement !== input) return;
+    const start = Math.min(selection.baseOffset, selection.extentOffset);
+    const end = Math.max(selection.baseOffset, selection.extentOffset);
+    if (input.selectionStart !== start || input.selectionEnd !== end) input.setSelectionRange(start, end);
+  });
+
+  const onInput = (input: HTMLInputElement) => {
+    const edited = {
+      text: input.value,
+      selection: { baseOffset: input.selectionStart ?? input.value.length, extentOffset: input.selectionEnd ?? input.value.length },
+    };
+    const result = applyFormatters(inputFormatters, controller.value, edited);
+    const changed = result.text !== controller.text;
+    controller.setValue(result);
+    // A refused edit leaves the controller as it was; the input must show it again.
+    if (input.value !== result.text) input.value = result.text;
+    field.didInteract();
+    if (changed) onChanged?.(result.text);
+  };
+
+  return (
+    <InputDecorator
+      label={label}
+      hint={hintText}
+      hasValue={text !== ''}
+      isFocused={focused}
+      errorText={field.errorText}
+      enabled={enabled}
+      inputId={id}
+      suffix={suffix}
+    >
+      <input
+        ref={inputRef}
+        id={id}
+        className="app-text-field"
+        type={obscureText ? 'password' : 'text'}
+        inputMode={inputModeOf(keyboardType)}
+        autoCapitalize={autoCapitalizeOf(textCapitalization)}
+        autoComplete="off"
+        disabled={!enabled}
+        value={text}
+        onChange={(event) => onInput(event.currentTarget)}
+        onSelect={(event) => {
+          const input = event.currentTarget;
+          controller.setSelection({ baseOffset: input.selectionStart ?? 0, extentOffset: input.selectionEnd ?? 0 });
+        }}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+      />
+    </InputDecorator>
+  );
+});

@@ -1,0 +1,40 @@
+import { useSizeConfig } from '../utility/size_config';
+import '../core/widgets/fonts.css';
+import './custom_bottom_menu.css';
+
+/** The parts of the bottom-menu model that the menu shows. */
+export interface BottomMenuContent {
+  onSendMoney: () => void;
+  onRegister: () => void;
+  onSupport: () => void;
+  sendMoneyText: string;
+  registerText: string;
+  supportText: string;
+}
+
+const asset = (name: string) => `${import.meta.env.BASE_URL}assets/${name}`;
+
+/** The three cards at the foot of the sign-in page: send money, register, support. */
+export function CustomBottomMenu({ model }: { model: BottomMenuContent }) {
+  const size = useSizeConfig();
+  const icon = { height: 4.5 * size.safeBlockVertical, width: 8.5 * size.safeBlockHorizontal };
+  const parts = [
+    { key: 'send-money', align: 'start', src: asset('ic_send_money.svg'), onTap: model.onSendMoney, label: model.sendMoneyText },
+    { key: 'register', align: 'center', src: asset('ic_register.svg'), onTap: model.onRegister, label: model.registerText },
+    { key: 'support', align: 'end', src: asset('ic_support.svg'), onTap: model.onSupport, label: model.supportText },
+  ] as const;
+  return (
+    <nav className="custom-bottom-menu" style={{ marginBottom: 1.6 * size.safeBlockVertical }}>
+      {parts.map((part) => (
+        <div key={part.key} className="custom-bottom-menu__part" style={{ justifyContent: part.align }}>
+          <div className="custom-bottom-menu__card" data-part={part.key}>
+            <button type="button" className="custom-bottom-menu__icon" aria-label={part.label} onClick={part.onTap}>
+              <img src={part.src} alt="" style={icon} />
+            </button>
+            <span className="custom-bottom-menu__label">{part.label}</span>
+          </div>
+        </div>
+      ))}
+    </nav>
+  );
+}

@@ -1,0 +1,138 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { observable, runInAction } from 'mobx';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FormFieldKey } from '../core/widgets/form_field_key';
+import { AppCustomDropdown } from './app_custom_dropdown';
+import { CustomSearchDropdown } from './custom_search_dropdown';
+
+afterEach(cleanup);
+
+interface Fund {
+  code: string;
+  source: string;
+}
+
+const funds: Fund[] = [
+  { code: 'S', source: 'Salary' },
+  { code: 'B', source: 'Business' },
+];
+
+function FundPicker({ onChanged }: { onChanged?: (fund: Fund) => void }) {
+  const [chosen, setChosen] = useState<Fund | undefined>(undefined);
+  return (
+    <AppCustomDropdown
+      value={chosen}
+      hintText="Source of fund"
+      validationMessage="Please select source of fund"
+      items={funds.map((fund) => ({ value: fund, child: fund.source }))}
+      onChanged={(fund) => {
+        setChosen(fund);
+        onChanged?.(fund);
+      }}
+    />
+  );
+}
+
+describe('AppCustomDropdown', () => {
+  it('shows the hint, and the validation message after being opened and closed without a choice', () => {
+    render(<FundPicker />);
+    expect(screen.getByRole('button').textContent).toBe('Source of fund');
+    expect(screen.queryByText('Please select source of fund')).toBeNull();
+    fireEvent.click(screen.getByRole('button'));
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Salary', 'Business']);
+    fireEvent.click(screen.getByTestId('popup-menu-barrier'));
+    expect(screen.queryByRole('option')).toBeNull();
+    expect(screen.getByText('Please select source of fund')).toBeTruthy();
+  });
+
+  it('runs onChanged with the chosen item, shows it, and the hint becomes the label', () => {
+    const onChanged = vi.fn();
+    const { container } = render(<FundPicker onChanged={onChanged} />);
+    fireEvent.click(screen.getByRole('button'));
+    fireEvent.click(screen.getByRole('option', { name: 'Business' }));
+    expect(onChanged).toHaveBeenCalledWith(funds[1]);
+    expect(screen.getByRole('button').textContent).toBe('Business');
+    expect(container.querySelector('label')!.textContent).toBe('Source of fund');
+    expect(screen.queryByText('Please select source of fund')).toBeNull();
+  });
+
+  it('takes the keyboard focus away when tapped', () => {
+    const { container } = render(
+      <>
+        <input data-testid="other" />
+        <FundPicker />
+      </>,
+    );
+    const other = screen.getByTestId('other');
+    other.focus();
+    fireEvent.click(container.querySelector('.app-custom-dropdown__field')!);
+    expect(document.activeElement).not.toBe(other);
+  });
+});
+
+describe('CustomSearchDropdown', () => {
+  function setup(initial: string[] = []) {
+    const items = observable.array<string>(initial);
+    const onChanged = vi.fn();
+    const formKey = new FormFieldKey();
+    render(
+      <CustomSearchDropdown
+        formKey={formKey}
+        items={items}
+        itemAsString={(item) => item}
+        searchLabel="Search bank"
+        label="Bank"
+        onChanged={onChanged}
+        validator={(item) => (item === undefined ? 'Select a bank' : undefined)}
+      />,
+    );
+    return { items, onChanged, formKey };
+  }
+  const options = () => screen.queryAllByRole('option').map((o) => o.textContent);
+
+  it('filters the items as the user types, ignoring case', () => {
+    setup(['Sonali Bank', 'Dutch-Bangla Bank', 'bKash', 'Islami Bank']);
+    fireEvent.click(screen.getByRole('button'));
+    const search = screen.getByLabelText('Search bank');
+    fireEvent.change(search, { target: { value: 'ban' } });
+    expect(options()).toEqual(['Sonali Bank', 'Dutch-Bangla Bank', 'Islami Bank']);
+    fireEvent.change(search, { target: { value: 'BK' } });
+    expect(options()).toEqual(['bKash']);
+    fireEvent.change(search, { target: { value: 'xyz' } });
+    expect(options()).toEqual([]);
+  });
+
+  it('opens an empty menu over an empty list and shows items added later', () => {
+    const { items } = setup();
+    fireEvent.click(screen.getByRole('button'));
+    expect(screen.getByLabelText('Search bank')).toBeTruthy();
+    expect(options()).toEqual([]);
+    act(() => runInAction(() => items.push('Sonali Bank', 'Pubali Bank')));
+    expect(options()).toEqual(['Sonali Bank', 'Pubali Bank']);
+    fireEvent.change(screen.getByLabelText('Search bank'), { target: { value: 'pub' } });
+    act(() => runInAction(() => items.push('Pubali Islami')));
+    expect(options()).toEqual(['Pubali Bank', 'Pubali Islami']);
+  });
+
+  it('closes on a choice, runs onChanged and shows the item; its key validates it', () => {
+    const { onChanged, formKey } = setup(['Sonali Bank', 'Pubali Bank']);
+    let valid: boolean | undefined;
+    act(() => {
+      valid = formKey.validate();
+    });
+    expect(valid).toBe(false);
+    expect(screen.getByText('Select a bank')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button'));
+    fireEvent.click(screen.getByRole('option', { name: 'Pubali Bank' }));
+    expect(onChanged).toHaveBeenCalledWith('Pubali Bank');
+    expect(screen.queryByRole('option')).toBeNull();
+    expect(screen.getByRole('button').textContent).toBe('Pubali Bank');
+    act(() => {
+      valid = formKey.validate();
+    });
+    expect(valid).toBe(true);
+    expect(screen.queryByText('Select a bank')).toBeNull();
+  });
+});

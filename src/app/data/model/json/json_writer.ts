@@ -32,6 +32,13 @@ export class JsonWriter {
     return this;
   }
 
+  /** A list that the body cannot go without: an absent one fails before anything is sent. */
+  requiredList(key: string, value: readonly ToJson[] | undefined | null): this {
+    if (!value) throw new Error(`The body needs "${key}"`);
+    this.json[key] = value.map((item) => item.toJson());
+    return this;
+  }
+
   /** A list of plain values, only when present. */
   values(key: string, value: readonly (string | number | boolean)[] | undefined | null): this {
     if (value) this.json[key] = [...value];

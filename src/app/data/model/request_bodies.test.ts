@@ -23,6 +23,7 @@ import { OnBehalfTransactionRequest } from './on_behalf_transaction/request/on_b
 import { CDMPaymentRequest } from './send_money/request/cdm_payment_request';
 import { PaymentInitiateRequest } from './send_money/request/payment_initiate_request';
 import { PaymentNetworkRequest } from './send_money/request/payment_network_request';
+import { SendMoneyRequest } from './send_money/request/send_money_request';
 import { PaymentNetwork } from './send_money/response/payment_network';
 import { PaymentPurpose } from './send_money/response/payment_purpose';
 import { SourceOfFund } from './send_money/response/source_of_fund';
@@ -35,6 +36,7 @@ import { SetPasswordRequest } from './sign_up/request/set_password_request';
 import { SignatureUploadRequest } from './sign_up/request/signature_upload_request';
 import { Visa } from './sign_up/request/visa';
 import { VisaRequest } from './sign_up/request/visa_request';
+import { CountryResponseData } from './sign_up/response/country_response_data';
 import { PassportFrontData } from './sign_up/response/passport_front_data';
 import { TransactionHistoryRequest } from './transaction_history/request/transaction_history_request';
 import { TransactionRefundHistoryRequest } from './transaction_history/request/transaction_refund_history_request';
@@ -51,6 +53,11 @@ function make<T extends object>(type: new () => T, members: Partial<T> = {}): T 
  * keys must not appear.
  */
 const bodies: [string, () => { toJson(): JsonMap }, string[], JsonMap?][] = [
+  ['SendMoneyRequest (no network, purpose or source of funds chosen)', () =>
+    make(SendMoneyRequest, { beneficiary: new BeneficiaryDetailsData(), receiverCountry: new CountryResponseData() }),
+  ['transactionModeCode', 'beneficiaryId', 'accountId', 'sourceAmount', 'destinationCountryCode', 'latitudeOfCurrentTxn',
+    'longitudeOfCurrentTxn', 'otherPurposeOfPayment', 'offerCode', 'rewardPointPackageCode', 'ownerId', 'payOptionCode'],
+  { accountId: '0' }],
   ['PaymentNetworkRequest', () => new PaymentNetworkRequest(),
     ['destinationCountryCode', 'sendAmount', 'paymentModeCode', 'paymentOptionCode']],
   ['PaymentInitiateRequest', () => new PaymentInitiateRequest(), ['code', 'transactionRef']],

@@ -71,7 +71,7 @@ function CustomSearchDropdownImpl<T>({
             <input
               id={searchId}
               className="custom-search-dropdown__search-input"
-              type="search"
+              type="text"
               autoComplete="off"
               value={filter}
               onChange={(event) => setFilter(event.target.value)}

@@ -49,6 +49,10 @@ export function InputDecorator({
   return (
     <div className={classes}>
       <div className="input-decorator__box">
+        {/* The outline; its legend cuts the gap for the floating label out of the border. */}
+        <fieldset className="input-decorator__outline" aria-hidden="true">
+          <legend className="input-decorator__legend">{label ? <span>{label}</span> : null}</legend>
+        </fieldset>
         {label !== undefined && label !== '' && (
           <label className="input-decorator__label" htmlFor={inputId}>
             {label}

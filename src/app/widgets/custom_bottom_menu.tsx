@@ -1,16 +1,10 @@
+import type { BottomMenuModel } from '../data/model/common/bottom_menu_model';
 import { useSizeConfig } from '../utility/size_config';
 import '../core/widgets/fonts.css';
 import './custom_bottom_menu.css';
 
-/** The parts of the bottom-menu model that the menu shows. */
-export interface BottomMenuContent {
-  onSendMoney: () => void;
-  onRegister: () => void;
-  onSupport: () => void;
-  sendMoneyText: string;
-  registerText: string;
-  supportText: string;
-}
+/** What the menu reads of its model; the icons are its own. */
+export type BottomMenuContent = Pick<BottomMenuModel, 'onSendMoney' | 'onRegister' | 'onSupport' | 'sendMoneyText' | 'registerText' | 'supportText'>;
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}assets/${name}`;
 

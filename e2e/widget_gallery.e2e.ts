@@ -160,7 +160,17 @@ describe('widget gallery', () => {
       return { nine: p('auto-9').getBoundingClientRect().height, long: p('auto-long').getBoundingClientRect().height };
     });
     expect(heights).toEqual({ nine: 9 * 22, long: 10 * 22 });
-    const gradient = await page.locator('.gradient-text').evaluate((el) => ({
+    const long = await page.getByTestId('gradient-long').locator('.gradient-text').evaluate((el) => ({
+      size: el.dataset.fontSize,
+      height: el.getBoundingClientRect().height,
+      line: parseFloat(getComputedStyle(el).lineHeight),
+      clamped: el.scrollHeight > el.clientHeight,
+    }));
+    // Shrunk to the smallest size and still too long: two lines, cut with an ellipsis.
+    expect(long.size).toBe('12');
+    expect(long.height).toBeLessThanOrEqual(2 * long.line + 0.5);
+    expect(long.clamped).toBe(true);
+    const gradient = await page.locator('.gradient-text').first().evaluate((el) => ({
       height: el.getBoundingClientRect().height,
       line: parseFloat(getComputedStyle(el).lineHeight),
       clip: getComputedStyle(el).backgroundClip,

@@ -245,6 +245,12 @@ function Gallery() {
         </Section>
         <Section title="Texts" id="texts">
           <GradientText text="Send money home fast, safe and at the best rate of the day with Orvane" style={{ fontSize: 22, fontWeight: 700 }} />
+          <div data-testid="gradient-long">
+            <GradientText
+              text="Your remittance to Bangladesh, Nepal, Indonesia or the Philippines arrives within minutes at the best rate of the day, with no hidden charges and a receipt you can share with your family at home"
+              style={{ fontSize: 20, fontWeight: 600 }}
+            />
+          </div>
           <div data-testid="auto-9">
             <AutoResizedText text={lines(9)} />
           </div>

@@ -1,0 +1,35 @@
+import type { RouteEntry, RouteObserver } from './get/route_entry';
+
+/** What the observer needs of the event controller. */
+export interface ScreenEventSender {
+  requestToAddEvent(eventName: string, options: { value?: string }): Promise<unknown> | void;
+}
+
+/**
+ * Reports every page that becomes visible as a "Screen" event. Dialogs and sheets report
+ * nothing; the event is sent without waiting and a failure stays silent.
+ */
+export class CustomRouteObserver implements RouteObserver {
+  constructor(private readonly events: () => ScreenEventSender) {}
+
+  didPush(route: RouteEntry): void {
+    if (route.isPageRoute) this.report(route);
+  }
+
+  didReplace(newRoute: RouteEntry): void {
+    if (newRoute.isPageRoute) this.report(newRoute);
+  }
+
+  didPop(route: RouteEntry, previousRoute: RouteEntry | undefined): void {
+    if (route.isPageRoute && previousRoute?.isPageRoute) this.report(previousRoute);
+  }
+
+  private report(route: RouteEntry): void {
+    try {
+      const pending = this.events().requestToAddEvent('Screen', { value: route.settings.name ?? '' });
+      if (pending) pending.then(undefined, () => undefined);
+    } catch {
+      // Reporting must never get in the way of navigation.
+    }
+  }
+}

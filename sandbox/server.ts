@@ -1,5 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
+import { Faults, registerFaults } from './faults';
 import { RequestLog } from './request_log';
+import { registerEventRoutes } from './routes/event_routes';
 import { Recorder, registerRecorder, type RecorderOptions } from './routes/recorder';
 import { serveStatic } from './static_files';
 
@@ -16,6 +18,7 @@ export interface Sandbox {
   log: RequestLog;
   /** Present when the sandbox was built with the `recorder` option. */
   recorder?: Recorder;
+  faults: Faults;
 }
 
 /** The stand-in back end: the REST operations the app calls, on seeded in-memory data. */
@@ -37,11 +40,16 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     });
   });
 
+  const faults = new Faults();
+  registerFaults(app, faults);
+
   let recorder: Recorder | undefined;
   if (options.recorder) {
     recorder = new Recorder(options.recorder === true ? {} : options.recorder);
     registerRecorder(app, recorder);
   }
+
+  if (!recorder) registerEventRoutes(app);
 
   app.get('/health', async () => ({ status: 'ok' }));
 
@@ -55,5 +63,5 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   if (options.staticDir) serveStatic(app, options.staticDir);
 
-  return { app, log, recorder };
+  return { app, log, recorder, faults };
 }

@@ -80,6 +80,12 @@ describe('widget gallery', () => {
     expect(Math.abs(dialog!.y + dialog!.height / 2 - 422)).toBeLessThan(2);
     const left = await page.getByRole('button', { name: 'NO' }).evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(left).toBe('rgb(227, 6, 19)');
+    // The two buttons are of one width, 20 apart, at the two ends of the content.
+    const no = (await page.getByRole('button', { name: 'NO' }).boundingBox())!;
+    const yes = (await page.getByRole('button', { name: 'YES' }).boundingBox())!;
+    expect(no.width).toBeCloseTo(yes.width, 1);
+    expect(yes.x - (no.x + no.width)).toBeCloseTo(20, 1);
+    expect(no.x - dialog!.x).toBeCloseTo(20, 1);
     await page.getByRole('button', { name: 'NO' }).click();
     await expect.poll(modals).toBe(0);
 

@@ -1,0 +1,137 @@
+import axios, {
+  AxiosError,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type CreateAxiosDefaults,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { BuildConfig } from '../../flavors/build_config';
+import type { HttpTransport } from '../../platform/http/http_transport';
+import { defaultHttpTransport } from '../../platform/http/http_transports';
+import { ProfileMigrationRequestHeaderInterceptor } from './profile_migration_request_header_interceptor';
+import { RequestHeaderInterceptor } from './request_header_interceptor';
+import { RequestLogInterceptor } from './request_log_interceptor';
+
+type HeaderInterceptor = RequestHeaderInterceptor | ProfileMigrationRequestHeaderInterceptor;
+
+export interface DioProviderSettings {
+  /** How requests leave this runtime; by default the runtime's own (pinned where possible). */
+  transport?: () => Promise<HttpTransport>;
+  requestLog?: RequestLogInterceptor;
+}
+
+/**
+ * The one HTTP client of the app and its header variants. A data source takes the
+ * variant right before it starts its request: the client copies its interceptor list
+ * into a request's chain when the request starts, so a later rebuild of the list never
+ * changes a request already on its way.
+ */
+export class DioProvider {
+  static #baseUrl: string | undefined;
+  static #instance: AxiosInstance | undefined;
+  static #requestLog: RequestLogInterceptor | undefined;
+  static #adapter: Promise<AxiosAdapter> | undefined;
+  static #settings: DioProviderSettings = {};
+
+  private constructor() {}
+
+  /** The origin of the back end, read once from the environment configuration. */
+  static get baseUrl(): string {
+    return (DioProvider.#baseUrl ??= BuildConfig.instance.config.baseUrl);
+  }
+
+  /** Replaces the transport or the log sink; only before the client exists. */
+  static configure(settings: DioProviderSettings): void {
+    if (DioProvider.#instance) throw new Error('DioProvider.configure must come before the first request');
+    DioProvider.#settings = { ...DioProvider.#settings, ...settings };
+  }
+
+  /** The client with the request log alone. */
+  static get httpDio(): AxiosInstance {
+    return DioProvider.#rebuild(undefined);
+  }
+
+  /** `plain`: the standard headers, no "Authorization". */
+  static get dioWithHeaderToken(): AxiosInstance {
+    return DioProvider._addInterceptors();
+  }
+
+  /** `token`: the standard headers and "Authorization" "Bearer " + the stored access token. */
+  static get dioWithHeaderAuthenticationToken(): AxiosInstance {
+    return DioProvider._addInterceptors({ isAuthenticationHeaderRequired: true });
+  }
+
+  /** `pre-login`: the standard headers with the country chosen before sign-in. */
+  static get profileMigrationDio(): AxiosInstance {
+    return DioProvider.#rebuild(new ProfileMigrationRequestHeaderInterceptor());
+  }
+
+  static _addInterceptors({ isAuthenticationHeaderRequired = false } = {}): AxiosInstance {
+    return DioProvider.#rebuild(new RequestHeaderInterceptor(isAuthenticationHeaderRequired));
+  }
+
+  /**
+   * Starts installing the transport and its trust store (once). Requests started before
+   * it is in place wait for it; none goes out without it.
+   */
+  static setHTTPClientAdapter(): Promise<void> {
+    if (!DioProvider.#adapter) {
+      const load = DioProvider.#settings.transport ?? defaultHttpTransport;
+      DioProvider.#adapter = load().then((transport) => transport.createAdapter());
+      // A failure is reported by each request that waits for it.
+      DioProvider.#adapter.catch(() => undefined);
+    }
+    return DioProvider.#adapter.then(() => undefined);
+  }
+
+  static get _options(): CreateAxiosDefaults {
+    return {
+      baseURL: DioProvider.baseUrl,
+      connectTimeout: 60_000,
+      receiveTimeout: 60_000,
+      // The transports time the connect and receive phases themselves; no send time-out.
+      timeout: 0,
+      responseType: 'json',
+      maxRedirects: 5,
+      // Request interceptors run in the order they were added.
+      transitional: { legacyInterceptorReqResOrdering: false },
+    };
+  }
+
+  static #client(): AxiosInstance {
+    if (DioProvider.#instance) return DioProvider.#instance;
+    void DioProvider.setHTTPClientAdapter();
+    const client = axios.create(DioProvider._options);
+    // All headers come from the interceptors.
+    delete client.defaults.headers.common['Accept'];
+    client.defaults.adapter = DioProvider.#send;
+    DioProvider.#instance = client;
+    return client;
+  }
+
+  static readonly #send = async (config: InternalAxiosRequestConfig) => {
+    let adapter: AxiosAdapter;
+    try {
+      adapter = await DioProvider.#adapter!;
+    } catch (error) {
+      throw new AxiosError(
+        `The TLS trust store could not be installed: ${String(error)}`,
+        AxiosError.ERR_NETWORK,
+        config,
+      );
+    }
+    return adapter(config);
+  };
+
+  static #rebuild(header: HeaderInterceptor | undefined): AxiosInstance {
+    const client = DioProvider.#client();
+    const log = (DioProvider.#requestLog ??= DioProvider.#settings.requestLog ?? new RequestLogInterceptor());
+    client.interceptors.request.clear();
+    client.interceptors.response.clear();
+    if (header) client.interceptors.request.use(header.onRequest);
+    // The log comes last, so it prints the headers that were just added.
+    client.interceptors.request.use(log.onRequest);
+    client.interceptors.response.use(log.onResponse, log.onError);
+    return client;
+  }
+}

@@ -1,0 +1,101 @@
+import axios, { AxiosHeaders, type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { dioErrorTypeOf } from './dio_error_type';
+import { maskBody, maskHeaders, maskSecrets, maskUrl } from './log_masking';
+
+const width = 90;
+
+/**
+ * The request log: every request, answer and failure of the shared client, compact and
+ * 90 characters wide. It prints in every build, so it masks every secret first.
+ */
+export class RequestLogInterceptor {
+  constructor(private readonly print: (text: string) => void = (text) => console.log(text)) {}
+
+  readonly onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    const method = (config.method ?? 'get').toUpperCase();
+    const lines = [`┌ Request ║ ${method} ${maskUrl(fullUrl(config))}`];
+    if (config.params !== undefined) section(lines, 'Query Parameters', table(maskSecrets(config.params)));
+    const headers = maskHeaders(AxiosHeaders.from(config.headers).toJSON());
+    section(lines, 'Headers', [
+      ...table(headers),
+      `contentType: ${String(AxiosHeaders.from(config.headers).getContentType() ?? '')}`,
+      `responseType: ${config.responseType ?? 'json'}`,
+      `followRedirects: ${config.maxRedirects !== 0}`,
+      `connectTimeout: ${config.connectTimeout ?? 0}`,
+      `receiveTimeout: ${config.receiveTimeout ?? 0}`,
+    ]);
+    if (config.extra !== undefined) section(lines, 'Extras', table(maskSecrets(config.extra)));
+    if (method !== 'GET' && config.data !== undefined) section(lines, 'Body', table(maskBody(config.data)));
+    this.emit(lines);
+    return config;
+  };
+
+  readonly onResponse = (response: AxiosResponse): AxiosResponse => {
+    const lines = [
+      `┌ Response ║ ${response.config.method?.toUpperCase() ?? ''} ║ Status: ${response.status} ${response.statusText}`,
+      `│ ${maskUrl(fullUrl(response.config))}`,
+    ];
+    section(lines, 'Body', table(maskBody(response.data)));
+    this.emit(lines);
+    return response;
+  };
+
+  readonly onError = (error: unknown): Promise<never> => {
+    if (axios.isAxiosError(error)) this.emit(this.describeFailure(error));
+    return Promise.reject(error);
+  };
+
+  private describeFailure(error: AxiosError): string[] {
+    const kind = dioErrorTypeOf(error);
+    const response = error.response;
+    if (!response) return [`┌ DioError ║ ${kind}`, `│ ${error.message}`];
+    const url = error.config ? maskUrl(fullUrl(error.config)) : '';
+    const lines = [`┌ DioError ║ Status: ${response.status} ${response.statusText}`, `│ ${url}`, `│ ${kind}`];
+    section(lines, 'Body', table(maskBody(response.data)));
+    return lines;
+  }
+
+  private emit(lines: string[]): void {
+    lines.push('└' + '─'.repeat(width - 1));
+    this.print(lines.flatMap(wrap).join('\n'));
+  }
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Values that travel with the request for its own handlers; printed by the log. */
+    extra?: Record<string, unknown>;
+  }
+}
+
+function fullUrl(config: InternalAxiosRequestConfig): string {
+  try {
+    return axios.getUri(config);
+  } catch {
+    return config.url ?? '';
+  }
+}
+
+function section(lines: string[], title: string, rows: string[]): void {
+  lines.push(`╔ ${title}`);
+  for (const row of rows) lines.push(`║ ${row}`);
+}
+
+/** An object as a key/value table; anything else as text. */
+function table(value: unknown): string[] {
+  if (value !== null && typeof value === 'object' && !Array.isArray(value)) {
+    const entries = Object.entries(value);
+    if (entries.length === 0) return ['{}'];
+    return entries.map(([key, item]) => `${key}: ${typeof item === 'string' ? item : JSON.stringify(item)}`);
+  }
+  if (typeof value === 'string') return value.split('\n');
+  return [JSON.stringify(value) ?? String(value)];
+}
+
+function wrap(line: string): string[] {
+  if (line.length <= width) return [line];
+  const prefix = line.startsWith('║') || line.startsWith('│') ? line[0] + ' ' : '';
+  const out: string[] = [line.slice(0, width)];
+  for (let i = width; i < line.length; i += width - prefix.length) out.push(prefix + line.slice(i, i + width - prefix.length));
+  return out;
+}

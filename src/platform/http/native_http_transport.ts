@@ -1,0 +1,96 @@
+import { CapacitorHttp, type HttpOptions, type HttpResponse, type HttpResponseType } from '@capacitor/core';
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { RECEIVE_TIMEOUT, type HttpTransport } from './http_transport';
+
+type NativeHttp = Pick<typeof CapacitorHttp, 'request'>;
+
+const timedOut = /timed?\s?out|timeout/i;
+
+/**
+ * Requests from the Android and iOS shells, through the platform's own HTTP stack
+ * (CapacitorHttp). Certificate pinning is the platform's: the Android network security
+ * configuration and the iOS pinned-domain settings that `native_pinning_config` renders
+ * trust only the pinned certificates.
+ */
+export class NativeHttpTransport implements HttpTransport {
+  readonly name = 'native';
+  readonly pinned = true;
+
+  constructor(private readonly http: NativeHttp = CapacitorHttp) {}
+
+  async createAdapter(): Promise<AxiosAdapter> {
+    return (config) => this.send(config);
+  }
+
+  private async send(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+    const url = axios.getUri(config);
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
+      if (value !== undefined && value !== null) headers[name] = Array.isArray(value) ? value.join(', ') : String(value);
+    }
+    const options: HttpOptions = {
+      url,
+      method: (config.method ?? 'get').toUpperCase(),
+      headers,
+      data: bodyOf(config.data),
+      connectTimeout: config.connectTimeout || undefined,
+      readTimeout: config.receiveTimeout || undefined,
+      disableRedirects: config.maxRedirects === 0,
+      responseType: nativeResponseType(config.responseType),
+    };
+    let answer: HttpResponse;
+    try {
+      answer = await this.http.request(options);
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      const code = timedOut.test(message) ? RECEIVE_TIMEOUT : AxiosError.ERR_NETWORK;
+      throw new AxiosError(message, code, config);
+    }
+    const response: AxiosResponse = {
+      data: answer.data,
+      status: answer.status,
+      statusText: '',
+      headers: AxiosHeaders.from(answer.headers),
+      config,
+      request: { url: answer.url },
+    };
+    const validate = config.validateStatus;
+    if (!validate || validate(answer.status)) return response;
+    throw new AxiosError(
+      `Request failed with status code ${answer.status}`,
+      answer.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
+      config,
+      response.request,
+      response,
+    );
+  }
+}
+
+/** The native layer takes JSON values or text; a JSON text is sent as it is. */
+function bodyOf(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
+  }
+}
+
+function nativeResponseType(type: InternalAxiosRequestConfig['responseType']): HttpResponseType {
+  switch (type) {
+    case 'arraybuffer':
+      return 'arraybuffer';
+    case 'blob':
+      return 'blob';
+    case 'text':
+      return 'text';
+    default:
+      return 'json';
+  }
+}

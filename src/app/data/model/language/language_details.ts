@@ -541,6 +541,19 @@ export type LanguageDetailsMember = (typeof languageDetailsMembers)[number][1];
 /** The catalogue keys, in record order. */
 export const languageKeys: readonly LanguageKey[] = languageDetailsMembers.map(([key]) => key);
 
+/**
+ * Keys that screens read although the server never sends them; only the first-run texts
+ * can supply them, so those screens keep their own default text when the lookup is empty.
+ */
+export const screenOnlyTextKeys = [
+  'branchSubmissionScreenInstructionText',
+  'branchSubmissionNextButtonText',
+  'sevenElevenSubmissionNextButtonText',
+] as const;
+
+/** A key a screen may read its text by. */
+export type TextKey = LanguageKey | (typeof screenOnlyTextKeys)[number];
+
 /** The texts of one language as a texts answer carries them: one optional text per catalogue key. */
 export class LanguageDetails implements Record<LanguageDetailsMember, string | null> {
   registrationPageDdlSelectNationality: string | null = null;

@@ -1,0 +1,65 @@
+import type { AxiosInstance, AxiosResponse } from 'axios';
+import { BaseRemoteSource } from '../../core/base/base_remote_source';
+import { DioProvider } from '../../network/dio_provider';
+import type { ApiOperation, HeaderVariant } from './api_operation';
+import { buildApiPath } from './api_path';
+
+/** The shared client in a header variant; a getter call rebuilds its interceptor list. */
+export function clientFor(variant: HeaderVariant): AxiosInstance {
+  switch (variant) {
+    case 'plain':
+      return DioProvider.dioWithHeaderToken;
+    case 'token':
+      return DioProvider.dioWithHeaderAuthenticationToken;
+    case 'pre-login':
+      return DioProvider.profileMigrationDio;
+  }
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a table mixes operations of every signature
+type AnyOperation = ApiOperation<any, unknown>;
+
+/**
+ * A data source whose operations are rows of a table: each row is sent the same way, and
+ * the constructor gives the instance one method per row.
+ */
+export abstract class ApiOperationSource extends BaseRemoteSource {
+  protected constructor(
+    /** The origin of the back end plus the source's own prefix ("/api/v1", ...). */
+    readonly basePath: string,
+    operations: Readonly<Record<string, AnyOperation>>,
+  ) {
+    super();
+    for (const [name, operation] of Object.entries(operations)) {
+      if (name in this) throw new Error(`Operation "${name}" would hide a member of the data source`);
+      Object.defineProperty(this, name, {
+        value: (...args: unknown[]) => this.send(operation, args),
+        writable: true,
+        configurable: true,
+        enumerable: false,
+      });
+    }
+  }
+
+  /**
+   * Sends one operation: builds the URL (a value that cannot be a path segment fails
+   * here, before anything is sent), takes the client of the row's header variant and
+   * starts the request at once, lets `callApiWithErrorParser` translate failures, then
+   * reads the answer with the row's reader.
+   */
+  async send<A extends unknown[], R>(operation: ApiOperation<A, R>, args: A): Promise<R> {
+    const parts = operation.write(...args);
+    const bodiless = operation.method === 'GET' || operation.method === 'DELETE';
+    if (bodiless && parts.body !== undefined) throw new Error(`A ${operation.method} request carries no body`);
+    if (!bodiless && parts.body === undefined) throw new Error(`A ${operation.method} request needs a body`);
+    const url = this.basePath + buildApiPath(operation.path, parts.path);
+    const request = clientFor(operation.variant).request<unknown, AxiosResponse<unknown>>({
+      method: operation.method,
+      url,
+      data: parts.body,
+      responseType: operation.reader.responseType,
+    });
+    const response = await this.callApiWithErrorParser(request);
+    return operation.reader.read(response);
+  }
+}

@@ -1,0 +1,16 @@
+import { DioProvider } from '../../network/dio_provider';
+import { ApiOperationSource } from './api_operation_source';
+import type { RemoteDataSource } from './remote_data_source';
+import { remoteOperations } from './remote_operations';
+
+// The operation methods are installed by the constructor; this declaration types them.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface RemoteDataSourceImpl extends RemoteDataSource {}
+
+/** The REST operations of `remoteOperations`, under the back end's "/api/v1". */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class RemoteDataSourceImpl extends ApiOperationSource implements RemoteDataSource {
+  constructor() {
+    super(`${DioProvider.baseUrl}/api/v1`, remoteOperations);
+  }
+}

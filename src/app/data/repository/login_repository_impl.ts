@@ -1,0 +1,16 @@
+import { Get } from '../../core/get/get';
+import { RemoteDataSource } from '../remote/remote_data_source';
+import { forwardOperations } from './forward_operations';
+import { LoginRepository, loginRepositoryOperations } from './login_repository';
+
+// The forwarding methods are installed by the constructor; this declaration types them.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface LoginRepositoryImpl extends LoginRepository {}
+
+/** Forwards every operation to the remote data source and returns its pending result unchanged. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class LoginRepositoryImpl implements LoginRepository {
+  constructor(protected readonly remoteDataSource: RemoteDataSource = Get.find(RemoteDataSource, RemoteDataSource.name)) {
+    forwardOperations(this, remoteDataSource, loginRepositoryOperations);
+  }
+}

@@ -1,0 +1,337 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLogger } from '../../../flavors/app_logger';
+import { BrowserCrashReporter, setCrashReporter } from '../../../platform/crash/crash_reporter';
+import { LoginValues } from '../../data/model/login/login_values';
+import { SignUpValues } from '../../data/model/sign_up/sign_up_values';
+import { ApiException } from '../../network/exceptions/api_exception';
+import { AppException } from '../../network/exceptions/app_exception';
+import { BadRequestException } from '../../network/exceptions/bad_request_exception';
+import { ConflictException } from '../../network/exceptions/conflict_exception';
+import { NetworkException } from '../../network/exceptions/network_exception';
+import { NotFoundException } from '../../network/exceptions/not_found_exception';
+import { ServiceUnavailableException } from '../../network/exceptions/service_unavailable_exception';
+import { TimeoutException } from '../../network/exceptions/timeout_exception';
+import { UnauthorizedException } from '../../network/exceptions/unauthorized_exception';
+import { Get } from '../get/get';
+import { RouteContext } from '../get/route_context';
+import { BaseController } from './base_controller';
+import type { BuildContext } from './build_context';
+import { flush, setUpControllerServices, stackNames, type FakeLanguageRepository } from './base_test_fakes';
+import { PageState } from './page_state';
+
+let language: FakeLanguageRepository;
+let events: ReturnType<typeof setUpControllerServices>['events'];
+
+beforeEach(() => {
+  ({ language, events } = setUpControllerServices());
+});
+afterEach(() => {
+  cleanup();
+  LoginValues.instance.clearCache();
+  SignUpValues.instance.clearAllData();
+});
+
+/** Shows the top dialog's content. */
+function renderTopDialog() {
+  const top = Get.navigator.current!;
+  return render(<RouteContext.Provider value={top}>{top.element}</RouteContext.Provider>);
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+describe('callDataService', () => {
+  it('shows the loader while waiting, then runs onSuccess before onComplete and returns the answer', async () => {
+    const controller = new BaseController();
+    const pending = deferred<string>();
+    const steps: string[] = [];
+    const call = controller.callDataService(pending.promise, {
+      onSuccess: (answer) => steps.push(`success ${answer} ${controller.pageState}`),
+      onComplete: () => steps.push('complete'),
+    });
+    expect(controller.pageState).toBe(PageState.LOADING);
+    pending.resolve('answer');
+    expect(await call).toBe('answer');
+    expect(steps).toEqual(['success answer LOADING', 'complete']);
+    // The completion handler owns the reset.
+    expect(controller.pageState).toBe(PageState.LOADING);
+
+    expect(await controller.callDataService(Promise.resolve(1))).toBe(1);
+    expect(controller.pageState).toBe(PageState.DEFAULT);
+  });
+
+  it('leaves the page state alone for a call without the loader, so an event cannot unblock a sign-in', async () => {
+    const controller = new BaseController();
+    const signIn = deferred<string>();
+    void controller.callDataService(signIn.promise);
+    await controller.callDataService(Promise.resolve('event'), { isShowLoader: false });
+    await controller.callDataService(Promise.reject(new NetworkException('down')), { isShowLoader: false, isShowToast: false });
+    expect(controller.pageState).toBe(PageState.LOADING);
+    signIn.resolve('done');
+    await flush();
+    expect(controller.pageState).toBe(PageState.DEFAULT);
+  });
+
+  it.each([
+    { error: new ServiceUnavailableException('Maintenance'), shown: false },
+    { error: new NotFoundException('Nothing here'), shown: false },
+    { error: new BadRequestException('Amount too high'), shown: true },
+    { error: new NetworkException('No internet connection'), shown: true },
+    { error: new ConflictException('Already exists'), shown: true },
+    { error: new ApiException('Server error'), shown: true },
+    { error: new AppException('Connection timeout with API server'), shown: true },
+    { error: new TimeoutException('Receive timeout'), shown: true },
+  ])('$error.name: message shown $shown, then onError and the reset', async ({ error, shown }) => {
+    const controller = new BaseController();
+    BaseController.forceShowLoader = true;
+    const onError = vi.fn((e: Error) => expect(BaseController.forceShowLoader).toBe(false));
+    expect(await controller.callDataService(Promise.reject(error), { onError })).toBeUndefined();
+    expect(onError).toHaveBeenCalledWith(error);
+    expect(controller.pageState).toBe(PageState.DEFAULT);
+    await flush();
+    expect(stackNames()).toEqual(shown ? ['/home', 'dialog:errorMessage'] : ['/home']);
+    if (shown) {
+      expect(Get.navigator.current!.modal).toEqual({ barrierDismissible: false, canPop: false });
+      renderTopDialog();
+      expect(screen.getByText(error.message)).toBeTruthy();
+    }
+  });
+
+  it('labels the message button with the stored OK text, or "OK" when it is empty', async () => {
+    const controller = new BaseController();
+    language.texts.commonControl_btnOk = 'ঠিক আছে';
+    await controller.callDataService(Promise.reject(new BadRequestException('Wrong PIN')));
+    await flush();
+    renderTopDialog();
+    fireEvent.click(screen.getByRole('button', { name: 'ঠিক আছে' }));
+    expect(stackNames()).toEqual(['/home']);
+    cleanup();
+    await flush();
+
+    language.texts.commonControl_btnOk = '';
+    controller.showErrorMessage('Wrong PIN');
+    await flush();
+    renderTopDialog();
+    expect(screen.getByRole('button', { name: 'OK' })).toBeTruthy();
+  });
+
+  it('shows one message for two failures in the same moment, and the next one after it is closed', async () => {
+    const a = new BaseController();
+    const b = new BaseController();
+    await Promise.all([
+      a.callDataService(Promise.reject(new BadRequestException('first'))),
+      b.callDataService(Promise.reject(new NetworkException('second'))),
+    ]);
+    await flush();
+    expect(stackNames()).toEqual(['/home', 'dialog:errorMessage']);
+    expect(Get.navigator.handleBackKey()).toBe(true);
+    expect(stackNames()).toEqual(['/home', 'dialog:errorMessage']);
+    Get.navigator.close(Get.navigator.current!);
+    await flush();
+    expect(BaseController.isErrorDialogOpen).toBe(false);
+    await a.callDataService(Promise.reject(new BadRequestException('third')));
+    await flush();
+    expect(stackNames()).toEqual(['/home', 'dialog:errorMessage']);
+  });
+
+  it('returns to a sign-in page alone after an authorisation failure, whatever the message switch says', async () => {
+    void Get.toNamed('/second');
+    const controller = new BaseController();
+    const onError = vi.fn();
+    await controller.callDataService(Promise.reject(new UnauthorizedException('Session expired')), {
+      isShowToast: false,
+      onError,
+      onComplete: () => {},
+    });
+    expect(controller.pageState).toBe(PageState.DEFAULT);
+    expect(onError).toHaveBeenCalledTimes(1);
+    await flush();
+    expect(stackNames()).toEqual(['/login']);
+  });
+
+  it('only shows the message of an authorisation failure on the sign-in page', async () => {
+    void Get.offAllNamed('/login');
+    const controller = new BaseController();
+    await controller.callDataService(Promise.reject(new UnauthorizedException('Wrong password')));
+    await flush();
+    expect(stackNames()).toEqual(['/login', 'dialog:errorMessage']);
+  });
+
+  it('logs an error of the success handler, hands it on as AppException and completes once', async () => {
+    const log = vi.spyOn(AppLogger.prototype, 'e').mockImplementation(() => {});
+    const controller = new BaseController();
+    const onError = vi.fn();
+    const onComplete = vi.fn();
+    const result = await controller.callDataService(Promise.resolve({ amount: 'x' }), {
+      onSuccess: () => {
+        throw new TypeError('amount is not a number');
+      },
+      onError,
+      onComplete,
+    });
+    expect(result).toBeUndefined();
+    expect(log).toHaveBeenCalledWith('Controller>>>>>> error TypeError: amount is not a number');
+    const wrapped = onError.mock.calls[0]![0];
+    expect(wrapped).toBeInstanceOf(AppException);
+    expect(wrapped.message).toBe('TypeError: amount is not a number');
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    await flush();
+    expect(stackNames()).toEqual(['/home']);
+  });
+
+  it('runs a failing completion handler once and never throws', async () => {
+    vi.spyOn(AppLogger.prototype, 'e').mockImplementation(() => {});
+    const controller = new BaseController();
+    const onComplete = vi.fn(() => {
+      throw new Error('handler broke');
+    });
+    await expect(controller.callDataService(Promise.resolve(1), { onComplete })).resolves.toBeUndefined();
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    expect(controller.pageState).toBe(PageState.DEFAULT);
+  });
+});
+
+describe('messages and dialogs', () => {
+  it('keeps an empty OK text in the alert message and offers Skip before the main button', async () => {
+    const controller = new BaseController();
+    const onButtonClick = vi.fn();
+    controller.showAlertMessage('Verify your e-mail', { hasSkipButton: true, onButtonClick });
+    expect(controller.message).toBe('Verify your e-mail');
+    await flush();
+    expect(Get.navigator.current!.modal).toEqual({ barrierDismissible: false, canPop: false });
+    renderTopDialog();
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((b) => b.textContent)).toEqual(['Skip', '']);
+    fireEvent.click(buttons[1]!);
+    expect(onButtonClick).toHaveBeenCalledTimes(1);
+    expect(stackNames()).toEqual(['/home', 'dialog:alertMessage']);
+    fireEvent.click(buttons[0]!);
+    expect(stackNames()).toEqual(['/home']);
+  });
+
+  it('draws no button at all when told so', async () => {
+    new BaseController().showAlertMessage('Maintenance', { removeAllButton: true, hasSkipButton: true });
+    await flush();
+    renderTopDialog();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it.each([
+    { left: '', buttons: ['Delete'] },
+    { left: 'Retake', buttons: ['Retake', 'Delete'] },
+  ])('alert dialog with left text "$left" calls the hooks with its own context', ({ left, buttons }) => {
+    class Screen extends BaseController {
+      calls: string[] = [];
+      override alertBoxRightButtonAction(context: BuildContext): void {
+        this.calls.push(`right ${context.route?.name}`);
+        super.alertBoxRightButtonAction(context);
+      }
+    }
+    const controller = new Screen();
+    controller.showAlertDialog(undefined, 'Delete beneficiary', 'Are you sure?', left, 'Delete');
+    expect(Get.navigator.current!.modal).toEqual({ barrierDismissible: false, canPop: true });
+    renderTopDialog();
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(buttons);
+    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    expect(controller.calls).toEqual(['right alertDialog']);
+    expect(stackNames()).toEqual(['/home']);
+
+    controller.showAlertDialog(undefined, 'Delete beneficiary', 'Are you sure?', left, 'Delete');
+    expect(Get.navigator.handleBackKey()).toBe(true);
+    expect(stackNames()).toEqual(['/home']);
+  });
+});
+
+describe('events and device', () => {
+  it.each([
+    { isAuthenticationRequired: false, method: 'addEvent' as const },
+    { isAuthenticationRequired: true, method: 'addEventWithToken' as const },
+  ])('sends an event through $method with the device identifier', async ({ isAuthenticationRequired, method }) => {
+    const controller = new BaseController();
+    await controller.requestToAddEvent('LOGIN_ATTEMPT', { isAuthenticationRequired, username: '60123456789', value: 'x' });
+    const other = method === 'addEvent' ? events.addEventWithToken : events.addEvent;
+    expect(other).not.toHaveBeenCalled();
+    expect(events[method].mock.calls[0]![0].toJson()).toEqual({
+      deviceId: 'device-1',
+      eventName: 'LOGIN_ATTEMPT',
+      value: 'x',
+      username: '60123456789',
+    });
+  });
+
+  it('keeps a failed event silent', async () => {
+    events.addEvent.mockRejectedValueOnce(new BadRequestException('bad event'));
+    await new BaseController().requestToAddEvent('Screen', { value: '/home' });
+    await flush();
+    expect(stackNames()).toEqual(['/home']);
+  });
+
+  it.each([
+    { platform: 'android' as const, osVersion: '14', info: 'ANDROID', version: '14', sdk: 34 },
+    { platform: 'ios' as const, osVersion: '17.4', info: 'IOS', version: '17.4', sdk: 0 },
+    { platform: 'web' as const, osVersion: '', info: '', version: '', sdk: 0 },
+  ])('describes a $platform device with platform type 1', async ({ platform, osVersion, info, version, sdk }) => {
+    setUpControllerServices({ platform, osVersion, androidSdkLevel: platform === 'android' ? 34 : undefined }, 'id-7');
+    BaseController.androidSdkLevel = 0;
+    language.selectedLanguage = 'bn';
+    const controller = new BaseController();
+    expect((await controller.getDeviceInfo()).toJson()).toMatchObject({
+      platformType: 1,
+      platformInfo: info,
+      platformVersion: version,
+      deviceIdentifier: 'id-7',
+      appVersionNo: 4.0,
+    });
+    expect(BaseController.androidSdkLevel).toBe(sdk);
+    expect(await controller.getDeviceUniqueId()).toBe('id-7');
+  });
+
+  it('gives the crash reporter the lower-case hex SHA-256 of the user id, never the id', async () => {
+    const reporter = new BrowserCrashReporter();
+    setCrashReporter(reporter);
+    await new BaseController().saveUserIdForCrashlytics('abc');
+    expect(reporter.userIdentifier).toBe('ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad');
+  });
+});
+
+describe('bottom bar and incomplete registration', () => {
+  it.each([
+    { status: 1, index: 1, stack: ['/home', '/transactionHistory'] },
+    { status: 8, index: 1, stack: ['/home', 'dialog:'] },
+    { status: 7, index: 0, stack: ['/home', '/dashboard'] },
+    { status: 1, index: 2, stack: ['/home', '/support'] },
+    { status: 1, index: 3, stack: ['/home'] },
+  ])('account status $status, tap $index', async ({ status, index, stack }) => {
+    LoginValues.instance.loginData.accountStatus = status;
+    const tap = new BaseController().handleBottomNavigationTap;
+    tap(index);
+    await flush();
+    expect(stackNames()).toEqual(stack);
+  });
+
+  it('does not open the dashboard a second time', () => {
+    void Get.toNamed('/dashboard');
+    new BaseController().handleBottomNavigationTap(0);
+    expect(stackNames()).toEqual(['/home', '/dashboard']);
+  });
+
+  it('fills the registration request and goes on with the registration from the dialog', async () => {
+    language.texts.registrationPage_lblIncompleteReg = 'Incomplete registration';
+    language.texts.commonControl_btnOk = 'Continue';
+    Object.assign(LoginValues.instance.loginData, { accountStatus: 8, userName: '60123456789', idType: 1 });
+    expect(new BaseController().isRegistrationIncomplete()).toBe(true);
+    await flush();
+    renderTopDialog();
+    expect(screen.getByText('Incomplete registration')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    expect(SignUpValues.instance.finalRequest).toMatchObject({ mobileNumber: '60123456789', idType: '1' });
+    await flush();
+    expect(stackNames()).toEqual(['/home', '/registrationSuccess']);
+  });
+});

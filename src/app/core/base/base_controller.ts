@@ -1,0 +1,428 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { createElement } from 'react';
+import { BuildConfig } from '../../../flavors/build_config';
+import { AppLogger } from '../../../flavors/app_logger';
+import { crashReporter } from '../../../platform/crash/crash_reporter';
+import { deviceService } from '../../../platform/device/device_services';
+import { bytesToBase64 } from '../../../platform/image_files/base64';
+import { imageFiles } from '../../../platform/image_files/image_file_services';
+import { cropToJpeg } from '../../../platform/image_files/jpeg_crop';
+import { AppVersionInfoValues } from '../../data/model/app_version_info/app_version_info_values';
+import { DeviceInfo } from '../../data/model/common/device_info';
+import { AddEventRequest } from '../../data/model/event/add_event_request';
+import type { LanguageKey } from '../../data/model/language/language_details';
+import { LoginValues } from '../../data/model/login/login_values';
+import { UserInfoValues } from '../../data/model/login/user_info_values';
+import { SignUpValues } from '../../data/model/sign_up/sign_up_values';
+import { EventRepository } from '../../data/repository/event_repository';
+import { LanguageRepository } from '../../data/repository/language_repository';
+import { ApiException } from '../../network/exceptions/api_exception';
+import { AppException } from '../../network/exceptions/app_exception';
+import { BadRequestException } from '../../network/exceptions/bad_request_exception';
+import { BaseException } from '../../network/exceptions/base_exception';
+import { ConflictException } from '../../network/exceptions/conflict_exception';
+import { NetworkException } from '../../network/exceptions/network_exception';
+import { NotFoundException } from '../../network/exceptions/not_found_exception';
+import { ServiceUnavailableException } from '../../network/exceptions/service_unavailable_exception';
+import { TimeoutException } from '../../network/exceptions/timeout_exception';
+import { UnauthorizedException } from '../../network/exceptions/unauthorized_exception';
+import { AppRoutes } from '../../routes/app_routes';
+import {
+  showIncompleteRegistrationDialog,
+  type IncompleteRegistrationTexts,
+} from '../../widgets/incomplete_registration_dialog';
+import { Get } from '../get/get';
+import { keyName, type TypeKey } from '../get/type_key';
+import { AppAlertDialog } from './app_alert_dialog';
+import type { BuildContext } from './build_context';
+import { Builder } from './builder';
+import { MessageDialog } from './message_dialog';
+import { PageState } from './page_state';
+
+export interface CallDataServiceOptions<T> {
+  /** Turns the page state to `LOADING` for the call. Default true. */
+  isShowLoader?: boolean;
+  /** Shows a failure as a message. Default true. */
+  isShowToast?: boolean;
+  onSuccess?: (response: T) => void;
+  onError?: (exception: Error) => void;
+  onComplete?: () => void;
+}
+
+export interface AlertMessageOptions {
+  /** The main button's text; the stored OK text when absent. */
+  buttonText?: string;
+  hasSkipButton?: boolean;
+  /** The main button's action; closing the message when absent. */
+  onButtonClick?: () => void;
+  /** A message without any button. */
+  removeAllButton?: boolean;
+}
+
+export interface AddEventOptions {
+  isAuthenticationRequired?: boolean;
+  username?: string;
+  value?: unknown;
+}
+
+type ErrorClass = abstract new (...args: never[]) => Error;
+
+/**
+ * How a failure of a server call is shown, by its class; the first match wins, so a class
+ * stands before its base. Unmatched errors are not the data layer's and are shown nowhere.
+ */
+const failureMessages: readonly (readonly [ErrorClass, boolean])[] = [
+  [ServiceUnavailableException, false],
+  [UnauthorizedException, true],
+  [TimeoutException, true],
+  [BadRequestException, true],
+  [NetworkException, true],
+  [NotFoundException, false],
+  [ConflictException, true],
+  [ApiException, true],
+  [BaseException, true],
+];
+
+/** Account states of a registration that is not finished yet. */
+const incompleteRegistrationStates: readonly number[] = [7, 8, 9];
+
+const fixedAppVersionNo = 4.0;
+
+/** Looks a service up under its type's name, as the app's bindings register them. */
+function findService<T>(key: TypeKey<T>): T {
+  return Get.find(key, keyName(key));
+}
+
+/** Takes the keyboard focus from the field that has it. */
+function unfocus(): void {
+  const active = globalThis.document?.activeElement;
+  if (active && 'blur' in active && typeof active.blur === 'function') active.blur();
+}
+
+const forceShowLoaderBox = observable.box(false);
+
+/**
+ * The base of every screen controller: the page state its view follows, the one road of
+ * every server call with its failure messages, the shared messages and dialogs, event
+ * reporting, device information, and the bottom bar's navigation.
+ */
+export class BaseController {
+  /** The screen title; the drawer screens' app bar shows it, or the logo when it is empty. */
+  title = '';
+  /** Set by a screen to make its view show a dialog right after the current render. */
+  showDialogueBox = false;
+  /** The last message shown or stored by `showErrorMessage` or `showAlertMessage`. */
+  message = '';
+  readonly languageRepository: LanguageRepository;
+  readonly eventRepository: EventRepository;
+  private _pageState: PageState = PageState.DEFAULT;
+
+  /** True from the moment an error message is decided on until it is closed: one at a time. */
+  static isErrorDialogOpen = false;
+  /** The Android SDK level, stored by `getDeviceInfo`. */
+  static androidSdkLevel = 0;
+
+  /**
+   * Shared by all controllers: set just before the final request of a two-factor flow, so
+   * that the one-time-password and PIN screens show their loader; cleared by the caller's
+   * success handler and by every failure that reaches `callDataService`.
+   */
+  static get forceShowLoader(): boolean {
+    return forceShowLoaderBox.get();
+  }
+
+  static set forceShowLoader(value: boolean) {
+    runInAction(() => forceShowLoaderBox.set(value));
+  }
+
+  constructor() {
+    this.languageRepository = findService(LanguageRepository);
+    this.eventRepository = findService(EventRepository);
+    // Handed to the bottom bar as a plain function.
+    this.handleBottomNavigationTap = this.handleBottomNavigationTap.bind(this);
+    makeObservable<this, '_pageState'>(this, {
+      title: observable,
+      showDialogueBox: observable,
+      message: observable,
+      _pageState: observable,
+      resetPageState: action,
+      updatePageState: action,
+    });
+  }
+
+  get logger(): AppLogger {
+    return BuildConfig.instance.isSet ? BuildConfig.instance.config.logger : fallbackLogger;
+  }
+
+  get pageState(): PageState {
+    return this._pageState;
+  }
+
+  resetPageState(): void {
+    this._pageState = PageState.DEFAULT;
+  }
+
+  updatePageState(): void {
+    this._pageState = PageState.LOADING;
+  }
+
+  /**
+   * Runs one pending repository result: loader, answer to the callbacks, and every failure
+   * shown as one message by its kind. Returns the answer, or undefined after a failure; it
+   * never throws. A call without the loader leaves the page state as it is, so an event
+   * that ends during another call does not unblock the screen.
+   */
+  async callDataService<T>(future: Promise<T>, options: CallDataServiceOptions<T> = {}): Promise<T | undefined> {
+    const { isShowLoader = true, isShowToast = true, onSuccess, onError, onComplete } = options;
+    if (isShowLoader) this.updatePageState();
+    let completed = false;
+    const complete = () => {
+      if (onComplete && !completed) {
+        completed = true;
+        onComplete();
+      } else if (isShowLoader) {
+        this.resetPageState();
+      }
+    };
+    try {
+      const response = await future;
+      onSuccess?.(response);
+      complete();
+      return response;
+    } catch (error) {
+      const exception = this.showFailure(error, isShowToast);
+      BaseController.forceShowLoader = false;
+      try {
+        onError?.(exception);
+        complete();
+      } catch (callbackError) {
+        // A failing error or completion handler must not escape the call either.
+        this.logger.e(`Controller>>>>>> error ${String(callbackError)}`);
+        if (isShowLoader) this.resetPageState();
+      }
+      return undefined;
+    }
+  }
+
+  /** Shows the failure by its class and answers the exception that stands for it. */
+  private showFailure(error: unknown, isShowToast: boolean): Error {
+    const row = failureMessages.find(([type]) => error instanceof type);
+    if (!row) {
+      this.logger.e(`Controller>>>>>> error ${String(error)}`);
+      return new AppException(String(error));
+    }
+    const exception = error as Error;
+    if (row[1]) this.showErrorMessage(exception.message, { isShowToast });
+    if (exception instanceof UnauthorizedException && Get.navigator.topPage?.routeName !== AppRoutes.login) {
+      this.resetPageState();
+      try {
+        void Get.offAllNamed(AppRoutes.login);
+      } catch (navigationError) {
+        this.logger.e(`Controller>>>>>> error ${String(navigationError)}`);
+      }
+    }
+    return exception;
+  }
+
+  /**
+   * The error message: one dialog at a time, with the stored OK text ("OK" when none), that
+   * only its button closes. Returns at once; the dialog opens once the text is read.
+   */
+  showErrorMessage(message: string, { isShowToast = true }: { isShowToast?: boolean } = {}): void {
+    unfocus();
+    runInAction(() => (this.message = message));
+    if (!isShowToast || BaseController.isErrorDialogOpen) return;
+    BaseController.isErrorDialogOpen = true;
+    void (async () => {
+      try {
+        const okText = (await this.readText('commonControl_btnOk')) || 'OK';
+        await Get.dialog(
+          (close) => createElement(MessageDialog, { message, buttonText: okText, onButtonClick: () => close() }),
+          { barrierDismissible: false, canPop: false, name: 'errorMessage' },
+        );
+      } finally {
+        BaseController.isErrorDialogOpen = false;
+      }
+    })();
+  }
+
+  /** An informational message that only its buttons close. Returns at once. */
+  showAlertMessage(message: string, options: AlertMessageOptions = {}): void {
+    const { buttonText, hasSkipButton = false, onButtonClick, removeAllButton = false } = options;
+    unfocus();
+    runInAction(() => (this.message = message));
+    void (async () => {
+      const okText = await this.readText('commonControl_btnOk');
+      await Get.dialog(
+        (close) =>
+          createElement(MessageDialog, {
+            message,
+            buttonText: buttonText ?? okText,
+            onButtonClick: onButtonClick ?? (() => close()),
+            onSkip: hasSkipButton ? () => close() : undefined,
+            removeAllButton,
+          }),
+        { barrierDismissible: false, canPop: false, name: 'alertMessage' },
+      );
+    })();
+  }
+
+  /**
+   * A confirmation with one button (left text "") or two; the buttons call
+   * `alertBoxleftButtonAction` and `alertBoxRightButtonAction` with the dialog's context.
+   * The back key closes it, a tap outside does not.
+   */
+  showAlertDialog(_context: BuildContext | undefined, title: string, content: string, leftButtonText: string, rightButtonText: string): void {
+    void Get.dialog(
+      () =>
+        createElement(Builder, {
+          builder: (dialogContext) => {
+            const right = { text: rightButtonText, onPressed: () => this.alertBoxRightButtonAction(dialogContext) };
+            const actions =
+              leftButtonText === ''
+                ? [right]
+                : [{ text: leftButtonText, onPressed: () => this.alertBoxleftButtonAction(dialogContext) }, right];
+            return createElement(AppAlertDialog, { title, content, actions });
+          },
+        }),
+      { barrierDismissible: false, canPop: true, name: 'alertDialog' },
+    );
+  }
+
+  /** The left button of `showAlertDialog`: closes the dialog. */
+  alertBoxleftButtonAction(context: BuildContext): void {
+    context.pop();
+  }
+
+  /** The right button of `showAlertDialog`: closes the dialog unless a screen says otherwise. */
+  alertBoxRightButtonAction(context: BuildContext): void {
+    context.pop();
+  }
+
+  /**
+   * Reports one analytics event without a loader or a message, so a failure is silent.
+   * The returned promise settles when the event has been sent or has failed.
+   */
+  async requestToAddEvent(eventName: string, options: AddEventOptions = {}): Promise<void> {
+    const { isAuthenticationRequired = false, username, value } = options;
+    const request = new AddEventRequest();
+    request.deviceId = await this.getDeviceUniqueId();
+    request.eventName = eventName;
+    request.value = value;
+    request.username = username;
+    const pending = isAuthenticationRequired
+      ? this.eventRepository.addEventWithToken(request)
+      : this.eventRepository.addEvent(request);
+    await this.callDataService(pending, { isShowLoader: false, isShowToast: false });
+  }
+
+  /** The device description sent with sign-in and device registration. */
+  async getDeviceInfo(): Promise<DeviceInfo> {
+    const details = await deviceService().details();
+    const info = new DeviceInfo();
+    info.platformType = 1;
+    info.platformInfo = details.platform === 'android' ? 'ANDROID' : details.platform === 'ios' ? 'IOS' : '';
+    info.platformVersion = details.platform === 'web' ? '' : details.osVersion;
+    info.deviceIdentifier = await this.getDeviceUniqueId();
+    info.appLanguage = await this.languageRepository.getSelectedLanguageCode();
+    info.appVersion = AppVersionInfoValues.instance.appVersionInfo.version;
+    info.appVersionNo = fixedAppVersionNo;
+    if (details.platform === 'android' && details.androidSdkLevel !== undefined) {
+      BaseController.androidSdkLevel = details.androidSdkLevel;
+    }
+    return info;
+  }
+
+  /**
+   * The Android id, the iOS identifier for the vendor, or in a browser the identifier
+   * made for this install; "" when the device will not tell.
+   */
+  async getDeviceUniqueId(): Promise<string> {
+    try {
+      return await deviceService().identifier();
+    } catch {
+      return '';
+    }
+  }
+
+  /** Crash reports carry the user only as the lower-case hex SHA-256 of the user id. */
+  async saveUserIdForCrashlytics(userId: string): Promise<void> {
+    const digest = await globalThis.crypto.subtle.digest('SHA-256', new TextEncoder().encode(userId));
+    const hex = Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
+    await crashReporter().setUserIdentifier(hex);
+  }
+
+  /**
+   * Cuts the rectangle at (offset, offset) of the given size out of the picture file,
+   * writes it back as JPEG and answers its Base64 text; "" when the picture cannot be
+   * decoded. A missing or unreadable file fails the call.
+   */
+  async cropImageByOffset(filePath: string, offset: number, width: number, height: number): Promise<string> {
+    const files = imageFiles();
+    const cut = await cropToJpeg(await files.read(filePath), offset, offset, width, height);
+    if (!cut) return '';
+    await files.write(filePath, cut);
+    const written = await files.read(filePath);
+    return bytesToBase64(new Uint8Array(await written.arrayBuffer()));
+  }
+
+  /** For an unfinished registration shows the incomplete-registration dialog and answers true. */
+  isRegistrationIncomplete(): boolean {
+    const status = LoginValues.instance.loginData.accountStatus;
+    if (status === undefined || !incompleteRegistrationStates.includes(status)) return false;
+    void showIncompleteRegistrationDialog({
+      texts: this.incompleteRegistrationTexts(),
+      accountStatus: () => LoginValues.instance.loginData.accountStatus,
+      prepareRegistration: () => {
+        const login = LoginValues.instance.loginData;
+        const request = SignUpValues.instance.finalRequest;
+        request.idType = login.idType === undefined ? undefined : String(login.idType);
+        request.mobileNumber = login.userName;
+        request.nationalityCode = UserInfoValues.instance.userInformationData.nationalityCode;
+      },
+    });
+    return true;
+  }
+
+  /**
+   * The texts of the incomplete-registration dialog, read from the interface texts as the
+   * dialog opens; the drawer's controller gives its own.
+   */
+  protected incompleteRegistrationTexts(): IncompleteRegistrationTexts {
+    const texts = observable({ title: '', message: '', cancelText: '', continueText: '' });
+    const load = (member: keyof typeof texts, key: LanguageKey) =>
+      void this.readText(key).then((text) => runInAction(() => (texts[member] = text)));
+    load('title', 'registrationPage_lblIncompleteReg');
+    load('message', 'registrationPage_txtIncompleteRegDescription');
+    load('cancelText', 'commonControl_btnCancel');
+    load('continueText', 'commonControl_btnOk');
+    return texts;
+  }
+
+  /** The bottom bar: 0 dashboard, 1 transaction history (for a finished registration), 2 support. */
+  handleBottomNavigationTap(index: number): void {
+    switch (index) {
+      case 0:
+        void Get.toNamed(AppRoutes.dashboard);
+        break;
+      case 1:
+        if (this.isRegistrationIncomplete()) return;
+        void Get.toNamed(AppRoutes.transactionHistory);
+        break;
+      case 2:
+        void Get.toNamed(AppRoutes.support);
+        break;
+    }
+  }
+
+  /** The interface text of `key` in the selected language; "" when it is missing or unreadable. */
+  protected async readText(key: LanguageKey): Promise<string> {
+    try {
+      return await this.languageRepository.getLanguageValue(key);
+    } catch {
+      return '';
+    }
+  }
+}
+
+const fallbackLogger = new AppLogger();

@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { Faults, registerFaults } from './faults';
 import { RequestLog } from './request_log';
 import { registerEventRoutes } from './routes/event_routes';
+import { registerLanguageRoutes } from './routes/language_routes';
 import { Recorder, registerRecorder, type RecorderOptions } from './routes/recorder';
 import { serveStatic } from './static_files';
 
@@ -50,6 +51,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   }
 
   if (!recorder) registerEventRoutes(app);
+  if (!recorder) registerLanguageRoutes(app);
 
   app.get('/health', async () => ({ status: 'ok' }));
 

@@ -1,4 +1,13 @@
+import { createHash, X509Certificate } from 'node:crypto';
 import { pinnedCertificateFiles } from './pinned_certificates';
+
+// Build-time helpers for the native projects; nothing here is part of the app bundle.
+
+/** Base64 SHA-256 of a certificate's SubjectPublicKeyInfo, the form iOS pins by. */
+export function spkiSha256Base64(pem: string | Buffer): string {
+  const spki = new X509Certificate(pem).publicKey.export({ type: 'spki', format: 'der' });
+  return createHash('sha256').update(spki).digest('base64');
+}
 
 /** Android raw-resource name of a shipped certificate ("orvane_cert.pem" → "orvane_cert"). */
 export function androidRawName(file: string): string {
@@ -35,9 +44,10 @@ export function androidNetworkSecurityConfig(apiHost: string): string {
 
 /**
  * The iOS App Transport Security entry that pins the API host to the public keys of the
- * pinned certificates (Base64 SHA-256 of each SubjectPublicKeyInfo), for Info.plist.
- * iOS evaluates the chain against its own roots as well, so on iOS the server must
- * present a chain that is also publicly trusted.
+ * pinned certificates (Base64 SHA-256 of each SubjectPublicKeyInfo), for Info.plist. They
+ * are pinned as CA identities: the server's chain must contain one of them, as on Android
+ * and in Node. iOS evaluates the chain against its own roots as well, so on iOS the
+ * server must present a chain that is also trusted by the device.
  */
 export function iosPinnedDomainsPlist(apiHost: string, spkiSha256Base64: readonly string[]): string {
   if (spkiSha256Base64.length === 0) throw new Error('No pinned public keys');
@@ -52,7 +62,7 @@ export function iosPinnedDomainsPlist(apiHost: string, spkiSha256Base64: readonl
     `    <key>${escapeXml(apiHost)}</key>`,
     '    <dict>',
     '      <key>NSIncludesSubdomains</key><false/>',
-    '      <key>NSPinnedLeafIdentities</key>',
+    '      <key>NSPinnedCAIdentities</key>',
     '      <array>',
     identities,
     '      </array>',

@@ -1,0 +1,168 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '../get/get';
+import { RouteContext } from '../get/route_context';
+import { BaseController } from './base_controller';
+import { BaseView, type BaseViewProps } from './base_view';
+import { BaseViewHandle } from './base_view_handle';
+import type { BuildContext } from './build_context';
+import { flush, setUpControllerServices, stackNames } from './base_test_fakes';
+
+beforeEach(() => {
+  setUpControllerServices();
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(cleanup);
+
+function show(view: BaseViewHandle<BaseController>, hooks: Omit<BaseViewProps<BaseController>, 'view'>) {
+  const page = Get.navigator.topPage!;
+  return render(
+    <RouteContext.Provider value={page}>
+      <BaseView view={view} {...hooks} />
+    </RouteContext.Provider>,
+  );
+}
+
+function renderTopDialog() {
+  const top = Get.navigator.current!;
+  return render(<RouteContext.Provider value={top}>{top.element}</RouteContext.Provider>);
+}
+
+describe('BaseView frame', () => {
+  it('asks the hooks in order and blocks only the body while loading', () => {
+    const controller = new BaseController();
+    const view = new BaseViewHandle(controller);
+    const asked: string[] = [];
+    const bottomTap = vi.fn();
+    const bodyTap = vi.fn();
+    show(view, {
+      appBar: (visible) => (asked.push(`appBar ${visible}`), <header>bar</header>),
+      body: () => (asked.push('body'), <button onClick={bodyTap}>Send</button>),
+      bottomNavigationBar: () => (asked.push('bottom'), <button onClick={bottomTap}>History</button>),
+      drawer: () => (asked.push('drawer'), <p>menu</p>),
+    });
+    expect(asked).toEqual(['appBar true', 'body', 'bottom', 'drawer']);
+    expect(screen.queryByTestId('loading')).toBeNull();
+
+    act(() => controller.updatePageState());
+    expect(asked.length).toBeGreaterThan(4);
+    const body = screen.getByTestId('base-view-body');
+    expect(body.hasAttribute('inert')).toBe(true);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'History' }).closest('[inert]')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'History' }));
+    expect(bottomTap).toHaveBeenCalledTimes(1);
+
+    act(() => controller.resetPageState());
+    expect(body.hasAttribute('inert')).toBe(false);
+    expect(screen.queryByTestId('loading')).toBeNull();
+  });
+
+  it('opens the drawer only by code, not while loading, and closes it by the menu, the scrim or the back key', () => {
+    void Get.toNamed('/second');
+    const controller = new BaseController();
+    const view = new BaseViewHandle(controller);
+    show(view, { body: () => <p>content</p>, drawer: () => <p>menu</p> });
+    expect(screen.queryByText('menu')).toBeNull();
+
+    act(() => controller.updatePageState());
+    act(() => view.openNavDrawer());
+    expect(screen.queryByText('menu')).toBeNull();
+    act(() => controller.resetPageState());
+
+    act(() => view.openNavDrawer());
+    expect(screen.getByText('menu')).toBeTruthy();
+    act(() => view.openNavDrawer());
+    expect(screen.queryByText('menu')).toBeNull();
+
+    act(() => view.openNavDrawer());
+    fireEvent.click(screen.getByTestId('drawer-scrim'));
+    expect(screen.queryByText('menu')).toBeNull();
+
+    act(() => view.openNavDrawer());
+    act(() => void Get.navigator.handleBackKey());
+    expect(screen.queryByText('menu')).toBeNull();
+    expect(stackNames()).toEqual(['/home', '/second']);
+    act(() => void Get.navigator.handleBackKey());
+    expect(stackNames()).toEqual(['/home']);
+  });
+});
+
+describe('BaseView dialogs and decorations', () => {
+  it('shows the success dialog once, refuses the back key, and goes back to the first route', () => {
+    void Get.toNamed('/second');
+    void Get.toNamed('/third');
+    const controller = new BaseController();
+    controller.showDialogueBox = true;
+    const view = new BaseViewHandle(controller);
+    view.showSuccessDialog(undefined, 'Beneficiary added', 'Done');
+    expect(controller.showDialogueBox).toBe(false);
+    expect(Get.navigator.handleBackKey()).toBe(true);
+    expect(stackNames()).toEqual(['/home', '/second', '/third', 'dialog:successDialog']);
+    renderTopDialog();
+    expect(screen.getByText('Beneficiary added')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+    expect(stackNames()).toEqual(['/home']);
+  });
+
+  it('runs the given success action instead', () => {
+    const view = new BaseViewHandle(new BaseController());
+    const onButtonPressed = vi.fn();
+    view.showSuccessDialog(undefined, 'Saved', 'OK', { onButtonPressed });
+    renderTopDialog();
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(onButtonPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('titles the alert dialog "Alert", runs the screen\'s action, and closes by the back key', () => {
+    const calls: string[] = [];
+    const view = new BaseViewHandle(new BaseController(), {
+      alertBoxRightButtonAction: (context: BuildContext) => {
+        calls.push(context.route!.name);
+        context.pop();
+      },
+    });
+    view.showAlertDialog(undefined, 'Camera permission is needed', 'Settings');
+    expect(Get.navigator.current!.modal.barrierDismissible).toBe(false);
+    renderTopDialog();
+    expect(screen.getByText('Alert')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Settings' }));
+    expect(calls).toEqual(['alertDialog']);
+    expect(stackNames()).toEqual(['/home']);
+
+    view.showAlertDialog(undefined, 'again', 'OK');
+    expect(Get.navigator.handleBackKey()).toBe(true);
+    expect(stackNames()).toEqual(['/home']);
+  });
+
+  it('shows the alert message with the stored OK text and no way out but its button', async () => {
+    const controller = new BaseController();
+    controller.languageRepository.getLanguageValue = async () => 'Okay';
+    new BaseViewHandle(controller).showAlertMessage('Saved');
+    await flush();
+    expect(Get.navigator.handleBackKey()).toBe(true);
+    renderTopDialog();
+    fireEvent.click(screen.getByRole('button', { name: 'Okay' }));
+    expect(stackNames()).toEqual(['/home']);
+  });
+
+  it('gives the drop-down decoration and the camera mask', () => {
+    const view = new BaseViewHandle(new BaseController());
+    expect(view.getDropdownInputDecoration('Bank')).toEqual({ label: 'Bank', className: 'dropdown-input-decoration' });
+    Object.assign(window, { innerWidth: 390, innerHeight: 844 });
+    const { container } = render(<>{view.getCameraOverlay()}</>);
+    const bands = [...container.querySelectorAll<HTMLElement>('.camera-overlay__band')].map((b) => ({
+      top: b.style.top,
+      bottom: b.style.bottom,
+      width: b.style.width,
+      height: b.style.height,
+    }));
+    expect(bands).toEqual([
+      { top: '', bottom: '0px', width: '', height: '464.2px' },
+      { top: '20px', bottom: '', width: '12px', height: expect.stringMatching(/^279\.9\d*px$/) },
+      { top: '20px', bottom: '', width: '12px', height: expect.stringMatching(/^279\.9\d*px$/) },
+      { top: '0px', bottom: '', width: '', height: '20.1px' },
+    ]);
+  });
+});

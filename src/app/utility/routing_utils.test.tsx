@@ -1,0 +1,79 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CountryFeatureResponse } from '../data/model/common/country_feature_response';
+import { CountryFeatureValues } from '../data/model/common/country_feature_values';
+import { Get } from '../core/get/get';
+import { GetPage } from '../core/get/get_page';
+import { offNamedUntilRouteIsFirst, toNamed } from './routing_utils';
+
+const routes = ['/dashboard', '/a', '/b', '/c', '/changeEmail', '/selectedWidgets', '/countryMigration'];
+
+function stack(): string[] {
+  return Get.navigator.stack.map((e) => (e.isPageRoute ? e.name : `dialog:${e.name}`));
+}
+
+function loadFeatures(codes: string[]) {
+  const answer = CountryFeatureResponse.fromJson({
+    message: null,
+    data: codes.map((featureCode) => ({ featureCode, featureName: `feature ${featureCode}` })),
+  });
+  CountryFeatureValues.load(answer, 'Not available here', 'Move to another country?');
+}
+
+beforeEach(() => {
+  Get.navigator.setRoutes(routes.map((name) => GetPage.of(name, () => name)));
+  void Get.offAllNamed('/dashboard');
+  CountryFeatureValues.instance.clearCache();
+});
+afterEach(cleanup);
+
+function renderTopDialog() {
+  return render(<>{Get.navigator.current!.element}</>);
+}
+
+describe('feature-gated navigation', () => {
+  it.each([
+    { name: 'toNamed', go: () => toNamed('/changeEmail', 110) },
+    { name: 'offNamedUntilRouteIsFirst', go: () => offNamedUntilRouteIsFirst('/changeEmail', 110) },
+  ])('$name offers country migration for a missing feature and opens nothing', ({ go }) => {
+    loadFeatures(['106', '128']);
+    go();
+    expect(stack()).toEqual(['/dashboard', 'dialog:countryMigrationDialog']);
+    renderTopDialog();
+    expect(screen.getByText('Not available here')).toBeTruthy();
+    expect(screen.getByText('Move to another country?')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'NO' }));
+    expect(stack()).toEqual(['/dashboard']);
+  });
+
+  it('"YES" closes the offer before opening the migration, so back returns to the asking screen', () => {
+    toNamed('/a', 127);
+    expect(stack()).toEqual(['/dashboard', 'dialog:countryMigrationDialog']);
+    expect(Get.navigator.current!.modal).toEqual({ barrierDismissible: true, canPop: true });
+    renderTopDialog();
+    // Before the dashboard has loaded the features the texts are empty.
+    expect(screen.getAllByRole('heading')[0]!.textContent).toBe('');
+    fireEvent.click(screen.getByRole('button', { name: 'YES' }));
+    expect(stack()).toEqual(['/dashboard', '/countryMigration']);
+    Get.navigator.handleBackKey();
+    expect(stack()).toEqual(['/dashboard']);
+  });
+
+  it('opens an available feature on top with its parameters, once', () => {
+    loadFeatures(['133']);
+    toNamed('/selectedWidgets', 133, { parameters: { from: 'settings' } });
+    toNamed('/selectedWidgets', 133, { parameters: { from: 'settings' } });
+    expect(stack()).toEqual(['/dashboard', '/selectedWidgets?from=settings']);
+    expect(Get.parameters).toEqual({ from: 'settings' });
+  });
+
+  it('leaves the first route and the new one from a stack of four', () => {
+    loadFeatures(['126']);
+    void Get.toNamed('/a');
+    void Get.toNamed('/b');
+    void Get.toNamed('/c');
+    offNamedUntilRouteIsFirst('/a', 126);
+    expect(stack()).toEqual(['/dashboard', '/a']);
+  });
+});

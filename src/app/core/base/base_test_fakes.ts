@@ -6,23 +6,13 @@ import { BaseResponse } from '../../data/model/common/base_response';
 import type { AddEventRequest } from '../../data/model/event/add_event_request';
 import { EventRepository } from '../../data/repository/event_repository';
 import { LanguageRepository } from '../../data/repository/language_repository';
+import { FakeLanguageRepository } from '../../../dev/lab_services';
+
+export { FakeLanguageRepository };
 import { Get } from '../get/get';
 import { GetPage } from '../get/get_page';
 import { keyName } from '../get/type_key';
 import { BaseController } from './base_controller';
-
-export class FakeLanguageRepository implements LanguageRepository {
-  texts: Record<string, string> = {};
-  selectedLanguage = 'en';
-
-  getSelectedLanguageCode = async () => this.selectedLanguage;
-  getLanguageValue = async (key: string) => this.texts[key] ?? '';
-  saveValue = async () => {};
-  saveAll = async () => {};
-  getString = async () => '';
-  deleteValue = async () => {};
-  saveLanguageVersion = async () => {};
-}
 
 export function fakeEventRepository() {
   return {

@@ -150,6 +150,12 @@ export class BaseController {
     });
   }
 
+  /** Start hook, run when the registry creates the controller; screens call it first. */
+  onInit(): void {}
+
+  /** Close hook, run when the controller's route leaves the stack. */
+  onClose(): void {}
+
   get logger(): AppLogger {
     return BuildConfig.instance.isSet ? BuildConfig.instance.config.logger : fallbackLogger;
   }

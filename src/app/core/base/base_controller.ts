@@ -151,10 +151,10 @@ export class BaseController {
   }
 
   /** Start hook, run when the registry creates the controller; screens call it first. */
-  onInit(): void {}
+  onInit(): void | Promise<void> {}
 
   /** Close hook, run when the controller's route leaves the stack. */
-  onClose(): void {}
+  onClose(): void | Promise<void> {}
 
   get logger(): AppLogger {
     return BuildConfig.instance.isSet ? BuildConfig.instance.config.logger : fallbackLogger;

@@ -50,9 +50,9 @@ beforeEach(() => {
   tokens = new TokenRepositoryImpl(new BrowserSecureStorage());
   language = new LanguageRepositoryImpl();
   country = new CountryCodeRepositoryImpl({ getCurrencyForCorrespondingCountryCode: vi.fn() });
-  Get.put(TokenRepository, tokens);
-  Get.put(LanguageRepository, language);
-  Get.put(CountryCodeRepository, country);
+  Get.put(TokenRepository, tokens, { tag: TokenRepository.name });
+  Get.put(LanguageRepository, language, { tag: LanguageRepository.name });
+  Get.put(CountryCodeRepository, country, { tag: CountryCodeRepository.name });
 });
 
 async function signedIn(): Promise<void> {

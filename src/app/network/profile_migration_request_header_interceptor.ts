@@ -10,8 +10,8 @@ import { standardHeaders, withinLimit } from './standard_headers';
  */
 export class ProfileMigrationRequestHeaderInterceptor {
   async getCustomHeaders(): Promise<Record<string, string>> {
-    const languageCode = await Get.find(LanguageRepository).getSelectedLanguageCode();
-    const countryCode = await Get.find(CountryCodeRepository).getCountryCodeBeforeLogin();
+    const languageCode = await Get.find(LanguageRepository, LanguageRepository.name).getSelectedLanguageCode();
+    const countryCode = await Get.find(CountryCodeRepository, CountryCodeRepository.name).getCountryCodeBeforeLogin();
     return standardHeaders(countryCode, languageCode);
   }
 

@@ -10,11 +10,11 @@ export class RequestHeaderInterceptor {
   constructor(readonly isAuthenticationHeaderRequired: boolean = false) {}
 
   async getCustomHeaders(): Promise<Record<string, string>> {
-    const languageCode = await Get.find(LanguageRepository).getSelectedLanguageCode();
-    const countryCode = await Get.find(CountryCodeRepository).getSavedCountryCode();
+    const languageCode = await Get.find(LanguageRepository, LanguageRepository.name).getSelectedLanguageCode();
+    const countryCode = await Get.find(CountryCodeRepository, CountryCodeRepository.name).getSavedCountryCode();
     const headers = standardHeaders(countryCode, languageCode);
     if (this.isAuthenticationHeaderRequired) {
-      headers['Authorization'] = `Bearer ${await Get.find(TokenRepository).getToken()}`;
+      headers['Authorization'] = `Bearer ${await Get.find(TokenRepository, TokenRepository.name).getToken()}`;
     }
     return headers;
   }

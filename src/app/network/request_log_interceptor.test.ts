@@ -49,9 +49,9 @@ beforeEach(() => {
   logged.length = 0;
   sandbox.recorder!.reset();
   Get.registry.reset();
-  Get.put(LanguageRepository, { getSelectedLanguageCode: async () => 'en' } as unknown as LanguageRepository);
-  Get.put(CountryCodeRepository, { getSavedCountryCode: async () => '60' } as unknown as CountryCodeRepository);
-  Get.put(TokenRepository, { getToken: async () => 'stored-access-secret' } as unknown as TokenRepository);
+  Get.put(LanguageRepository, { getSelectedLanguageCode: async () => 'en' } as unknown as LanguageRepository, { tag: LanguageRepository.name });
+  Get.put(CountryCodeRepository, { getSavedCountryCode: async () => '60' } as unknown as CountryCodeRepository, { tag: CountryCodeRepository.name });
+  Get.put(TokenRepository, { getToken: async () => 'stored-access-secret' } as unknown as TokenRepository, { tag: TokenRepository.name });
 });
 
 describe('RequestLogInterceptor', () => {

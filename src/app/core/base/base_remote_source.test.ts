@@ -93,9 +93,9 @@ afterAll(async () => {
 beforeEach(() => {
   Get.registry.reset();
   const text = async () => '';
-  Get.put(LanguageRepository, { getSelectedLanguageCode: text } as unknown as LanguageRepository);
-  Get.put(CountryCodeRepository, { getSavedCountryCode: text } as unknown as CountryCodeRepository);
-  Get.put(TokenRepository, { getToken: text } as unknown as TokenRepository);
+  Get.put(LanguageRepository, { getSelectedLanguageCode: text } as unknown as LanguageRepository, { tag: LanguageRepository.name });
+  Get.put(CountryCodeRepository, { getSavedCountryCode: text } as unknown as CountryCodeRepository, { tag: CountryCodeRepository.name });
+  Get.put(TokenRepository, { getToken: text } as unknown as TokenRepository, { tag: TokenRepository.name });
   vi.clearAllMocks();
 });
 

@@ -1,0 +1,9 @@
+import type { Bindings } from '../core/get/bindings';
+import { EventController } from '../core/event_controller';
+import { putService } from './service_registration';
+
+export class EventBindings implements Bindings {
+  dependencies(): void {
+    putService(EventController, () => new EventController());
+  }
+}

@@ -17,7 +17,7 @@ export class BrowserDeviceService implements DeviceService {
   ) {}
 
   async details(): Promise<DeviceDetails> {
-    return { platform: 'web', osVersion: '' };
+    return { platform: 'web', osVersion: '', model: '' };
   }
 
   identifier(): Promise<string> {

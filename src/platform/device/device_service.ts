@@ -3,6 +3,8 @@ export interface DeviceDetails {
   readonly platform: 'android' | 'ios' | 'web';
   /** The Android release or the iOS system version; "" in a browser. */
   readonly osVersion: string;
+  /** The device model ("iPad13,4", "SM-A125F"); "" in a browser. */
+  readonly model?: string;
   /** Android only. */
   readonly androidSdkLevel?: number;
 }

@@ -9,6 +9,7 @@ export class NativeDeviceService implements DeviceService {
     return {
       platform,
       osVersion: platform === 'web' ? '' : info.osVersion,
+      model: platform === 'web' ? '' : info.model,
       androidSdkLevel: platform === 'android' ? info.androidSDKVersion : undefined,
     };
   }

@@ -23,22 +23,52 @@ type AnyOperation = ApiOperation<any, unknown>;
  * A data source whose operations are rows of a table: each row is sent the same way, and
  * the constructor gives the instance one method per row.
  */
+/**
+ * A table whose rows load on first use, area by area: the names are known at once, the
+ * rows (and the answer models they read with) only when an operation of the area is sent.
+ */
+export interface LazyOperationTable {
+  areaOf: Readonly<Record<string, string>>;
+  load(area: string): Promise<Readonly<Record<string, AnyOperation>>>;
+}
+
 export abstract class ApiOperationSource extends BaseRemoteSource {
+  private readonly areas = new Map<string, Promise<Readonly<Record<string, AnyOperation>>>>();
+
   protected constructor(
     /** The origin of the back end plus the source's own prefix ("/api/v1", ...). */
     readonly basePath: string,
-    operations: Readonly<Record<string, AnyOperation>>,
+    operations: Readonly<Record<string, AnyOperation>> | LazyOperationTable,
   ) {
     super();
-    for (const [name, operation] of Object.entries(operations)) {
+    const lazy = isLazyTable(operations) ? operations : undefined;
+    const names = lazy ? Object.keys(lazy.areaOf) : Object.keys(operations);
+    for (const name of names) {
       if (name in this) throw new Error(`Operation "${name}" would hide a member of the data source`);
+      const eager = lazy ? undefined : (operations as Readonly<Record<string, AnyOperation>>)[name]!;
       Object.defineProperty(this, name, {
-        value: (...args: unknown[]) => this.send(operation, args),
+        value: eager
+          ? (...args: unknown[]) => this.send(eager, args)
+          : async (...args: unknown[]) => this.send(await this.loadRow(lazy!, name), args),
         writable: true,
         configurable: true,
         enumerable: false,
       });
     }
+  }
+
+  private async loadRow(table: LazyOperationTable, name: string): Promise<AnyOperation> {
+    const area = table.areaOf[name]!;
+    let loading = this.areas.get(area);
+    if (!loading) {
+      loading = table.load(area);
+      this.areas.set(area, loading);
+      // A failed load (a dropped connection) is tried again by the next call.
+      loading.catch(() => this.areas.delete(area));
+    }
+    const row = (await loading)[name];
+    if (!row) throw new Error(`Operation "${name}" is missing from its area "${area}"`);
+    return row;
   }
 
   /**
@@ -62,4 +92,8 @@ export abstract class ApiOperationSource extends BaseRemoteSource {
     const response = await this.callApiWithErrorParser(request);
     return operation.reader.read(response);
   }
+}
+
+function isLazyTable(value: object): value is LazyOperationTable {
+  return 'areaOf' in value && 'load' in value && typeof (value as LazyOperationTable).load === 'function';
 }

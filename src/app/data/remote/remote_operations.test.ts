@@ -46,3 +46,22 @@ describe('the operation tables', () => {
     expect(new Set(placeholdersOf(op.path)).size).toBe(placeholdersOf(op.path).length);
   });
 });
+
+describe('the areas of the remote table', () => {
+  it('load exactly the rows that the index assigns to them, each row in one area', async () => {
+    const { remoteOperationArea, remoteOperationAreas } = await import('./remote_operation_areas');
+    const loaded: Record<string, unknown> = {};
+    for (const [area, load] of Object.entries(remoteOperationAreas)) {
+      const rows = await load();
+      const named = Object.entries(remoteOperationArea)
+        .filter(([, a]) => a === area)
+        .map(([name]) => name);
+      expect(Object.keys(rows).sort(), area).toEqual(named.sort());
+      for (const [name, row] of Object.entries(rows)) {
+        expect(loaded[name], name).toBeUndefined();
+        loaded[name] = row;
+      }
+    }
+    expect(loaded).toEqual(remoteOperations);
+  });
+});

@@ -13,6 +13,12 @@ import { setSystemBars } from './platform/system_bars/system_bars';
 export async function main(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
+  // Fetched while the platform and the environment are set up; nothing in them runs
+  // before the configuration exists.
+  const app = import('./app/my_app');
+  const boundary = import('./app/core/common/app_error_boundary');
+  app.catch(() => undefined);
+  boundary.catch(() => undefined);
   await initializeCloud(DefaultFirebaseOptions.currentPlatform);
   hookUiErrors();
   await setSystemBars(0xffe30613, 0xffffffff, true);
@@ -20,8 +26,8 @@ export async function main(): Promise<void> {
   await loadEnvFile(`${import.meta.env.BASE_URL}assets/.env`);
   const config = new EnvConfig();
   BuildConfig.instantiate(Environment.PRODUCTION, config);
-  const { MyApp } = await import('./app/my_app');
-  const { AppErrorBoundary } = await import('./app/core/common/app_error_boundary');
+  const { MyApp } = await app;
+  const { AppErrorBoundary } = await boundary;
   createRoot(root).render(
     <StrictMode>
       <AppErrorBoundary>
@@ -33,5 +39,6 @@ export async function main(): Promise<void> {
 
 main().catch((error: unknown) => {
   // Start-up stops here: nothing of the app is shown.
+  document.getElementById('root')?.replaceChildren();
   console.error('Start-up failed', error);
 });

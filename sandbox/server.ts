@@ -1,8 +1,11 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { Faults, registerFaults } from './faults';
 import { RequestLog } from './request_log';
+import { CustomerStore } from './data/customers';
+import { registerAuthRoutes } from './routes/auth_routes';
 import { registerEventRoutes } from './routes/event_routes';
 import { registerLanguageRoutes } from './routes/language_routes';
+import { RealtimeStore, registerRealtimeRoutes } from './routes/realtime_routes';
 import { Recorder, registerRecorder, type RecorderOptions } from './routes/recorder';
 import { serveStatic } from './static_files';
 
@@ -20,6 +23,10 @@ export interface Sandbox {
   /** Present when the sandbox was built with the `recorder` option. */
   recorder?: Recorder;
   faults: Faults;
+  /** The seeded customers with their sessions and bound devices. */
+  customers: CustomerStore;
+  /** The stand-in of the realtime database (maintenance notice). */
+  realtime: RealtimeStore;
 }
 
 /** The stand-in back end: the REST operations the app calls, on seeded in-memory data. */
@@ -52,6 +59,9 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   if (!recorder) registerEventRoutes(app);
   if (!recorder) registerLanguageRoutes(app);
+  if (!recorder) registerAuthRoutes(app);
+  const realtime = new RealtimeStore();
+  registerRealtimeRoutes(app, realtime);
 
   app.get('/health', async () => ({ status: 'ok' }));
 
@@ -65,5 +75,5 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   if (options.staticDir) serveStatic(app, options.staticDir);
 
-  return { app, log, recorder, faults };
+  return { app, log, recorder, faults, customers: CustomerStore.of(app), realtime };
 }

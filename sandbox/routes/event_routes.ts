@@ -5,5 +5,5 @@ export function registerEventRoutes(app: FastifyInstance): void {
   const base = '/api/v1/event-tracker';
   app.post(`${base}/addEvent`, async () => ({ message: 'Event added' }));
   app.post(`${base}/addDevice`, async () => ({ message: 'Device added' }));
-  app.post(`${base}/updateMobile`, async () => ({ message: 'Mobile updated' }));
+  // "/updateMobile" binds the device to the signed-in customer: see auth_routes.ts.
 }

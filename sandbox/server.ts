@@ -7,6 +7,7 @@ import { registerEventRoutes } from './routes/event_routes';
 import { registerLanguageRoutes } from './routes/language_routes';
 import { RealtimeStore, registerRealtimeRoutes } from './routes/realtime_routes';
 import { Recorder, registerRecorder, type RecorderOptions } from './routes/recorder';
+import { registerRewardsRoutes } from './routes/rewards_routes';
 import { serveStatic } from './static_files';
 
 export interface SandboxOptions {
@@ -60,6 +61,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   if (!recorder) registerEventRoutes(app);
   if (!recorder) registerLanguageRoutes(app);
   if (!recorder) registerAuthRoutes(app);
+  if (!recorder) registerRewardsRoutes(app);
   const realtime = new RealtimeStore();
   registerRealtimeRoutes(app, realtime);
 

@@ -1,0 +1,8 @@
+/** The platform's share sheet. */
+export interface ShareService {
+  /**
+   * Offers the text to the apps the user picks from the share sheet. Settles when the sheet
+   * has closed, whether or not the user shared; fails when the platform has no share sheet.
+   */
+  shareText(text: string): Promise<void>;
+}

@@ -15,6 +15,12 @@ export class AppPages {
   }
 
   private static build(): readonly GetPage[] {
-    return [GetPage.of(AppRoutes.splash, splashScreen.page, splashScreen.binding)];
+    return [
+      GetPage.of(AppRoutes.splash, splashScreen.page, splashScreen.binding),
+      GetPage.lazy(AppRoutes.otp, () => import('../modules/otp/otp_screen').then((m) => m.otpScreen)),
+      GetPage.lazy(AppRoutes.transactionPin, () =>
+        import('../modules/transaction_pin/transaction_pin_screen').then((m) => m.transactionPinScreen),
+      ),
+    ];
   }
 }

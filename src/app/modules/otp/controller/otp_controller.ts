@@ -1,0 +1,151 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { TfaVerificationData } from '../../../data/model/common/tfa_verification_data';
+import type { TfaVerificationResponse } from '../../../data/model/common/tfa_verification_response';
+import { SendOtpRequest } from '../../../data/model/otp/request/send_otp_request';
+import { VerifyOtpRequest } from '../../../data/model/otp/request/verify_otp_request';
+import { TextEditingController } from '../../../core/widgets/text_editing_controller';
+import { TwoFactorController } from './two_factor_controller';
+
+/** Seconds before a new code may be asked for. */
+export const OTP_RESEND_SECONDS = 59;
+export const OTP_LENGTH = 6;
+export const INVALID_OTP_MESSAGE = 'Please enter valid OTP';
+
+export interface OtpTexts {
+  title: string;
+  enterCode: string;
+  enterOneTimePass: string;
+  resendOtp: string;
+  next: string;
+}
+
+/** The one-time-password screen: the code, the resend countdown, verification and resend. */
+export class OtpController extends TwoFactorController {
+  readonly codeController = new TextEditingController();
+  countdownText = '';
+  /** Share of the countdown left, from 1 down to 0. */
+  countdownProgress = 1;
+  isCountdownVisible = false;
+  isResendVisible = false;
+  texts: OtpTexts = { title: '', enterCode: '', enterOneTimePass: '', resendOtp: '', next: '' };
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      countdownText: observable,
+      countdownProgress: observable,
+      isCountdownVisible: observable,
+      isResendVisible: observable,
+      texts: observable,
+      startTimer: action,
+      endCountdown: action,
+    });
+  }
+
+  override async onInit(): Promise<void> {
+    await super.onInit();
+    this.startTimer();
+  }
+
+  override async onClose(): Promise<void> {
+    this.cancelTimer();
+    await super.onClose();
+  }
+
+  async initializeTexts(): Promise<void> {
+    const [title, enterCode, enterOneTimePass, resendOtp, next] = await Promise.all([
+      this.readText('commonOtpControl_titleOtpVerification'),
+      this.readText('commonOtpControl_lblEnterCode'),
+      this.readText('commonOtpControl_lblEnterOneTimePass'),
+      this.readText('commonOtpControl_lblResendOtp'),
+      this.readText('commonControl_btnNext'),
+    ]);
+    runInAction(() => (this.texts = { title, enterCode, enterOneTimePass, resendOtp, next }));
+  }
+
+  /** Starts the resend countdown from 59, unless it is already running. */
+  startTimer(): void {
+    if (this.isCountdownVisible) return;
+    let remaining = OTP_RESEND_SECONDS;
+    this.isCountdownVisible = true;
+    this.isResendVisible = false;
+    this.countdownText = String(remaining);
+    this.countdownProgress = 1;
+    this.cancelTimer();
+    this.timer = setInterval(
+      action(() => {
+        remaining -= 1;
+        this.countdownText = String(remaining);
+        this.countdownProgress = remaining / 60;
+        if (remaining <= 0) this.endCountdown();
+      }),
+      1000,
+    );
+  }
+
+  /** Stops the countdown and offers the resend link. */
+  endCountdown(): void {
+    this.cancelTimer();
+    this.isCountdownVisible = false;
+    this.isResendVisible = true;
+  }
+
+  onNextClick(): void {
+    if (Array.from(this.codeController.text).length >= OTP_LENGTH) {
+      void this.requestOtpVerificationResponse();
+    } else {
+      this.showErrorMessage(INVALID_OTP_MESSAGE);
+    }
+  }
+
+  async requestOtpVerificationResponse(): Promise<void> {
+    const model = this.otpModel;
+    const request = new VerifyOtpRequest();
+    request.featureCode = model?.featureCode;
+    request.tfaType = model?.tfaType;
+    request.sessionId = model?.sessionId;
+    request.countryCode = model?.countryCode;
+    request.userType = 1;
+    request.passcode = this.codeController.text;
+    await this.callDataService(this.verify(request), {
+      onSuccess: (response) => this.handleVerified(response),
+      onError: () => {
+        this.endCountdown();
+        this.codeController.clear();
+        this.resetPageState();
+      },
+      // Without a completion handler the loader stays until the asking screen ends it.
+      onComplete: () => void this.onOtpVerificationComplete?.(),
+    });
+  }
+
+  /** The final request carries the session of the code that was sent, whatever the answer says. */
+  private handleVerified(response: TfaVerificationResponse): void {
+    const data = response.data ?? new TfaVerificationData();
+    data.sessionId = this.otpModel?.sessionId;
+    response.data = data;
+    void this.otpOnVerificationSuccess?.(response);
+  }
+
+  async resendOTP(): Promise<void> {
+    this.codeController.clear();
+    const model = this.otpModel;
+    const request = new SendOtpRequest();
+    request.userType = 1;
+    request.tfaType = model?.tfaType;
+    request.featureCode = model?.featureCode;
+    request.countryCode = model?.countryCode;
+    await this.callDataService(this.send(request), {
+      onSuccess: (response) => {
+        if (this.otpModel) this.otpModel.sessionId = response.data?.tokenSessionId ?? '';
+        this.startTimer();
+      },
+    });
+  }
+
+  private cancelTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+}

@@ -1,0 +1,42 @@
+/* Stand-ins for the repositories of the verification screens, shared by their tests. */
+import { vi } from 'vitest';
+import { setUpControllerServices } from '../../../core/base/base_test_fakes';
+import { Get } from '../../../core/get/get';
+import { keyName } from '../../../core/get/type_key';
+import { TfaVerificationResponse } from '../../../data/model/common/tfa_verification_response';
+import type { SendOtpRequest } from '../../../data/model/otp/request/send_otp_request';
+import type { VerifyOtpRequest } from '../../../data/model/otp/request/verify_otp_request';
+import { NonTransactionalSendOtpResponse } from '../../../data/model/otp/response/non_transactional_send_otp_response';
+import { LoginRepository } from '../../../data/repository/login_repository';
+import { SignUpRepository } from '../../../data/repository/sign_up_repository';
+
+type Verify = (request: VerifyOtpRequest, userName: string) => Promise<TfaVerificationResponse>;
+type Send = (request: SendOtpRequest, userName: string) => Promise<NonTransactionalSendOtpResponse>;
+
+/** The two repositories with every two-factor operation answering an empty success. */
+export function setUpTwoFactorServices() {
+  const services = setUpControllerServices();
+  const login = {
+    requestTFAVerify: vi.fn<Verify>(async () => new TfaVerificationResponse()),
+    requestOtpResponse: vi.fn<Send>(async () => new NonTransactionalSendOtpResponse()),
+  };
+  const signUp = {
+    verifyOtp: vi.fn<Verify>(async () => new TfaVerificationResponse()),
+    verifyForgotPasswordOTP: vi.fn<Verify>(async () => new TfaVerificationResponse()),
+    sendOtp: vi.fn<Send>(async () => new NonTransactionalSendOtpResponse()),
+    requestForgotPasswordSendOTP: vi.fn<Send>(async () => new NonTransactionalSendOtpResponse()),
+  };
+  Get.lazyPut(LoginRepository, () => login as unknown as LoginRepository, { tag: keyName(LoginRepository), fenix: true });
+  Get.lazyPut(SignUpRepository, () => signUp as unknown as SignUpRepository, { tag: keyName(SignUpRepository), fenix: true });
+  return { ...services, login, signUp };
+}
+
+/** The answer of a verification from its JSON. */
+export function verification(json: Record<string, unknown>): TfaVerificationResponse {
+  return TfaVerificationResponse.fromJson(json);
+}
+
+/** The answer of a send from its JSON. */
+export function sent(json: Record<string, unknown>): NonTransactionalSendOtpResponse {
+  return NonTransactionalSendOtpResponse.fromJson(json);
+}

@@ -1,0 +1,58 @@
+import { observer } from 'mobx-react-lite';
+import { useBaseView } from '../../../core/base/use_base_view';
+import { CircularPercentIndicator } from '../../../core/widgets/circular_percent_indicator';
+import { PinCodeFields } from '../../../core/widgets/pin_code_fields';
+import { LeadingDigitsFormatter } from '../controller/leading_digits_formatter';
+import { OTP_LENGTH, OtpController } from '../controller/otp_controller';
+import { TwoFactorPage, useTwoFactorStart } from './two_factor_page';
+import './otp_view.css';
+
+const formatters = [LeadingDigitsFormatter.instance];
+
+export const OtpView = observer(function OtpView() {
+  const view = useBaseView(OtpController);
+  const controller = view.controller;
+  useTwoFactorStart((routeArguments) => {
+    controller.initData(routeArguments);
+    void controller.initializeTexts();
+  });
+  const { texts } = controller;
+  return (
+    <TwoFactorPage view={view} title={texts.title} icon="phone" buttonText={texts.next} onButton={() => controller.onNextClick()}>
+      <p className="otp-view__enter-code" data-testid="otp-enter-code">
+        {texts.enterCode}
+        {controller.otpModel?.userName ?? ''}
+      </p>
+      <p className="otp-view__enter-pass">{texts.enterOneTimePass}</p>
+      <div className="otp-view__code">
+        <PinCodeFields
+          controller={controller.codeController}
+          length={OTP_LENGTH}
+          inputFormatters={formatters}
+          label="One-time password"
+          autoFocus
+        />
+      </div>
+      {controller.isCountdownVisible && (
+        <div className="otp-view__countdown" data-testid="otp-countdown">
+          <span className="otp-view__countdown-label">Resend OTP after</span>
+          <CircularPercentIndicator
+            percent={controller.countdownProgress}
+            radius={52}
+            lineWidth={6}
+            center={
+              <span className="otp-view__seconds" data-testid="otp-seconds">
+                {controller.countdownText}
+              </span>
+            }
+          />
+        </div>
+      )}
+      {controller.isResendVisible && (
+        <button type="button" className="otp-view__resend" onClick={() => void controller.resendOTP()}>
+          {texts.resendOtp}
+        </button>
+      )}
+    </TwoFactorPage>
+  );
+});

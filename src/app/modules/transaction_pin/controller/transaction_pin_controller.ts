@@ -1,0 +1,80 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { VerifyOtpRequest } from '../../../data/model/otp/request/verify_otp_request';
+import { FormKey } from '../../../core/widgets/form_key';
+import { TextEditingController } from '../../../core/widgets/text_editing_controller';
+import { OtpType } from '../../../utility/otp_type';
+import { TwoFactorController } from '../../otp/controller/two_factor_controller';
+
+export const PIN_LENGTH = 6;
+export const EMPTY_PIN_MESSAGE = 'PIN can not be empty';
+export const SHORT_PIN_MESSAGE = 'PIN must have 6 digits';
+export const DEFAULT_FORGOT_PIN_HINT = 'If you forgot Passcode, please contact support for assistance';
+
+export interface TransactionPinTexts {
+  title: string;
+  enterPin: string;
+  verifyPin: string;
+  forgotPinHint: string;
+}
+
+/** The transaction-PIN screen: the second factor of users whose two-factor type is 6. */
+export class TransactionPinController extends TwoFactorController {
+  readonly formKey = new FormKey();
+  readonly pinController = new TextEditingController();
+  texts: TransactionPinTexts = { title: '', enterPin: '', verifyPin: '', forgotPinHint: DEFAULT_FORGOT_PIN_HINT };
+  /** Set by the button, so that a short PIN is named only once the user tried to send it. */
+  lengthChecked = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { texts: observable, lengthChecked: observable, submit: action });
+  }
+
+  async initializeTexts(): Promise<void> {
+    const [title, enterPin, verifyPin, forgotPinHint] = await Promise.all([
+      this.readText('transactionPin_titleTransactionPin'),
+      this.readText('transactionPin_lblEnterPin'),
+      this.readText('transactionPin_lblVerifyPin'),
+      this.readText('commonOtpControl_lblWhatToDoIfForget'),
+    ]);
+    runInAction(
+      () => (this.texts = { title, enterPin, verifyPin, forgotPinHint: forgotPinHint || DEFAULT_FORGOT_PIN_HINT }),
+    );
+  }
+
+  /** The PIN field's check: empty while typing; too short once the button was pressed. */
+  validatePin(): string | undefined {
+    const length = Array.from(this.pinController.text).length;
+    if (length === 0) return EMPTY_PIN_MESSAGE;
+    if (this.lengthChecked && length < PIN_LENGTH) return SHORT_PIN_MESSAGE;
+    return undefined;
+  }
+
+  submit(): void {
+    this.lengthChecked = true;
+    if (!this.formKey.validate()) return;
+    const active = globalThis.document?.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+    void this.requestVerifyTransactionPIN();
+  }
+
+  async requestVerifyTransactionPIN(): Promise<void> {
+    // No flow confirms a number that has no account yet with a PIN.
+    if (this.otpType === OtpType.onBoarding) return;
+    const model = this.otpModel;
+    const request = new VerifyOtpRequest();
+    request.featureCode = model?.featureCode;
+    request.tfaType = model?.tfaType;
+    request.sessionId = model?.sessionId;
+    request.userType = 1;
+    request.passcode = this.pinController.text;
+    await this.callDataService(this.verify(request), {
+      onSuccess: (response) => void this.otpOnVerificationSuccess?.(response),
+      onError: () => this.resetPageState(),
+      onComplete: () => {
+        if (this.onOtpVerificationComplete) void this.onOtpVerificationComplete();
+        else this.resetPageState();
+      },
+    });
+  }
+}

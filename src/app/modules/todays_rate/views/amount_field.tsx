@@ -1,0 +1,52 @@
+import { observer } from 'mobx-react-lite';
+import type { TextEditingController } from '../../../core/widgets/text_editing_controller';
+import { applyFormatters } from '../../../core/widgets/text_input_formatter';
+import { amountInputFormatters } from './amount_input_formatters';
+
+/**
+ * The amount at the right of a converter row: right-aligned, a decimal keypad, the amount
+ * filters; a tap puts the caret at the end, and the keypad's done key ends the edit.
+ */
+export const AmountField = observer(function AmountField({
+  controller,
+  label,
+  onChanged,
+  onEditingComplete,
+}: {
+  controller: TextEditingController;
+  label: string;
+  onChanged: () => void;
+  onEditingComplete: () => void;
+}) {
+  return (
+    <input
+      className="todays-rate__amount"
+      aria-label={label}
+      inputMode="decimal"
+      enterKeyHint="done"
+      autoComplete="off"
+      value={controller.text}
+      onClick={(event) => {
+        const input = event.currentTarget;
+        input.setSelectionRange(input.value.length, input.value.length);
+      }}
+      onChange={(event) => {
+        const input = event.currentTarget;
+        const edited = {
+          text: input.value,
+          selection: { baseOffset: input.selectionStart ?? input.value.length, extentOffset: input.selectionEnd ?? input.value.length },
+        };
+        const result = applyFormatters(amountInputFormatters, controller.value, edited);
+        const changed = result.text !== controller.text;
+        controller.setValue(result);
+        if (input.value !== result.text) input.value = result.text;
+        if (changed) onChanged();
+      }}
+      onKeyDown={(event) => {
+        if (event.key !== 'Enter') return;
+        event.currentTarget.blur();
+        onEditingComplete();
+      }}
+    />
+  );
+});

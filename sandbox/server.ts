@@ -8,6 +8,7 @@ import { registerLanguageRoutes } from './routes/language_routes';
 import { RealtimeStore, registerRealtimeRoutes } from './routes/realtime_routes';
 import { Recorder, registerRecorder, type RecorderOptions } from './routes/recorder';
 import { registerRewardsRoutes } from './routes/rewards_routes';
+import { registerTwoFactorRoutes } from './routes/two_factor_routes';
 import { serveStatic } from './static_files';
 
 export interface SandboxOptions {
@@ -61,6 +62,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   if (!recorder) registerEventRoutes(app);
   if (!recorder) registerLanguageRoutes(app);
   if (!recorder) registerAuthRoutes(app);
+  if (!recorder) registerTwoFactorRoutes(app);
   if (!recorder) registerRewardsRoutes(app);
   const realtime = new RealtimeStore();
   registerRealtimeRoutes(app, realtime);

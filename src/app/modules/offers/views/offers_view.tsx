@@ -1,0 +1,59 @@
+import { observer } from 'mobx-react-lite';
+import { BaseView } from '../../../core/base/base_view';
+import { useBaseView } from '../../../core/base/use_base_view';
+import { doubleText } from '../../../utility/amount_text';
+import { CustomAppbar } from '../../../widgets/custom_appbar';
+import { NoDataFoundWidget } from '../../../widgets/no_data_found_widget';
+import { AllOfferPackageItemView } from '../../../widgets/send_money/all_offer_package_item_view';
+import { HistoryRowView } from '../../../widgets/send_money/history_row_view';
+import { TabPages } from '../../../widgets/tab_pages';
+import { OffersController } from '../controller/offers_controller';
+import './offers_view.css';
+
+const logo = `${import.meta.env.BASE_URL}assets/logo/orvane_main_logo.svg`;
+
+const ActiveOffersView = observer(function ActiveOffersView({ controller }: { controller: OffersController }) {
+  if (controller.activeOffers.length === 0) return <NoDataFoundWidget message={controller.noDataText} />;
+  return (
+    <div className="offers__list">
+      {controller.activeOffers.map((offer, index) => (
+        <AllOfferPackageItemView key={`${offer.offerCode ?? ''}-${index}`} offer={offer} />
+      ))}
+    </div>
+  );
+});
+
+const PastOffersView = observer(function PastOffersView({ controller }: { controller: OffersController }) {
+  if (controller.usedOffers.length === 0) return <NoDataFoundWidget message={controller.noDataText} />;
+  return (
+    <div className="offers__list">
+      {controller.usedOffers.map((offer, index) => (
+        <HistoryRowView
+          key={index}
+          name={offer.offerName ?? ''}
+          date={offer.date ?? ''}
+          amount={offer.discountAmount === undefined ? '' : doubleText(offer.discountAmount)}
+        />
+      ))}
+    </div>
+  );
+});
+
+export const OffersView = observer(function OffersView() {
+  const view = useBaseView(OffersController);
+  const controller = view.controller;
+  return (
+    <BaseView
+      view={view}
+      appBar={() => (controller.title === '' ? <CustomAppbar title={logo} isSvgTitle /> : <CustomAppbar title={controller.title} />)}
+      body={() => (
+        <div className="offers">
+          <TabPages
+            labels={[controller.activeTabLabel, controller.usedTabLabel]}
+            pages={[<ActiveOffersView key="active" controller={controller} />, <PastOffersView key="used" controller={controller} />]}
+          />
+        </div>
+      )}
+    />
+  );
+});

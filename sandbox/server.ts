@@ -7,6 +7,7 @@ import { registerEventRoutes } from './routes/event_routes';
 import { registerLanguageRoutes } from './routes/language_routes';
 import { RealtimeStore, registerRealtimeRoutes } from './routes/realtime_routes';
 import { Recorder, registerRecorder, type RecorderOptions } from './routes/recorder';
+import { registerRecoveryRoutes } from './routes/recovery_routes';
 import { registerRewardsRoutes } from './routes/rewards_routes';
 import { registerTwoFactorRoutes } from './routes/two_factor_routes';
 import { serveStatic } from './static_files';
@@ -64,6 +65,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   if (!recorder) registerAuthRoutes(app);
   if (!recorder) registerTwoFactorRoutes(app);
   if (!recorder) registerRewardsRoutes(app);
+  if (!recorder) registerRecoveryRoutes(app);
   const realtime = new RealtimeStore();
   registerRealtimeRoutes(app, realtime);
 

@@ -213,6 +213,12 @@ export class CustomerStore {
     return [...this.customers.values()].find((c) => c.biometricToken === token);
   }
 
+  /** Adds a customer whose registration has just created its password. */
+  add(customer: SandboxCustomer): void {
+    if (this.customers.has(customer.userName)) throw new Error(`Sandbox customer ${customer.userName} exists`);
+    this.customers.set(customer.userName, { ...customer });
+  }
+
   /** Changes a customer for a test (another account status, no biometric token, ...). */
   update(userName: string, change: Partial<SandboxCustomer>): void {
     const customer = this.customers.get(userName);

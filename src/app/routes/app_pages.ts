@@ -17,7 +17,17 @@ export class AppPages {
   private static build(): readonly GetPage[] {
     return [
       GetPage.of(AppRoutes.splash, splashScreen.page, splashScreen.binding),
+      GetPage.lazy(AppRoutes.setPassword, () => import('../modules/set_password/set_password_screen').then((m) => m.setPasswordScreen)),
       GetPage.lazy(AppRoutes.otp, () => import('../modules/otp/otp_screen').then((m) => m.otpScreen)),
+      GetPage.lazy(AppRoutes.forgetPassword, () =>
+        import('../modules/forget_password/forget_password_screen').then((m) => m.forgetPasswordScreen),
+      ),
+      GetPage.lazy(AppRoutes.questionAnswer, () =>
+        import('../modules/question_answer/question_answer_screen').then((m) => m.questionAnswerScreen),
+      ),
+      GetPage.lazy(AppRoutes.createPassword, () =>
+        import('../modules/create_password/create_password_screen').then((m) => m.createPasswordScreen),
+      ),
       GetPage.lazy(AppRoutes.transactionPin, () =>
         import('../modules/transaction_pin/transaction_pin_screen').then((m) => m.transactionPinScreen),
       ),

@@ -1,0 +1,85 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { Get } from '../../../core/get/get';
+import { findService } from '../../../bindings/service_registration';
+import type { BaseResponse } from '../../../data/model/common/base_response';
+import type { ForgetPasswordFinalRequest } from '../../../data/model/forget_password/request/forget_password_final_request';
+import { ForgetPasswordValues } from '../../../data/model/forget_password/request/forget_password_values';
+import { SignUpRepository } from '../../../data/repository/sign_up_repository';
+import { AppRoutes } from '../../../routes/app_routes';
+import { NewPasswordController } from '../../../widgets/pw_validator/new_password_controller';
+
+/** The shortest new password a recovery accepts, whatever the policy says. */
+export const recoveryPasswordFloor = 8;
+
+/** The new password at the end of a password recovery. */
+export class CreatePasswordController extends NewPasswordController {
+  /** The field texts as the form saved them. */
+  password = '';
+  confirmPassword = '';
+  lengthMessage = '';
+  successMessage = '';
+
+  constructor(signUpRepository: SignUpRepository = findService(SignUpRepository)) {
+    super(signUpRepository);
+    makeObservable(this, { lengthMessage: observable, successMessage: observable });
+  }
+
+  /** The language code first, then every text, one after another. */
+  async initializeTexts(): Promise<void> {
+    await this.loadLanguageCode();
+    await this.loadText('confirmPasswordLabel', 'registrationPage_txtConfirmPass');
+    await this.loadText('passwordLabel', 'registrationPage_txtEnterCreatePass');
+    await this.loadText('titleText', 'registrationPage_titleCreatePass');
+    await this.loadText('buttonText', 'commonControl_btnSubmit');
+    const length = await this.readText('setPassword_lblPasswordLengthAlertLabel');
+    runInAction(() => (this.lengthMessage = length));
+    await this.loadText('requirementsMessage', 'setPassword_lblPasswordRequirementsAlertLabel');
+    await this.loadText('mismatchMessage', 'setPassword_lblPasswordSameAlertLabel');
+    const success = await this.readText('changePassword_lblChangePasswordVerifyText');
+    runInAction(() => (this.successMessage = success));
+  }
+
+  /** The 8-character floor first, then the policy. */
+  validatePassword(text: string): string | undefined {
+    if (text.length < recoveryPasswordFloor) return this.lengthMessage;
+    return this.passwordPolicy.allConditionsMet ? undefined : this.requirementsMessage;
+  }
+
+  /** Submit: both checks, then the whole recovery goes to the server. */
+  async finalValidation(): Promise<void> {
+    if (!this.formKey.validate()) return;
+    this.password = this.passwordController.text;
+    this.confirmPassword = this.confirmPasswordController.text;
+    this.saveData();
+    await this.requestForgetPassword(ForgetPasswordValues.instance.forgetPasswordFinalRequest);
+  }
+
+  saveData(): void {
+    const request = ForgetPasswordValues.instance.forgetPasswordFinalRequest;
+    request.password = this.password;
+    request.confirmPassword = this.confirmPassword;
+    request.userType = 1;
+  }
+
+  async requestForgetPassword(request: ForgetPasswordFinalRequest): Promise<void> {
+    await this.callDataService(this.signUpRepository.requestForgetPassword(request), {
+      onSuccess: (response) => this.onSuccessfulResponse(response),
+    });
+  }
+
+  /**
+   * The password is changed: the recovery's answers and passwords are dropped, and the
+   * confirmation opens over a fresh sign-in page with nothing of the recovery beneath it.
+   */
+  onSuccessfulResponse(_response: BaseResponse): void {
+    ForgetPasswordValues.instance.clearAllData();
+    this.passwordController.clear();
+    this.confirmPasswordController.clear();
+    this.password = '';
+    this.confirmPassword = '';
+    const message = this.successMessage;
+    // The message reads its button text before it opens, so it shows over the sign-in page.
+    void Get.offAllNamed(AppRoutes.login);
+    this.showErrorMessage(message);
+  }
+}

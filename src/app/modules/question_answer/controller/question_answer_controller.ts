@@ -1,0 +1,184 @@
+import { addDays, format, startOfDay } from 'date-fns';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { createElement } from 'react';
+import { BaseController } from '../../../core/base/base_controller';
+import { Get } from '../../../core/get/get';
+import { BaseListViewModel } from '../../../core/model/base_list_view_model';
+import { FormFieldKey } from '../../../core/widgets/form_field_key';
+import { FormKey } from '../../../core/widgets/form_key';
+import { TextInputType } from '../../../core/widgets/text_input_type';
+import { findService } from '../../../bindings/service_registration';
+import { ColumnType } from '../../../data/model/common/column_type';
+import type { TfaVerificationResponse } from '../../../data/model/common/tfa_verification_response';
+import type { ForgetPasswordFinalRequest } from '../../../data/model/forget_password/request/forget_password_final_request';
+import { ForgetPasswordValues } from '../../../data/model/forget_password/request/forget_password_values';
+import { QuestionAnswer } from '../../../data/model/forget_password/request/question_answer';
+import type { QuestionAnswerModel } from '../../../data/model/forget_password/response/question_answer_model';
+import type { QuestionAnswerResponse } from '../../../data/model/forget_password/response/question_answer_response';
+import type { QuestionAnswerVerificationResponse } from '../../../data/model/forget_password/response/question_answer_verification_response';
+import type { NonTransactionalSendOtpResponse } from '../../../data/model/otp/response/non_transactional_send_otp_response';
+import { SignUpRepository } from '../../../data/repository/sign_up_repository';
+import { RecoverySecondFactor } from '../../forget_password/controller/recovery_second_factor';
+import { CalendarDatePickerDialog } from '../views/calendar_date_picker_dialog';
+
+export const emptyAnswerMessage = 'Your security answer can not be empty!';
+export const answerDatePattern = 'yyyy-MM-dd';
+/** The date picker reaches 15 years of 365 days past today. */
+const datePickerDaysAhead = 5475;
+
+/** Question kind → its row; kinds not listed get no row. */
+const rowKinds: ReadonlyMap<number, { columnType: ColumnType; keyboard?: TextInputType }> = new Map([
+  [1, { columnType: ColumnType.disabled, keyboard: TextInputType.number }],
+  [2, { columnType: ColumnType.disabled, keyboard: TextInputType.text }],
+  [3, { columnType: ColumnType.dropDown }],
+  [4, { columnType: ColumnType.datePicker }],
+]);
+
+/** The recovery's security questions: one answer per question, checked by the server. */
+export class QuestionAnswerController extends BaseController {
+  readonly formKey = new FormKey();
+  /** One row per question that has a control, in the server's order. */
+  questionRows: BaseListViewModel[] = [];
+  /** Every question of the server's answer, in its order; each is answered, with or without a row. */
+  questions: QuestionAnswerModel[] = [];
+
+  buttonText = '';
+  titleText = '';
+  wrongAnswerMessage = '';
+
+  private readonly secondFactor: RecoverySecondFactor;
+
+  constructor(private readonly signUpRepository: SignUpRepository = findService(SignUpRepository)) {
+    super();
+    this.secondFactor = new RecoverySecondFactor(this, signUpRepository);
+    makeObservable(this, {
+      questionRows: observableRef,
+      buttonText: observable,
+      titleText: observable,
+      wrongAnswerMessage: observable,
+    });
+  }
+
+  override async onInit(): Promise<void> {
+    await super.onInit();
+    await this.requestForQuestions();
+  }
+
+  async initializeTexts(): Promise<void> {
+    const title = await this.readText('forgotPasswordPage_titleQuesAns');
+    runInAction(() => (this.titleText = title));
+    const button = await this.readText('commonControl_btnContinue');
+    runInAction(() => (this.buttonText = button));
+    const wrong = await this.readText('forgotPasswordPage_lblProvideValidAnswer');
+    runInAction(() => (this.wrongAnswerMessage = wrong));
+  }
+
+  async requestForQuestions(): Promise<void> {
+    const userName = this.recovery.userName ?? '';
+    await this.callDataService(this.signUpRepository.requestForQuestions(userName), {
+      onSuccess: (response) => this.handleQuestions(response),
+    });
+  }
+
+  private handleQuestions(response: QuestionAnswerResponse): void {
+    const rows: BaseListViewModel[] = [];
+    for (const question of response.data ?? []) {
+      this.questions.push(question);
+      const row = this._prepareQuestionDataModel(question);
+      if (row) rows.push(row);
+    }
+    runInAction(() => (this.questionRows = [...this.questionRows, ...rows]));
+  }
+
+  /** The row of one question, named by the question's code; none for a kind without a control. */
+  _prepareQuestionDataModel(question: QuestionAnswerModel): BaseListViewModel | undefined {
+    const kind = question.dataType === undefined ? undefined : rowKinds.get(question.dataType);
+    if (!kind) return undefined;
+    return new BaseListViewModel(kind.columnType, '', true, true, question.question ?? '', {
+      formKey: new FormFieldKey(),
+      identifier: question.code,
+      keyboardInputType: kind.keyboard,
+    });
+  }
+
+  /** Every answer field: an empty answer is refused (white space alone passes, and is sent empty). */
+  validateAnswer(text: string): string | undefined {
+    return text === '' ? emptyAnswerMessage : undefined;
+  }
+
+  /**
+   * A date answer from the calendar, written as "yyyy-MM-dd". Closing the calendar without
+   * choosing leaves the answer as it was, so an unanswered date question stays empty.
+   */
+  async pickDate(row: BaseListViewModel): Promise<void> {
+    const active = globalThis.document?.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+    const today = startOfDay(new Date());
+    const chosen = await Get.dialog<Date>(
+      (close) =>
+        createElement(CalendarDatePickerDialog, {
+          firstDate: new Date(1800, 0, 1),
+          lastDate: addDays(today, datePickerDaysAhead),
+          initialDate: today,
+          onCancel: () => close(),
+          onConfirm: (date: Date) => close(date),
+        }),
+      { name: 'datePicker' },
+    );
+    if (!chosen) return;
+    const text = format(chosen, answerDatePattern);
+    row.textEditingController.setText(text);
+    row.value = text;
+  }
+
+  /** Continue: every field must hold an answer; then the answers go to the server. */
+  async onNextClick(): Promise<void> {
+    if (!this.formKey.validate()) return;
+    for (const row of this.questionRows) row.value = row.textEditingController.text;
+    this.saveData();
+    await this.requestQuestionAnsVerification();
+  }
+
+  /**
+   * One answer per question of the server's list, in its order, found by the question's
+   * code (two questions may read the same); a question without a row goes without an answer.
+   */
+  saveData(): void {
+    const answers = new Map<string | undefined, string>();
+    for (const row of this.questionRows) answers.set(row.identifier, row.value.trim());
+    this.recovery.questionAnswers = this.questions.map((question) => {
+      const answer = new QuestionAnswer();
+      answer.questionCode = question.code;
+      answer.questionAnswer = answers.get(question.code);
+      return answer;
+    });
+  }
+
+  async requestQuestionAnsVerification(): Promise<void> {
+    await this.callDataService(this.signUpRepository.requestQuestionAnsVerification(this.recovery), {
+      onSuccess: (response) => this.handleVerification(response),
+    });
+  }
+
+  private handleVerification(response: QuestionAnswerVerificationResponse): void {
+    const verified = response.data?.isVerified;
+    if (verified === true) void this.secondFactor.start();
+    else if (verified === false) this.showErrorMessage(this.wrongAnswerMessage);
+  }
+
+  requestSendOtp(): Promise<void> {
+    return this.secondFactor.requestSendOtp();
+  }
+
+  _gotoToOTPView(response: NonTransactionalSendOtpResponse): void {
+    this.secondFactor._gotoToOTPView(response);
+  }
+
+  userOtpVerified(answer: TfaVerificationResponse): void {
+    this.secondFactor.userOtpVerified(answer);
+  }
+
+  private get recovery(): ForgetPasswordFinalRequest {
+    return ForgetPasswordValues.instance.forgetPasswordFinalRequest;
+  }
+}

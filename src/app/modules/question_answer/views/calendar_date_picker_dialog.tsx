@@ -1,0 +1,99 @@
+import { addMonths, format, isAfter, isBefore, isSameDay, startOfDay, startOfMonth } from 'date-fns';
+import { useState } from 'react';
+import { AppIcon } from '../../../core/widgets/app_icon';
+import './calendar_date_picker_dialog.css';
+
+export interface CalendarDatePickerDialogProps {
+  firstDate: Date;
+  lastDate: Date;
+  initialDate: Date;
+  onCancel: () => void;
+  onConfirm: (date: Date) => void;
+}
+
+const weekdays = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
+
+/** The days of a month's grid, with blanks before the first day. */
+function monthCells(month: Date): (Date | undefined)[] {
+  const first = startOfMonth(month);
+  const cells: (Date | undefined)[] = Array.from({ length: first.getDay() }, () => undefined);
+  for (let day = first; day.getMonth() === first.getMonth(); day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1)) {
+    cells.push(day);
+  }
+  return cells;
+}
+
+/** A calendar-only date picker: a month at a time, a year list, Cancel and OK. */
+export function CalendarDatePickerDialog({ firstDate, lastDate, initialDate, onCancel, onConfirm }: CalendarDatePickerDialogProps) {
+  const first = startOfDay(firstDate);
+  const last = startOfDay(lastDate);
+  const [selected, setSelected] = useState(startOfDay(initialDate));
+  const [month, setMonth] = useState(startOfMonth(initialDate));
+  const years = Array.from({ length: last.getFullYear() - first.getFullYear() + 1 }, (_, i) => first.getFullYear() + i);
+  const outside = (day: Date) => isBefore(day, first) || isAfter(day, last);
+  const canGoBack = isAfter(month, startOfMonth(first));
+  const canGoOn = isBefore(month, startOfMonth(last));
+
+  return (
+    <div className="calendar-picker" role="dialog" aria-label="Select date">
+      <div className="calendar-picker__header">
+        <span className="calendar-picker__caption">Select date</span>
+        <span className="calendar-picker__selected">{format(selected, 'EEE, MMM d')}</span>
+      </div>
+      <div className="calendar-picker__nav">
+        <select
+          className="calendar-picker__year"
+          aria-label="Year"
+          value={month.getFullYear()}
+          onChange={(event) => setMonth(new Date(Number(event.currentTarget.value), month.getMonth(), 1))}
+        >
+          {years.map((year) => (
+            <option key={year} value={year}>
+              {year}
+            </option>
+          ))}
+        </select>
+        <span className="calendar-picker__month">{format(month, 'MMMM')}</span>
+        <button type="button" className="calendar-picker__step" aria-label="Previous month" disabled={!canGoBack} onClick={() => setMonth(addMonths(month, -1))}>
+          <AppIcon name="backIos" size={18} />
+        </button>
+        <button type="button" className="calendar-picker__step calendar-picker__step--next" aria-label="Next month" disabled={!canGoOn} onClick={() => setMonth(addMonths(month, 1))}>
+          <AppIcon name="backIos" size={18} />
+        </button>
+      </div>
+      <div className="calendar-picker__grid" role="grid">
+        {weekdays.map((day, i) => (
+          <span key={`w${i}`} className="calendar-picker__weekday">
+            {day}
+          </span>
+        ))}
+        {monthCells(month).map((day, i) =>
+          day ? (
+            <button
+              key={i}
+              type="button"
+              role="gridcell"
+              className={`calendar-picker__day${isSameDay(day, selected) ? ' calendar-picker__day--selected' : ''}`}
+              aria-selected={isSameDay(day, selected)}
+              aria-label={format(day, 'yyyy-MM-dd')}
+              disabled={outside(day)}
+              onClick={() => setSelected(day)}
+            >
+              {day.getDate()}
+            </button>
+          ) : (
+            <span key={i} />
+          ),
+        )}
+      </div>
+      <div className="calendar-picker__actions">
+        <button type="button" className="calendar-picker__action" onClick={onCancel}>
+          Cancel
+        </button>
+        <button type="button" className="calendar-picker__action" onClick={() => onConfirm(selected)}>
+          OK
+        </button>
+      </div>
+    </div>
+  );
+}

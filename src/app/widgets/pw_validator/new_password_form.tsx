@@ -1,0 +1,76 @@
+import { observer } from 'mobx-react-lite';
+import { AppForm } from '../../core/widgets/app_form';
+import type { FormKey } from '../../core/widgets/form_key';
+import type { TextEditingController } from '../../core/widgets/text_editing_controller';
+import { AppButton } from '../app_button';
+import type { PasswordPolicyState } from './password_policy_state';
+import { PasswordFormField } from './password_form_field';
+import { PwValidator } from './pw_validator';
+import './new_password_form.css';
+
+/** What a new-password screen's controller offers its form. */
+export interface NewPasswordFormOwner {
+  readonly formKey: FormKey;
+  readonly passwordController: TextEditingController;
+  readonly confirmPasswordController: TextEditingController;
+  readonly passwordPolicy: PasswordPolicyState;
+  readonly passwordLabel: string;
+  readonly confirmPasswordLabel: string;
+  readonly buttonText: string;
+  readonly showPassword: boolean;
+  readonly showConfirmPassword: boolean;
+  updateShowPasswordStatus(): void;
+  updateShowConfirmPasswordStatus(): void;
+  validatePassword(text: string): string | undefined;
+  validateConfirmPassword(text: string): string | undefined;
+  finalValidation(): Promise<void>;
+}
+
+export interface NewPasswordFormProps {
+  owner: NewPasswordFormOwner;
+  /** The checklist's size. */
+  checklistWidth: number;
+  checklistHeight: number;
+}
+
+/**
+ * The password and its confirmation, each checked as it is typed, the policy checklist
+ * (an empty space until the policy has arrived) and the button, which checks the whole form.
+ */
+export const NewPasswordForm = observer(function NewPasswordForm({ owner, checklistWidth, checklistHeight }: NewPasswordFormProps) {
+  const policy = owner.passwordPolicy;
+  return (
+    <AppForm formKey={owner.formKey} className="new-password-form">
+      <PasswordFormField
+        controller={owner.passwordController}
+        label={owner.passwordLabel}
+        showText={owner.showPassword}
+        onToggleShow={() => owner.updateShowPasswordStatus()}
+        validator={(text) => owner.validatePassword(text)}
+      />
+      <PasswordFormField
+        controller={owner.confirmPasswordController}
+        label={owner.confirmPasswordLabel}
+        showText={owner.showConfirmPassword}
+        onToggleShow={() => owner.updateShowConfirmPasswordStatus()}
+        validator={(text) => owner.validateConfirmPassword(text)}
+      />
+      {policy.policyLoaded ? (
+        <PwValidator
+          controller={owner.passwordController}
+          width={checklistWidth}
+          height={checklistHeight}
+          {...policy.limits}
+          strings={policy.strings}
+          onSuccess={policy.onAllMet}
+          onFail={policy.onNotAllMet}
+        />
+      ) : (
+        <div className="new-password-form__checklist-space" />
+      )}
+      <div className="new-password-form__action">
+        <AppButton buttonText={owner.buttonText} onTap={() => void owner.finalValidation()} />
+      </div>
+    </AppForm>
+  );
+});

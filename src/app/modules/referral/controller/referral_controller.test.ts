@@ -1,0 +1,119 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setClipboardService } from '../../../../platform/clipboard/clipboard_services';
+import { setLinkOpener } from '../../../../platform/links/link_openers';
+import { setShareService } from '../../../../platform/share/share_services';
+import { flush, setUpControllerServices, stackNames, type FakeLanguageRepository } from '../../../core/base/base_test_fakes';
+import { Get } from '../../../core/get/get';
+import { keyName } from '../../../core/get/type_key';
+import { InviteText } from '../../../data/model/referral/response/invite_text';
+import { ReferralCodeResponse } from '../../../data/model/referral/response/referral_code_response';
+import { TransactionHistoryRepository } from '../../../data/repository/transaction_history_repository';
+import { NetworkException } from '../../../network/exceptions/network_exception';
+import { ReferralController } from './referral_controller';
+
+let language: FakeLanguageRepository;
+let getReferralCode: ReturnType<typeof vi.fn>;
+const clipboard = { writeText: vi.fn(async (_text: string) => undefined) };
+const share = { shareText: vi.fn(async (_text: string) => undefined) };
+const opener = { openExternal: vi.fn(async (_url: URL) => true) };
+
+const pieces = [
+  { text: 'Use my code ORV7K2Q9 and get RM5 off.', type: 'text' },
+  { text: 'https://orvane.example/invite/ORV7K2Q9', type: 'link' },
+  { text: 'See you!', type: 'text' },
+];
+const answer = (data: object | undefined) => ReferralCodeResponse.fromJson({ message: 'Success', ...(data ? { data } : {}) });
+
+beforeEach(() => {
+  ({ language } = setUpControllerServices());
+  getReferralCode = vi.fn(async () => answer({ referralCode: 'ORV7K2Q9', usageCount: 3, inviteText: pieces }));
+  Get.lazyPut(TransactionHistoryRepository, () => ({ getReferralCode }) as unknown as TransactionHistoryRepository, {
+    tag: keyName(TransactionHistoryRepository),
+    fenix: true,
+  });
+  for (const fake of [clipboard.writeText, share.shareText, opener.openExternal]) fake.mockClear();
+  setClipboardService(clipboard);
+  setShareService(share);
+  setLinkOpener(opener);
+});
+afterEach(() => {
+  setClipboardService(undefined);
+  setShareService(undefined);
+  setLinkOpener(undefined);
+});
+
+async function started() {
+  const controller = new ReferralController();
+  await controller.onInit();
+  await flush();
+  return controller;
+}
+
+describe('ReferralController', () => {
+  it('shows the code, its usage and the invitation, and loads its texts', async () => {
+    language.texts = {
+      referral_titleReferral: 'Refer a friend',
+      referral_lblReferralUsage: 'Times used',
+      referral_alertReferralCopy: 'Referral code copied',
+      common_buttonShare: 'Share',
+    };
+    const controller = await started();
+    expect([controller.referralCode, controller.usageCount, controller.inviteTexts.length]).toEqual(['ORV7K2Q9', 3, 3]);
+    expect([controller.title, controller.usageLabel, controller.copyMessage, controller.shareLabel]).toEqual([
+      'Refer a friend',
+      'Times used',
+      'Referral code copied',
+      'Share',
+    ]);
+  });
+
+  it.each([
+    ['pieces joined with nothing between them', pieces, 'Use my code ORV7K2Q9 and get RM5 off.https://orvane.example/invite/ORV7K2Q9See you!'],
+    ['a piece without text skipped', [{ type: 'text' }, { text: 'Join me', type: 'text' }], 'Join me'],
+    ['no invitation', undefined, ''],
+  ])('shares the invitation: %s', async (_case, inviteText, shared) => {
+    getReferralCode.mockResolvedValue(answer({ referralCode: 'ORV7K2Q9', usageCount: 0, inviteText }));
+    const controller = await started();
+    await controller.shareReferral();
+    expect(share.shareText).toHaveBeenCalledWith(shared);
+  });
+
+  it.each([
+    ['a failed request', () => getReferralCode.mockRejectedValue(new NetworkException('No internet')), ['/home', 'dialog:errorMessage']],
+    ['an answer without data', () => getReferralCode.mockResolvedValue(answer(undefined)), ['/home']],
+  ])('after %s the page keeps its start values and copy puts the empty code', async (_case, arrange, stack) => {
+    arrange();
+    const controller = await started();
+    expect([controller.referralCode, controller.usageCount, controller.inviteTexts]).toEqual(['', 0, []]);
+    await controller.copyReferralCode();
+    expect(clipboard.writeText).toHaveBeenCalledWith('');
+    expect(stackNames()).toEqual(stack);
+  });
+
+  it.each([
+    ['https://orvane.example/invite/ORV7K2Q9', true],
+    ['javascript:alert(document.cookie)', false],
+    ['http://orvane.example/invite', false],
+    ['mailto:help@orvane.example', false],
+    ['not a link', false],
+  ])('a link piece %j opens: %s', async (text, opens) => {
+    const controller = await started();
+    const tap = controller.textTapGesture(InviteText.fromJson({ text, type: 'link' }));
+    if (opens) {
+      await tap;
+      expect(opener.openExternal).toHaveBeenCalledWith(new URL(text));
+    } else {
+      await expect(tap).rejects.toThrow(`Could not launch ${text}`);
+      expect(opener.openExternal).not.toHaveBeenCalled();
+    }
+  });
+
+  it('reports an address the platform could not open', async () => {
+    opener.openExternal.mockResolvedValueOnce(false);
+    const controller = await started();
+    await expect(controller.textTapGesture(InviteText.fromJson({ text: pieces[1]!.text, type: 'link' }))).rejects.toThrow(
+      `Could not launch ${pieces[1]!.text}`,
+    );
+  });
+});

@@ -31,6 +31,10 @@ export class AppPages {
       GetPage.lazy(AppRoutes.transactionPin, () =>
         import('../modules/transaction_pin/transaction_pin_screen').then((m) => m.transactionPinScreen),
       ),
+      GetPage.lazy(AppRoutes.todaysRate, () => import('../modules/todays_rate/todays_rate_screen').then((m) => m.todaysRateScreen)),
+      GetPage.lazy(AppRoutes.myRewards, () => import('../modules/rewards/rewards_screen').then((m) => m.rewardsScreen)),
+      GetPage.lazy(AppRoutes.myOffers, () => import('../modules/offers/offers_screen').then((m) => m.offersScreen)),
+      GetPage.lazy(AppRoutes.referralCode, () => import('../modules/referral/referral_screen').then((m) => m.referralScreen)),
     ];
   }
 }

@@ -21,7 +21,7 @@ export const OtpView = observer(function OtpView() {
     <TwoFactorPage view={view} title={texts.title} icon="phone" buttonText={texts.next} onButton={() => controller.onNextClick()}>
       <p className="otp-view__enter-code" data-testid="otp-enter-code">
         {texts.enterCode}
-        {controller.otpModel?.userName ?? ''}
+        {controller.otpModel?.userName && <span className="otp-view__user-name">{controller.otpModel.userName}</span>}
       </p>
       <p className="otp-view__enter-pass">{texts.enterOneTimePass}</p>
       <div className="otp-view__code">

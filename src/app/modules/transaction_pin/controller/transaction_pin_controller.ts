@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { BaseController } from '../../../core/base/base_controller';
 import { VerifyOtpRequest } from '../../../data/model/otp/request/verify_otp_request';
 import { FormKey } from '../../../core/widgets/form_key';
 import { TextEditingController } from '../../../core/widgets/text_editing_controller';
@@ -73,7 +74,8 @@ export class TransactionPinController extends TwoFactorController {
       onError: () => this.resetPageState(),
       onComplete: () => {
         if (this.onOtpVerificationComplete) void this.onOtpVerificationComplete();
-        else this.resetPageState();
+        // A final request that the success operation started keeps the loader until it ends.
+        else if (!BaseController.forceShowLoader) this.resetPageState();
       },
     });
   }

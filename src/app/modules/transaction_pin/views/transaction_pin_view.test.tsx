@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BaseController } from '../../../core/base/base_controller';
 import { flush } from '../../../core/base/base_test_fakes';
 import { PageState } from '../../../core/base/page_state';
 import { Get } from '../../../core/get/get';
@@ -103,6 +104,15 @@ describe('verification', () => {
     expect(request.toJson()).toEqual({ featureCode: 101, tfaType: 6, userType: 1, sessionId: null, passcode: '246810' });
     expect(received.map((r) => [r.message, r.data?.sessionId])).toEqual([['PIN verified', 'srv-9']]);
     // No completion handler: the loader goes even though the callback did not navigate.
+    expect(controller.pageState).toBe(PageState.DEFAULT);
+  });
+
+  it('a final request started by the success operation keeps the loader until it ends', async () => {
+    const controller = await show({ otpModel: bindingModel(), otpOnVerificationSuccess: () => (BaseController.forceShowLoader = true) });
+    await typePin('246810');
+    await pressVerify();
+    expect(controller.pageState).toBe(PageState.LOADING);
+    act(() => void (BaseController.forceShowLoader = false));
     expect(controller.pageState).toBe(PageState.DEFAULT);
   });
 

@@ -1,0 +1,126 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { sandboxCustomers, sandboxOtp } from '../sandbox/data/customers';
+import { launchBrowser, newPhone, screenshot } from './support/browser';
+import { startDevServer, withModule, type DevServer } from './support/dev_server';
+import { afterStartUp, sandboxSignIn, twoFactorImports } from './support/two_factor';
+
+const GET = '/src/app/core/get/get.ts';
+const rahim = sandboxCustomers.find((c) => c.accountStatus === 1 && c.deviceBinding === 'bound' && c.countryCode === '60')!;
+
+/**
+ * Opens "/otp" the way an asking screen does: with a signed-in session, a code sent for
+ * feature 106, and a callback that records the session id it is handed.
+ */
+const openOtpScreen = `${twoFactorImports}
+  window.__verified = [];
+  void m.Get.offAllNamed('/otp', { arguments: {
+    otpModel: new OtpModel({ sessionId: arg.sessionId, featureCode: 106, tfaType: 1, userName: arg.userName }),
+    otpOnVerificationSuccess: (answer) => window.__verified.push(answer.data?.sessionId ?? null),
+  } });
+`;
+
+describe('one-time-password screen', () => {
+  let browser: Browser;
+  let server: DevServer;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    server = await startDevServer();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  beforeEach(() => {
+    server.log.clear();
+    server.faults.clear();
+  });
+
+  async function signedInSession(): Promise<{ token: string; sessionId: string }> {
+    const token = await sandboxSignIn(server, rahim);
+    const otp = await server.app.inject({
+      method: 'POST',
+      url: `/api/v1/two/factor/users/${rahim.userName}/send/otp`,
+      headers: { authorization: `Bearer ${token}` },
+      payload: { userType: 1, tfaType: 1, featureCode: 106 },
+    });
+    return { token, sessionId: otp.json().data.tokenSessionId as string };
+  }
+
+  /** A phone with the page clock installed, on "/otp" after the splash has gone. */
+  async function onOtpScreen(): Promise<{ page: Page; close: () => Promise<void>; sessionId: string }> {
+    const { context, page } = await newPhone(browser);
+    await page.clock.install();
+    await page.goto(server.url);
+    await afterStartUp(page, { clock: true });
+    const session = await signedInSession();
+    await withModule(page, GET, openOtpScreen, { ...session, userName: rahim.userName });
+    await page.getByTestId('otp-seconds').waitFor();
+    await expect.poll(() => page.locator('.custom-appbar__text-title').textContent()).toBe('OTP Verification');
+    server.log.clear();
+    return { page, close: () => context.close(), sessionId: session.sessionId };
+  }
+
+  const seconds = (page: Page) => page.getByTestId('otp-seconds').textContent();
+  const resendLink = (page: Page) => page.getByRole('button', { name: 'Resend OTP' });
+  const codeField = (page: Page) => page.getByLabel('One-time password');
+
+  it('counts down from 59 to 0, then offers resend, which sends a new code and starts again', async () => {
+    const { page, close } = await onOtpScreen();
+    expect(await seconds(page)).toBe('59');
+    expect(await page.getByTestId('otp-enter-code').textContent()).toBe(`Enter the code sent to${rahim.userName}`);
+    await screenshot(page, 'otp');
+    await page.clock.runFor(1000);
+    await expect.poll(() => seconds(page)).toBe('58');
+    await page.clock.runFor(30_000);
+    await expect.poll(() => seconds(page)).toBe('28');
+    expect(await resendLink(page).count()).toBe(0);
+    await page.clock.runFor(28_000);
+    await expect.poll(() => resendLink(page).count()).toBe(1);
+    expect(await page.getByTestId('otp-countdown').count()).toBe(0);
+    await screenshot(page, 'otp_resend');
+
+    await resendLink(page).click();
+    await expect.poll(() => seconds(page)).toBe('59');
+    expect(server.log.list({ path: `/api/v1/two/factor/users/${rahim.userName}/send/otp` })).toHaveLength(1);
+    await page.clock.runFor(2000);
+    await expect.poll(() => seconds(page)).toBe('57');
+    await close();
+  });
+
+  it('five digits give the message and send nothing; a wrong code clears the field and offers resend', async () => {
+    const { page, close } = await onOtpScreen();
+    const verifyPath = `/api/v1/two/factor/users/${rahim.userName}/verify/otp`;
+    await codeField(page).fill('12345');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('dialog').getByText('Please enter valid OTP').waitFor();
+    expect(server.log.list({ path: verifyPath })).toHaveLength(0);
+    await screenshot(page, 'otp_short_code');
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+
+    await page.clock.runFor(10_000);
+    await codeField(page).fill('000000');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('dialog').getByText('Invalid OTP. Please try again.').waitFor();
+    expect(await codeField(page).inputValue()).toBe('');
+    expect(await resendLink(page).count()).toBe(1);
+    expect(await page.getByTestId('otp-countdown').count()).toBe(0);
+    expect(server.log.list({ path: verifyPath })).toHaveLength(1);
+    await close();
+  });
+
+  it('the code sent hands the session id to the asking screen', async () => {
+    const { page, close, sessionId } = await onOtpScreen();
+    await codeField(page).fill(`${sandboxOtp}99`);
+    expect(await codeField(page).inputValue()).toBe(sandboxOtp);
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect.poll(() => page.evaluate('window.__verified')).toEqual([sessionId]);
+    const [sent] = server.log.list({ path: `/api/v1/two/factor/users/${rahim.userName}/verify/otp` });
+    expect(sent!.body).toMatchObject({ featureCode: 106, tfaType: 1, userType: 1, sessionId });
+    expect(sent!.headers['authorization']).toMatch(/^Bearer /);
+    await close();
+  });
+});

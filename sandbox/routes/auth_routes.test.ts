@@ -177,15 +177,16 @@ describe('sandbox biometric sign-in', () => {
 
 describe('sandbox realtime database', () => {
   it('reads nothing at first and the switched-on notice by path', async () => {
-    const read = async (path: string) =>
-      (await sandbox.app.inject({ method: 'GET', url: `/__sandbox/realtime?path=${encodeURIComponent(path)}` })).json();
-    expect(await read('settings/data/maintenance')).toEqual({ exists: false, value: null });
+    const read = async (path: string) => (await sandbox.app.inject({ method: 'GET', url: `/api/realtime/${path}.json` })).body;
+    expect(await read('settings/data/maintenance')).toBe('null');
     sandbox.realtime.setMaintenance(true, 'Back at 6 am');
-    expect(await read('settings/data/maintenance')).toEqual({ exists: true, value: true });
-    expect(await read('settings/message')).toEqual({ exists: true, value: 'Back at 6 am' });
+    expect(await read('settings/data/maintenance')).toBe('true');
+    expect(await read('settings/message')).toBe('"Back at 6 am"');
+    expect(JSON.parse(await read('settings'))).toEqual({ data: { maintenance: true }, message: 'Back at 6 am' });
     await sandbox.app.inject({ method: 'PUT', url: '/__sandbox/realtime', payload: { path: 'settings/data/maintenance', value: 'true' } });
-    expect(await read('settings/data/maintenance')).toEqual({ exists: true, value: 'true' });
+    expect(await read('settings/data/maintenance')).toBe('"true"');
     await sandbox.app.inject({ method: 'DELETE', url: '/__sandbox/realtime' });
-    expect(await read('settings')).toEqual({ exists: false, value: null });
+    expect(await read('settings')).toBe('null');
+    expect((await sandbox.app.inject({ method: 'GET', url: '/api/realtime/..%2Fsecret.json' })).statusCode).toBe(400);
   });
 });

@@ -8,7 +8,8 @@ const isTree = (value: unknown): value is Tree => typeof value === 'object' && v
 /**
  * Stands in for the realtime database of the app's cloud project: one JSON tree read by
  * path. Nothing is stored at first, so the maintenance notice is off; a test switches it
- * on with `set("settings/data/maintenance", true)` or PUT /__sandbox/realtime.
+ * on with `setMaintenance(true, message)` or PUT /__sandbox/realtime {path, value}; the app reads
+ * GET /api/realtime/<path>.json.
  */
 export class RealtimeStore {
   private root: Tree = {};
@@ -51,7 +52,12 @@ export class RealtimeStore {
 }
 
 export function registerRealtimeRoutes(app: FastifyInstance, store: RealtimeStore): void {
-  app.get<{ Querystring: { path?: string } }>('/__sandbox/realtime', async (request) => store.get(request.query.path ?? ''));
+  // Read as the database's REST interface answers: the JSON value at the path, null when none.
+  app.get<{ Params: { '*': string } }>('/api/realtime/*', async (request, reply) => {
+    const path = request.params['*'].replace(/\.json$/, '');
+    if (!/^[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*$/.test(path)) return reply.code(400).send({ message: 'Invalid path' });
+    return reply.type('application/json').send(JSON.stringify(store.get(path).value));
+  });
   app.put<{ Body: { path?: unknown; value?: unknown } }>('/__sandbox/realtime', async (request, reply) => {
     if (typeof request.body?.path !== 'string') return reply.code(400).send({ message: 'path is required' });
     store.set(request.body.path, request.body.value);

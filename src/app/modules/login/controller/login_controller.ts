@@ -1,0 +1,657 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { createElement } from 'react';
+import { appInfoService } from '../../../../platform/app_info/app_info_services';
+import type { AppInfoService, PackageInfo } from '../../../../platform/app_info/app_info_service';
+import { readPushToken } from '../../../../platform/push/push_token_reader';
+import type { PushMessaging } from '../../../../platform/push/push_messaging';
+import { pushMessaging } from '../../../../platform/push/push_services';
+import type { RemoteMessage } from '../../../../platform/push/remote_message';
+import type { RealtimeDatabase } from '../../../../platform/realtime_database/realtime_database';
+import { realtimeDatabase } from '../../../../platform/realtime_database/realtime_database_services';
+import { findService } from '../../../bindings/service_registration';
+import { BaseController } from '../../../core/base/base_controller';
+import { Get } from '../../../core/get/get';
+import { type AssetReader, defaultLanguageCode, LanguageInstaller } from '../../../core/language/language_installer';
+import { FormKey } from '../../../core/widgets/form_key';
+import { TextEditingController } from '../../../core/widgets/text_editing_controller';
+import { AppVersionInfo } from '../../../data/model/app_version_info/app_version_info';
+import { AppVersionInfoValues } from '../../../data/model/app_version_info/app_version_info_values';
+import { DeviceInfo } from '../../../data/model/common/device_info';
+import type { TfaVerificationResponse } from '../../../data/model/common/tfa_verification_response';
+import { AddDeviceRequest } from '../../../data/model/event/add_device_request';
+import { UpdateMobileRequest } from '../../../data/model/event/update_mobile_request';
+import type { LanguageKey } from '../../../data/model/language/language_details';
+import type { LanguageByCodeResponse } from '../../../data/model/language/language_by_code_response';
+import { LoginValues } from '../../../data/model/login/login_values';
+import { BiometricLoginRequest } from '../../../data/model/login/request/biometric_login_request';
+import { LoginRequest } from '../../../data/model/login/request/login_request';
+import { LoginData } from '../../../data/model/login/response/login_data';
+import type { LoginResponse } from '../../../data/model/login/response/login_response';
+import { OtpModel } from '../../../data/model/otp/otp_model';
+import type { OtpTypeResponse } from '../../../data/model/otp/response/otp_type_response';
+import type { CountryResponse } from '../../../data/model/sign_up/response/country_response';
+import { CountryResponseData } from '../../../data/model/sign_up/response/country_response_data';
+import { SignUpValues } from '../../../data/model/sign_up/sign_up_values';
+import { BilingualRepository } from '../../../data/repository/bilingual_repository';
+import { CountryCodeRepository } from '../../../data/repository/country_code_repository';
+import { LoginRepository } from '../../../data/repository/login_repository';
+import { SignUpRepository } from '../../../data/repository/sign_up_repository';
+import { TokenRepository } from '../../../data/repository/token_repository';
+import { NotFoundException } from '../../../network/exceptions/not_found_exception';
+import { AppRoutes } from '../../../routes/app_routes';
+import { NotificationDialog } from '../../../notification_dialog';
+import { MaintenanceDialog } from '../views/maintenance_dialog';
+
+/** The texts of the sign-in page with the English shown while the stored text is empty. */
+export const loginTexts = {
+  promotionalPage_btnLogIn: 'Login',
+  loginPage_lblEnterInfo: 'Enter info for login',
+  loginPage_txtMobileNo: 'Mobile Number',
+  loginPage_txtPassword: 'Password',
+  loginPage_lblRememberMe: 'Remember me',
+  loginPage_btnForgotPassword: 'Forgot Password?',
+  promotionalPage_btnSendMoney: 'Send Money',
+  promotionalPage_btnRegister: 'Register',
+  promotionalPage_btnSupport: 'Support',
+  login_alertMobileNoEmptyAlert: 'Mobile number cannot be empty',
+  login_alertPasswordEmptyAlert: 'Password cannot be empty',
+  login_alertBiometricNotEnable:
+    "Touch ID/Face ID isn't enabled for your ID. Please log in and enable from the application settings",
+  biometricAuthentication_alertNotAuthenticate: 'Cannot authentic your Touch ID/Face ID. Please try again.',
+  login_alertBiometricAuthenticateHelp: 'Use Touch ID/Face ID to login',
+  commonControl_deviceBindingAlertMsg:
+    'Your device will be authenticated through your 6 Digit Passcode. Please click Continue to proceed.',
+  commonControl_btnContinue: 'Continue',
+} as const satisfies Partial<Record<LanguageKey, string>>;
+
+export type LoginTextKey = keyof typeof loginTexts;
+
+export const userNotFoundMessage = 'User not found';
+export const MOBILE_NUMBER_MAX_LENGTH = 20;
+/** The feature code of binding a device to the account. */
+export const DEVICE_BINDING_FEATURE_CODE = 101;
+/** The two-factor type that asks for the transaction PIN. */
+const PIN_TFA_TYPE = 6;
+const rememberedNumberKey = 'is_remember';
+const rememberedCallingCodeKey = 'calling_code';
+const loginBox = 'loginBox';
+
+/** The platform's biometric check; answers whether the user passed it. */
+export interface BiometricCheck {
+  authenticate(reason: string): Promise<boolean>;
+}
+
+/** The platform services the sign-in page uses; replaced in tests. */
+export interface LoginPlatform {
+  appInfo: AppInfoService;
+  realtime: RealtimeDatabase;
+  push: PushMessaging;
+  pushToken: () => Promise<string>;
+  biometric: BiometricCheck;
+  assets?: AssetReader;
+}
+
+/** Without a biometric service the check never passes. */
+const noBiometric: BiometricCheck = { authenticate: async () => false };
+
+const passwordOf = (controller: TextEditingController) => controller.text;
+
+/**
+ * The sign-in page: start-up data (package information, launch message, maintenance notice,
+ * English texts, device registration, remembered number, countries), password sign-in with
+ * device binding and the routing by account status, and biometric sign-in.
+ */
+export class LoginController extends BaseController {
+  readonly formKey = new FormKey();
+  readonly mobileNumberController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  savedMobileNumber = '';
+  savedPassword = '';
+
+  isPasswordShown = false;
+  isRememberMe = false;
+  isBiometricCheckPassed = false;
+  isDeviceBindingNeeded = true;
+  /** The two-factor type of the device-binding step. */
+  tfaType: number | undefined;
+
+  countryList: CountryResponseData[] = [];
+  selectedCountry = new CountryResponseData();
+  savedLoggedInCountryCode = '';
+  alreadyLoggedInUserId = '';
+  biometricMobileToken = '';
+  deviceInfoForBiometric: DeviceInfo | undefined;
+  packageInfo: PackageInfo | undefined;
+
+  /** The stored texts of the page; "" until read, and where the language has none. */
+  readonly storedTexts: Record<LoginTextKey, string> = Object.fromEntries(
+    Object.keys(loginTexts).map((key) => [key, '']),
+  ) as Record<LoginTextKey, string>;
+
+  readonly tokenRepository: TokenRepository;
+  readonly countryCodeRepository: CountryCodeRepository;
+  readonly bilingualRepository: BilingualRepository;
+  private readonly installer: LanguageInstaller;
+  private readonly platform: LoginPlatform;
+
+  /** The write of the country picked last; a sign-in waits for it, so its header carries that country. */
+  private countryWrite: Promise<void> = Promise.resolve();
+  /** True once this sign-in's device has been reported as bound. */
+  private deviceBound = false;
+
+  constructor(platform: Partial<LoginPlatform> = {}) {
+    super();
+    this.platform = {
+      appInfo: platform.appInfo ?? appInfoService(),
+      realtime: platform.realtime ?? realtimeDatabase(),
+      push: platform.push ?? pushMessaging(),
+      pushToken: platform.pushToken ?? readPushToken,
+      biometric: platform.biometric ?? noBiometric,
+      assets: platform.assets,
+    };
+    this.tokenRepository = findService(TokenRepository);
+    this.countryCodeRepository = findService(CountryCodeRepository);
+    this.bilingualRepository = findService(BilingualRepository);
+    this.installer = new LanguageInstaller(this.languageRepository, this.platform.assets);
+    makeObservable(this, {
+      isPasswordShown: observable,
+      isRememberMe: observable,
+      isBiometricCheckPassed: observable,
+      isDeviceBindingNeeded: observable,
+      countryList: observableRef,
+      selectedCountry: observableRef,
+      biometricMobileToken: observable,
+      storedTexts: observable,
+      updateShowPasswordStatus: action,
+      updateRememberMeStatus: action,
+      updateCountryCode: action,
+    });
+  }
+
+  /** The label of `key`: the stored text, or its English while that is empty. */
+  text(key: LoginTextKey): string {
+    return this.storedTexts[key] || loginTexts[key];
+  }
+
+  override async onInit(): Promise<void> {
+    await super.onInit();
+    await this.step('start-up data', () => this._promotionalPageData());
+    await this.step('remembered number', async () => {
+      this.mobileNumberController.setText(await this.languageRepository.getString(rememberedNumberKey, loginBox));
+    });
+    void this.step('initial data', () => this.getInitialData());
+    if (this.mobileNumberController.text !== '') this.updateRememberMeStatus(true);
+    await this.step('saved country', async () => {
+      this.savedLoggedInCountryCode = await this.countryCodeRepository.getSavedCountryCode();
+    });
+    void this.getCountryResponse();
+    void this.step('device information', () => this.getDeviceInfoForBiometric());
+  }
+
+  /** Runs one start step; a failing store or platform call is logged and the start goes on. */
+  private async step(name: string, run: () => Promise<void>): Promise<void> {
+    try {
+      await run();
+    } catch (error) {
+      this.logger.e(`Sign-in page: ${name} failed: ${String(error)}`);
+    }
+  }
+
+  async _promotionalPageData(): Promise<void> {
+    this.savePackageInfo(await this.platform.appInfo.packageInfo());
+    void this._checkIfTerminatedNotificationShow();
+    let maintenance = false;
+    try {
+      maintenance = await this._checkIfAppInMaintenanceMode();
+    } catch (error) {
+      // An unreadable notice does not keep the app closed.
+      this.logger.e(`Sign-in page: maintenance flag unreadable: ${String(error)}`);
+    }
+    if (maintenance) {
+      const message = await this._getMaintenanceMessage();
+      if (message !== undefined) this._showAppMaintenanceDialog(message);
+      return;
+    }
+    void this.getLanguageByCode();
+    void this.registerDevice();
+  }
+
+  savePackageInfo(info: PackageInfo): void {
+    this.packageInfo = info;
+    AppVersionInfoValues.instance.clearCache();
+    AppVersionInfoValues.instance.appVersionInfo = new AppVersionInfo({ ...info });
+  }
+
+  async _checkIfTerminatedNotificationShow(): Promise<void> {
+    try {
+      const message = await this.platform.push.getInitialMessage();
+      if (message) this._showNotificationDialog(message.data);
+    } catch (error) {
+      this.logger.e(`Sign-in page: launch message unreadable: ${String(error)}`);
+    }
+  }
+
+  /** Only the boolean true switches the notice on; a text "true" or a number does not. */
+  async _checkIfAppInMaintenanceMode(): Promise<boolean> {
+    const snapshot = await this.platform.realtime.read('settings/data/maintenance');
+    return snapshot.exists && snapshot.value === true;
+  }
+
+  async _getMaintenanceMessage(): Promise<string | undefined> {
+    try {
+      const snapshot = await this.platform.realtime.read('settings/message');
+      if (!snapshot.exists) return undefined;
+      return typeof snapshot.value === 'string' ? snapshot.value : JSON.stringify(snapshot.value);
+    } catch (error) {
+      this.logger.e(`Sign-in page: maintenance message unreadable: ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  /** The notice holds only its message: no button, a tap outside and the back key do nothing. */
+  _showAppMaintenanceDialog(message: string): void {
+    if (Get.navigator.stack.length === 0) return;
+    void Get.dialog(() => createElement(MaintenanceDialog, { message }), {
+      barrierDismissible: false,
+      canPop: false,
+      name: 'maintenance',
+    });
+  }
+
+  /** The message that launched the app, from its data map; nothing without a title and a body. */
+  _showNotificationDialog(data: RemoteMessage['data']): void {
+    const { title, body, image } = data;
+    if (!title || !body || Get.navigator.stack.length === 0) return;
+    void Get.dialog((close) => createElement(NotificationDialog, { title, body, imageUrl: image, onClose: () => close() }), {
+      barrierDismissible: true,
+      name: 'launchNotification',
+    });
+  }
+
+  getLanguageByCode(): Promise<unknown> {
+    return this.callDataService(this.bilingualRepository.getLanguageByCode(defaultLanguageCode), {
+      onSuccess: (answer) => this._handleLanguageByCodeResponse(answer),
+      onError: () => void this.installer.installFirstRunTexts().catch((e: unknown) => this.logTextsFailure(e)),
+    });
+  }
+
+  _handleLanguageByCodeResponse(answer: LanguageByCodeResponse): void {
+    void this.installer.installSignInTexts(answer).catch((e: unknown) => this.logTextsFailure(e));
+  }
+
+  saveSelectedLanguage(code: string): Promise<void> {
+    return this.installer.saveSelectedLanguage(code);
+  }
+
+  private logTextsFailure(error: unknown): void {
+    this.logger.e(`Sign-in page: texts not installed: ${String(error)}`);
+  }
+
+  async registerDevice(): Promise<void> {
+    let body: AddDeviceRequest;
+    try {
+      body = await this.getAddDeviceRequestBody();
+    } catch (error) {
+      this.logger.e(`Sign-in page: device details unreadable: ${String(error)}`);
+      return;
+    }
+    await this.callDataService(this.eventRepository.addDevice(body), { isShowLoader: false, isShowToast: false });
+  }
+
+  async getAddDeviceRequestBody(): Promise<AddDeviceRequest> {
+    const [device, pushToken] = await Promise.all([this.platform.appInfo.registrationDetails(), this.platform.pushToken()]);
+    const appVersion = AppVersionInfoValues.instance.appVersionInfo.version;
+    if (device.platform === 'web') {
+      return new AddDeviceRequest({ deviceUniqueId: '', appVersion, pushToken, deviceOS: '', deviceOSVersion: '', deviceBrandName: '', deviceType: 1, deviceModel: '' });
+    }
+    return new AddDeviceRequest({
+      deviceUniqueId: device.identifier,
+      appVersion,
+      pushToken,
+      deviceOS: device.operatingSystem,
+      deviceOSVersion: device.osVersion,
+      deviceBrandName: device.brand,
+      deviceType: device.platform === 'ios' ? 2 : 1,
+      deviceModel: device.model,
+    });
+  }
+
+  async getInitialData(): Promise<void> {
+    this.passwordController.clear();
+    this.clearSignUpCache();
+    void this.initializeTexts();
+    this.alreadyLoggedInUserId = await this.getAlreadyLoggedInUserId();
+    await this.getBiometricMobileToken();
+  }
+
+  /** A fresh registration record, and no password left in the field. */
+  clearSignUpCache(): void {
+    SignUpValues.instance.clearAllData();
+    this.passwordController.clear();
+  }
+
+  /** Reads the page's texts one after another; each label shows as soon as it is read. */
+  async initializeTexts(): Promise<void> {
+    for (const key of Object.keys(loginTexts) as LoginTextKey[]) {
+      const stored = await this.readText(key);
+      runInAction(() => (this.storedTexts[key] = stored));
+    }
+  }
+
+  async getAlreadyLoggedInUserId(): Promise<string> {
+    return this.tokenRepository.getUserId();
+  }
+
+  async getBiometricMobileToken(): Promise<void> {
+    const token = await this.tokenRepository.getBiometricMobileToken();
+    runInAction(() => (this.biometricMobileToken = token));
+  }
+
+  getCountryResponse(): Promise<unknown> {
+    return this.callDataService(findService(SignUpRepository).getCountry(), {
+      onSuccess: (answer) => this._handleCountryResponseSuccess(answer),
+    });
+  }
+
+  _handleCountryResponseSuccess(answer: CountryResponse): void {
+    const list = answer.data ?? [];
+    runInAction(() => {
+      this.countryList = list;
+      this.selectedCountry =
+        list.find((c) => c.countryCode === this.savedLoggedInCountryCode) ?? list[0] ?? new CountryResponseData();
+    });
+  }
+
+  async getDeviceInfoForBiometric(): Promise<void> {
+    this.deviceInfoForBiometric = await this.getDeviceInfo();
+  }
+
+  /** A country picked in the picker: the selection, and the "Country-Code" of later requests. */
+  updateCountryCode(country: CountryResponseData): void {
+    this.selectedCountry = country;
+    const write = this.countryCodeRepository.saveCountryCodeValue(country.countryCode ?? '');
+    this.countryWrite = write.catch((error: unknown) => this.logger.e(`Sign-in page: country not saved: ${String(error)}`));
+  }
+
+  updateShowPasswordStatus(): void {
+    this.isPasswordShown = !this.isPasswordShown;
+  }
+
+  updateRememberMeStatus(value: boolean): void {
+    this.isRememberMe = value;
+  }
+
+  openForgotPassword(): void {
+    (globalThis.document?.activeElement as HTMLElement | null)?.blur?.();
+    void Get.toNamed(AppRoutes.forgetPassword);
+  }
+
+  private saveForm(): void {
+    this.savedMobileNumber = this.mobileNumberController.text;
+    this.savedPassword = passwordOf(this.passwordController);
+  }
+
+  /** The Sign-in button. */
+  async checkLogin(): Promise<void> {
+    this.saveForm();
+    if (this.savedMobileNumber === '') {
+      this.showErrorMessage(this.text('login_alertMobileNoEmptyAlert'));
+      return;
+    }
+    if (this.savedPassword === '') {
+      this.showErrorMessage(this.text('login_alertPasswordEmptyAlert'));
+      return;
+    }
+    const callingCode = this.selectedCountry.countryCode;
+    if (!callingCode) {
+      // The user name starts with the country's dialling code: without the list there is none.
+      void this.getCountryResponse();
+      return;
+    }
+    const userName = `${callingCode}${this.mobileNumberController.text}`;
+    void this.requestToAddEvent('LOGIN_ATTEMPT', { username: userName });
+    await this.countryWrite;
+    const request = new LoginRequest();
+    request.userName = userName;
+    request.password = passwordOf(this.passwordController);
+    request.userType = 1;
+    request.deviceInfo = await this.getDeviceInfo();
+    await this.requestForLogin(request);
+  }
+
+  requestForLogin(request: LoginRequest): Promise<unknown> {
+    return this.callDataService(findService(LoginRepository).requestForLogin(request), {
+      onSuccess: (answer) => void this._handleSuccessResponse(answer),
+      // The page stays blocked after a success until it is left or the next step resets it.
+      onComplete: () => {},
+      onError: (error) => {
+        this.resetPageState();
+        if (error instanceof NotFoundException) this.showAlertMessage(userNotFoundMessage);
+      },
+    });
+  }
+
+  async _handleSuccessResponse(answer: LoginResponse): Promise<void> {
+    const data = answer.data ?? new LoginData();
+    try {
+      // Everything the next screen's first requests read (the country above all) is written first.
+      await this.saveData(data);
+      if (data.token) await this.tokenRepository.saveToken(data.token);
+      const userName = data.userName ?? '';
+      if (this.alreadyLoggedInUserId === '' || userName !== this.alreadyLoggedInUserId) {
+        await this.tokenRepository.removeBiometricMobileToken();
+        await this.tokenRepository.saveUserId(userName);
+        this.alreadyLoggedInUserId = userName;
+        runInAction(() => (this.biometricMobileToken = ''));
+      }
+    } catch (error) {
+      this.logger.e(`Sign-in page: sign-in not stored: ${String(error)}`);
+      await this.forgetAccessToken();
+      this.resetPageState();
+      return;
+    }
+    runInAction(() => (this.isDeviceBindingNeeded = data.deviceBindingNeeded ?? true));
+    this.deviceBound = false;
+    if (this.isDeviceBindingNeeded) {
+      this.showAlertMessage(this.text('commonControl_deviceBindingAlertMsg'), {
+        buttonText: this.text('commonControl_btnContinue'),
+        onButtonClick: () => void this.requestTFATypes(),
+      });
+    } else {
+      this.checkOtherState();
+    }
+  }
+
+  /** Stores a sign-in answer for the session: remember-me, `LoginValues`, `SignUpValues` and the country. */
+  async saveData(data: LoginData): Promise<void> {
+    void this.saveUserIdForCrashlytics(data.userName ?? '').catch((e: unknown) => this.logger.e(`Crash-report user not set: ${String(e)}`));
+    const remembered = this.isRememberMe
+      ? Promise.all([
+          this.languageRepository.saveValue(rememberedNumberKey, this.mobileNumberController.text, loginBox),
+          this.languageRepository.saveValue(rememberedCallingCodeKey, this.selectedCountry.countryCode ?? '', loginBox),
+        ])
+      : Promise.all([
+          this.languageRepository.deleteValue(rememberedNumberKey, loginBox),
+          this.languageRepository.deleteValue(rememberedCallingCodeKey, loginBox),
+        ]);
+
+    LoginValues.instance.clearCache();
+    const values = LoginValues.instance;
+    values.loginData = sessionCopy(data);
+
+    const request = SignUpValues.instance.finalRequest;
+    request.isOnboarding = false;
+    if (data.idType === 1) request.declaredPassportNumber = data.idNo;
+    else if (data.idType === 2) request.declaredIcNumber = data.idNo;
+
+    this.updateSessionCountry(data.countryCode);
+    if (data.countryCode) await this.countryCodeRepository.saveCountryCodeValue(data.countryCode);
+    this.updateSessionCountry(data.countryCode);
+    await remembered;
+  }
+
+  /**
+   * The session's country: the listed country of the user's dialling code, else the country
+   * the user signed in with.
+   */
+  private updateSessionCountry(countryCode: string | undefined): void {
+    LoginValues.instance.selectedCountry =
+      this.countryList.find((c) => c.countryCode === countryCode) ?? this.selectedCountry;
+  }
+
+  /** The binding alert's Continue: asks which second factor binds the device. */
+  async requestTFATypes(): Promise<void> {
+    Get.back();
+    this.tfaType = undefined;
+    const userName = LoginValues.instance.loginData.userName ?? '';
+    await this.callDataService(findService(LoginRepository).getOtpTypeResponse(DEVICE_BINDING_FEATURE_CODE, userName), {
+      onSuccess: (answer) => this._handleTFATypeResponse(answer),
+      onError: () => (this.tfaType = undefined),
+      onComplete: () => {
+        this.resetPageState();
+        if (this.tfaType === PIN_TFA_TYPE) this.openTransactionPin(userName);
+        // The device cannot be bound this way: the session it signed in is not kept.
+        else void this.forgetAccessToken();
+      },
+    });
+  }
+
+  _handleTFATypeResponse(answer: OtpTypeResponse): void {
+    if (answer.data) this.tfaType = answer.data.tfaType;
+  }
+
+  private openTransactionPin(userName: string): void {
+    const otpModel = new OtpModel({ featureCode: DEVICE_BINDING_FEATURE_CODE, tfaType: PIN_TFA_TYPE, userName });
+    const closed = Get.toNamed(AppRoutes.transactionPin, {
+      arguments: {
+        otpModel,
+        otpOnVerificationSuccess: (answer: TfaVerificationResponse) => this.userOtpVerified(answer),
+      },
+    });
+    // Leaving the PIN screen without binding the device gives the session up.
+    void closed.then(() => {
+      if (!this.deviceBound) void this.forgetAccessToken();
+    });
+  }
+
+  /** The PIN screen's success: reports this device as bound, then opens the next screen. */
+  async userOtpVerified(_answer: TfaVerificationResponse): Promise<void> {
+    const request = new UpdateMobileRequest();
+    request.deviceUniqueId = await this.getDeviceUniqueId();
+    BaseController.forceShowLoader = true;
+    await this.callDataService(this.eventRepository.updateMobile(request), {
+      onSuccess: () => {
+        BaseController.forceShowLoader = false;
+        this.deviceBound = true;
+        this.checkOtherState();
+      },
+    });
+  }
+
+  /** The next screen after sign-in by account status. */
+  checkOtherState(): void {
+    const status = LoginValues.instance.loginData.accountStatus;
+    if (status === 9) void Get.offAllNamed(AppRoutes.pinSetup, { arguments: { forcePinSet: true } });
+    else if (status === 2 || status === 6) void Get.toNamed(AppRoutes.changePassword, { arguments: { forceChangePassword: 2 } });
+    else void Get.offAllNamed(AppRoutes.dashboard);
+  }
+
+  private async forgetAccessToken(): Promise<void> {
+    LoginValues.instance.loginData.token = undefined;
+    try {
+      await this.tokenRepository.clearToken();
+    } catch (error) {
+      this.logger.e(`Sign-in page: token not cleared: ${String(error)}`);
+    }
+  }
+
+  /** The biometric button. */
+  async onBiometricTap(): Promise<void> {
+    if (this.biometricMobileToken === '') {
+      this.showAlertMessage(this.text('login_alertBiometricNotEnable'));
+      return;
+    }
+    await this.authenticate();
+    if (!this.isBiometricCheckPassed) {
+      this.showAlertMessage(this.text('biometricAuthentication_alertNotAuthenticate'));
+      return;
+    }
+    await this.requestBiometricLogin();
+  }
+
+  /** The platform's biometric prompt; a platform error counts as not passed. */
+  async authenticate(): Promise<void> {
+    let passed = false;
+    try {
+      passed = await this.platform.biometric.authenticate(this.text('login_alertBiometricAuthenticateHelp'));
+    } catch (error) {
+      this.logger.e(`Sign-in page: biometric check failed: ${String(error)}`);
+    }
+    runInAction(() => (this.isBiometricCheckPassed = passed));
+  }
+
+  requestBiometricLogin(): Promise<unknown> {
+    const request = new BiometricLoginRequest();
+    request.mobileToken = this.biometricMobileToken;
+    request.userType = 1;
+    request.deviceInfo = this.deviceInfoForBiometric;
+    return this.callDataService(findService(LoginRepository).requestBiometricLogin(request), {
+      onSuccess: (answer) => void this._handleBiometricSuccessResponse(answer),
+      onError: (error) => {
+        this.resetPageState();
+        if (!(error instanceof NotFoundException)) return;
+        this.showAlertMessage(error.message);
+        void this.tokenRepository
+          .removeBiometricMobileToken()
+          .then(() => this.getBiometricMobileToken())
+          .catch((e: unknown) => this.logger.e(`Sign-in page: biometric token not removed: ${String(e)}`));
+      },
+    });
+  }
+
+  async _handleBiometricSuccessResponse(answer: LoginResponse): Promise<void> {
+    const data = answer.data;
+    try {
+      if (data?.token) await this.tokenRepository.saveToken(data.token);
+      if (data) await this.saveData(data);
+    } catch (error) {
+      this.logger.e(`Sign-in page: sign-in not stored: ${String(error)}`);
+      await this.forgetAccessToken();
+      return;
+    }
+    if (data?.accountStatus === 9) void Get.toNamed(AppRoutes.pinSetup, { arguments: { forcePinSet: '9' } });
+    else void Get.offAllNamed(AppRoutes.dashboard);
+  }
+
+  /** The bottom menu's send-money card: this page afresh. */
+  openSendMoney(): void {
+    void Get.offAllNamed(AppRoutes.promotion);
+  }
+
+  openRegister(): void {
+    void Get.toNamed(AppRoutes.signup);
+  }
+
+  openSupport(): void {
+    void Get.toNamed(AppRoutes.support);
+  }
+}
+
+/** The members of a sign-in answer that the session keeps; the binding flag and id number stay out. */
+function sessionCopy(data: LoginData): LoginData {
+  const copy = new LoginData();
+  copy.token = data.token;
+  copy.refreshToken = data.refreshToken;
+  copy.userName = data.userName;
+  copy.userFUllName = data.userFUllName;
+  copy.lastLoginDate = data.lastLoginDate;
+  copy.passwordExpiryDate = data.passwordExpiryDate;
+  copy.accountStatus = data.accountStatus;
+  copy.email = data.email;
+  copy.idType = data.idType;
+  copy.twoFactorTokenStatus = data.twoFactorTokenStatus;
+  copy.twoFactorTokenType = data.twoFactorTokenType;
+  copy.image = data.image;
+  copy.countryCode = data.countryCode;
+  return copy;
+}

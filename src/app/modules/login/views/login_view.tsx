@@ -1,0 +1,158 @@
+import { observer } from 'mobx-react-lite';
+import { BaseView } from '../../../core/base/base_view';
+import { useBaseView } from '../../../core/base/use_base_view';
+import { AppIcon } from '../../../core/widgets/app_icon';
+import { AppTextField } from '../../../core/widgets/app_text_field';
+import { FilteringTextInputFormatter } from '../../../core/widgets/filtering_text_input_formatter';
+import { LengthLimitingTextInputFormatter } from '../../../core/widgets/length_limiting_text_input_formatter';
+import { TextInputType } from '../../../core/widgets/text_input_type';
+import { AppRegExPattern } from '../../../core/values/app_reg_ex_pattern';
+import { BottomMenuModel } from '../../../data/model/common/bottom_menu_model';
+import type { CountryResponseData } from '../../../data/model/sign_up/response/country_response_data';
+import { AppButton } from '../../../widgets/app_button';
+import { AppCustomDropdown } from '../../../widgets/app_custom_dropdown';
+import { CustomBottomMenu } from '../../../widgets/custom_bottom_menu';
+import { GradientText } from '../../../widgets/gradient_text';
+import { LoginController, MOBILE_NUMBER_MAX_LENGTH } from '../controller/login_controller';
+import './login_view.css';
+
+const asset = (name: string) => `${import.meta.env.BASE_URL}assets/${name}`;
+
+const mobileNumberFormatters = [
+  FilteringTextInputFormatter.allow(AppRegExPattern.mobileNumber),
+  new LengthLimitingTextInputFormatter(MOBILE_NUMBER_MAX_LENGTH),
+];
+
+/** The picture type of a Base64 flag, told by its first bytes. */
+function flagSource(base64: string): string {
+  const type = base64.startsWith('PHN2') || base64.startsWith('PD94') ? 'svg+xml' : base64.startsWith('/9j/') ? 'jpeg' : 'png';
+  return `data:image/${type};base64,${base64}`;
+}
+
+function CountryEntry({ country }: { country: CountryResponseData }) {
+  return (
+    <span className="login-view__country" data-country-code={country.countryCode}>
+      {country.flag ? (
+        <img className="login-view__flag" src={flagSource(country.flag)} alt={country.name ?? ''} width={30} height={30} />
+      ) : (
+        <span className="login-view__flag login-view__flag--none" aria-hidden="true" />
+      )}
+      <span className="login-view__dialling-code">+{country.countryCode}</span>
+    </span>
+  );
+}
+
+/** The sign-in page: logo, title, mobile number with its country, password, remember-me, sign-in, biometric and the bottom menu. */
+export const LoginView = observer(function LoginView() {
+  const view = useBaseView(LoginController);
+  const controller = view.controller;
+  const text = (key: Parameters<LoginController['text']>[0]) => controller.text(key);
+
+  const menu = new BottomMenuModel({
+    onSendMoney: () => controller.openSendMoney(),
+    onRegister: () => controller.openRegister(),
+    onSupport: () => controller.openSupport(),
+    sendMoneyText: text('promotionalPage_btnSendMoney'),
+    registerText: text('promotionalPage_btnRegister'),
+    supportText: text('promotionalPage_btnSupport'),
+  });
+
+  const closeKeyboard = (target: EventTarget) => {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && !(target instanceof HTMLInputElement)) active.blur();
+  };
+
+  return (
+    <BaseView
+      view={view}
+      body={() => (
+        <div
+          className="login-view"
+          style={{ backgroundImage: `url(${asset('login/login_background.png')})` }}
+          onPointerDown={(event) => closeKeyboard(event.target)}
+        >
+          <div className="login-view__content">
+            <img className="login-view__logo" src={asset('logo/orvane_main_logo.svg')} alt="Orvane" />
+            <h1 className="login-view__title">
+              <GradientText text={text('promotionalPage_btnLogIn')} style={{ fontSize: 30, fontWeight: 700 }} />
+            </h1>
+            <p className="login-view__subtitle">{text('loginPage_lblEnterInfo')}</p>
+
+            <form className="login-view__form" onSubmit={(event) => event.preventDefault()} noValidate>
+              <div className="login-view__mobile-row">
+                <div className="login-view__picker" data-testid="country-picker">
+                  <AppCustomDropdown<CountryResponseData>
+                    value={controller.countryList.length > 0 ? controller.selectedCountry : undefined}
+                    hintText=""
+                    validationMessage=""
+                    onChanged={(country) => controller.updateCountryCode(country)}
+                    items={controller.countryList.map((country) => ({ value: country, child: <CountryEntry country={country} /> }))}
+                  />
+                </div>
+                <div className="login-view__mobile" data-testid="mobile-number">
+                  <AppTextField
+                    controller={controller.mobileNumberController}
+                    hintText={text('loginPage_txtMobileNo')}
+                    keyboardType={TextInputType.phone}
+                    inputFormatters={mobileNumberFormatters}
+                  />
+                </div>
+              </div>
+
+              <div className="login-view__password" data-testid="password">
+                <AppTextField
+                  controller={controller.passwordController}
+                  hintText={text('loginPage_txtPassword')}
+                  keyboardType={TextInputType.visiblePassword}
+                  obscureText={!controller.isPasswordShown}
+                  suffix={
+                    <button
+                      type="button"
+                      className="login-view__eye"
+                      aria-label={controller.isPasswordShown ? 'Hide password' : 'Show password'}
+                      aria-pressed={controller.isPasswordShown}
+                      onClick={() => controller.updateShowPasswordStatus()}
+                    >
+                      <AppIcon name={controller.isPasswordShown ? 'visibility' : 'visibilityOff'} size={22} />
+                    </button>
+                  }
+                />
+              </div>
+
+              <div className="login-view__options">
+                <label className="login-view__remember">
+                  <input
+                    type="checkbox"
+                    checked={controller.isRememberMe}
+                    onChange={(event) => controller.updateRememberMeStatus(event.currentTarget.checked)}
+                  />
+                  <span>{text('loginPage_lblRememberMe')}</span>
+                </label>
+                <button type="button" className="login-view__forgot" onClick={() => controller.openForgotPassword()}>
+                  {text('loginPage_btnForgotPassword')}
+                </button>
+              </div>
+
+              <div className="login-view__sign-in">
+                <AppButton buttonText={text('promotionalPage_btnLogIn')} onTap={() => void controller.checkLogin()} />
+              </div>
+            </form>
+
+            <button
+              type="button"
+              className="login-view__biometric"
+              aria-label={text('login_alertBiometricAuthenticateHelp')}
+              onClick={() => void controller.onBiometricTap()}
+            >
+              <img src={asset('login/ic_biometric.png')} alt="" />
+            </button>
+          </div>
+
+          <div className="login-view__menu">
+            <CustomBottomMenu model={menu} />
+          </div>
+        </div>
+      )}
+    />
+  );
+});

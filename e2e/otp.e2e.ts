@@ -88,6 +88,11 @@ describe('one-time-password screen', () => {
     expect(server.log.list({ path: `/api/v1/two/factor/users/${rahim.userName}/send/otp` })).toHaveLength(1);
     await page.clock.runFor(2000);
     await expect.poll(() => seconds(page)).toBe('57');
+
+    // Nothing lies below: the back arrow opens the start page instead.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.locator('.nav-page[data-route="/promotion"]').waitFor();
+    expect(await page.locator('.nav-page').count()).toBe(1);
     await close();
   });
 

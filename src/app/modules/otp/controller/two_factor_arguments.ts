@@ -29,7 +29,7 @@ function readModel(value: unknown): OtpModel | undefined {
 
 /** Reads the argument map, keeping only values of the expected kinds. */
 export function readTwoFactorArguments(raw: unknown): TwoFactorArguments {
-  if (typeof raw !== 'object' || raw === null) return {};
+  if (typeof raw !== 'object' || raw === null) return { otpType: OtpType.any };
   const map = raw as Record<string, unknown>;
   const fn = <F>(value: unknown) => (typeof value === 'function' ? (value as F) : undefined);
   return {

@@ -9,6 +9,7 @@ import { RealtimeStore, registerRealtimeRoutes } from './routes/realtime_routes'
 import { Recorder, registerRecorder, type RecorderOptions } from './routes/recorder';
 import { registerRecoveryRoutes } from './routes/recovery_routes';
 import { registerRewardsRoutes } from './routes/rewards_routes';
+import { registerSendMoneyRoutes } from './routes/send_money_routes';
 import { registerTwoFactorRoutes } from './routes/two_factor_routes';
 import { serveStatic } from './static_files';
 
@@ -65,6 +66,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   if (!recorder) registerAuthRoutes(app);
   if (!recorder) registerTwoFactorRoutes(app);
   if (!recorder) registerRewardsRoutes(app);
+  if (!recorder) registerSendMoneyRoutes(app);
   if (!recorder) registerRecoveryRoutes(app);
   const realtime = new RealtimeStore();
   registerRealtimeRoutes(app, realtime);

@@ -27,8 +27,22 @@ export class AppPages {
       GetPage.lazy(AppRoutes.questionAnswer, () =>
         import('../modules/question_answer/question_answer_screen').then((m) => m.questionAnswerScreen),
       ),
+      GetPage.lazy(AppRoutes.transactionalSummary, () =>
+        import('../modules/transactional_summary/transactional_summary_screen').then((m) => m.transactionalSummaryScreen),
+      ),
+      GetPage.lazy(AppRoutes.sendMoneyDiscount, () =>
+        import('../modules/send_money_discount/send_money_discount_screen').then((m) => m.sendMoneyDiscountScreen),
+      ),
+      GetPage.lazy(AppRoutes.sendMoneyPayBy, () =>
+        import('../modules/send_money_pay_by/send_money_pay_by_screen').then((m) => m.sendMoneyPayByScreen),
+      ),
       GetPage.lazy(AppRoutes.createPassword, () =>
         import('../modules/create_password/create_password_screen').then((m) => m.createPasswordScreen),
+      ),
+      GetPage.lazy(AppRoutes.walletReview, () => import('../modules/wallet_review/wallet_review_screen').then((m) => m.walletReviewScreen)),
+      GetPage.lazy(AppRoutes.bankReview, () => import('../modules/bank_review/bank_review_screen').then((m) => m.bankReviewScreen)),
+      GetPage.lazy(AppRoutes.bankAccountDetails, () =>
+        import('../modules/bank_account_details/bank_account_details_screen').then((m) => m.bankAccountDetailsScreen),
       ),
       GetPage.lazy(AppRoutes.transactionPin, () =>
         import('../modules/transaction_pin/transaction_pin_screen').then((m) => m.transactionPinScreen),

@@ -1,0 +1,122 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { CustomerStore, type SandboxCustomer } from '../data/customers';
+import { SendMoneyStore, sandboxPaymentOptions, sendMoneyFeatureCode } from '../data/send_money';
+
+const api = '/api/v1';
+const verifyOtpPath = /^\/api\/v1\/two\/factor\/users\/[^/]+\/verify\/otp$/;
+
+type Json = Record<string, unknown>;
+
+const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
+const filled = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
+
+/** What is wrong with a verify-and-initiate body, or undefined when it can go through. */
+export function transferProblem(body: unknown): string | undefined {
+  if (!isObject(body)) return 'The transfer is missing';
+  const mode = body['transactionModeCode'];
+  if (mode !== '1' && mode !== '2' && mode !== '3') return 'Please choose how the money is received';
+  if (!filled(body['beneficiaryId'])) return 'Please choose a beneficiary';
+  const accountId = body['accountId'];
+  if (mode === '1' ? accountId !== '0' : !filled(accountId) || accountId === '0') return 'Please choose an account of the beneficiary';
+  const amount = body['sourceAmount'];
+  if (typeof amount !== 'number' || !(amount > 0)) return 'Please enter the amount to send';
+  const network = body['paymentNetwork'];
+  if (!isObject(network) || !filled(network['paymentNetworkCode'])) return 'Please choose a payment network';
+  if (!filled(body['destinationCountryCode'])) return 'Please choose the receiving country';
+  const purpose = body['purpose'];
+  if (!isObject(purpose) || !filled(purpose['code'])) return 'Please choose the purpose of the transfer';
+  if (purpose['code'] === '000' && !filled(body['otherPurposeOfPayment'])) return 'Please write the purpose of the transfer';
+  const source = body['sourceOfFund'];
+  if (!isObject(source) || !filled(source['code'])) return 'Please choose the source of funds';
+  for (const key of ['offerCode', 'rewardPointPackageCode', 'ownerId', 'payOptionCode']) {
+    const value = body[key];
+    if (value !== null && value !== undefined && typeof value !== 'string') return `${key} must be a text`;
+  }
+  if (filled(body['offerCode']) && filled(body['rewardPointPackageCode'])) return 'Only one discount can be applied to a transfer';
+  return undefined;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "dd-MM-yyyy HH:mm:ss", as the payment screens show the deadline. */
+export function expiryText(date: Date): string {
+  return `${pad(date.getDate())}-${pad(date.getMonth() + 1)}-${date.getFullYear()} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+}
+
+/**
+ * Verify-and-initiate, the payment options of an initiated transfer and its payment
+ * initiation. A transfer goes through only after its user verified the second factor of
+ * feature 113 (one-time password or PIN, served by the signed-in two-factor steps).
+ */
+export function registerSendMoneyRoutes(app: FastifyInstance): void {
+  const customers = CustomerStore.of(app);
+  const transfers = SendMoneyStore.of(app);
+
+  // The second factor of a transfer is verified by the shared two-factor step; note who passed it.
+  app.addHook('onResponse', async (request, reply) => {
+    if (request.method !== 'POST' || reply.statusCode !== 200 || !verifyOtpPath.test(request.url.split('?')[0]!)) return;
+    const body = request.body as Json | null;
+    if (body?.['featureCode'] !== sendMoneyFeatureCode) return;
+    const session = customers.sessionOf(request);
+    if (session && !session.bindingOnly) transfers.noteVerified(session.userName);
+  });
+
+  const signedIn = (request: FastifyRequest, reply: FastifyReply): SandboxCustomer | undefined => {
+    const customer = customers.customerOf(request);
+    if (!customer) void reply.code(401).send({ message: 'Session expired. Please log in again.' });
+    return customer;
+  };
+
+  app.post(`${api}/transaction/verify/and/initiate`, async (request, reply) => {
+    const customer = signedIn(request, reply);
+    if (!customer) return reply;
+    const problem = transferProblem(request.body);
+    if (problem) return reply.code(400).send({ message: problem });
+    if (!transfers.takeVerification(customer.userName)) {
+      return reply.code(403).send({ message: 'Please confirm this transfer with your one-time password or PIN.' });
+    }
+    const transfer = transfers.add(customer.userName, request.body as Json);
+    return { message: 'Transaction initiated successfully', data: { transactionRefNumber: transfer.transactionRefNumber } };
+  });
+
+  app.get<{ Params: { transactionRef: string } }>(`${api}/transaction/payment/option/:transactionRef`, async (request, reply) => {
+    const customer = signedIn(request, reply);
+    if (!customer) return reply;
+    const transfer = transfers.find(customer.userName, request.params.transactionRef);
+    if (!transfer) return reply.code(404).send({ message: 'Transaction not found' });
+    const preset = transfer.body['payOptionCode'];
+    const known = sandboxPaymentOptions.some((option) => option.code === preset);
+    return {
+      message: 'Success',
+      data: {
+        paymentOptionList: sandboxPaymentOptions.map(({ code, name, image }) => ({ code, name, image })),
+        selectedPaymentOptionCode: known ? preset : null,
+        selected: known,
+      },
+    };
+  });
+
+  app.post<{ Body: { code?: unknown; transactionRef?: unknown } | null }>(`${api}/transaction/request/payment`, async (request, reply) => {
+    const customer = signedIn(request, reply);
+    if (!customer) return reply;
+    const transactionRef = request.body?.transactionRef;
+    const transfer = typeof transactionRef === 'string' ? transfers.find(customer.userName, transactionRef) : undefined;
+    if (!transfer) return reply.code(404).send({ message: 'Transaction not found' });
+    const option = sandboxPaymentOptions.find((candidate) => candidate.code === request.body?.code);
+    if (!option) return reply.code(400).send({ message: 'Please choose a payment option' });
+    transfer.paymentRefNumber = transfers.newPaymentRef();
+    transfer.paymentOptionCode = option.code;
+    const origin = `${request.protocol}://${request.headers.host ?? 'localhost'}`;
+    const fpx = option.actionCode === '33';
+    return {
+      message: 'Payment initiated',
+      data: {
+        paymentRefNumber: transfer.paymentRefNumber,
+        paymentActionCode: option.actionCode,
+        paymentUrl: fpx ? `${origin}/__sandbox/fpx/pay/${transfer.paymentRefNumber}` : null,
+        gatewayCloseUrl: fpx ? `${origin}/__sandbox/fpx/close` : null,
+        expiredAt: expiryText(new Date(Date.now() + 24 * 60 * 60 * 1000)),
+      },
+    };
+  });
+}

@@ -1,0 +1,151 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { findService } from '../../../bindings/service_registration';
+import { BaseController } from '../../../core/base/base_controller';
+import { Get } from '../../../core/get/get';
+import { PaymentInitiateRequest } from '../../../data/model/send_money/request/payment_initiate_request';
+import type { PaymentInitiateResponse } from '../../../data/model/send_money/response/payment_initiate_response';
+import type { PaymentOption } from '../../../data/model/send_money/response/payment_option';
+import type { PaymentOptionResponse } from '../../../data/model/send_money/response/payment_option_response';
+import { SendMoneyValues } from '../../../data/model/send_money/send_money_values';
+import { SendMoneyRepository } from '../../../data/repository/send_money_repository';
+import { AppRoutes } from '../../../routes/app_routes';
+
+export interface PayByTexts {
+  emptyPaymentOption: string;
+  youPay: string;
+  title: string;
+  next: string;
+}
+
+/** Where each payment action code of the initiation answer leads. */
+const actionRoutes: Readonly<Record<string, string>> = {
+  '11': AppRoutes.cdmPaymentInitiateSuccess,
+  '22': AppRoutes.orvaneBranchPaymentSuccess,
+  '33': AppRoutes.initiateFPXPayment,
+};
+
+/**
+ * How the initiated transfer is paid: the option preset on the dashboard at once, or one the
+ * customer picks from the options offered for this transaction. The answer's action code
+ * decides the payment screen.
+ */
+export class PayByController extends BaseController {
+  selectedPosition = 0;
+  paymentOptions: PaymentOption[] = [];
+  selectedOption: PaymentOption | undefined;
+  texts: PayByTexts = { emptyPaymentOption: '', youPay: '', title: '', next: '' };
+  /**
+   * False while the preset option is being paid. A preset payment that did not lead on shows
+   * the list instead, so the customer can try again rather than face an empty screen.
+   */
+  isOptionListShown: boolean;
+  readonly sendMoneyRepository = findService(SendMoneyRepository);
+
+  constructor() {
+    super();
+    this.isOptionListShown = !this.presetOptionCode;
+    makeObservable(this, {
+      selectedPosition: observable,
+      paymentOptions: observableRef,
+      texts: observableRef,
+      isOptionListShown: observable,
+      updatePosition: action,
+    });
+  }
+
+  private get presetOptionCode(): string | undefined {
+    return SendMoneyValues.instance.sendMoneyRequest.payOptionCode || undefined;
+  }
+
+  override async onInit(): Promise<void> {
+    await super.onInit();
+    if (this.presetOptionCode) {
+      await this.initiateCommonPaymentRequest();
+      return;
+    }
+    await this.showOptionList();
+  }
+
+  private async showOptionList(): Promise<void> {
+    runInAction(() => (this.isOptionListShown = true));
+    this.updatePageState();
+    await this.initializeLanguageTexts();
+    this.resetPageState();
+    const transactionRef = SendMoneyValues.instance.sendMoneyRequest.transactionRefNumber ?? '';
+    if (transactionRef !== '') await this.requestPaymentOption(transactionRef);
+  }
+
+  async initializeLanguageTexts(): Promise<void> {
+    const emptyPaymentOption = await this.readText('sendMoney_txtEmptyPaymentOption');
+    const youPay = await this.readText('sendMoney_txtYouPay');
+    const title = await this.readText('promotionalPage_btnSendMoney');
+    const next = await this.readText('commonControl_btnNext');
+    runInAction(() => (this.texts = { emptyPaymentOption, youPay, title, next }));
+  }
+
+  async requestPaymentOption(transactionRef: string): Promise<void> {
+    await this.callDataService(this.sendMoneyRepository.requestPaymentOption(transactionRef), {
+      onSuccess: (response) => this._handleSuccessResponse(response),
+    });
+  }
+
+  private _handleSuccessResponse(response: PaymentOptionResponse): void {
+    const data = response.data;
+    if (!data) return;
+    const options = data.paymentOptionList ?? [];
+    // The server's choice first; after a failed preset payment, the preset option.
+    const wanted = data.selected === true ? data.selectedPaymentOptionCode : this.presetOptionCode;
+    let index = options.length === 0 ? -1 : 0;
+    if (options.length > 0 && wanted !== undefined) {
+      const found = options.findIndex((option) => option.code === wanted);
+      if (found >= 0 || data.selected === true) index = found;
+    }
+    runInAction(() => {
+      this.paymentOptions = options;
+      this.selectedPosition = index;
+      this.selectedOption = index >= 0 ? options[index] : undefined;
+    });
+  }
+
+  updatePosition(index: number): void {
+    this.selectedPosition = index;
+    this.selectedOption = this.paymentOptions[index];
+  }
+
+  onNextClick(): void {
+    if (!this.selectedOption) {
+      this.showErrorMessage(this.texts.emptyPaymentOption);
+      return;
+    }
+    void this.initiateCommonPaymentRequest();
+  }
+
+  async initiateCommonPaymentRequest(): Promise<void> {
+    const transfer = SendMoneyValues.instance.sendMoneyRequest;
+    const request = new PaymentInitiateRequest();
+    request.code = this.selectedOption ? (this.selectedOption.code ?? '') : transfer.payOptionCode;
+    request.transactionRef = transfer.transactionRefNumber;
+    let ledOn = false;
+    await this.callDataService(this.sendMoneyRepository.initiateCommonPayment(request), {
+      onSuccess: (response) => (ledOn = this._handlePaymentInitiateSuccessResponse(response)),
+    });
+    if (!ledOn && !this.isOptionListShown) await this.showOptionList();
+  }
+
+  /** True when the answer opened a payment screen. */
+  private _handlePaymentInitiateSuccessResponse(response: PaymentInitiateResponse): boolean {
+    const data = response.data;
+    if (!data) return false;
+    const stored = SendMoneyValues.instance.paymentInitiateData;
+    stored.expiredAt = data.expiredAt;
+    stored.paymentRefNumber = data.paymentRefNumber;
+    const route = actionRoutes[data.paymentActionCode ?? ''];
+    if (!route) return false;
+    const parameters =
+      data.paymentActionCode === '33'
+        ? { paymentURL: data.paymentUrl ?? '', gatewayCloseURL: data.gatewayCloseUrl ?? '', transactionRef: data.paymentRefNumber ?? '' }
+        : undefined;
+    void Get.offNamedUntil(route, (entry) => entry.routeName === AppRoutes.dashboard, { parameters });
+    return true;
+  }
+}

@@ -1,0 +1,85 @@
+/* The transfer and the repositories of the send-money steps, shared by their tests. */
+import { vi } from 'vitest';
+import { setUpControllerServices, testRoutes } from '../../../core/base/base_test_fakes';
+import { Get } from '../../../core/get/get';
+import { GetPage } from '../../../core/get/get_page';
+import { keyName } from '../../../core/get/type_key';
+import { AppRoutes } from '../../../routes/app_routes';
+import { BeneficiaryAccounts } from '../../../data/model/beneficiary/response/beneficiary_accounts';
+import { BeneficiaryDetailsData } from '../../../data/model/beneficiary/response/beneficiary_details_data';
+import type { JsonMap } from '../../../data/model/json/json_types';
+import { LoginValues } from '../../../data/model/login/login_values';
+import type { SendOtpRequest } from '../../../data/model/otp/request/send_otp_request';
+import { NonTransactionalSendOtpResponse } from '../../../data/model/otp/response/non_transactional_send_otp_response';
+import { OtpTypeResponse } from '../../../data/model/otp/response/otp_type_response';
+import type { PaymentInitiateRequest } from '../../../data/model/send_money/request/payment_initiate_request';
+import type { SendMoneyRequest } from '../../../data/model/send_money/request/send_money_request';
+import { PaymentInitiateResponse } from '../../../data/model/send_money/response/payment_initiate_response';
+import { PaymentNetwork } from '../../../data/model/send_money/response/payment_network';
+import { PaymentOptionResponse } from '../../../data/model/send_money/response/payment_option_response';
+import { PaymentPurpose } from '../../../data/model/send_money/response/payment_purpose';
+import { SendMoneyVerifyResponse } from '../../../data/model/send_money/response/send_money_verify_response';
+import { SourceOfFund } from '../../../data/model/send_money/response/source_of_fund';
+import { SendMoneyValues } from '../../../data/model/send_money/send_money_values';
+import { CountryResponseData } from '../../../data/model/sign_up/response/country_response_data';
+import { LoginRepository } from '../../../data/repository/login_repository';
+import { SendMoneyRepository } from '../../../data/repository/send_money_repository';
+
+export const USER_NAME = '60123456789';
+
+/** The repositories of the summary and pay-by steps, each answering an empty success. */
+export function setUpSendMoneyServices() {
+  const services = setUpControllerServices();
+  const routes = [
+    ...testRoutes,
+    AppRoutes.sendMoneyDiscount,
+    AppRoutes.transactionalSummary,
+    AppRoutes.otp,
+    AppRoutes.transactionPin,
+    AppRoutes.terms,
+    AppRoutes.sendMoneyPayBy,
+    AppRoutes.cdmPaymentInitiateSuccess,
+    AppRoutes.orvaneBranchPaymentSuccess,
+    AppRoutes.initiateFPXPayment,
+    AppRoutes.additionalInfo,
+    AppRoutes.bankAccountDetails,
+  ];
+  Get.navigator.setRoutes(routes.map((name) => GetPage.of(name, () => name)));
+  const login = {
+    getOtpTypeResponse: vi.fn(async (_featureCode: number, _userName: string) => OtpTypeResponse.fromJson({ data: { tfaType: 1 } })),
+    requestOtpResponse: vi.fn(async (_request: SendOtpRequest, _userName: string) => NonTransactionalSendOtpResponse.fromJson({ data: { tokenSessionId: 'tok-1', tokenStatus: 1 } })),
+  };
+  const sendMoney = {
+    requestSendMoneyVerify: vi.fn(async (_request: SendMoneyRequest) => SendMoneyVerifyResponse.fromJson({ data: { transactionRefNumber: 'TRX1' } })),
+    requestPaymentOption: vi.fn(async (_ref: string) => new PaymentOptionResponse()),
+    initiateCommonPayment: vi.fn(async (_request: PaymentInitiateRequest) => new PaymentInitiateResponse()),
+  };
+  Get.lazyPut(LoginRepository, () => login as unknown as LoginRepository, { tag: keyName(LoginRepository), fenix: true });
+  Get.lazyPut(SendMoneyRepository, () => sendMoney as unknown as SendMoneyRepository, { tag: keyName(SendMoneyRepository), fenix: true });
+  SendMoneyValues.instance.clearCache();
+  LoginValues.instance.clearCache();
+  LoginValues.instance.loginData.userName = USER_NAME;
+  return { ...services, login, sendMoney };
+}
+
+/** A bank transfer of 1000 MYR to Bangladesh, as the earlier steps leave it. */
+export function fillTransfer(mode: '1' | '2' | '3' = '2'): SendMoneyRequest {
+  const request = SendMoneyValues.instance.sendMoneyRequest;
+  request.transactionModeCode = mode;
+  request.receiverCountry = CountryResponseData.fromJson({ id: 18, name: 'Bangladesh', countryCode: '880', isoCode: 'BDT' });
+  request.beneficiary = BeneficiaryDetailsData.fromJson({
+    beneficiaryId: 'BEN-1',
+    beneficiaryName: 'Abdul Karim',
+    contactNo: '+8801712345678',
+    relationshipWithRemitterCode: 'Brother',
+  });
+  if (mode !== '1') {
+    request.beneficiaryAccount = BeneficiaryAccounts.fromJson({ accountID: 'ACC-9', bankName: 'Quoril Bank', accountName: 'bKash', accountNumber: '2050123456789012' });
+  }
+  request.paymentNetwork = PaymentNetwork.fromJson({ paymentNetworkName: 'BEFTN', paymentNetworkCode: 'BEFTN', fee: 10.0, rate: 27.5, payable: 1010.0, receiverAmount: 27500.0 } as JsonMap);
+  request.sourceAmount = 1000;
+  request.purpose = PaymentPurpose.fromJson({ purpose: 'Family maintenance', code: '001' });
+  request.sourceOfFund = SourceOfFund.fromJson({ source: 'Salary', code: 'SOF001' });
+  SendMoneyValues.instance.paymentOption.name = 'FPX Online Banking';
+  return request;
+}

@@ -1,0 +1,27 @@
+import { AppIcon } from '../../core/widgets/app_icon';
+import './round_check_box.css';
+
+export interface RoundCheckBoxProps {
+  checked: boolean;
+  onChanged: (checked: boolean) => void;
+  label: string;
+  /** Keeps its place but cannot be seen or used. */
+  hidden?: boolean;
+}
+
+/** A round check box: red when checked, a grey ring otherwise. */
+export function RoundCheckBox({ checked, onChanged, label, hidden = false }: RoundCheckBoxProps) {
+  if (hidden) return <span className="round-check-box round-check-box--hidden" aria-hidden="true" />;
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={checked}
+      aria-label={label}
+      className={`round-check-box${checked ? ' round-check-box--checked' : ''}`}
+      onClick={() => onChanged(!checked)}
+    >
+      {checked && <AppIcon name="check" size={16} />}
+    </button>
+  );
+}

@@ -1,0 +1,50 @@
+import type { Page } from 'playwright-core';
+import { sandboxCustomers } from '../../sandbox/data/customers';
+import { readBox } from './boxes';
+import type { DevServer } from './dev_server';
+import { withModule } from './dev_server';
+
+/** The seeded customer whose offers, points and referral the sandbox holds. */
+export const loyalCustomer = sandboxCustomers[0]!;
+
+/** The route shown on top. */
+export const topRoute = (page: Page) => page.locator('.nav-page').last().getAttribute('data-route');
+
+/**
+ * Starts the app, waits for the splash screen to hand over, then gives the page a signed-in
+ * session of the sandbox customer (its token in the app's token store, its sign-in answer in
+ * the session holder) and opens `route` on top, as a signed-in road would.
+ */
+export async function openSignedIn(page: Page, server: DevServer, route: string): Promise<void> {
+  // On a cold start the development server may reload the page once while it bundles the
+  // dependencies it meets; the whole road is then walked again.
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await walkIn(page, server, route);
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
+}
+
+async function walkIn(page: Page, server: DevServer, route: string): Promise<void> {
+  const token = server.customers.openSession(loyalCustomer.userName, 'e2e-device', false);
+  await page.goto(server.url);
+  await page.locator('.nav-page[data-route="/splash"]').waitFor();
+  await page.waitForFunction(() => document.querySelector('.nav-page[data-route="/splash"]') === null, undefined, { timeout: 10_000 });
+  // The sign-in page installs the English texts at start; a signed-in customer has them.
+  for (let i = 0; i < 100 && (await readBox(page, 'en', 'commonControl_txtNoDataFound')) == null; i++) await page.waitForTimeout(100);
+  await withModule(
+    page,
+    '/src/app/bindings/service_registration.ts',
+    `const { TokenRepository } = await import('/src/app/data/repository/token_repository.ts');
+     const { LoginValues } = await import('/src/app/data/model/login/login_values.ts');
+     await m.findService(TokenRepository).saveToken(arg.token);
+     LoginValues.instance.loginData.userName = arg.userName;
+     LoginValues.instance.loginData.accountStatus = 1;`,
+    { token, userName: loyalCustomer.userName },
+  );
+  await withModule(page, '/src/app/core/get/get.ts', 'void m.Get.toNamed(arg);', route);
+  await page.locator(`.nav-page[data-route="${route}"]`).waitFor({ timeout: 15_000 });
+}

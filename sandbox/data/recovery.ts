@@ -1,3 +1,5 @@
+import { sandboxCustomers } from './customers';
+
 /**
  * Password policy, security questions and pending registrations of the sandbox. Customers
  * themselves live in customers.ts; this file adds what password recovery and password
@@ -49,10 +51,17 @@ const luckyNumber = { code: 'SQ-NUM-01', question: 'What is your lucky number?',
 const firstSchool = { code: 'SQ-TXT-02', question: 'What was the name of your first school?', dataType: 2 };
 const motherBirthday = { code: 'SQ-DATE-03', question: "What is your mother's date of birth?", dataType: 4 };
 
+/** The user name of a seeded customer, found by first name so that the seed stays the one source. */
+export function seededUserName(firstName: string): string {
+  const customer = sandboxCustomers.find((c) => c.firstName === firstName);
+  if (!customer) throw new Error(`No seeded customer named ${firstName}`);
+  return customer.userName;
+}
+
 /** Recovery set-up by user name; a customer not listed gets a one-time password and no questions. */
 export const sandboxRecoveryProfiles: Readonly<Record<string, SandboxRecoveryProfile>> = {
   // Questions of all three kinds, then a one-time password.
-  '600123456789': {
+  [seededUserName('Rahim')]: {
     tfaType: 1,
     questions: [
       { ...luckyNumber, answer: '27' },
@@ -61,7 +70,7 @@ export const sandboxRecoveryProfiles: Readonly<Record<string, SandboxRecoveryPro
     ],
   },
   // Questions, then the transaction PIN.
-  '60167778899': {
+  [seededUserName('Farhana')]: {
     tfaType: 6,
     questions: [
       { ...firstSchool, answer: 'Moulvibazar Model School' },
@@ -69,7 +78,7 @@ export const sandboxRecoveryProfiles: Readonly<Record<string, SandboxRecoveryPro
     ],
   },
   // No questions; straight to the transaction PIN.
-  '600112233445': { tfaType: 6 },
+  [seededUserName('Karim')]: { tfaType: 6 },
 };
 
 /** A registration whose mobile number has been confirmed and that may now create its password. */

@@ -5,8 +5,8 @@ import { QuestionAnswerVerificationResponse } from '../../src/app/data/model/for
 import { JsonReader } from '../../src/app/data/model/json/json_reader';
 import { PasswordPolicyResponse } from '../../src/app/data/model/sign_up/response/password_policy_response';
 import { SetPasswordResponse } from '../../src/app/data/model/sign_up/response/set_password_response';
-import { sandboxOtp } from '../data/customers';
-import { sandboxRegistrations } from '../data/recovery';
+import { sandboxCustomers, sandboxOtp } from '../data/customers';
+import { sandboxRegistrations, seededUserName } from '../data/recovery';
 import { buildSandbox, type Sandbox } from '../server';
 
 let sandbox: Sandbox;
@@ -18,7 +18,8 @@ afterEach(async () => {
 });
 
 const preLogin = { 'country-code': '60', 'user-type': '1' };
-const rahim = '600123456789';
+const rahim = seededUserName('Rahim');
+const pinOf = (userName: string) => sandboxCustomers.find((c) => c.userName === userName)!.pin;
 const rahimAnswers = [
   { questionCode: 'SQ-NUM-01', questionAnswer: '27' },
   { questionCode: 'SQ-TXT-02', questionAnswer: 'sylhet government school' },
@@ -72,9 +73,9 @@ describe('password policy', () => {
 describe('eligibility and security questions', () => {
   it.each([
     ['questions, then a one-time password', rahim, true, 1],
-    ['questions, then the PIN', '60167778899', true, 6],
-    ['no questions, the PIN', '600112233445', false, 6],
-    ['no questions, a one-time password', '60134567890', false, 1],
+    ['questions, then the PIN', seededUserName('Farhana'), true, 6],
+    ['no questions, the PIN', seededUserName('Karim'), false, 6],
+    ['no questions, a one-time password', seededUserName('Suman'), false, 1],
   ])('%s', async (_, userName, questions, tfaType) => {
     const answer = JsonReader.parse((await eligibility(userName)).json(), CustomerEligibilityResponse.fromJson);
     expect(answer.data?.isEligibleSecurityQuestionAnswerVerification).toBe(questions);
@@ -138,9 +139,9 @@ describe('password reset', () => {
   });
 
   it('after the PIN, without questions', async () => {
-    const karim = '600112233445';
+    const karim = seededUserName('Karim');
     await eligibility(karim);
-    const verified = await request('POST', `/two/factor/external/users/${karim}/verify/otp`, { featureCode: 102, tfaType: 6, userType: 1, sessionId: null, passcode: '246810' });
+    const verified = await request('POST', `/two/factor/external/users/${karim}/verify/otp`, { featureCode: 102, tfaType: 6, userType: 1, sessionId: null, passcode: pinOf(karim) });
     const sessionId = (verified.json() as { data: { sessionId: string } }).data.sessionId;
     const reply = await request('PUT', '/user/forgot/password', { userName: karim, userType: 1, sessionId, password: newPassword, confirmPassword: newPassword });
     expect(reply.statusCode).toBe(200);

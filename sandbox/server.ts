@@ -5,6 +5,7 @@ import { CustomerStore } from './data/customers';
 import { registerAuthRoutes } from './routes/auth_routes';
 import { registerEventRoutes } from './routes/event_routes';
 import { registerLanguageRoutes } from './routes/language_routes';
+import { registerOnBehalfRoutes } from './routes/on_behalf_routes';
 import { RealtimeStore, registerRealtimeRoutes } from './routes/realtime_routes';
 import { Recorder, registerRecorder, type RecorderOptions } from './routes/recorder';
 import { registerRecoveryRoutes } from './routes/recovery_routes';
@@ -66,6 +67,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   if (!recorder) registerAuthRoutes(app);
   if (!recorder) registerTwoFactorRoutes(app);
   if (!recorder) registerRewardsRoutes(app);
+  if (!recorder) registerOnBehalfRoutes(app);
   if (!recorder) registerSendMoneyRoutes(app);
   if (!recorder) registerRecoveryRoutes(app);
   const realtime = new RealtimeStore();

@@ -50,6 +50,15 @@ export class AppPages {
       GetPage.lazy(AppRoutes.todaysRate, () => import('../modules/todays_rate/todays_rate_screen').then((m) => m.todaysRateScreen)),
       GetPage.lazy(AppRoutes.myRewards, () => import('../modules/rewards/rewards_screen').then((m) => m.rewardsScreen)),
       GetPage.lazy(AppRoutes.myOffers, () => import('../modules/offers/offers_screen').then((m) => m.offersScreen)),
+      GetPage.lazy(AppRoutes.onBehalfList, () =>
+        import('../modules/on_behalf_list/on_behalf_list_screen').then((m) => m.onBehalfListScreen),
+      ),
+      GetPage.lazy(AppRoutes.onBehalfAccountHolder, () =>
+        import('../modules/on_behalf_account_holder/on_behalf_account_holder_screen').then((m) => m.onBehalfAccountHolderScreen),
+      ),
+      GetPage.lazy(AppRoutes.onBehalfUploadIdType, () =>
+        import('../modules/id_type_upload/id_type_upload_screen').then((m) => m.idTypeUploadScreen),
+      ),
       GetPage.lazy(AppRoutes.referralCode, () => import('../modules/referral/referral_screen').then((m) => m.referralScreen)),
     ];
   }

@@ -1,0 +1,53 @@
+import { BrowserCameraController } from './browser_camera_controller';
+import {
+  CameraLensDirection,
+  type CameraController,
+  type CameraDescription,
+  type CameraService,
+  type ResolutionPreset,
+} from './camera_service';
+
+function directionOf(label: string): CameraLensDirection {
+  if (/back|rear|environment/i.test(label)) return CameraLensDirection.back;
+  if (/front|user|face/i.test(label)) return CameraLensDirection.front;
+  return CameraLensDirection.external;
+}
+
+/** The browser's cameras through the media devices, and the gallery through a file input. */
+export class BrowserCameraService implements CameraService {
+  async availableCameras(): Promise<CameraDescription[]> {
+    const devices = (await globalThis.navigator?.mediaDevices?.enumerateDevices?.()) ?? [];
+    const cameras = devices
+      .filter((device) => device.kind === 'videoinput')
+      .map((device) => ({ name: device.deviceId, lensDirection: directionOf(device.label) }));
+    // Before the camera permission is granted the devices carry no identifiers: ask by direction.
+    if (cameras.length === 0 || cameras.every((camera) => camera.name === '')) {
+      return [{ name: '', lensDirection: CameraLensDirection.back }];
+    }
+    return cameras;
+  }
+
+  createController(description: CameraDescription, preset: ResolutionPreset, options: { enableAudio: boolean }): CameraController {
+    return new BrowserCameraController(description, preset, options.enableAudio);
+  }
+
+  pickImage(): Promise<string | undefined> {
+    return new Promise((resolve) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = 'image/*';
+      input.hidden = true;
+      const finish = (path: string | undefined) => {
+        input.remove();
+        resolve(path);
+      };
+      input.addEventListener('change', () => {
+        const file = input.files?.[0];
+        finish(file ? URL.createObjectURL(file) : undefined);
+      });
+      input.addEventListener('cancel', () => finish(undefined));
+      document.body.append(input);
+      input.click();
+    });
+  }
+}

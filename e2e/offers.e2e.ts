@@ -1,31 +1,15 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhone, screenshot } from './support/browser';
-import { startDevServer, type DevServer } from './support/dev_server';
-import { openSignedIn } from './support/loyalty_session';
+import { describe, expect, it } from 'vitest';
+import { newPhone, screenshot } from './support/browser';
+import { openSignedIn, useLoyaltyServer } from './support/loyalty_session';
 
 describe('offers', () => {
-  let browser: Browser;
-  let server: DevServer;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    server = await startDevServer();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
-  beforeEach(() => {
-    server.log.clear();
-    server.faults.clear();
-  });
+  const setup = useLoyaltyServer();
+  const browser = () => setup.browser();
+  const server = () => setup.server();
 
   it('shows the active offers as cards and the used offers with name, date and amount', async () => {
-    const { context, page } = await newPhone(browser);
-    await openSignedIn(page, server, '/myOffers');
+    const { context, page } = await newPhone(browser());
+    await openSignedIn(page, server(), '/myOffers');
     await expect.poll(() => page.getByRole('tab').allTextContents()).toEqual(['Active offers', 'Used offers']);
     const cards = page.getByTestId('offer-card');
     await expect.poll(() => cards.count()).toBe(3);
@@ -54,16 +38,16 @@ describe('offers', () => {
     await screenshot(page, 'offers_used');
 
     for (const path of ['/api/v1/user/offers/all', '/api/v1/user/offers/history']) {
-      expect(server.log.list({ path })[0]!.headers.authorization).toMatch(/^Bearer sbx\./);
+      expect(server().log.list({ path })[0]!.headers.authorization).toMatch(/^Bearer sbx\./);
     }
     await context.close();
   });
 
   it('an empty tab shows the no-data text; a failed list is reported and its tab stays empty', async () => {
-    server.faults.add({ path: '/api/v1/user/offers/history', status: 200, body: { message: 'Success', data: [] } });
-    server.faults.add({ path: '/api/v1/user/offers/all', status: 400, body: { message: 'Offers are not available right now' } });
-    const { context, page } = await newPhone(browser);
-    await openSignedIn(page, server, '/myOffers');
+    server().faults.add({ path: '/api/v1/user/offers/history', status: 200, body: { message: 'Success', data: [] } });
+    server().faults.add({ path: '/api/v1/user/offers/all', status: 400, body: { message: 'Offers are not available right now' } });
+    const { context, page } = await newPhone(browser());
+    await openSignedIn(page, server(), '/myOffers');
     await page.getByText('Offers are not available right now').waitFor();
     await page.getByRole('button', { name: 'OK' }).click();
     const active = page.getByRole('tabpanel', { name: 'Active offers' });

@@ -1,9 +1,9 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { inviteTextOf } from '../sandbox/data/rewards';
-import { launchBrowser, newPhone, screenshot } from './support/browser';
-import { startDevServer, type DevServer } from './support/dev_server';
-import { openSignedIn } from './support/loyalty_session';
+import { newPhone, screenshot } from './support/browser';
+import type { DevServer } from './support/dev_server';
+import { openSignedIn, useLoyaltyServer } from './support/loyalty_session';
 
 const invite = inviteTextOf('ORV7K2Q9');
 const inviteLink = invite.find((piece) => piece.type === 'link')!.text;
@@ -29,27 +29,13 @@ async function phone(browser: Browser, server: DevServer): Promise<{ context: Br
 }
 
 describe('referral', () => {
-  let browser: Browser;
-  let server: DevServer;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    server = await startDevServer();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
-  beforeEach(() => {
-    server.log.clear();
-    server.faults.clear();
-  });
+  const setup = useLoyaltyServer();
+  const browser = () => setup.browser();
+  const server = () => setup.server();
 
   it('copies the code and says so, shares the invitation as it stands, and opens its https link outside', async () => {
-    const { context, page } = await phone(browser, server);
-    await openSignedIn(page, server, '/referralCode');
+    const { context, page } = await phone(browser(), server());
+    await openSignedIn(page, server(), '/referralCode');
     await expect.poll(() => page.getByTestId('referral-code').textContent()).toBe('ORV7K2Q9');
     expect(await page.getByTestId('referral-usage').textContent()).toBe('Times used: 3');
     expect(await page.getByTestId('referral-message').textContent()).toBe(invite.map((piece) => piece.text).join(''));
@@ -81,13 +67,13 @@ describe('referral', () => {
       { text: ' or ', type: 'text' },
       { text: 'http://orvane.example/plain', type: 'link' },
     ];
-    server.faults.add({
+    server().faults.add({
       path: '/api/v1/user/referral/details',
       status: 200,
       body: { message: 'Success', data: { referralCode: 'ORV7K2Q9', usageCount: 0, inviteText: pieces } },
     });
-    const { context, page } = await phone(browser, server);
-    await openSignedIn(page, server, '/referralCode');
+    const { context, page } = await phone(browser(), server());
+    await openSignedIn(page, server(), '/referralCode');
     const links = page.getByRole('link');
     await expect.poll(() => links.count()).toBe(2);
     const title = await page.title();

@@ -1,8 +1,6 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhone, screenshot } from './support/browser';
-import { startDevServer, type DevServer } from './support/dev_server';
-import { openSignedIn } from './support/loyalty_session';
+import { describe, expect, it } from 'vitest';
+import { newPhone, screenshot } from './support/browser';
+import { openSignedIn, useLoyaltyServer } from './support/loyalty_session';
 
 /** The day `daysAgo` days before today as the screen writes it, "dd MMMM yyyy". */
 function shownDay(daysAgo: number): string {
@@ -12,27 +10,13 @@ function shownDay(daysAgo: number): string {
 }
 
 describe('reward points', () => {
-  let browser: Browser;
-  let server: DevServer;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    server = await startDevServer();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
-  beforeEach(() => {
-    server.log.clear();
-    server.faults.clear();
-  });
+  const setup = useLoyaltyServer();
+  const browser = () => setup.browser();
+  const server = () => setup.server();
 
   it('shows the points card and the points received and used over the last three months', async () => {
-    const { context, page } = await newPhone(browser);
-    await openSignedIn(page, server, '/myRewards');
+    const { context, page } = await newPhone(browser());
+    await openSignedIn(page, server(), '/myRewards');
     const card = page.getByTestId('points-card');
     await expect.poll(() => card.textContent()).toBe('Available points1250');
     expect(await page.locator('.custom-appbar__text-title').textContent()).toBe('My rewards');
@@ -50,8 +34,8 @@ describe('reward points', () => {
     await screenshot(page, 'rewards_received');
 
     // Both histories ask for the same three months up to today.
-    const [gathered] = server.log.list({ path: '/api/v1/user/reward/point/gathering/history' });
-    const [used] = server.log.list({ path: '/api/v1/user/reward/point/used/history' });
+    const [gathered] = server().log.list({ path: '/api/v1/user/reward/point/gathering/history' });
+    const [used] = server().log.list({ path: '/api/v1/user/reward/point/used/history' });
     expect(used!.body).toEqual(gathered!.body);
     const t = new Date();
     const iso = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -66,11 +50,11 @@ describe('reward points', () => {
 
   it('without any points shows the empty view and the no-data text', async () => {
     for (const path of ['/api/v1/user/reward/point/gathering/history', '/api/v1/user/reward/point/used/history']) {
-      server.faults.add({ path, status: 200, body: { message: 'Success', data: [] } });
+      server().faults.add({ path, status: 200, body: { message: 'Success', data: [] } });
     }
-    server.faults.add({ path: '/api/v1/user/reward/point', status: 200, body: { message: 'Success', data: { point: 0 } } });
-    const { context, page } = await newPhone(browser);
-    await openSignedIn(page, server, '/myRewards');
+    server().faults.add({ path: '/api/v1/user/reward/point', status: 200, body: { message: 'Success', data: { point: 0 } } });
+    const { context, page } = await newPhone(browser());
+    await openSignedIn(page, server(), '/myRewards');
     const empty = page.getByTestId('empty-reward-points');
     await empty.waitFor();
     expect(await empty.locator('h3, p, button').allTextContents()).toEqual([

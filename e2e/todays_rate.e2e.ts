@@ -1,31 +1,15 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhone, screenshot } from './support/browser';
-import { startDevServer, type DevServer } from './support/dev_server';
-import { openSignedIn } from './support/loyalty_session';
+import { describe, expect, it } from 'vitest';
+import { newPhone, screenshot } from './support/browser';
+import { openSignedIn, useLoyaltyServer } from './support/loyalty_session';
 
 describe("today's rates", () => {
-  let browser: Browser;
-  let server: DevServer;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    server = await startDevServer();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
-  beforeEach(() => {
-    server.log.clear();
-    server.faults.clear();
-  });
+  const setup = useLoyaltyServer();
+  const browser = () => setup.browser();
+  const server = () => setup.server();
 
   it('converts either side at the promotional rate with two decimals and shows the rate line', async () => {
-    const { context, page } = await newPhone(browser);
-    await openSignedIn(page, server, '/todaysRate');
+    const { context, page } = await newPhone(browser());
+    await openSignedIn(page, server(), '/todaysRate');
     const send = page.getByLabel('Send amount');
     const receive = page.getByLabel('Receive amount');
     const rateLine = page.getByTestId('rate-line');
@@ -42,12 +26,12 @@ describe("today's rates", () => {
     expect(await send.inputValue()).toBe('38.24');
 
     // Another receiving currency is converted from the rates already loaded.
-    const rateCalls = server.log.list({ path: '/api/v1/user/promo/exchange/rates/MYR' }).length;
+    const rateCalls = server().log.list({ path: '/api/v1/user/promo/exchange/rates/MYR' }).length;
     await page.getByRole('button', { name: 'Receive currency' }).click();
     await page.getByRole('option', { name: 'NPR' }).click();
     await expect.poll(() => rateLine.textContent()).toBe('RATE: 1.00 MYR = 29.95 NPR');
     expect(await receive.inputValue()).toBe('1145.29');
-    expect(server.log.list({ path: '/api/v1/user/promo/exchange/rates/MYR' }).length).toBe(rateCalls);
+    expect(server().log.list({ path: '/api/v1/user/promo/exchange/rates/MYR' }).length).toBe(rateCalls);
 
     // Filters: no signs or grouping, two decimals at most.
     await send.fill('');
@@ -58,14 +42,14 @@ describe("today's rates", () => {
     expect(await send.inputValue()).toBe('1234.56');
 
     // The rate look-ups go out without the customer's token.
-    const [rates] = server.log.list({ path: '/api/v1/user/promo/exchange/rates/MYR' });
+    const [rates] = server().log.list({ path: '/api/v1/user/promo/exchange/rates/MYR' });
     expect(rates!.headers.authorization ?? '').toBe('');
     await context.close();
   });
 
   it('another sending currency brings its own receiving currencies and rates', async () => {
-    const { context, page } = await newPhone(browser);
-    await openSignedIn(page, server, '/todaysRate');
+    const { context, page } = await newPhone(browser());
+    await openSignedIn(page, server(), '/todaysRate');
     const rateLine = page.getByTestId('rate-line');
     await expect.poll(() => rateLine.textContent()).toBe('RATE: 1.00 MYR = 26.15 BDT');
     await page.getByRole('button', { name: 'Send currency' }).click();

@@ -1,8 +1,9 @@
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { sandboxCustomers } from '../../sandbox/data/customers';
 import { readBox } from './boxes';
-import type { DevServer } from './dev_server';
-import { withModule } from './dev_server';
+import { launchBrowser } from './browser';
+import { startDevServer, withModule, type DevServer } from './dev_server';
 
 /** The seeded customer whose offers, points and referral the sandbox holds. */
 export const loyalCustomer = sandboxCustomers[0]!;
@@ -47,4 +48,27 @@ async function walkIn(page: Page, server: DevServer, route: string): Promise<voi
   );
   await withModule(page, '/src/app/core/get/get.ts', 'void m.Get.toNamed(arg);', route);
   await page.locator(`.nav-page[data-route="${route}"]`).waitFor({ timeout: 15_000 });
+}
+
+/**
+ * One browser and one development server with its sandbox for a test file, started before
+ * its tests and closed after them; the request log and switched failures are cleared
+ * before each test.
+ */
+export function useLoyaltyServer(): { browser: () => Browser; server: () => DevServer } {
+  let browser: Browser | undefined;
+  let server: DevServer | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    server = await startDevServer();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  beforeEach(() => {
+    server?.log.clear();
+    server?.faults.clear();
+  });
+  return { browser: () => browser!, server: () => server! };
 }

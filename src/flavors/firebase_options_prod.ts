@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { platformName } from '../platform/platform';
 
 /** The options of one cloud-project app, as the Firebase SDKs take them. */
 export interface FirebaseOptions {
@@ -57,7 +57,7 @@ export class DefaultFirebaseOptions {
   };
 
   static get currentPlatform(): FirebaseOptions {
-    return DefaultFirebaseOptions.forPlatform(Capacitor.getPlatform());
+    return DefaultFirebaseOptions.forPlatform(platformName());
   }
 
   static forPlatform(platform: AppPlatform): FirebaseOptions {

@@ -1,13 +1,37 @@
 import { isNativePlatform } from '../platform';
 import type { BiometricAuthenticator } from './biometric_authenticator';
 import { BrowserBiometricAuthenticator } from './browser_biometric_authenticator';
-import { NativeBiometricAuthenticator } from './native_biometric_authenticator';
 
 let authenticator: BiometricAuthenticator | undefined;
 
+/** The shell's biometric prompt, its plugin loaded with the first use. */
+class DeferredNativeAuthenticator implements BiometricAuthenticator {
+  #target: Promise<BiometricAuthenticator> | undefined;
+
+  private target(): Promise<BiometricAuthenticator> {
+    return (this.#target ??= import('./native_biometric_authenticator').then((m) => new m.NativeBiometricAuthenticator()));
+  }
+
+  async isAvailable(): Promise<boolean> {
+    return (await this.target()).isAvailable();
+  }
+
+  async authenticate(reason: string): Promise<boolean> {
+    try {
+      return await (await this.target()).authenticate(reason);
+    } catch {
+      return false;
+    }
+  }
+
+  async forget(): Promise<void> {
+    await (await this.target()).forget();
+  }
+}
+
 /** The biometric check of this runtime, chosen at the first use. */
 export function biometricAuthenticator(): BiometricAuthenticator {
-  return (authenticator ??= isNativePlatform() ? new NativeBiometricAuthenticator() : new BrowserBiometricAuthenticator());
+  return (authenticator ??= isNativePlatform() ? new DeferredNativeAuthenticator() : new BrowserBiometricAuthenticator());
 }
 
 /** Replaces the biometric check; for tests. */

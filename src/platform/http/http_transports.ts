@@ -1,7 +1,6 @@
 import { isNativePlatform } from '../platform';
 import { BrowserHttpTransport } from './browser_http_transport';
 import type { HttpTransport } from './http_transport';
-import { NativeHttpTransport } from './native_http_transport';
 
 /** True in Node (tests, server-side use), also under a simulated DOM. */
 export function isNodeRuntime(): boolean {
@@ -13,7 +12,7 @@ const nodeTransportModule = './node_http_transport';
 
 /** The transport of this runtime. */
 export async function defaultHttpTransport(): Promise<HttpTransport> {
-  if (isNativePlatform()) return new NativeHttpTransport();
+  if (isNativePlatform()) return new (await import('./native_http_transport')).NativeHttpTransport();
   if (isNodeRuntime()) {
     const module = (await import(/* @vite-ignore */ nodeTransportModule)) as typeof import('./node_http_transport');
     return new module.NodeHttpTransport();

@@ -218,6 +218,7 @@ describe('sign-in page: the form and password sign-in', () => {
     await openSignIn(page, server);
     const picker = page.getByTestId('country-picker');
     await expect.poll(() => picker.locator('.login-view__dialling-code').textContent()).toBe('+60');
+    await page.locator('.base-view__loader').waitFor({ state: 'detached' });
     expect(await picker.locator('img.login-view__flag').getAttribute('src')).toMatch(/^data:image\/svg\+xml;base64,/);
     expect(await picker.locator('img.login-view__flag').evaluate((img: HTMLImageElement) => img.naturalWidth > 0)).toBe(true);
 
@@ -252,6 +253,7 @@ describe('sign-in page: the form and password sign-in', () => {
     await openSignIn(page, server);
     const tryIt = async (message: string) => {
       await expect.poll(() => page.getByTestId('country-picker').locator('.login-view__dialling-code').count()).toBe(1);
+      await page.locator('.base-view__loader').waitFor({ state: 'detached' });
       server.log.clear();
       await mobile(page).fill(number);
       await password(page).fill(secret);
@@ -276,6 +278,7 @@ describe('sign-in page: the form and password sign-in', () => {
     const { context, page } = await newPhone(browser);
     await openSignIn(page, server);
     await expect.poll(() => page.getByTestId('country-picker').locator('.login-view__dialling-code').textContent()).toBe('+60');
+    await page.locator('.base-view__loader').waitFor({ state: 'detached' });
     await mobile(page).fill('0112233445');
     await password(page).fill(karim.password);
     await remember(page).check();

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { appInfoService } from '../../../../platform/app_info/app_info_services';
+import { biometricAuthenticator } from '../../../../platform/biometric/biometric_services';
 import type { AppInfoService, PackageInfo } from '../../../../platform/app_info/app_info_service';
 import { readPushToken } from '../../../../platform/push/push_token_reader';
 import type { PushMessaging } from '../../../../platform/push/push_messaging';
@@ -76,7 +77,7 @@ const rememberedNumberKey = 'is_remember';
 const rememberedCallingCodeKey = 'calling_code';
 const loginBox = 'loginBox';
 
-/** The platform's biometric check; answers whether the user passed it. */
+/** The platform's biometric check (fingerprint, face or screen lock); answers whether the user passed it. */
 export interface BiometricCheck {
   authenticate(reason: string): Promise<boolean>;
 }
@@ -90,11 +91,6 @@ export interface LoginPlatform {
   biometric: BiometricCheck;
   assets?: AssetReader;
 }
-
-/** Without a biometric service the check never passes. */
-const noBiometric: BiometricCheck = { authenticate: async () => false };
-
-const passwordOf = (controller: TextEditingController) => controller.text;
 
 /**
  * The sign-in page: start-up data (package information, launch message, maintenance notice,
@@ -146,7 +142,7 @@ export class LoginController extends BaseController {
       realtime: platform.realtime ?? realtimeDatabase(),
       push: platform.push ?? pushMessaging(),
       pushToken: platform.pushToken ?? readPushToken,
-      biometric: platform.biometric ?? noBiometric,
+      biometric: platform.biometric ?? biometricAuthenticator(),
       assets: platform.assets,
     };
     this.tokenRepository = findService(TokenRepository);
@@ -388,7 +384,7 @@ export class LoginController extends BaseController {
 
   private saveForm(): void {
     this.savedMobileNumber = this.mobileNumberController.text;
-    this.savedPassword = passwordOf(this.passwordController);
+    this.savedPassword = this.passwordController.text;
   }
 
   /** The Sign-in button. */
@@ -413,7 +409,7 @@ export class LoginController extends BaseController {
     await this.countryWrite;
     const request = new LoginRequest();
     request.userName = userName;
-    request.password = passwordOf(this.passwordController);
+    request.password = this.passwordController.text;
     request.userType = 1;
     request.deviceInfo = await this.getDeviceInfo();
     await this.requestForLogin(request);

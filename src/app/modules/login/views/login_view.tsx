@@ -42,6 +42,24 @@ function CountryEntry({ country }: { country: CountryResponseData }) {
   );
 }
 
+/**
+ * The country picker. Its own observer, so that the page's labels filling in one by one do
+ * not rebuild it (and close its open menu).
+ */
+const CountryPicker = observer(function CountryPicker({ controller }: { controller: LoginController }) {
+  return (
+    <div className="login-view__picker" data-testid="country-picker">
+      <AppCustomDropdown<CountryResponseData>
+        value={controller.countryList.length > 0 ? controller.selectedCountry : undefined}
+        hintText=""
+        validationMessage=""
+        onChanged={(country) => controller.updateCountryCode(country)}
+        items={controller.countryList.map((country) => ({ value: country, child: <CountryEntry country={country} /> }))}
+      />
+    </div>
+  );
+});
+
 /** The sign-in page: logo, title, mobile number with its country, password, remember-me, sign-in, biometric and the bottom menu. */
 export const LoginView = observer(function LoginView() {
   const view = useBaseView(LoginController);
@@ -80,15 +98,7 @@ export const LoginView = observer(function LoginView() {
 
             <form className="login-view__form" onSubmit={(event) => event.preventDefault()} noValidate>
               <div className="login-view__mobile-row">
-                <div className="login-view__picker" data-testid="country-picker">
-                  <AppCustomDropdown<CountryResponseData>
-                    value={controller.countryList.length > 0 ? controller.selectedCountry : undefined}
-                    hintText=""
-                    validationMessage=""
-                    onChanged={(country) => controller.updateCountryCode(country)}
-                    items={controller.countryList.map((country) => ({ value: country, child: <CountryEntry country={country} /> }))}
-                  />
-                </div>
+                <CountryPicker controller={controller} />
                 <div className="login-view__mobile" data-testid="mobile-number">
                   <AppTextField
                     controller={controller.mobileNumberController}

@@ -1,0 +1,149 @@
+import { readFileSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { sandboxCustomers, type SandboxCustomer } from '../sandbox/data/customers';
+import { startApp, type AppServer } from './support/app_server';
+import { launchBrowser, newPhone, screenshot } from './support/browser';
+import { readSecureValue } from './support/secure_values';
+
+const shipped = JSON.parse(readFileSync('public/assets/language/initial_language.json', 'utf8')) as Record<string, string>;
+const route = (page: Page) => page.locator('.nav-page').last().getAttribute('data-route');
+const routes = (page: Page) => page.locator('.nav-page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
+const customer = (status: number, binding: SandboxCustomer['deviceBinding']) =>
+  sandboxCustomers.find((c) => c.accountStatus === status && c.deviceBinding === binding)!;
+const karim = customer(1, 'required');
+const typeLookup = `/api/v1/two/factor/users/${karim.userName}/user-types/1/features/101/tfa/types`;
+const bindingMessages = [
+  shipped.commonControl_deviceBindingAlertMsg,
+  'Your device will be authenticated through your 6 Digit Passcode. Please click Continue to proceed.',
+];
+
+describe('device binding and the screen after sign-in', () => {
+  let browser: Browser;
+  let server: AppServer;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    server = await startApp();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  beforeEach(() => {
+    server.log.clear();
+    server.faults.clear();
+    server.customers.update(karim.userName, { tfaTypes: { 101: 6 } });
+  });
+
+  /** Signs in on the sign-in page with the customer's number as typed after the dialling code. */
+  async function signIn(page: Page, who: SandboxCustomer) {
+    await page.goto(server.url);
+    await expect.poll(() => route(page), { timeout: 6000 }).toBe('/promotion');
+    const picker = page.getByTestId('country-picker');
+    await expect.poll(() => picker.locator('.login-view__dialling-code').textContent()).toBe(`+${who.countryCode}`);
+    await page.locator('.base-view__loader').waitFor({ state: 'detached' });
+    await page.getByTestId('mobile-number').locator('input').fill(who.userName.slice(who.countryCode.length));
+    await page.getByTestId('password').locator('input').fill(who.password);
+    await page.locator('.login-view__sign-in button').click();
+  }
+
+  const alertMessage = (page: Page) => page.locator('[role="dialog"] .message-dialog__message').textContent();
+  const storedToken = (page: Page) => readSecureValue(page, 'TOKEN_KEY');
+
+  async function continueBinding(page: Page) {
+    await expect.poll(() => alertMessage(page)).toBeOneOf(bindingMessages);
+    await page.locator('[role="dialog"]').getByRole('button', { name: 'Continue' }).click();
+  }
+
+  it('binds a new device with the PIN: the message, the PIN screen and its messages, then the dashboard with no way back', async () => {
+    const { context, page } = await newPhone(browser);
+    await signIn(page, karim);
+    await expect.poll(() => alertMessage(page)).toBeOneOf(bindingMessages);
+    await screenshot(page, 'device_binding_message');
+    await page.goBack();
+    expect(await page.locator('[role="dialog"]').count()).toBe(1);
+    await continueBinding(page);
+
+    await expect.poll(() => route(page)).toBe('/transactionPin');
+    const pinField = page.getByLabel('Transaction PIN', { exact: true });
+    const verify = () => page.getByRole('button', { name: 'Verify PIN' }).click();
+    await verify();
+    await expect.poll(() => page.getByTestId('pin-error').textContent()).toBe('PIN can not be empty');
+    await pinField.fill('000000');
+    await verify();
+    await page.getByRole('dialog').getByText('Invalid transaction PIN. Please try again.').waitFor();
+    await page.getByRole('dialog').getByRole('button').click();
+    await pinField.fill(karim.pin!);
+    await verify();
+
+    await expect.poll(() => route(page)).toBe('/dashboard');
+    expect(await routes(page)).toEqual(['/dashboard']);
+    const [signInRequest] = server.log.list({ path: '/api/v1/auth/user/token' });
+    const [report] = server.log.list({ path: '/api/v1/event-tracker/updateMobile' });
+    const deviceId = (signInRequest!.body as { deviceInfo: { deviceIdentifier: string } }).deviceInfo.deviceIdentifier;
+    expect(report!.body).toEqual({ deviceUniqueId: deviceId });
+    expect(report!.headers.authorization).toMatch(/^Bearer sbx\./);
+    expect(await storedToken(page)).toMatch(/^sbx\./);
+
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect(await routes(page).catch(() => [])).not.toContain('/promotion');
+    await context.close();
+  });
+
+  it.each([
+    ['status 9 clears the stack for "/pinSetup"', customer(9, 'bound'), ['/pinSetup'], { forcePinSet: true }],
+    ['status 6 opens "/changePassword" above the sign-in page', customer(6, 'bound'), ['/promotion', '/changePassword'], { forceChangePassword: 2 }],
+  ])('%s', async (_case, who, stack, args) => {
+    const { context, page } = await newPhone(browser);
+    await signIn(page, who);
+    await expect.poll(() => routes(page)).toEqual(stack);
+    expect(await page.getByTestId('unknown-route').textContent()).toBe(stack.at(-1));
+    expect(JSON.parse((await page.getByTestId('unknown-route-arguments').textContent()) ?? 'null')).toEqual(args);
+    await screenshot(page, `after_sign_in_status_${who.accountStatus}`);
+    if (stack.length === 1) {
+      await page.goBack();
+      await expect.poll(() => page.url()).toBe('about:blank');
+    }
+    await context.close();
+  });
+
+  it.each([
+    ['the type look-up fails', () => server.faults.add({ path: typeLookup, status: 400, body: { message: 'Two-factor service is down' } }), 'Two-factor service is down'],
+    ['the server offers no PIN for binding', () => server.customers.update(karim.userName, { tfaTypes: { 101: 1 } }), undefined],
+  ])('after a failed binding (%s) no usable token stays: a reload and a visit to "/dashboard" land on sign-in', async (_case, arrange, message) => {
+    arrange();
+    const { context, page } = await newPhone(browser);
+    await signIn(page, karim);
+    await continueBinding(page);
+    if (message) await expect.poll(() => alertMessage(page)).toBe(message);
+    else await expect.poll(() => server.log.list({ path: typeLookup }).length).toBe(1);
+    await expect.poll(() => storedToken(page)).toBeNull();
+    expect(await routes(page)).toEqual(['/promotion']);
+
+    await page.reload();
+    await expect.poll(() => route(page), { timeout: 6000 }).toBe('/promotion');
+    // A visit to the dashboard's address starts the app afresh, which leads to sign-in again.
+    await page.goto(`${server.url}?from=bookmark#/dashboard`, { waitUntil: 'load' });
+    await expect.poll(() => route(page)).toBe('/splash');
+    await expect.poll(() => route(page), { timeout: 6000 }).toBe('/promotion');
+    expect(await storedToken(page)).toBeNull();
+    await context.close();
+  });
+
+  it('leaving the PIN screen gives the sign-in up, and the session of the unbound device serves nothing else', async () => {
+    const { context, page } = await newPhone(browser);
+    await signIn(page, karim);
+    await continueBinding(page);
+    await expect.poll(() => route(page)).toBe('/transactionPin');
+    const token = await storedToken(page);
+    const profile = await server.app.inject({ method: 'GET', url: '/api/v1/user/me', headers: { authorization: `Bearer ${token}` } });
+    expect(profile.statusCode).toBe(401);
+
+    await page.goBack();
+    await expect.poll(() => route(page)).toBe('/promotion');
+    await expect.poll(() => storedToken(page)).toBeNull();
+    await context.close();
+  });
+});

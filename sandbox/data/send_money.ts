@@ -53,11 +53,11 @@ const digits = (count: number) => Array.from({ length: count }, () => randomInt(
 
 /**
  * One sandbox's transfers and the second factors verified for them. A verification of
- * feature 113 lets exactly one verify-and-initiate of that user through; the request itself
- * carries no session identifier, so the user is what ties the two together.
+ * feature 113 is good for the user's next verify-and-initiate only, accepted or not; the
+ * request carries no session identifier, so the user is what ties the two together.
  */
 export class SendMoneyStore {
-  private readonly verified = new Map<string, number>();
+  private readonly verified = new Set<string>();
   private readonly transfers = new Map<string, SandboxTransfer>();
 
   static of(app: FastifyInstance): SendMoneyStore {
@@ -67,16 +67,12 @@ export class SendMoneyStore {
   }
 
   noteVerified(userName: string): void {
-    this.verified.set(userName, (this.verified.get(userName) ?? 0) + 1);
+    this.verified.add(userName);
   }
 
-  /** Uses up one verification of the user; false when there is none. */
+  /** Uses up the user's verification, whatever becomes of the transfer; false when there is none. */
   takeVerification(userName: string): boolean {
-    const count = this.verified.get(userName) ?? 0;
-    if (count === 0) return false;
-    if (count === 1) this.verified.delete(userName);
-    else this.verified.set(userName, count - 1);
-    return true;
+    return this.verified.delete(userName);
   }
 
   add(userName: string, body: Readonly<Record<string, unknown>>): SandboxTransfer {

@@ -102,13 +102,21 @@ describe('verify-and-initiate', () => {
     ['the other purpose without its reason', { purpose: { purpose: 'Others', code: '000' } }],
     ['no source of funds', { sourceOfFund: { source: 'Salary' } }],
     ['an offer and a package at once', { offerCode: 'OFF10' }],
-  ])('refuses %s without using up the verification', async (_, change) => {
+  ])('refuses %s, and the verification is used up', async (_, change) => {
     const token = await signIn(first!.userName, first!.password);
     await verifySecondFactor(token, first!.userName, 113);
     const refused = await initiate(token, transfer(change));
     expect(refused.statusCode).toBe(400);
     expect((refused.json() as { message: string }).message).not.toBe('');
+    expect((await initiate(token)).statusCode).toBe(403);
+  });
+
+  it('two verifications still let one transfer through', async () => {
+    const token = await signIn(first!.userName, first!.password);
+    await verifySecondFactor(token, first!.userName, 113);
+    await verifySecondFactor(token, first!.userName, 113, first!.pin!);
     expect((await initiate(token)).statusCode).toBe(200);
+    expect((await initiate(token)).statusCode).toBe(403);
   });
 
   it('accepts cash pick-up with account "0" and the other purpose with its reason', async () => {

@@ -70,11 +70,11 @@ export function registerSendMoneyRoutes(app: FastifyInstance): void {
   app.post(`${api}/transaction/verify/and/initiate`, async (request, reply) => {
     const customer = signedIn(request, reply);
     if (!customer) return reply;
-    const problem = transferProblem(request.body);
-    if (problem) return reply.code(400).send({ message: problem });
     if (!transfers.takeVerification(customer.userName)) {
       return reply.code(403).send({ message: 'Please confirm this transfer with your one-time password or PIN.' });
     }
+    const problem = transferProblem(request.body);
+    if (problem) return reply.code(400).send({ message: problem });
     const transfer = transfers.add(customer.userName, request.body as Json);
     return { message: 'Transaction initiated successfully', data: { transactionRefNumber: transfer.transactionRefNumber } };
   });

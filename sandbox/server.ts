@@ -3,6 +3,7 @@ import { Faults, registerFaults } from './faults';
 import { RequestLog } from './request_log';
 import { CustomerStore } from './data/customers';
 import { registerAuthRoutes } from './routes/auth_routes';
+import { registerBeneficiaryRoutes } from './routes/beneficiary_routes';
 import { registerEventRoutes } from './routes/event_routes';
 import { registerLanguageRoutes } from './routes/language_routes';
 import { registerOnBehalfRoutes } from './routes/on_behalf_routes';
@@ -67,6 +68,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   if (!recorder) registerAuthRoutes(app);
   if (!recorder) registerTwoFactorRoutes(app);
   if (!recorder) registerRewardsRoutes(app);
+  if (!recorder) registerBeneficiaryRoutes(app);
   if (!recorder) registerOnBehalfRoutes(app);
   if (!recorder) registerSendMoneyRoutes(app);
   if (!recorder) registerRecoveryRoutes(app);

@@ -27,8 +27,17 @@ export class AppPages {
       GetPage.lazy(AppRoutes.questionAnswer, () =>
         import('../modules/question_answer/question_answer_screen').then((m) => m.questionAnswerScreen),
       ),
+      GetPage.lazy(AppRoutes.additionalInfo, () =>
+        import('../modules/additional_info/additional_info_screen').then((m) => m.additionalInfoScreen),
+      ),
       GetPage.lazy(AppRoutes.transactionalSummary, () =>
         import('../modules/transactional_summary/transactional_summary_screen').then((m) => m.transactionalSummaryScreen),
+      ),
+      GetPage.lazy(AppRoutes.sendMoneySelectBeneficiary, () =>
+        import('../modules/send_money_select_beneficiary/send_money_select_beneficiary_screen').then((m) => m.sendMoneySelectBeneficiaryScreen),
+      ),
+      GetPage.lazy(AppRoutes.sendMoneySelectBank, () =>
+        import('../modules/send_money_select_beneficiary/send_money_select_bank_screen').then((m) => m.sendMoneySelectBankScreen),
       ),
       GetPage.lazy(AppRoutes.sendMoneyDiscount, () =>
         import('../modules/send_money_discount/send_money_discount_screen').then((m) => m.sendMoneyDiscountScreen),
@@ -39,6 +48,7 @@ export class AppPages {
       GetPage.lazy(AppRoutes.createPassword, () =>
         import('../modules/create_password/create_password_screen').then((m) => m.createPasswordScreen),
       ),
+      GetPage.lazy(AppRoutes.cashPickUpType, () => import('../modules/cash_pick_up/cash_pick_up_screen').then((m) => m.cashPickUpScreen)),
       GetPage.lazy(AppRoutes.walletReview, () => import('../modules/wallet_review/wallet_review_screen').then((m) => m.walletReviewScreen)),
       GetPage.lazy(AppRoutes.bankReview, () => import('../modules/bank_review/bank_review_screen').then((m) => m.bankReviewScreen)),
       GetPage.lazy(AppRoutes.bankAccountDetails, () =>

@@ -1,0 +1,103 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { CustomerStore, type SandboxCustomer } from '../data/customers';
+import {
+  paymentPurposes,
+  rewardPackages,
+  sandboxBeneficiaries,
+  sourcesOfFunds,
+  type SandboxAccount,
+  type SandboxBeneficiary,
+} from '../data/beneficiaries';
+import { activeOffers, loyaltyByUser } from '../data/rewards';
+
+const api = '/api/v1';
+const success = (data: unknown) => ({ message: 'Success', data });
+const round2 = (value: number) => Math.round(value * 100) / 100;
+
+/** A list entry: the beneficiary with the accounts of the asked payment mode, in the list's short form. */
+function listEntry(beneficiary: SandboxBeneficiary, accounts: readonly SandboxAccount[]) {
+  const { nationalityName: _n, destinationCountryName: _d, accounts: _a, ...rest } = beneficiary;
+  return {
+    ...rest,
+    accounts: accounts.map((a) => ({
+      transactionModeCode: a.transactionModeCode,
+      accountCurrencyCode: a.accountCurrencyCode,
+      routingOrIfscCode: a.routingOrIfscCode,
+      accountNumber: a.accountNumber,
+      accountName: a.accountName,
+      bankCode: a.bankCode,
+      branchCode: a.branchCode,
+      accountID: a.accountID,
+    })),
+  };
+}
+
+/**
+ * The signed-in customer's beneficiaries and their accounts, whether another account may be
+ * tagged, and the look-ups of a transfer's last steps: sources of funds, purposes, reward
+ * packages and the offers that apply to the transfer.
+ */
+export function registerBeneficiaryRoutes(app: FastifyInstance): void {
+  const store = CustomerStore.of(app);
+
+  const signedIn = (request: FastifyRequest, reply: FastifyReply): SandboxCustomer | undefined => {
+    const customer = store.customerOf(request);
+    if (!customer) void reply.code(401).send({ message: 'Session expired. Please log in again.' });
+    return customer;
+  };
+
+  app.get<{ Params: { mode: string; countryCode: string } }>(
+    `${api}/user/beneficiary/list/payment-mode/:mode/destination/country/:countryCode`,
+    async (request, reply) => {
+      if (!signedIn(request, reply)) return undefined;
+      const { mode, countryCode } = request.params;
+      const beneficiaryList = sandboxBeneficiaries.flatMap((b) => {
+        if (b.destinationCountryCode !== countryCode) return [];
+        const accounts = b.accounts.filter((a) => a.transactionModeCode === mode);
+        return accounts.length > 0 ? [listEntry(b, accounts)] : [];
+      });
+      return success({ addNewEnable: true, beneficiaryList });
+    },
+  );
+
+  app.get<{ Params: { beneficiaryId: string } }>(`${api}/user/beneficiary/details/:beneficiaryId`, async (request, reply) => {
+    if (!signedIn(request, reply)) return undefined;
+    const beneficiary = sandboxBeneficiaries.find((b) => b.beneficiaryId === request.params.beneficiaryId);
+    if (!beneficiary) return reply.code(404).send({ message: 'Beneficiary not found' });
+    return success(beneficiary);
+  });
+
+  app.get(`${api}/meta/application/settings/account/add-new/status`, async (request, reply) => {
+    if (!signedIn(request, reply)) return undefined;
+    return success(true);
+  });
+
+  app.get(`${api}/meta/source/of/fund`, async (request, reply) => signedIn(request, reply) && success(sourcesOfFunds));
+
+  app.get(`${api}/meta/payment/purpose`, async (request, reply) => signedIn(request, reply) && success(paymentPurposes));
+
+  app.get(`${api}/user/reward/point/package`, async (request, reply) => {
+    const customer = signedIn(request, reply);
+    if (!customer) return undefined;
+    const points = loyaltyByUser[customer.userName]?.availablePoints ?? 0;
+    return success(rewardPackages.filter((p) => p.point <= points));
+  });
+
+  app.post<{ Body: { amount?: unknown; paymentNetworkCode?: unknown; destinationCountryId?: unknown } | null }>(
+    `${api}/user/offers`,
+    async (request, reply) => {
+      if (!signedIn(request, reply)) return undefined;
+      const amount = request.body?.amount;
+      if (typeof amount !== 'number' || !Number.isFinite(amount)) return reply.code(400).send({ message: 'amount is required' });
+      const offers = activeOffers
+        .filter((offer) => amount >= offer.minAmount)
+        .map((offer) => {
+          const discount = round2(
+            offer.flat ? offer.discountValue : Math.min((amount * offer.discountValue) / 100, offer.maxDiscountAmount),
+          );
+          return { ...offer, discount, payableAmount: round2(amount - discount) };
+        });
+      return success(offers);
+    },
+  );
+}

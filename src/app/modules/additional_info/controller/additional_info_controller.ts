@@ -1,0 +1,207 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { BaseController } from '../../../core/base/base_controller';
+import { Get } from '../../../core/get/get';
+import { FormKey } from '../../../core/widgets/form_key';
+import { LengthLimitingTextInputFormatter } from '../../../core/widgets/length_limiting_text_input_formatter';
+import { TextEditingController } from '../../../core/widgets/text_editing_controller';
+import type { TextInputFormatter } from '../../../core/widgets/text_input_formatter';
+import { findService } from '../../../bindings/service_registration';
+import { OfferPackageRequest } from '../../../data/model/offer/request/offer_package_request';
+import type { Offer } from '../../../data/model/offer/response/offer';
+import type { RewardPackage } from '../../../data/model/rewards/response/reward_package';
+import type { PaymentPurpose } from '../../../data/model/send_money/response/payment_purpose';
+import type { SourceOfFund } from '../../../data/model/send_money/response/source_of_fund';
+import { SendMoneyValues } from '../../../data/model/send_money/send_money_values';
+import { SendMoneyRepository } from '../../../data/repository/send_money_repository';
+import { AppRoutes } from '../../../routes/app_routes';
+
+/** The purpose whose reason the customer writes in their own words. */
+export const otherPurposeCode = '000';
+export const reasonMaxLength = 255;
+export const defineReasonMessage = 'Please define reason';
+
+const required = (text: string) => `${text} *`;
+
+/**
+ * Source of funds, purpose (with a reason for the purpose that needs one) and whether the
+ * money goes on behalf of someone else; on Next, the reward packages and offers decide the
+ * next screen.
+ */
+export class AdditionalInfoController extends BaseController {
+  readonly formKey = new FormKey();
+  rewardPackages: RewardPackage[] = [];
+  offers: Offer[] = [];
+  sourceOfFundList: SourceOfFund[] = [];
+  paymentPurposeList: PaymentPurpose[] = [];
+  isReasonRequired = false;
+  isOnBehalf = false;
+  selectedSourceOfFund: SourceOfFund | undefined = undefined;
+  selectedPurpose: PaymentPurpose | undefined = undefined;
+  readonly reasonController = new TextEditingController();
+
+  titleText = '';
+  headingText = '';
+  sourceOfFundLabel = '';
+  purposeLabel = '';
+  nextButtonText = '';
+  reasonLabel = '';
+  sourceOfFundValidationText = '';
+  purposeValidationText = '';
+  onBehalfLabel = '';
+
+  private readonly reasonFormatters: readonly TextInputFormatter[] = [new LengthLimitingTextInputFormatter(reasonMaxLength)];
+
+  constructor(private readonly sendMoneyRepository: SendMoneyRepository = findService(SendMoneyRepository)) {
+    super();
+    makeObservable(this, {
+      sourceOfFundList: observableRef,
+      paymentPurposeList: observableRef,
+      isReasonRequired: observable,
+      isOnBehalf: observable,
+      selectedSourceOfFund: observableRef,
+      selectedPurpose: observableRef,
+      titleText: observable,
+      headingText: observable,
+      sourceOfFundLabel: observable,
+      purposeLabel: observable,
+      nextButtonText: observable,
+      reasonLabel: observable,
+      sourceOfFundValidationText: observable,
+      purposeValidationText: observable,
+      onBehalfLabel: observable,
+      onChangeToggleButton: action,
+      selectSourceOfFund: action,
+      selectPurpose: action,
+    });
+  }
+
+  override async onInit(): Promise<void> {
+    await super.onInit();
+    await this.initializeTexts();
+    void this.getSourceOfFund();
+    void this.getPaymentPurpose();
+  }
+
+  async initializeTexts(): Promise<void> {
+    this.updatePageState();
+    const title = await this.readText('promotionalPage_btnSendMoney');
+    runInAction(() => (this.titleText = title));
+    const heading = await this.readText('sendMoneyPage_lblAdditionalInfo');
+    runInAction(() => (this.headingText = heading));
+    const source = await this.readText('sendMoneyPage_ddlSourceOfFund');
+    runInAction(() => (this.sourceOfFundLabel = required(source)));
+    const purpose = await this.readText('sendMoneyPage_ddlPurpose');
+    runInAction(() => (this.purposeLabel = required(purpose)));
+    const next = await this.readText('commonControl_btnNext');
+    runInAction(() => (this.nextButtonText = next));
+    const reason = await this.readText('sendMoney_lblWriteReasonBelow');
+    runInAction(() => (this.reasonLabel = required(reason)));
+    const sourceAlert = await this.readText('sendMoney_alertValidateSourceOfFund');
+    runInAction(() => (this.sourceOfFundValidationText = required(sourceAlert)));
+    const purposeAlert = await this.readText('sendMoney_alertValidatePaymentPurpose');
+    runInAction(() => (this.purposeValidationText = required(purposeAlert)));
+    const onBehalf = await this.readText('sendMoney_tglBtnHelpingSomeone');
+    runInAction(() => (this.onBehalfLabel = onBehalf));
+  }
+
+  async getSourceOfFund(): Promise<void> {
+    await this.callDataService(this.sendMoneyRepository.getSourceOfFund(), {
+      onSuccess: (response) => {
+        if (response.data) runInAction(() => (this.sourceOfFundList = response.data!));
+      },
+    });
+  }
+
+  async getPaymentPurpose(): Promise<void> {
+    await this.callDataService(this.sendMoneyRepository.getPaymentPurpose(), {
+      onSuccess: (response) => {
+        if (response.data) runInAction(() => (this.paymentPurposeList = response.data!));
+      },
+    });
+  }
+
+  selectSourceOfFund(source: SourceOfFund): void {
+    this.selectedSourceOfFund = source;
+  }
+
+  selectPurpose(purpose: PaymentPurpose): void {
+    this.selectedPurpose = purpose;
+    this.isReasonRequired = purpose.code === otherPurposeCode;
+  }
+
+  /** Either way the switch moves, an owner chosen before is forgotten. */
+  onChangeToggleButton(value: boolean): void {
+    this.isOnBehalf = value;
+    clearOwner();
+  }
+
+  validateReasonField(text: string): string | undefined {
+    return this.isReasonRequired && text === '' ? defineReasonMessage : undefined;
+  }
+
+  getInuptValidatorForField(label: string): readonly TextInputFormatter[] {
+    return label === this.reasonLabel ? this.reasonFormatters : [];
+  }
+
+  /** Validates and stores the choices, then asks for the reward packages and the offers. */
+  async onNextClick(): Promise<void> {
+    const active = globalThis.document?.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+    if (!this.formKey.validate()) return;
+    const source = this.selectedSourceOfFund;
+    const purpose = this.selectedPurpose;
+    if (!source || !purpose) return;
+    const request = SendMoneyValues.instance.sendMoneyRequest;
+    request.sourceOfFund = source;
+    request.purpose = purpose;
+    // The reason belongs to the purpose that asks for it; any other purpose goes without one.
+    request.otherPurposeOfPayment = this.isReasonRequired ? this.reasonController.text : undefined;
+    // Only a transfer on behalf of someone carries an owner.
+    if (!this.isOnBehalf) clearOwner();
+    await this.requestRewardPackage();
+  }
+
+  async requestRewardPackage(): Promise<void> {
+    await this.callDataService(this.sendMoneyRepository.getRewardPackage(), {
+      onSuccess: (response) => {
+        if (response.data) this.rewardPackages = response.data;
+        void this.requestOfferPackage();
+      },
+    });
+  }
+
+  async requestOfferPackage(): Promise<void> {
+    const transfer = SendMoneyValues.instance.sendMoneyRequest;
+    const request = new OfferPackageRequest();
+    request.amount = transfer.sourceAmount;
+    request.paymentNetworkCode = transfer.paymentNetwork?.paymentNetworkCode;
+    const countryId = transfer.receiverCountry?.id;
+    request.destinationCountryId = countryId === undefined ? undefined : String(countryId);
+    await this.callDataService(this.sendMoneyRepository.getOfferPackage(request), {
+      onSuccess: (response) => {
+        if (response.data) this.offers = response.data;
+        this.checkOfferPageRoute();
+      },
+      onComplete: () => undefined,
+    });
+  }
+
+  /** The owner list when sending on behalf; the discount when there is something to apply; else the summary. */
+  checkOfferPageRoute(): void {
+    const packagesAndOffers: [RewardPackage[], Offer[]] = [this.rewardPackages, this.offers];
+    if (this.isOnBehalf) {
+      void Get.toNamed(AppRoutes.onBehalfList, { arguments: packagesAndOffers });
+    } else if (this.offers.length === 0 && this.rewardPackages.length === 0) {
+      void Get.offNamed(AppRoutes.transactionalSummary);
+    } else {
+      void Get.offNamed(AppRoutes.sendMoneyDiscount, { arguments: packagesAndOffers });
+    }
+  }
+}
+
+function clearOwner(): void {
+  const request = SendMoneyValues.instance.sendMoneyRequest;
+  request.ownerId = undefined;
+  request.ownerName = undefined;
+  request.ownerContactNo = undefined;
+}

@@ -1,0 +1,90 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { BaseController } from '../../../core/base/base_controller';
+import { Get } from '../../../core/get/get';
+import { findService } from '../../../bindings/service_registration';
+import { BeneficiaryDetailsData } from '../../../data/model/beneficiary/response/beneficiary_details_data';
+import { SendMoneyValues } from '../../../data/model/send_money/send_money_values';
+import { SendMoneyRepository } from '../../../data/repository/send_money_repository';
+import { AppRoutes } from '../../../routes/app_routes';
+import { beneficiaryIdNumber } from '../../send_money_select_beneficiary/controller/beneficiary_id_number';
+
+/** The network name shown when the quote's network has none. */
+export const defaultNetworkName = 'Orvane MT';
+
+/** For cash pick-up: the quote's network with its pick-up locations, and the beneficiary stored on Next. */
+export class CashPickUpController extends BaseController {
+  beneficiaryId = '0';
+  beneficiaryDetails = new BeneficiaryDetailsData();
+  /** True once a details answer with data has arrived. */
+  hasBeneficiaryDetails = false;
+  /** The details request in flight, if any; the screen is loading until it ends. */
+  private detailsRequest: Promise<void> | undefined;
+  /** Copied once, as the screen opens. */
+  readonly cashPickupLocations: string;
+
+  titleText = '';
+  nextButtonText = '';
+
+  constructor(private readonly sendMoneyRepository: SendMoneyRepository = findService(SendMoneyRepository)) {
+    super();
+    this.cashPickupLocations = SendMoneyValues.instance.sendMoneyRequest.paymentNetwork?.cashPickupLocations ?? '';
+    makeObservable(this, { hasBeneficiaryDetails: observable, titleText: observable, nextButtonText: observable });
+  }
+
+  override onInit(): void {
+    void super.onInit();
+    const parameters = Get.parameters;
+    if ('beneficiaryId' in parameters) {
+      this.beneficiaryId = parameters.beneficiaryId ?? '';
+      void this.requestForBeneficiaryDetailsInfo(beneficiaryIdNumber(this.beneficiaryId));
+    }
+  }
+
+  /** Loading from the start until the details request ends; at once when there is none to wait for. */
+
+  async initializeTexts(): Promise<void> {
+    this.updatePageState();
+    const title = await this.readText('beneficiaryAccountType_lblCashPickup');
+    runInAction(() => (this.titleText = title));
+    const next = await this.readText('commonControl_btnNext');
+    runInAction(() => (this.nextButtonText = next));
+    if (!this.detailsRequest) this.resetPageState();
+  }
+
+  /** The network's name, or the company's own when the quote names none. */
+  get networkName(): string {
+    return SendMoneyValues.instance.sendMoneyRequest.paymentNetwork?.paymentNetworkName || defaultNetworkName;
+  }
+
+  get networkImage(): string {
+    return SendMoneyValues.instance.sendMoneyRequest.paymentNetwork?.paymentNetworkImage ?? '';
+  }
+
+  /** An identifier that is not a whole number is never sent: the screen ends its loading without details. */
+  async requestForBeneficiaryDetailsInfo(beneficiaryId: number | undefined): Promise<void> {
+    if (beneficiaryId === undefined) return;
+    const request = this.callDataService(this.sendMoneyRepository.requestForBeneficiaryDetails(beneficiaryId), {
+      onSuccess: (response) => {
+        if (!response.data) return;
+        this.beneficiaryDetails = response.data;
+        runInAction(() => (this.hasBeneficiaryDetails = true));
+      },
+    }).then(() => undefined);
+    this.detailsRequest = request;
+    await request;
+    if (this.detailsRequest === request) this.detailsRequest = undefined;
+  }
+
+  /**
+   * Stores the beneficiary and goes on. Without its details (their request failed) nothing is
+   * stored: they are asked for again, and Next works once they have come.
+   */
+  gotoNextPage(): void {
+    if (!this.hasBeneficiaryDetails) {
+      void this.requestForBeneficiaryDetailsInfo(beneficiaryIdNumber(this.beneficiaryId));
+      return;
+    }
+    SendMoneyValues.instance.sendMoneyRequest.beneficiary = this.beneficiaryDetails;
+    void Get.toNamed(AppRoutes.additionalInfo);
+  }
+}

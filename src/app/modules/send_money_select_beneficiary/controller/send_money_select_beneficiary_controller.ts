@@ -1,0 +1,138 @@
+import { createElement } from 'react';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { BaseController } from '../../../core/base/base_controller';
+import { Get } from '../../../core/get/get';
+import { findService } from '../../../bindings/service_registration';
+import { BeneficiaryData } from '../../../data/model/beneficiary/response/beneficiary_data';
+import type { BeneficiaryListResponse } from '../../../data/model/beneficiary/response/beneficiary_list_response';
+import { SendMoneyValues } from '../../../data/model/send_money/send_money_values';
+import { SendMoneyRepository } from '../../../data/repository/send_money_repository';
+import { AppRoutes } from '../../../routes/app_routes';
+import { EmptyBeneficiaryDialog } from '../views/empty_beneficiary_dialog';
+
+/** Payment mode of a cash pick-up transfer; every other mode pays into an account. */
+export const cashPickUpModeCode = '1';
+
+const emptyBeneficiaryDialogName = 'emptyBeneficiary';
+
+/** First step after the dashboard: the saved beneficiaries that can receive by the transfer's mode. */
+export class SendMoneySelectBeneficiaryController extends BaseController {
+  beneficiaryList: BeneficiaryData[] = [];
+  selectedBeneficiary = new BeneficiaryData();
+  selectedIndex = 0;
+  /** Set when the list answer had no data at all; never cleared. */
+  isEmptyAnswer = false;
+  isAddNewEnable = false;
+
+  titleText = '';
+  headerTitle = '';
+  addBeneficiaryText = '';
+  nextButtonText = '';
+  emptyBeneficiaryText = '';
+  noDataFoundText = '';
+  addingLimitAlertText = '';
+
+  constructor(private readonly sendMoneyRepository: SendMoneyRepository = findService(SendMoneyRepository)) {
+    super();
+    makeObservable(this, {
+      beneficiaryList: observableRef,
+      selectedBeneficiary: observableRef,
+      selectedIndex: observable,
+      isEmptyAnswer: observable,
+      titleText: observable,
+      headerTitle: observable,
+      addBeneficiaryText: observable,
+      nextButtonText: observable,
+      emptyBeneficiaryText: observable,
+      noDataFoundText: observable,
+      addingLimitAlertText: observable,
+      clearList: action,
+      updateCheckBox: action,
+      _handleBeneficiaryListResponse: action,
+    });
+  }
+
+  /** What the screen starts from each time its route opens. */
+  clearList(): void {
+    this.beneficiaryList = [];
+    this.selectedIndex = 0;
+  }
+
+  async initializeTexts(): Promise<void> {
+    const title = await this.readText('promotionalPage_btnSendMoney');
+    runInAction(() => (this.titleText = title));
+    const header = await this.readText('sendMoneyPage_lblSelectBeneficiary');
+    runInAction(() => (this.headerTitle = header));
+    const add = await this.readText('beneficiary_lblAddBeneficiary');
+    runInAction(() => (this.addBeneficiaryText = add));
+    const next = await this.readText('commonControl_btnNext');
+    runInAction(() => (this.nextButtonText = next));
+    const empty = await this.readText('sendMoneyPage_lblEmptyBeneficiary');
+    runInAction(() => (this.emptyBeneficiaryText = empty));
+    const noData = await this.readText('commonControl_txtNoDataFound');
+    runInAction(() => (this.noDataFoundText = noData));
+    const limit = await this.readText('common_beneficiaryAddingLimitAlert');
+    runInAction(() => (this.addingLimitAlertText = limit));
+  }
+
+  async requestForBeneficiaryList(paymentModeCode: string, countryCode: string): Promise<void> {
+    await this.callDataService(this.sendMoneyRepository.getSendMoneyBeneficiaryList(paymentModeCode, countryCode), {
+      onSuccess: (response) => this._handleBeneficiaryListResponse(response),
+    });
+  }
+
+  _handleBeneficiaryListResponse(response: BeneficiaryListResponse): void {
+    const data = response.data;
+    if (!data) {
+      this.isEmptyAnswer = true;
+      return;
+    }
+    this.isAddNewEnable = data.addNewEnable ?? true;
+    const list = data.beneficiaryList ?? [];
+    if (list.length > 0) this.selectedBeneficiary = list[0]!;
+    this.beneficiaryList = list;
+  }
+
+  updateCheckBox(index: number): void {
+    const beneficiary = this.beneficiaryList[index];
+    if (!beneficiary) return;
+    this.selectedIndex = index;
+    this.selectedBeneficiary = beneficiary;
+  }
+
+  /** The header button: a new beneficiary when the server allows another one. */
+  onAddBeneficiaryClick(): void {
+    if (this.isAddNewEnable) void Get.toNamed(AppRoutes.receiverBeneficiaryInfo);
+    else this.showAlertMessage(this.addingLimitAlertText);
+  }
+
+  /** Cash pick-up goes on to its network and locations; every other mode to the beneficiary's accounts. */
+  onNextClick(): void {
+    const modeCode = SendMoneyValues.instance.sendMoneyRequest.transactionModeCode;
+    const beneficiaryId = this.selectedBeneficiary.beneficiaryId ?? '';
+    if (modeCode === cashPickUpModeCode) {
+      void Get.toNamed(AppRoutes.cashPickUpType, { parameters: { beneficiaryId } });
+    } else {
+      void Get.toNamed(AppRoutes.sendMoneySelectBank, { parameters: { beneficiaryId, paymentModeCode: modeCode ?? '' } });
+    }
+  }
+
+  /**
+   * Without any beneficiary the only way on is adding one: the dialog stays until its button
+   * is pressed (or the back key closes it), and once the add flow closes, the transfer starts
+   * again from the dashboard. Opened again by any later build of the screen while it is not open.
+   */
+  showEmptyBeneficiaryDialog(): void {
+    if (Get.navigator.stack.some((entry) => !entry.isPageRoute && entry.name === emptyBeneficiaryDialogName)) return;
+    void Get.dialog(
+      () =>
+        createElement(EmptyBeneficiaryDialog, {
+          texts: this,
+          onButtonClick: () => {
+            void Get.toNamed(AppRoutes.receiverBeneficiaryInfo).then(() => Get.offAllNamed(AppRoutes.dashboard));
+          },
+        }),
+      { barrierDismissible: false, canPop: true, name: emptyBeneficiaryDialogName },
+    );
+  }
+}

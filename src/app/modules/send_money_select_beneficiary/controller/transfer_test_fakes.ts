@@ -1,0 +1,70 @@
+/* Stand-ins shared by the tests of the transfer steps after the dashboard. */
+import { vi } from 'vitest';
+import { setUpControllerServices } from '../../../core/base/base_test_fakes';
+import { Get } from '../../../core/get/get';
+import { GetPage } from '../../../core/get/get_page';
+import { keyName } from '../../../core/get/type_key';
+import type { JsonMap } from '../../../data/model/json/json_types';
+import { SendMoneyValues } from '../../../data/model/send_money/send_money_values';
+import { SendMoneyRepository } from '../../../data/repository/send_money_repository';
+import { AppRoutes } from '../../../routes/app_routes';
+
+export const transferRoutes = [
+  AppRoutes.dashboard,
+  AppRoutes.sendMoneySelectBeneficiary,
+  AppRoutes.sendMoneySelectBank,
+  AppRoutes.cashPickUpType,
+  AppRoutes.additionalInfo,
+  AppRoutes.onBehalfList,
+  AppRoutes.sendMoneyDiscount,
+  AppRoutes.transactionalSummary,
+  AppRoutes.receiverBeneficiaryInfo,
+  AppRoutes.addAccount,
+  '/home',
+];
+
+export type FakeSendMoneyRepository = Record<
+  | 'getSendMoneyBeneficiaryList'
+  | 'requestForBeneficiaryDetails'
+  | 'getAddAccountStatus'
+  | 'getSourceOfFund'
+  | 'getPaymentPurpose'
+  | 'getRewardPackage'
+  | 'getOfferPackage',
+  ReturnType<typeof vi.fn>
+>;
+
+/**
+ * A fresh registry and stack ("/dashboard" only), the given interface texts, a fresh
+ * transfer, and a send-money repository whose every operation is a mock.
+ */
+export function setUpTransfer(texts: Record<string, string> = {}) {
+  const { language } = setUpControllerServices();
+  language.texts = { commonControl_btnOk: 'OK', ...texts };
+  Get.navigator.setRoutes(transferRoutes.map((name) => GetPage.of(name, () => name)));
+  void Get.offAllNamed(AppRoutes.dashboard);
+  SendMoneyValues.instance.clearCache();
+  const repository: FakeSendMoneyRepository = {
+    getSendMoneyBeneficiaryList: vi.fn(),
+    requestForBeneficiaryDetails: vi.fn(),
+    getAddAccountStatus: vi.fn(),
+    getSourceOfFund: vi.fn(),
+    getPaymentPurpose: vi.fn(),
+    getRewardPackage: vi.fn(),
+    getOfferPackage: vi.fn(),
+  };
+  const asRepository = repository as unknown as SendMoneyRepository;
+  Get.lazyPut(SendMoneyRepository, () => asRepository, { tag: keyName(SendMoneyRepository), fenix: true });
+  return { language, repository, asRepository };
+}
+
+/** An answer model read from its JSON, as the data source would hand it over. */
+export function answer<T>(fromJson: (json: JsonMap) => T, json: object): T {
+  return fromJson(json as JsonMap);
+}
+
+/** The top page's route name and string parameters. */
+export function topPage(): { route: string; parameters: Readonly<Record<string, string>>; arguments: unknown } {
+  const top = Get.navigator.topPage!;
+  return { route: top.routeName, parameters: top.parameters, arguments: top.arguments_ };
+}

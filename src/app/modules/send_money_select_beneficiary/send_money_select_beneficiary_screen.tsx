@@ -1,0 +1,18 @@
+import { Get } from '../../core/get/get';
+import type { RouteScreen } from '../../core/get/get_page';
+import { SendMoneyValues } from '../../data/model/send_money/send_money_values';
+import { SendMoneySelectBeneficiaryBinding } from './binding/send_money_select_beneficiary_binding';
+import { SendMoneySelectBeneficiaryController } from './controller/send_money_select_beneficiary_controller';
+import { SendMoneySelectBeneficiaryView } from './views/send_money_select_beneficiary_view';
+
+export const sendMoneySelectBeneficiaryScreen: RouteScreen = {
+  binding: new SendMoneySelectBeneficiaryBinding(),
+  page: () => {
+    const controller = Get.find(SendMoneySelectBeneficiaryController);
+    controller.clearList();
+    void controller.initializeTexts();
+    const request = SendMoneyValues.instance.sendMoneyRequest;
+    void controller.requestForBeneficiaryList(request.transactionModeCode ?? '', request.receiverCountry?.countryCode ?? '');
+    return <SendMoneySelectBeneficiaryView />;
+  },
+};

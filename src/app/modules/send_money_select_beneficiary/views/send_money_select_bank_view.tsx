@@ -1,0 +1,46 @@
+import { observer } from 'mobx-react-lite';
+import { BaseView } from '../../../core/base/base_view';
+import { useBaseView } from '../../../core/base/use_base_view';
+import { AppButton } from '../../../widgets/app_button';
+import { CustomAppbar } from '../../../widgets/custom_appbar';
+import { PageHeader } from '../../../widgets/page_header';
+import { SendMoneySelectBankController } from '../controller/send_money_select_bank_controller';
+import { BankItemView } from './bank_item_view';
+import './send_money_select_beneficiary_view.css';
+
+/** The chosen beneficiary's accounts of the transfer's mode, the first one chosen. */
+export const SendMoneySelectBankView = observer(function SendMoneySelectBankView() {
+  const view = useBaseView(SendMoneySelectBankController);
+  const c = view.controller;
+  const list = c.accountList;
+  return (
+    <BaseView
+      view={view}
+      appBar={() => <CustomAppbar title={c.titleText} />}
+      body={() => (
+        <div className="select-page">
+          <div className="select-page__header">
+            <PageHeader
+              title={c.headerTitle}
+              buttonLabel={c.tagAccountText}
+              icon={<span className="select-page__plus" aria-hidden="true">+</span>}
+              onTap={() => c.checkAddAccountStatus()}
+              titleFlex={5}
+              buttonFlex={4}
+            />
+          </div>
+          <div className="select-page__list" data-testid="account-list">
+            {list.map((account, index) => (
+              <BankItemView key={`${account.accountID ?? ''}-${index}`} account={account} index={index} />
+            ))}
+          </div>
+          {list.length > 0 && (
+            <div className="select-page__action">
+              <AppButton buttonText={c.nextButtonText} onTap={() => c.gotoNextPage()} />
+            </div>
+          )}
+        </div>
+      )}
+    />
+  );
+});

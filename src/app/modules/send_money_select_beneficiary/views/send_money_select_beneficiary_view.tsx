@@ -1,0 +1,61 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { BaseView } from '../../../core/base/base_view';
+import { useBaseView } from '../../../core/base/use_base_view';
+import { AppButton } from '../../../widgets/app_button';
+import { CustomAppbar } from '../../../widgets/custom_appbar';
+import { NoDataFoundWidget } from '../../../widgets/no_data_found_widget';
+import { PageHeader } from '../../../widgets/page_header';
+import { SendMoneySelectBeneficiaryController } from '../controller/send_money_select_beneficiary_controller';
+import { BeneficiaryListItem } from './beneficiary_list_item';
+import './send_money_select_beneficiary_view.css';
+
+const personAddIcon = `${import.meta.env.BASE_URL}assets/beneficiary/ic_person_add.png`;
+
+/** The beneficiaries that can receive the transfer, the first one chosen. */
+export const SendMoneySelectBeneficiaryView = observer(function SendMoneySelectBeneficiaryView() {
+  const view = useBaseView(SendMoneySelectBeneficiaryController);
+  const c = view.controller;
+  const list = c.beneficiaryList;
+  const isEmptyAnswer = c.isEmptyAnswer;
+
+  // Every build of the content while the answer had no data brings the dialog back.
+  useEffect(() => {
+    if (isEmptyAnswer) c.showEmptyBeneficiaryDialog();
+  });
+
+  return (
+    <BaseView
+      view={view}
+      appBar={() => <CustomAppbar title={c.titleText} />}
+      body={() => (
+        <div className="select-page">
+          <div className="select-page__header">
+            <PageHeader
+              title={c.headerTitle}
+              buttonLabel={c.addBeneficiaryText}
+              icon={<img src={personAddIcon} alt="" height={25} />}
+              onTap={() => c.onAddBeneficiaryClick()}
+              titleFlex={5}
+              buttonFlex={5}
+            />
+          </div>
+          <div className="select-page__list" data-testid="beneficiary-list">
+            {list.length === 0 ? (
+              <NoDataFoundWidget message={c.noDataFoundText} />
+            ) : (
+              list.map((beneficiary, index) => (
+                <BeneficiaryListItem key={`${beneficiary.beneficiaryId ?? ''}-${index}`} beneficiary={beneficiary} index={index} />
+              ))
+            )}
+          </div>
+          {list.length > 0 && (
+            <div className="select-page__action">
+              <AppButton buttonText={c.nextButtonText} onTap={() => c.onNextClick()} />
+            </div>
+          )}
+        </div>
+      )}
+    />
+  );
+});

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { sandboxCustomers } from '../sandbox/data/customers';
+import { sandboxCustomers, sandboxOtp } from '../sandbox/data/customers';
 import { addOwnerKeys } from '../sandbox/routes/on_behalf_routes';
 import { readBox } from './support/boxes';
 import { launchBrowser, newPhone, screenshot } from './support/browser';
@@ -34,6 +34,28 @@ const openOwnerList = `
   SendMoneyValues.instance.sendMoneyRequest.beneficiary = beneficiary;
   window.__transfer = () => SendMoneyValues.instance.sendMoneyRequest;
   void m.Get.toNamed('/onBehalfList', { arguments: arg.routeArguments });
+`;
+
+/** The rest of a bank transfer as the dashboard, account and additional-information steps leave it. */
+const completeTransfer = `
+  const load = (path) => import(path);
+  const { BeneficiaryAccounts } = await load('/src/app/data/model/beneficiary/response/beneficiary_accounts.ts');
+  const { CountryResponseData } = await load('/src/app/data/model/sign_up/response/country_response_data.ts');
+  const { PaymentNetwork } = await load('/src/app/data/model/send_money/response/payment_network.ts');
+  const { PaymentPurpose } = await load('/src/app/data/model/send_money/response/payment_purpose.ts');
+  const { SourceOfFund } = await load('/src/app/data/model/send_money/response/source_of_fund.ts');
+  const { LoginValues } = await load('/src/app/data/model/login/login_values.ts');
+  LoginValues.instance.loginData.userName = arg.userName;
+  const r = m.SendMoneyValues.instance.sendMoneyRequest;
+  r.transactionModeCode = '2';
+  r.receiverCountry = CountryResponseData.fromJson({ id: 18, name: 'Bangladesh', countryCode: '880', isoCode: 'BDT' });
+  r.paymentNetwork = PaymentNetwork.fromJson({ paymentNetworkName: 'BEFTN', paymentNetworkCode: 'BEFTN', fee: 10.5, rate: 27.5, payable: 1010.5, receiverAmount: 27500.5 });
+  r.sourceAmount = 1000;
+  r.latitudeOfCurrentTxn = 3.139;
+  r.longitudeOfCurrentTxn = 101.6869;
+  r.beneficiaryAccount = BeneficiaryAccounts.fromJson({ accountID: '2001', bankName: 'Sonali Bank', accountName: 'Receiver', accountNumber: '0102030405060' });
+  r.purpose = PaymentPurpose.fromJson({ purpose: 'Family maintenance', code: '001' });
+  r.sourceOfFund = SourceOfFund.fromJson({ source: 'Salary', code: 'SOF001' });
 `;
 
 describe('sending on behalf of an account holder', () => {
@@ -89,6 +111,35 @@ describe('sending on behalf of an account holder', () => {
       const t = (window as unknown as { __transfer: () => { ownerId?: string; ownerName?: string; ownerContactNo?: string } }).__transfer();
       return { ownerId: t.ownerId, ownerName: t.ownerName, ownerContactNo: t.ownerContactNo };
     });
+
+  it("choosing a holder puts the holder's rows on the summary, and verify-and-initiate carries that holder", async () => {
+    const { page, close } = await onOwnerList('1001');
+    await withModule(page, '/src/app/data/model/send_money/send_money_values.ts', completeTransfer, { userName: rahim.userName });
+    await expect.poll(() => rows(page).count()).toBe(3);
+    await rows(page).nth(1).getByRole('checkbox').check();
+    await nextButton(page).click();
+    await page.locator('.nav-page[data-route="/transactionalSummary"]').waitFor();
+    const receiverRows = () =>
+      top(page)
+        .getByTestId('receiver-rows')
+        .locator('.receiver-item')
+        .evaluateAll((items) => items.map((item) => [...item.children].map((c) => c.textContent ?? '')));
+    await expect.poll(async () => (await receiverRows()).slice(-2)).toEqual([
+      ["Account holder's name", 'Shahida Parvin'],
+      ["Account holder's contact number", '60112345672'],
+    ]);
+    await screenshot(page, 'on_behalf_summary');
+    await top(page).locator('.terms-check-line__box').check();
+    await top(page).getByRole('button', { name: 'Next', exact: true }).click();
+    await page.locator('.nav-page[data-route="/otp"]').waitFor({ timeout: 10_000 });
+    await top(page).getByLabel('One-time password').fill(sandboxOtp);
+    await top(page).getByRole('button', { name: 'Next', exact: true }).click();
+    await expect.poll(() => server.log.list({ path: '/api/v1/transaction/verify/and/initiate' }).length, { timeout: 10_000 }).toBe(1);
+    const body = server.log.list({ path: '/api/v1/transaction/verify/and/initiate' })[0]!.body as Record<string, unknown>;
+    expect([body.beneficiaryId, body.ownerId]).toEqual(['1001', 'BO-50012']);
+    expect(Object.keys(body)).not.toContain('ownerName');
+    await close();
+  });
 
   async function openForm(page: Page) {
     await top(page).getByRole('button', { name: 'Add account holder' }).click();

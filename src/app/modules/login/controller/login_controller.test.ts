@@ -87,6 +87,8 @@ function register<T>(key: TypeKey<T>, value: unknown) {
   Get.lazyPut(key, () => value as T, { tag: keyName(key), fenix: true });
 }
 
+let launchMessage: { data: Record<string, string> } | undefined;
+
 function platform(): Partial<LoginPlatform> {
   const appInfo: AppInfoService = {
     packageInfo: async () => ({ appName: 'Orvane', packageName: 'com.orvane.app', version: '1.0.0', buildNumber: '7', buildSignature: '' }),
@@ -108,7 +110,7 @@ function platform(): Partial<LoginPlatform> {
   return {
     appInfo,
     realtime: database,
-    push: { getInitialMessage: async () => undefined } as unknown as PushMessaging,
+    push: { getInitialMessage: async () => launchMessage } as unknown as PushMessaging,
     pushToken: async () => 'push-token-1',
     biometric,
     assets: { readText: async () => shippedTexts },
@@ -127,6 +129,7 @@ beforeEach(() => {
   countrySaves = [];
   countryGate = Promise.resolve();
   realtime = {};
+  launchMessage = undefined;
   biometricPasses = true;
   bilingual.getLanguageByCode.mockReset().mockResolvedValue(
     LanguageByCodeResponse.fromJson({ message: 'Success', data: { id: 1, languageCode: 'en', version: '3', data: { loginPage_txtMobileNo: 'Phone' } } }),
@@ -241,6 +244,18 @@ describe('LoginController start-up', () => {
     await language.saveValue('selectedLanguage', 'bn');
     await started();
     expect(await language.getSelectedLanguageCode()).toBe('bn');
+  });
+
+  it.each([
+    ['a title and a body', { title: 'Rate alert', body: 'BDT is up', image: 'https://img.example/a.png' }, true],
+    ['a title without a body', { title: 'Rate alert' }, false],
+    ['a body without a title', { body: 'BDT is up' }, false],
+  ])('a launch message with %s is shown from its data', async (_case, data, shown) => {
+    launchMessage = { data };
+    await started();
+    await vi.waitFor(() => expect(stackNames().includes('dialog:launchNotification')).toBe(true), { timeout: shown ? 1000 : 50 }).catch(() => undefined);
+    expect(stackNames()).toEqual(shown ? [AppRoutes.promotion, 'dialog:launchNotification'] : [AppRoutes.promotion]);
+    if (shown) expect(Get.navigator.current?.modal.barrierDismissible).toBe(true);
   });
 
   it.each([

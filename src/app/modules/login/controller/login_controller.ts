@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { appInfoService } from '../../../../platform/app_info/app_info_services';
-import { biometricAuthenticator } from '../../../../platform/biometric/biometric_services';
 import type { AppInfoService, PackageInfo } from '../../../../platform/app_info/app_info_service';
 import { readPushToken } from '../../../../platform/push/push_token_reader';
 import type { PushMessaging } from '../../../../platform/push/push_messaging';
@@ -40,7 +39,6 @@ import { SignUpRepository } from '../../../data/repository/sign_up_repository';
 import { TokenRepository } from '../../../data/repository/token_repository';
 import { NotFoundException } from '../../../network/exceptions/not_found_exception';
 import { AppRoutes } from '../../../routes/app_routes';
-import { NotificationDialog } from '../../../notification_dialog';
 import { MaintenanceDialog } from '../views/maintenance_dialog';
 
 /** The texts of the sign-in page with the English shown while the stored text is empty. */
@@ -88,7 +86,8 @@ export interface LoginPlatform {
   realtime: RealtimeDatabase;
   push: PushMessaging;
   pushToken: () => Promise<string>;
-  biometric: BiometricCheck;
+  /** Loaded with the first tap on the biometric button when not given. */
+  biometric?: BiometricCheck;
   assets?: AssetReader;
 }
 
@@ -142,7 +141,7 @@ export class LoginController extends BaseController {
       realtime: platform.realtime ?? realtimeDatabase(),
       push: platform.push ?? pushMessaging(),
       pushToken: platform.pushToken ?? readPushToken,
-      biometric: platform.biometric ?? biometricAuthenticator(),
+      biometric: platform.biometric,
       assets: platform.assets,
     };
     this.tokenRepository = findService(TokenRepository);
@@ -258,10 +257,12 @@ export class LoginController extends BaseController {
   _showNotificationDialog(data: RemoteMessage['data']): void {
     const { title, body, image } = data;
     if (!title || !body || Get.navigator.stack.length === 0) return;
-    void Get.dialog((close) => createElement(NotificationDialog, { title, body, imageUrl: image, onClose: () => close() }), {
-      barrierDismissible: true,
-      name: 'launchNotification',
-    });
+    void import('../../../notification_dialog').then(({ NotificationDialog }) =>
+      Get.dialog((close) => createElement(NotificationDialog, { title, body, imageUrl: image, onClose: () => close() }), {
+        barrierDismissible: true,
+        name: 'launchNotification',
+      }),
+    );
   }
 
   getLanguageByCode(): Promise<unknown> {
@@ -579,7 +580,8 @@ export class LoginController extends BaseController {
   async authenticate(): Promise<void> {
     let passed = false;
     try {
-      passed = await this.platform.biometric.authenticate(this.text('login_alertBiometricAuthenticateHelp'));
+      const biometric = (this.platform.biometric ??= (await import('../../../../platform/biometric/biometric_services')).biometricAuthenticator());
+      passed = await biometric.authenticate(this.text('login_alertBiometricAuthenticateHelp'));
     } catch (error) {
       this.logger.e(`Sign-in page: biometric check failed: ${String(error)}`);
     }

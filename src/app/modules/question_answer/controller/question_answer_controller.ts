@@ -129,6 +129,8 @@ export class QuestionAnswerController extends BaseController {
     const text = format(chosen, answerDatePattern);
     row.textEditingController.setText(text);
     row.value = text;
+    // A message from an earlier Continue would otherwise stay under the chosen date.
+    row.formKey?.validate();
   }
 
   /** Continue: every field must hold an answer; then the answers go to the server. */

@@ -244,6 +244,7 @@ describe('sending on behalf of an account holder', () => {
     const now = new Date();
     const limit = `${now.getFullYear() - 18}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
     expect(await dateInput.getAttribute('max')).toBe(limit);
+    await screenshot(page, 'on_behalf_birth_date_picker');
     await dateInput.fill(`${now.getFullYear() - 17}-01-01`);
     expect(await picker.locator('[aria-disabled="true"]').count()).toBe(1);
     await picker.getByRole('button', { name: 'OK' }).click({ force: true });
@@ -269,6 +270,9 @@ describe('sending on behalf of an account holder', () => {
 
     // Camera: a live preview, then the still.
     await upload.getByRole('button', { name: 'Take photo' }).click();
+    await page.getByRole('button', { name: 'Gallery' }).waitFor();
+    await page.locator('.nav-modal__sheet').evaluate((sheet) => Promise.all(sheet.getAnimations().map((a) => a.finished)));
+    await screenshot(page, 'on_behalf_image_source');
     await page.getByRole('button', { name: 'Camera' }).click();
     await upload.getByTestId('id-upload-camera').waitFor();
     await expect.poll(() => upload.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth), { timeout: 10_000 }).toBeGreaterThan(0);

@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { showStatusBar } from '../../../../platform/system_bars/system_bars';
 import { BaseView } from '../../../core/base/base_view';
 import { useBaseView } from '../../../core/base/use_base_view';
 import { AppIcon } from '../../../core/widgets/app_icon';
@@ -64,6 +66,8 @@ const CountryPicker = observer(function CountryPicker({ controller }: { controll
 export const LoginView = observer(function LoginView() {
   const view = useBaseView(LoginController);
   const controller = view.controller;
+  // The sign-in page shows the system bars.
+  useEffect(() => void showStatusBar(true).catch(() => undefined), []);
   const text = (key: Parameters<LoginController['text']>[0]) => controller.text(key);
 
   const menu = new BottomMenuModel({

@@ -4,7 +4,7 @@ import { InputDecorator } from '../../../core/widgets/input_decorator';
 import type { TextEditingController } from '../../../core/widgets/text_editing_controller';
 import { applyFormatters, type TextInputFormatter } from '../../../core/widgets/text_input_formatter';
 import { AutovalidateMode, useFormField } from '../../../core/widgets/use_form_field';
-import './additonal_info_view.css';
+import './additional_info_view.css';
 
 export interface ReasonTextFieldProps {
   controller: TextEditingController;

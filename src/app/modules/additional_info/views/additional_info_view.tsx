@@ -10,7 +10,7 @@ import { AppCustomDropdown } from '../../../widgets/app_custom_dropdown';
 import { CustomAppbar } from '../../../widgets/custom_appbar';
 import { AdditionalInfoController, reasonMaxLength } from '../controller/additional_info_controller';
 import { ReasonTextField } from './reason_text_field';
-import './additonal_info_view.css';
+import './additional_info_view.css';
 
 /** Source of funds, purpose and the on-behalf switch of a transfer. */
 export const AdditonalInfoView = observer(function AdditonalInfoView() {

@@ -3,6 +3,7 @@ import { Faults, registerFaults } from './faults';
 import { RequestLog } from './request_log';
 import { CustomerStore } from './data/customers';
 import { registerAuthRoutes } from './routes/auth_routes';
+import { registerDashboardRoutes } from './routes/dashboard_routes';
 import { registerBeneficiaryRoutes } from './routes/beneficiary_routes';
 import { registerEventRoutes } from './routes/event_routes';
 import { registerLanguageRoutes } from './routes/language_routes';
@@ -66,6 +67,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   if (!recorder) registerEventRoutes(app);
   if (!recorder) registerLanguageRoutes(app);
   if (!recorder) registerAuthRoutes(app);
+  if (!recorder) registerDashboardRoutes(app);
   if (!recorder) registerTwoFactorRoutes(app);
   if (!recorder) registerRewardsRoutes(app);
   if (!recorder) registerBeneficiaryRoutes(app);

@@ -19,6 +19,7 @@ export class AppPages {
       GetPage.lazy(AppRoutes.login, () => import('../modules/login/login_screen').then((m) => m.loginScreen)),
       GetPage.of(AppRoutes.splash, splashScreen.page, splashScreen.binding),
       GetPage.lazy(AppRoutes.promotion, () => import('../modules/login/login_screen').then((m) => m.loginScreen)),
+      GetPage.lazy(AppRoutes.dashboard, () => import('../modules/dashboard/dashboard_screen').then((m) => m.dashboardScreen)),
       GetPage.lazy(AppRoutes.setPassword, () => import('../modules/set_password/set_password_screen').then((m) => m.setPasswordScreen)),
       GetPage.lazy(AppRoutes.otp, () => import('../modules/otp/otp_screen').then((m) => m.otpScreen)),
       GetPage.lazy(AppRoutes.forgetPassword, () =>

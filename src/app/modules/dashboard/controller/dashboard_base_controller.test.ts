@@ -1,0 +1,143 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flush, setUpControllerServices, stackNames } from '../../../core/base/base_test_fakes';
+import { ScaffoldKey } from '../../../core/base/scaffold_key';
+import { Get } from '../../../core/get/get';
+import { keyName } from '../../../core/get/type_key';
+import { CountryFeatureResponse } from '../../../data/model/common/country_feature_response';
+import { CountryFeatureValues } from '../../../data/model/common/country_feature_values';
+import { LoginValues } from '../../../data/model/login/login_values';
+import { UserInfoValues } from '../../../data/model/login/user_info_values';
+import { SendMoneyValues } from '../../../data/model/send_money/send_money_values';
+import { SignUpValues } from '../../../data/model/sign_up/sign_up_values';
+import { TokenRepository } from '../../../data/repository/token_repository';
+import { GetPage } from '../../../core/get/get_page';
+import { AppRoutes } from '../../../routes/app_routes';
+import { DashboardBaseController, pendingTransactionFallback } from './dashboard_base_controller';
+import { DrawerHosts } from './drawer_hosts';
+
+let language: ReturnType<typeof setUpControllerServices>['language'];
+const tokens = { clearToken: vi.fn(async () => {}) };
+
+beforeEach(() => {
+  ({ language } = setUpControllerServices());
+  Get.navigator.setRoutes(
+    [AppRoutes.dashboard, AppRoutes.promotion, AppRoutes.about, AppRoutes.countryMigration, AppRoutes.amendmentListView, AppRoutes.support].map((name) =>
+      GetPage.of(name, () => name),
+    ),
+  );
+  void Get.offAllNamed(AppRoutes.dashboard);
+  tokens.clearToken.mockClear();
+  Get.lazyPut(TokenRepository, () => tokens as unknown as TokenRepository, { tag: keyName(TokenRepository), fenix: true });
+  Get.lazyPut(DashboardBaseController, () => new DashboardBaseController());
+  LoginValues.instance.clearCache();
+  UserInfoValues.instance.clearCache();
+  CountryFeatureValues.instance.clearCache();
+  DashboardBaseController.pendingPopupShown = false;
+});
+
+const drawer = () => Get.find(DashboardBaseController);
+
+describe('DashboardBaseController texts and header', () => {
+  it.each([
+    ['both names, run together', 'Rahim', 'Uddin', 'RahimUddin'],
+    ['no last name', 'Rahim', undefined, 'Rahim'],
+    ['no name at all', undefined, undefined, ''],
+  ])('header name with %s', async (_case, firstName, lastName, shown) => {
+    Object.assign(UserInfoValues.instance.userInformationData, { firstName, lastName, customerProfileImage: 'https://cdn.example/p.png' });
+    await drawer().initializeTexts();
+    expect(drawer().headerName).toBe(shown);
+    expect(drawer().headerPhoto).toBe('https://cdn.example/p.png');
+  });
+
+  it('reads every label by key; only the pending-transfers label has an English fallback', async () => {
+    language.texts = { dashboard_txtProfile: 'Profil', about_titleAbout: '', registrationPage_lblIncompleteReg: 'Incomplete' };
+    await drawer().initializeTexts();
+    expect(drawer().texts).toMatchObject({ profile: 'Profil', about: '', logout: '', title: 'Incomplete', pendingTransaction: pendingTransactionFallback });
+    language.texts = { dashboard_txtPendingTransaction: 'Unpaid transfers' };
+    await drawer().initializeTexts();
+    expect(drawer().texts.pendingTransaction).toBe('Unpaid transfers');
+  });
+});
+
+describe('DashboardBaseController navigation', () => {
+  it.each([
+    ['no feature code', undefined, [] as string[], ['/dashboard', '/about']],
+    ['an available feature', 124, ['124'], ['/dashboard', '/about']],
+    ['a missing feature', 124, ['113'], ['/dashboard', 'dialog:countryMigrationDialog']],
+  ])('changeRoute with %s', (_case, featureCode, features, stack) => {
+    CountryFeatureValues.load(
+      CountryFeatureResponse.fromJson({ message: '', data: features.map((featureCode) => ({ featureCode, featureName: 'x' })) }),
+      'Move?',
+      'Text',
+    );
+    void Get.toNamed(AppRoutes.support);
+    drawer().changeRoute(AppRoutes.about, { featureCode });
+    // The back step takes "/support" off before the drawer screen opens above the first route.
+    expect(stackNames()).toEqual(stack);
+  });
+
+  it('the back step closes an open drawer instead of leaving the screen', () => {
+    void Get.toNamed(AppRoutes.support);
+    const key = new ScaffoldKey();
+    key.attach();
+    const unregister = DrawerHosts.register(Get.navigator.topPage!, key);
+    key.openDrawer();
+    DrawerHosts.backStep();
+    expect(key.isDrawerOpen).toBe(false);
+    expect(stackNames()).toEqual(['/dashboard', '/support']);
+    DrawerHosts.backStep();
+    expect(stackNames()).toEqual(['/dashboard']);
+    unregister();
+  });
+
+  it.each([
+    [7, true],
+    [8, true],
+    [9, true],
+    [1, false],
+    [6, false],
+    [undefined, false],
+  ])('account status %s: stopped by the incomplete-registration dialog: %s', async (status, stopped) => {
+    language.texts = { registrationPage_lblIncompleteReg: 'Incomplete registration', commonControl_btnOk: 'OK' };
+    LoginValues.instance.loginData.accountStatus = status;
+    expect(drawer().isRegistrationIncomplete()).toBe(stopped);
+    await flush(40);
+    expect(Get.isDialogOpen).toBe(stopped);
+    // The dialog shows the drawer controller's texts, read for it when it had none.
+    if (stopped) expect(drawer().texts.title).toBe('Incomplete registration');
+  });
+});
+
+describe('DashboardBaseController.logout', () => {
+  it('clears the stored token and the whole signed-in session, then leaves the sign-in page alone on the stack', async () => {
+    LoginValues.instance.loginData.token = 'access-1';
+    LoginValues.instance.loginData.accountStatus = 1;
+    SendMoneyValues.instance.sendMoneyRequest.transactionModeCode = '2';
+    UserInfoValues.instance.userInformationData.firstName = 'Rahim';
+    SignUpValues.instance.finalRequest.mobileNumber = '60123';
+    CountryFeatureValues.load(CountryFeatureResponse.fromJson({ message: '', data: [{ featureCode: '113', featureName: 'Send' }] }), 't', 'm');
+    DashboardBaseController.pendingPopupShown = true;
+    void Get.toNamed(AppRoutes.support);
+
+    await drawer().logout();
+
+    expect(tokens.clearToken).toHaveBeenCalledTimes(1);
+    expect(LoginValues.instance.loginData.token).toBeUndefined();
+    expect(LoginValues.instance.loginData.accountStatus).toBeUndefined();
+    expect(SendMoneyValues.instance.sendMoneyRequest.transactionModeCode).toBeUndefined();
+    expect(UserInfoValues.instance.userInformationData.firstName).toBeUndefined();
+    expect(SignUpValues.instance.finalRequest.mobileNumber).toBeUndefined();
+    expect(CountryFeatureValues.isFeatureAvailable(113)).toBe(false);
+    expect(DashboardBaseController.pendingPopupShown).toBe(false);
+    expect(stackNames()).toEqual(['/promotion']);
+  });
+
+  it('signs out of the session held in memory even when the stored token cannot be deleted', async () => {
+    tokens.clearToken.mockRejectedValueOnce(new Error('keystore unavailable'));
+    LoginValues.instance.loginData.token = 'access-1';
+    await drawer().logout();
+    expect(LoginValues.instance.loginData.token).toBeUndefined();
+    expect(stackNames()).toEqual(['/promotion']);
+  });
+});

@@ -1,0 +1,174 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { BaseController } from '../../../core/base/base_controller';
+import { Get } from '../../../core/get/get';
+import { CountryFeatureValues } from '../../../data/model/common/country_feature_values';
+import type { LanguageKey } from '../../../data/model/language/language_details';
+import { LoginValues } from '../../../data/model/login/login_values';
+import { UserInfoValues } from '../../../data/model/login/user_info_values';
+import { SendMoneyValues } from '../../../data/model/send_money/send_money_values';
+import { SignUpValues } from '../../../data/model/sign_up/sign_up_values';
+import { TokenRepository } from '../../../data/repository/token_repository';
+import { findService } from '../../../bindings/service_registration';
+import { AppRoutes } from '../../../routes/app_routes';
+import { offNamedUntilRouteIsFirst } from '../../../utility/routing_utils';
+import type { IncompleteRegistrationTexts } from '../../../widgets/incomplete_registration_dialog';
+import { DrawerHosts } from './drawer_hosts';
+
+/** The drawer's labels and the incomplete-registration dialog's texts. */
+export interface DrawerTexts {
+  title: string;
+  message: string;
+  cancelText: string;
+  continueText: string;
+  profile: string;
+  limits: string;
+  beneficiaryManagement: string;
+  currencyConverter: string;
+  transactionHistory: string;
+  pendingTransaction: string;
+  amendment: string;
+  refund: string;
+  offers: string;
+  referral: string;
+  notification: string;
+  profileMigration: string;
+  settings: string;
+  about: string;
+  branch: string;
+  support: string;
+  logout: string;
+}
+
+type DrawerTextName = keyof DrawerTexts;
+
+/** Each text and its key, in the order they are read. */
+const drawerTextKeys: readonly (readonly [DrawerTextName, LanguageKey])[] = [
+  ['profile', 'dashboard_txtProfile'],
+  ['limits', 'menu_titleLimits'],
+  ['beneficiaryManagement', 'dashBoard_txtBeneficiaryManagement'],
+  ['currencyConverter', 'dashboard_txtCurrencyConverter'],
+  ['transactionHistory', 'dashboard_txtTransactionHistory'],
+  ['pendingTransaction', 'dashboard_txtPendingTransaction'],
+  ['amendment', 'amendment_titleAmendmentTitle'],
+  ['refund', 'refund_titleRefund'],
+  ['offers', 'dashboard_txtOffers'],
+  ['referral', 'referral_titleReferral'],
+  ['notification', 'dashboard_txtNotification'],
+  ['profileMigration', 'settings_profileMigrationTitle'],
+  ['settings', 'settings_titleTitle'],
+  ['about', 'about_titleAbout'],
+  ['branch', 'settings_orvaneBranchTitle'],
+  ['support', 'support_titleSupport'],
+  ['logout', 'dashboard_txtLogout'],
+  ['title', 'registrationPage_lblIncompleteReg'],
+  ['message', 'registrationPage_txtIncompleteRegDescription'],
+  ['cancelText', 'commonControl_btnCancel'],
+  ['continueText', 'commonControl_btnOk'],
+];
+
+/** The pending-transfers label when no text is stored for it. */
+export const pendingTransactionFallback = 'Pending for Payment';
+
+const incompleteRegistrationStates: readonly number[] = [7, 8, 9];
+
+function emptyTexts(): DrawerTexts {
+  const texts = {} as Record<DrawerTextName, string>;
+  for (const [name] of drawerTextKeys) texts[name] = '';
+  return texts as DrawerTexts;
+}
+
+/**
+ * The base of the screens that carry the side drawer and the bottom bar: the drawer's
+ * texts and header, its navigation with the country's feature gate, logout, and the
+ * incomplete-registration guard. The drawer itself always reads a separately registered
+ * plain instance of this class, never the screen's own controller.
+ */
+export class DashboardBaseController extends BaseController {
+  /**
+   * Whether the dashboard's pending-transfers popup has been shown since the app started
+   * or since the last logout.
+   */
+  static pendingPopupShown = false;
+
+  readonly texts: DrawerTexts = emptyTexts();
+  /** The signed-in customer's first and last name, run together as the profile gives them. */
+  headerName = '';
+  /** The address of the customer's photo; "" when there is none. */
+  headerPhoto = '';
+
+  constructor() {
+    super();
+    makeObservable<this, 'applyHeader'>(this, {
+      texts: observable,
+      headerName: observable,
+      headerPhoto: observable,
+      applyHeader: action,
+    });
+  }
+
+  /** Reads the drawer's labels and the dialog's texts one after another, then the header. */
+  async initializeTexts(): Promise<void> {
+    for (const [name, key] of drawerTextKeys) {
+      let text = await this.readText(key);
+      if (name === 'pendingTransaction' && text === '') text = pendingTransactionFallback;
+      runInAction(() => (this.texts[name] = text));
+    }
+    this.applyHeader();
+  }
+
+  private applyHeader(): void {
+    const user = UserInfoValues.instance.userInformationData;
+    this.headerName = `${user.firstName ?? ''}${user.lastName ?? ''}`;
+    this.headerPhoto = user.customerProfileImage ?? '';
+  }
+
+  /**
+   * Opens a drawer screen right above the first route, after one back step that closes the
+   * drawer. With a feature code the country's features decide, and a missing feature offers
+   * the move to another country instead.
+   */
+  changeRoute(routeName: string, { featureCode }: { featureCode?: number } = {}): void {
+    DrawerHosts.backStep();
+    if (featureCode === undefined) {
+      const first = Get.navigator.stack[0];
+      void Get.offNamedUntil(routeName, (route) => route === first);
+      return;
+    }
+    offNamedUntilRouteIsFirst(routeName, featureCode);
+  }
+
+  /**
+   * Signs the customer out on this device: the stored token and everything the session
+   * held in memory go, and the sign-in page becomes the only route.
+   */
+  async logout(): Promise<void> {
+    try {
+      await findService(TokenRepository).clearToken();
+    } catch (error) {
+      this.logger.e(`Controller>>>>>> error ${String(error)}`);
+    }
+    SignUpValues.instance.clearAllData();
+    UserInfoValues.instance.clearCache();
+    LoginValues.instance.clearCache();
+    SendMoneyValues.instance.clearCache();
+    CountryFeatureValues.instance.clearCache();
+    DashboardBaseController.pendingPopupShown = false;
+    void Get.offAllNamed(AppRoutes.promotion);
+  }
+
+  /** For an unfinished registration: closes the drawer (one back step), then offers to finish it. */
+  override isRegistrationIncomplete(): boolean {
+    const status = LoginValues.instance.loginData.accountStatus;
+    if (status === undefined || !incompleteRegistrationStates.includes(status)) return false;
+    DrawerHosts.backStep();
+    return super.isRegistrationIncomplete();
+  }
+
+  /** The dialog reads the texts of the drawer's own instance, loading them when it has none yet. */
+  protected override incompleteRegistrationTexts(): IncompleteRegistrationTexts {
+    if (!Get.isRegistered(DashboardBaseController)) return super.incompleteRegistrationTexts();
+    const drawer = Get.find(DashboardBaseController);
+    if (drawer.texts.title === '' && drawer.texts.continueText === '') void drawer.initializeTexts();
+    return drawer.texts;
+  }
+}

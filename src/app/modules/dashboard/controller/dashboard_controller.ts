@@ -1,0 +1,451 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { createElement } from 'react';
+import { locationService } from '../../../../platform/location/location_services';
+import { findService } from '../../../bindings/service_registration';
+import { TextEditingController } from '../../../core/widgets/text_editing_controller';
+import { Get } from '../../../core/get/get';
+import { CountryFeatureValues } from '../../../data/model/common/country_feature_values';
+import type { CountryFeatureResponse } from '../../../data/model/common/country_feature_response';
+import type { CheckCountryMigrateResponse } from '../../../data/model/country_migration/response/check_country_migrate_response';
+import { LoginValues } from '../../../data/model/login/login_values';
+import { UserInfoValues } from '../../../data/model/login/user_info_values';
+import type { PromotionContent } from '../../../data/model/promotion/response/promotion_content';
+import { PaymentNetworkRequest } from '../../../data/model/send_money/request/payment_network_request';
+import type { PaymentMode } from '../../../data/model/send_money/response/payment_mode';
+import type { PaymentNetwork } from '../../../data/model/send_money/response/payment_network';
+import type { PaymentNetworkResponse } from '../../../data/model/send_money/response/payment_network_response';
+import type { PaymentOption } from '../../../data/model/send_money/response/payment_option';
+import type { PendingCountModel } from '../../../data/model/send_money/response/pending_count_model';
+import { SendMoneyValues } from '../../../data/model/send_money/send_money_values';
+import { CountryResponseData } from '../../../data/model/sign_up/response/country_response_data';
+import { LoginRepository } from '../../../data/repository/login_repository';
+import { SendMoneyRepository } from '../../../data/repository/send_money_repository';
+import { AppRoutes } from '../../../routes/app_routes';
+import { doubleText, twoDecimals } from '../../../utility/amount_text';
+import { DashboardBaseController } from './dashboard_base_controller';
+import { DashboardTexts } from './dashboard_texts';
+import { ObservedDialog } from '../views/observed_dialog';
+
+/** The feature code of sending money. */
+const sendMoneyFeature = 113;
+/** The promotions shown on the dashboard. */
+const dashboardPromotionType = '2';
+const minimumSendAmount = 1;
+const maximumSendAmount = 30000;
+/** Set in "loginBox" once the migration check has answered on this install. */
+const migrationCheckedKey = 'is_country_migration_called';
+const loginBox = 'loginBox';
+/** Account states whose registration waits for documents or confirmation: no migration check. */
+const migrationSkippedStates: readonly number[] = [7, 8];
+
+/** Payment-mode codes of the three tiles. */
+export const PaymentModeCode = { cash: '1', bank: '2', wallet: '3' } as const;
+
+/** The number an amount text holds; 0 for text that is not a number. */
+function amountOf(text: string): number {
+  const value = Number(text);
+  return text.trim() === '' || !Number.isFinite(value) ? 0 : value;
+}
+
+/**
+ * The send-money home: at start it loads the country's features, the promotions, receiver
+ * countries, payment modes and options and a first quote, checks once per install whether
+ * the customer should move to another country, shows the pending-transfers popup once and
+ * refreshes the profile.
+ */
+export class DashboardController extends DashboardBaseController {
+  readonly dashboardTexts = new DashboardTexts();
+  isSendMoneyAvailable = true;
+  promotions: PromotionContent[] = [];
+  isPromotionLoaded = false;
+  carouselPosition = 0;
+  countries: CountryResponseData[] = [];
+  selectedCountry = new CountryResponseData();
+  paymentModes: PaymentMode[] = [];
+  selectedModeCode = '';
+  isCashActive = false;
+  isBankActive = false;
+  isWalletActive = false;
+  paymentOptions: PaymentOption[] = [];
+  selectedOption: PaymentOption | undefined = undefined;
+  readonly sendAmountController = new TextEditingController('1');
+  readonly receiveAmountController = new TextEditingController('0');
+  /** The send amount field has the input focus. */
+  isSendFieldFocused = false;
+  paymentNetworks: PaymentNetwork[] = [];
+  isSinglePaymentNetwork = false;
+  selectedNetworkIndex = 0;
+  selectedNetwork: PaymentNetwork | undefined = undefined;
+  rate = 0;
+  /** The pending count was asked for by Next. */
+  isFromSendMoney = false;
+
+  private readonly sendMoneyRepository = findService(SendMoneyRepository);
+  private readonly loginRepository = findService(LoginRepository);
+
+  constructor() {
+    super();
+    makeObservable<this, 'applyFeatures' | 'applyPaymentNetworks'>(this, {
+      dashboardTexts: observable,
+      isSendMoneyAvailable: observable,
+      promotions: observableRef,
+      isPromotionLoaded: observable,
+      carouselPosition: observable,
+      countries: observableRef,
+      selectedCountry: observableRef,
+      paymentModes: observableRef,
+      selectedModeCode: observable,
+      isCashActive: observable,
+      isBankActive: observable,
+      isWalletActive: observable,
+      paymentOptions: observableRef,
+      selectedOption: observableRef,
+      paymentNetworks: observableRef,
+      isSinglePaymentNetwork: observable,
+      selectedNetworkIndex: observable,
+      selectedNetwork: observableRef,
+      rate: observable,
+      updateIndicator: action,
+      updatePosition: action,
+      onCountryChanged: action,
+      onPaymentModeTap: action,
+      onPaymentOptionChanged: action,
+      applyFeatures: action,
+      applyPaymentNetworks: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.initializeTexts();
+    void this.requestForCountryWiseFeature();
+    void this.checkCountryMigration();
+    void this.getUserInfo();
+  }
+
+  /** The drawer texts of this copy (not awaited), then the dashboard's own, one after another. */
+  override async initializeTexts(): Promise<void> {
+    void super.initializeTexts();
+    for (const [name, key] of DashboardTexts.keys) {
+      const text = await this.readText(key);
+      runInAction(() => (this.dashboardTexts[name] = text));
+    }
+    // Features that arrived before these texts were read get the migration offer's texts now.
+    const values = CountryFeatureValues.instance;
+    if (CountryFeatureValues.featureItemMap.size > 0 && values.migrationDialogTitle === '') {
+      values.migrationDialogTitle = this.dashboardTexts.countryMigrationTitle;
+      values.migrationDialogMessage = this.dashboardTexts.countryMigrationMessage;
+    }
+  }
+
+  /** The country's features; sending money needs feature 113, and the transfer data follows. */
+  async requestForCountryWiseFeature(): Promise<void> {
+    await this.callDataService(this.loginRepository.requestForCountryFeature(), {
+      onSuccess: (answer) => this.applyFeatures(answer),
+      onComplete: () => {
+        if (this.isSendMoneyAvailable) void this.initializeValues();
+        else this.resetPageState();
+      },
+    });
+  }
+
+  private applyFeatures(answer: CountryFeatureResponse): void {
+    CountryFeatureValues.load(answer, this.dashboardTexts.countryMigrationTitle, this.dashboardTexts.countryMigrationMessage);
+    if (!answer.data) return;
+    if (!CountryFeatureValues.isFeatureAvailable(sendMoneyFeature)) this.isSendMoneyAvailable = false;
+  }
+
+  /** A fresh transfer: the promotions and, independently, country, modes, options and quote. */
+  async initializeValues(): Promise<void> {
+    SendMoneyValues.instance.clearCache();
+    await Promise.all([this.getPromotionContent(), this.getReceiversCountry()]);
+  }
+
+  async getPromotionContent(): Promise<void> {
+    await this.callDataService(this.sendMoneyRepository.getPromotionalContents(dashboardPromotionType), {
+      isShowToast: false,
+      onSuccess: (answer) =>
+        runInAction(() => {
+          this.isPromotionLoaded = true;
+          if (answer.data && answer.data.length > 0) this.promotions = answer.data;
+        }),
+    });
+  }
+
+  /** The receiver countries of the customer's country; the first is selected. */
+  async getReceiversCountry(): Promise<void> {
+    const code = LoginValues.instance.loginData.countryCode;
+    if (!code) return;
+    await this.callDataService(this.sendMoneyRepository.getReceiversCountry(code), {
+      onSuccess: (answer) => {
+        const countries = answer.data ?? [];
+        const first = countries[0];
+        if (!first) throw new Error('No receiver country');
+        runInAction(() => {
+          this.countries = countries;
+          this.selectedCountry = first;
+        });
+      },
+      onComplete: () => {
+        if (this.selectedCountry.countryCode) void this.getPaymentMode();
+        else this.resetPageState();
+      },
+    });
+  }
+
+  /** The modes of the selected country; the first is selected and its tile drawn active. */
+  async getPaymentMode(): Promise<void> {
+    await this.callDataService(this.sendMoneyRepository.getPaymentMode(this.selectedCountry.countryCode ?? ''), {
+      onSuccess: (answer) => {
+        if (!answer.data) return;
+        const modes = answer.data;
+        runInAction(() => (this.paymentModes = modes));
+        const first = modes[0];
+        if (!first) throw new Error('No payment mode');
+        runInAction(() => {
+          this.selectedModeCode = first.paymentModeCode ?? '';
+          if (this.selectedModeCode === PaymentModeCode.wallet) this.isWalletActive = true;
+          else if (this.selectedModeCode === PaymentModeCode.cash) this.isCashActive = true;
+          else this.isBankActive = true;
+        });
+      },
+      onError: () => runInAction(() => (this.paymentModes = [])),
+      onComplete: () => void this.requestPaymentOption(),
+    });
+  }
+
+  /** The ways to pay; the first is selected, then the first quote. */
+  async requestPaymentOption(): Promise<void> {
+    await this.callDataService(this.sendMoneyRepository.requestPaymentOptionWithoutRef(), {
+      onSuccess: (answer) => {
+        if (!answer.data) return;
+        const options = answer.data.paymentOptionList ?? [];
+        runInAction(() => (this.paymentOptions = options));
+        const first = options[0];
+        if (!first) throw new Error('No payment option');
+        runInAction(() => (this.selectedOption = first));
+        void this.requestPaymentNetwork(this.sendAmountController.text);
+      },
+    });
+  }
+
+  /** The quote for an amount in MYR; an amount out of bounds is replaced by 1 after its message. */
+  async requestPaymentNetwork(amountText: string): Promise<void> {
+    let sendAmount = amountText;
+    const amount = amountOf(amountText);
+    if (amount < minimumSendAmount || amount > maximumSendAmount) {
+      this.showErrorMessage(
+        amount < minimumSendAmount ? this.dashboardTexts.minimumSendAmount : this.dashboardTexts.maximumSendAmount,
+      );
+      this.sendAmountController.setText('1');
+      sendAmount = '1';
+    }
+    const request = new PaymentNetworkRequest();
+    request.destinationCountryCode = this.selectedCountry.countryCode;
+    request.sendAmount = sendAmount;
+    request.paymentModeCode = this.selectedModeCode;
+    request.paymentOptionCode = this.selectedOption?.code;
+    await this.callDataService(this.sendMoneyRepository.getPaymentNetwork(request), {
+      isShowToast: false,
+      onSuccess: (answer) => this.applyPaymentNetworks(answer),
+      onError: () =>
+        runInAction(() => {
+          this.paymentNetworks = [];
+          this.receiveAmountController.setText('0');
+        }),
+    });
+  }
+
+  private applyPaymentNetworks(answer: PaymentNetworkResponse): void {
+    const list = answer.data?.paymentNetworkList;
+    if (!list) return;
+    this.isSinglePaymentNetwork = answer.data?.singlePaymentNetwork ?? false;
+    this.paymentNetworks = list;
+    if (list.length > 0) this.updatePosition(0);
+  }
+
+  /** Chooses the quote's row at `index`, without a new quote. */
+  updatePosition(index: number): void {
+    const network = this.paymentNetworks[index];
+    if (!network) return;
+    this.selectedNetworkIndex = index;
+    this.selectedNetwork = network;
+    this.receiveAmountController.setText(network.receiverAmount === undefined ? '0' : twoDecimals(network.receiverAmount));
+    this.rate = network.rate ?? 0;
+  }
+
+  /** Another receiver country: its modes, options and a new quote. */
+  onCountryChanged(country: CountryResponseData): void {
+    this.selectedCountry = country;
+    this.isCashActive = false;
+    this.isBankActive = false;
+    this.isWalletActive = false;
+    void this.getPaymentMode();
+  }
+
+  /** A payment-mode tile: it alone is active, and the quote follows. */
+  onPaymentModeTap(mode: PaymentMode): void {
+    const code = mode.paymentModeCode ?? '';
+    this.isCashActive = code === PaymentModeCode.cash;
+    this.isBankActive = code === PaymentModeCode.bank;
+    this.isWalletActive = code === PaymentModeCode.wallet;
+    this.selectedModeCode = code;
+    void this.requestPaymentNetwork(this.sendAmountController.text);
+  }
+
+  onPaymentOptionChanged(option: PaymentOption): void {
+    this.selectedOption = option;
+    void this.requestPaymentNetwork(this.sendAmountController.text);
+  }
+
+  /** The carousel reports the page it shows. */
+  updateIndicator(index: number): void {
+    this.carouselPosition = index;
+  }
+
+  /**
+   * Asks for the permission to read the position. Refused for good, a message offers the
+   * app's settings (with a "Skip" when asked for); the answer does not wait for it to close.
+   */
+  async checkLocationPermission(hasSkipButton: boolean): Promise<boolean> {
+    const location = locationService();
+    const permission = await location.requestPermission();
+    if (permission === 'granted') return true;
+    if (permission === 'deniedForever') {
+      // Asked at start, this may come before the dashboard's texts are read.
+      const message = this.dashboardTexts.locationPermission || (await this.readText('dashboard_alertLocationPermission'));
+      const buttonText = this.dashboardTexts.appSettings || (await this.readText('docUpload_alertAppSettings'));
+      this.showAlertMessage(message, {
+        buttonText,
+        hasSkipButton,
+        onButtonClick: () => {
+          Get.back();
+          void location.openAppSettings();
+        },
+      });
+    }
+    return false;
+  }
+
+  /**
+   * Once per install, with the location allowed and a registration past its document steps,
+   * asks whether the customer's position suggests moving to another country. Otherwise, or
+   * when it does not, the pending count follows.
+   */
+  async checkCountryMigration(): Promise<void> {
+    const granted = await this.checkLocationPermission(true);
+    const marker = await this.languageRepository.getString(migrationCheckedKey, loginBox);
+    if (!granted || marker !== '') {
+      void this.getPendingTransactionCount();
+      return;
+    }
+    const status = LoginValues.instance.loginData.accountStatus;
+    if (status !== undefined && migrationSkippedStates.includes(status)) {
+      void this.getPendingTransactionCount();
+      return;
+    }
+    let position;
+    try {
+      position = await locationService().currentPosition();
+    } catch (error) {
+      // No position this time: the check waits for a later start.
+      this.logger.e(`Controller>>>>>> error ${String(error)}`);
+      void this.getPendingTransactionCount();
+      return;
+    }
+    await this.callDataService(
+      this.sendMoneyRepository.checkCountryMigrationApplicable(doubleText(position.latitude), doubleText(position.longitude)),
+      { onSuccess: (answer) => this.onMigrationAnswer(answer) },
+    );
+  }
+
+  private onMigrationAnswer(answer: CheckCountryMigrateResponse): void {
+    void this.languageRepository.saveValue(migrationCheckedKey, migrationCheckedKey, loginBox);
+    if (answer.data?.migrate === true) this.showCountryMigrationDialog();
+    else void this.getPendingTransactionCount();
+  }
+
+  /** The offer to move: "NO" goes on to the pending count, "YES" opens the migration. */
+  showCountryMigrationDialog(): void {
+    void Get.dialog(
+      (close) =>
+        createElement(ObservedDialog, {
+          title: () => this.dashboardTexts.countryMigrationTitle,
+          message: () => this.dashboardTexts.countryMigrationMessage,
+          leftButtonText: 'NO',
+          rightButtonText: 'YES',
+          onLeftButtonPressed: () => {
+            close();
+            void this.getPendingTransactionCount();
+          },
+          onRightButtonPressed: () => {
+            close();
+            void Get.toNamed(AppRoutes.countryMigration);
+          },
+        }),
+      { barrierDismissible: false, canPop: false, name: 'countryMigrationDialog' },
+    );
+  }
+
+  /** How many transfers wait for payment; Next asks with `isFromSendMoney`. */
+  async getPendingTransactionCount({ isFromSendMoney = false }: { isFromSendMoney?: boolean } = {}): Promise<void> {
+    this.isFromSendMoney = isFromSendMoney;
+    await this.callDataService(this.sendMoneyRepository.getPendingTransactionCount(), {
+      onSuccess: (answer) => this.handlePendingTransactionRequestSuccessResponse(answer),
+    });
+  }
+
+  private handlePendingTransactionRequestSuccessResponse(answer: PendingCountModel): void {
+    if (this.isFromSendMoney) {
+      const pending = answer.data?.numberOfPendingTxn;
+      const limit = answer.data?.maxPendingTxn;
+      if (pending === undefined || limit === undefined) throw new Error('Pending count without its numbers');
+      if (pending < limit) {
+        this.isFromSendMoney = false;
+        void this.onNextClick();
+        return;
+      }
+    }
+    const data = answer.data;
+    if (data && (data.numberOfPendingTxn ?? 0) > 0 && (this.isFromSendMoney || !DashboardBaseController.pendingPopupShown)) {
+      DashboardBaseController.pendingPopupShown = true;
+      this.showPendingPopup(data.message ?? `You have ${data.numberOfPendingTxn} pending transaction.`);
+    }
+    this.isFromSendMoney = false;
+  }
+
+  private showPendingPopup(message: string): void {
+    void Get.dialog(
+      (close) =>
+        createElement(ObservedDialog, {
+          title: () => this.texts.pendingTransaction,
+          message: () => message,
+          leftButtonText: 'Cancel',
+          rightButtonText: 'Continue',
+          onLeftButtonPressed: () => close(),
+          onRightButtonPressed: () => {
+            close();
+            void Get.toNamed(AppRoutes.pendingTransactionHistory);
+          },
+        }),
+      { barrierDismissible: false, canPop: false, name: 'pendingTransactionPopup' },
+    );
+  }
+
+  /** Next: on to beneficiary selection. */
+  async onNextClick(): Promise<void> {
+    await Get.toNamed(AppRoutes.sendMoneySelectBeneficiary);
+  }
+
+  /** The customer's profile, for the drawer header and later steps; a failure is silent. */
+  async getUserInfo(): Promise<void> {
+    await this.callDataService(this.loginRepository.getUserInfo(), {
+      isShowToast: false,
+      onSuccess: (answer) => {
+        if (!answer.data) return;
+        UserInfoValues.instance.clearCache();
+        UserInfoValues.instance.userInformationData = answer.data;
+      },
+    });
+  }
+}

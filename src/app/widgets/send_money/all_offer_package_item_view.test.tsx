@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import type { JsonMap } from '../../data/model/json/json_types';
 import { Offer } from '../../data/model/offer/response/offer';
 import { AllOfferPackageItemView } from './all_offer_package_item_view';
 
@@ -15,7 +16,7 @@ const base = {
   paymentNetworkNames: 'bKash, Nagad',
 };
 
-function lines(json: object) {
+function lines(json: JsonMap) {
   const { container } = render(<AllOfferPackageItemView offer={Offer.fromJson(json)} />);
   return {
     details: Array.from(container.querySelectorAll('.all-offer-item__details > *'), (el) => el.textContent),

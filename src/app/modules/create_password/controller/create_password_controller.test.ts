@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, setUpControllerServices, stackNames } from '../../../core/base/base_test_fakes';
 import { Get } from '../../../core/get/get';
+import { GetPage } from '../../../core/get/get_page';
 import { BaseResponse } from '../../../data/model/common/base_response';
 import { ForgetPasswordValues } from '../../../data/model/forget_password/request/forget_password_values';
 import { QuestionAnswer } from '../../../data/model/forget_password/request/question_answer';
@@ -52,5 +53,23 @@ describe('CreatePasswordController', () => {
     const now = ForgetPasswordValues.instance.forgetPasswordFinalRequest;
     expect([now.password, now.confirmPassword, now.questionAnswers, now.userName]).toEqual([undefined, undefined, undefined, undefined]);
     expect(controller.passwordController.text).toBe('');
+  });
+
+  it('shows the confirmation over the sign-in page even while that page is still loading', async () => {
+    let arrive!: () => void;
+    const loaded = new Promise<void>((resolve) => (arrive = resolve));
+    Get.navigator.setRoutes([
+      GetPage.of('/second', () => '/second'),
+      GetPage.lazy('/login', async () => {
+        await loaded;
+        return { page: () => '/login' };
+      }),
+    ]);
+    controller.successMessage = 'Password changed';
+    controller.onSuccessfulResponse(new BaseResponse());
+    await flush();
+    arrive();
+    await flush(30);
+    expect(stackNames()).toEqual(['/login', 'dialog:errorMessage']);
   });
 });

@@ -78,8 +78,17 @@ export class CreatePasswordController extends NewPasswordController {
     this.password = '';
     this.confirmPassword = '';
     const message = this.successMessage;
-    // The message reads its button text before it opens, so it shows over the sign-in page.
     void Get.offAllNamed(AppRoutes.login);
-    this.showErrorMessage(message);
+    // The sign-in page may still be loading; a message opened before it would be cleared with the stack.
+    const onSignIn = () => Get.navigator.topPage?.routeName === AppRoutes.login;
+    if (onSignIn()) {
+      this.showErrorMessage(message);
+      return;
+    }
+    const stop = Get.navigator.subscribe(() => {
+      if (!onSignIn()) return;
+      stop();
+      this.showErrorMessage(message);
+    });
   }
 }

@@ -1,6 +1,8 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { sandboxBeneficiaries } from '../sandbox/data/beneficiaries';
 import { sandboxCustomers, sandboxOtp, type SandboxCustomer } from '../sandbox/data/customers';
+import { quote } from '../sandbox/data/dashboard';
 import { readBox } from './support/boxes';
 import { launchBrowser, newPhone, screenshot } from './support/browser';
 import { startDevServer, withModule, type DevServer } from './support/dev_server';
@@ -21,13 +23,12 @@ const accounts = {
 const purpose = { purpose: 'Family maintenance', code: '001' };
 const sourceOfFund = { source: 'Salary', code: 'SOF001' };
 const offers = [
-  { offerCode: 'EID5', offerName: 'Eid special', discountValue: 5, discount: 5.0, payableAmount: 995.0, maxDiscountAmount: 20, minAmount: 500, applicable: true, flat: true },
+  { offerCode: 'FIRST5', offerName: 'First Transfer Bonus', discountValue: 5, discount: 5.0, payableAmount: 995.0, maxDiscountAmount: 20, minAmount: 500, applicable: true, flat: true },
   { offerCode: 'WKND10', offerName: 'Weekend 10% off', discountValue: 10, discount: 10.0, payableAmount: 990.0, maxDiscountAmount: 15, minAmount: 5000, applicable: false, flat: false },
 ];
-const rewardPackages = [{ name: '200 points for RM 2 off', code: 'RP200', point: 200, convertedValue: 2 }];
 
 const top = (page: Page): Locator => page.locator('.nav-page').last();
-const routeName = (page: Page) => withModule<string>(page, GET, 'return m.Get.currentRoute;');
+const routeName = (page: Page) => withModule<string>(page, GET, 'return m.Get.navigator.stack.filter((e) => e.isPageRoute).at(-1)?.routeName;');
 const routeStack = (page: Page) => withModule<string[]>(page, GET, 'return m.Get.navigator.stack.filter((e) => e.isPageRoute).map((e) => e.routeName);');
 const text = (page: Page, key: string) => readBox(page, 'en', key) as Promise<string>;
 
@@ -55,6 +56,8 @@ async function onRoute(page: Page, name: string): Promise<void> {
   await expect.poll(() => routeName(page), { timeout: 10_000 }).toBe(name);
   await top(page).locator(`[data-testid="loading"]`).waitFor({ state: 'detached' }).catch(() => undefined);
 }
+
+const idleTop = (page: Page) => expect.poll(() => page.locator('[aria-busy="true"]').count(), { timeout: 10_000 }).toBe(0);
 
 const bodiesOf = (server: DevServer, path: string) => server.log.list({ path: api(path) }).map((r) => r.body as Record<string, unknown>);
 
@@ -92,9 +95,9 @@ describe('send money: discount, summary, second factor, pay-by', () => {
 
   /**
    * Leaves the transfer as the dashboard, beneficiary, account and additional-information
-   * steps do, and opens the next step the way additional information does.
+   * steps do, and opens the summary as additional information does when there is no discount.
    */
-  async function startTransfer(page: Page, options: { mode: '1' | '2' | '3'; payOptionCode?: string; route: string; discounts?: boolean }) {
+  async function startTransfer(page: Page, options: { mode: '1' | '2' | '3'; payOptionCode?: string; route: string }) {
     await withModule(
       page,
       '/src/app/data/model/send_money/send_money_values.ts',
@@ -107,8 +110,6 @@ describe('send money: discount, summary, second factor, pay-by', () => {
       const { PaymentPurpose } = await load('/src/app/data/model/send_money/response/payment_purpose.ts');
       const { SourceOfFund } = await load('/src/app/data/model/send_money/response/source_of_fund.ts');
       const { PaymentOption } = await load('/src/app/data/model/send_money/response/payment_option.ts');
-      const { Offer } = await load('/src/app/data/model/offer/response/offer.ts');
-      const { RewardPackage } = await load('/src/app/data/model/rewards/response/reward_package.ts');
       const { Get } = await load('${GET}');
       m.SendMoneyValues.instance.clearCache();
       const values = m.SendMoneyValues.instance;
@@ -125,7 +126,7 @@ describe('send money: discount, summary, second factor, pay-by', () => {
       if (arg.account) r.beneficiaryAccount = BeneficiaryAccounts.fromJson(arg.account);
       r.purpose = PaymentPurpose.fromJson(arg.purpose);
       r.sourceOfFund = SourceOfFund.fromJson(arg.sourceOfFund);
-      void Get.toNamed(arg.route, { arguments: [arg.rewardPackages.map(RewardPackage.fromJson), arg.offers.map(Offer.fromJson)] });
+      void Get.toNamed(arg.route);
       `,
       {
         ...options,
@@ -134,8 +135,6 @@ describe('send money: discount, summary, second factor, pay-by', () => {
         account: accounts[options.mode],
         purpose,
         sourceOfFund,
-        offers: options.discounts ? offers : [],
-        rewardPackages: options.discounts ? rewardPackages : [],
       },
     );
     await onRoute(page, options.route);
@@ -160,9 +159,74 @@ describe('send money: discount, summary, second factor, pay-by', () => {
     return release;
   }
 
-  it('the whole road from sign-in: discount, summary, one-time password, preset FPX payment, back to the dashboard', async () => {
+  /**
+   * What the dashboard's Next hands over, from its own look-ups: the receiver country, the
+   * quote of 1000 MYR by bank transfer with its first network, the preset option FPX.
+   */
+  async function handOverFromDashboard(page: Page): Promise<void> {
+    await withModule(
+      page,
+      '/src/app/data/model/send_money/send_money_values.ts',
+      `
+      const { findService } = await import('/src/app/bindings/service_registration.ts');
+      const { SendMoneyRepository } = await import('/src/app/data/repository/send_money_repository.ts');
+      const { PaymentNetworkRequest } = await import('/src/app/data/model/send_money/request/payment_network_request.ts');
+      const { Get } = await import('${GET}');
+      const repository = findService(SendMoneyRepository);
+      const country = (await repository.getReceiversCountry('60')).data.find((c) => c.countryCode === '880');
+      const quoteRequest = Object.assign(new PaymentNetworkRequest(), { destinationCountryCode: '880', sendAmount: '1000', paymentModeCode: '2', paymentOptionCode: 'FPX' });
+      const quote = await repository.getPaymentNetwork(quoteRequest);
+      const option = (await repository.requestPaymentOptionWithoutRef()).data.paymentOptionList.find((o) => o.code === 'FPX');
+      m.SendMoneyValues.instance.clearCache();
+      const values = m.SendMoneyValues.instance;
+      Object.assign(values.sendMoneyRequest, {
+        transactionModeCode: '2',
+        receiverCountry: country,
+        paymentNetwork: quote.data.paymentNetworkList[0],
+        sourceAmount: 1000,
+        payOptionCode: 'FPX',
+        latitudeOfCurrentTxn: 3.139,
+        longitudeOfCurrentTxn: 101.6869,
+      });
+      values.paymentOption = option;
+      void Get.toNamed('/sendMoneySelectBeneficiary');
+      `,
+    );
+    await onRoute(page, '/sendMoneySelectBeneficiary');
+  }
+
+  it('the whole road from sign-in: beneficiary, account, additional information, discount, summary, one-time password, preset FPX payment, back to the dashboard', async () => {
+    const karim = sandboxBeneficiaries.find((b) => b.beneficiaryId === '1001')!;
+    const account = karim.accounts.find((a) => a.transactionModeCode === '2')!;
+    const quoted = quote('880', '2', 1000)![0]!;
+    // The server's offers for this transfer, one of which does not apply to it.
+    server.faults.add({
+      method: 'POST',
+      path: api('/user/offers'),
+      status: 200,
+      body: { message: 'Success', data: offers },
+    });
+
     const page = await signIn(rahim!);
-    await startTransfer(page, { mode: '2', payOptionCode: 'FPX', route: '/sendMoneyDiscount', discounts: true });
+    await handOverFromDashboard(page);
+    await idleTop(page);
+    await expect.poll(() => top(page).locator('.select-card__title').first().textContent()).toBe(karim.beneficiaryName);
+    await top(page).getByRole('button', { name: 'Next', exact: true }).click();
+    await onRoute(page, '/sendMoneySelectBank');
+    await idleTop(page);
+    await top(page).getByRole('checkbox', { name: account.bankName! }).click();
+    await top(page).getByRole('button', { name: 'Next', exact: true }).click();
+    await onRoute(page, '/additionalInfo');
+    await idleTop(page);
+    for (const [field, option] of [
+      ['source-of-fund', sourceOfFund.source],
+      ['purpose', purpose.purpose],
+    ] as const) {
+      await top(page).getByTestId(field).locator('button[aria-haspopup="listbox"]').click();
+      await page.getByRole('option', { name: option }).click();
+    }
+    await top(page).getByRole('button', { name: 'Next', exact: true }).click();
+    await onRoute(page, '/sendMoneyDiscount');
 
     // The offer that does not apply has no box to tick.
     const offerTab = top(page).getByTestId('discount-offers');
@@ -170,43 +234,43 @@ describe('send money: discount, summary, second factor, pay-by', () => {
     expect(await offerTab.getByRole('checkbox').count()).toBe(1);
     expect(await offerTab.getByTestId('offer-item').nth(1).getByRole('checkbox').count()).toBe(0);
     expect(await offerTab.textContent()).not.toContain('null');
-    await offerTab.getByRole('checkbox', { name: 'Eid special' }).click();
+    await offerTab.getByRole('checkbox', { name: 'First Transfer Bonus' }).click();
     await screenshot(page, 'send_money_discount');
 
-    // The offer on the summary.
+    // The offer on the summary: its discount, and its payable amount plus the fee.
     await (await button(page, 'sendMoney_btnRedeemNow')).click();
     await onRoute(page, '/transactionalSummary');
     const withOffer = await summaryRows(page);
     expect(withOffer.transaction).toEqual([
       [await text(page, 'sendMoneyPage_lblYouSend'), '1000.00 MYR'],
-      [await text(page, 'sendMoneyPage_lblRecipientGets'), '27500.00 BDT'],
-      [await text(page, 'sendMoneyPage_lblExchangeRate'), '1 MYR = 27.50 BDT'],
-      [await text(page, 'sendMoneyPage_lblFee'), '10.00 MYR'],
+      [await text(page, 'sendMoneyPage_lblRecipientGets'), `${quoted.receiverAmount.toFixed(2)} BDT`],
+      [await text(page, 'sendMoneyPage_lblExchangeRate'), `1 MYR = ${quoted.rate.toFixed(2)} BDT`],
+      [await text(page, 'sendMoneyPage_lblFee'), `${quoted.fee.toFixed(2)} MYR`],
       ['Discount via Offer', '5.0 MYR'],
     ]);
-    expect(withOffer.total).toBe(`${await text(page, 'sendMoneyPage_lblTotalPayable')} | 1005.00 MYR`);
+    expect(withOffer.total).toBe(`${await text(page, 'sendMoneyPage_lblTotalPayable')} | ${(995 + quoted.fee).toFixed(2)} MYR`);
 
-    // Back, then a package instead: its row and total, the offer gone.
+    // Back, then a package instead: its row and total.
     await page.goBack();
     await onRoute(page, '/sendMoneyDiscount');
     await top(page).getByRole('tab', { name: await text(page, 'sendMoney_txtUsePoints') }).click();
-    await top(page).getByTestId('discount-rewards').getByRole('checkbox').click();
+    await top(page).getByTestId('discount-rewards').getByRole('checkbox').first().click();
     await (await button(page, 'sendMoney_btnRedeemNow')).click();
     await onRoute(page, '/transactionalSummary');
     const withPackage = await summaryRows(page);
     expect(withPackage.transaction.slice(4)).toEqual([['Discount via reward points', '2 MYR']]);
-    expect(withPackage.total).toContain('1008.00 MYR');
+    expect(withPackage.total).toContain(`${(quoted.payable - 2).toFixed(2)} MYR`);
     expect(withPackage.receiver).toEqual([
-      ['Name', 'Abdul Karim'],
+      ['Name', karim.beneficiaryName],
       ['Payment Method', 'Bank Transfer'],
       [await text(page, 'trnx_summary_paymentOptionTitle'), 'FPX Online Banking'],
-      ['Bank name', 'Sonali Bank'],
-      ['A/C No.', '0102030405060'],
-      ['Payment Network', 'BEFTN'],
-      ['Mobile number', '+8801712345678'],
-      ['Relationship', 'Brother'],
-      ['Source of fund', 'Salary'],
-      ['Purpose', 'Family maintenance'],
+      ['Bank name', account.bankName],
+      ['A/C No.', account.accountNumber],
+      ['Payment Network', quoted.paymentNetworkName],
+      ['Mobile number', karim.contactNo],
+      ['Relationship', karim.relationshipWithRemitterCode],
+      ['Source of fund', sourceOfFund.source],
+      ['Purpose', purpose.purpose],
     ]);
     await screenshot(page, 'send_money_summary');
 
@@ -250,9 +314,9 @@ describe('send money: discount, summary, second factor, pay-by', () => {
     release();
 
     // The preset option is paid at once; FPX opens with its three parameters.
-    await expect.poll(async () => (await routeStack(page)).at(-1), { timeout: 10_000 }).toBe('/initiateFPXPayment');
+    await expect.poll(() => routeName(page), { timeout: 10_000 }).toBe('/initiateFPXPayment');
     const [payment] = bodiesOf(server, '/transaction/request/payment');
-    const [ref] = bodiesOf(server, '/transaction/verify/and/initiate').slice(-1);
+    const [transfer] = bodiesOf(server, '/transaction/verify/and/initiate').slice(-1);
     expect(server.log.list({ path: api(`/transaction/payment/option/${payment!['transactionRef'] as string}`) })).toHaveLength(0);
     const parameters = await withModule<Record<string, string>>(page, GET, 'return m.Get.parameters;');
     expect(Object.keys(parameters)).toEqual(['paymentURL', 'gatewayCloseURL', 'transactionRef']);
@@ -261,13 +325,13 @@ describe('send money: discount, summary, second factor, pay-by', () => {
     expect(await routeStack(page)).toEqual(['/dashboard', '/initiateFPXPayment']);
 
     // What the sandbox received: the values chosen along the road, and only the chosen code.
-    expect(ref).toMatchObject({
+    expect(transfer).toMatchObject({
       transactionModeCode: '2',
-      beneficiaryId: 'BEN-1001',
-      accountId: 'ACC-2001',
+      beneficiaryId: karim.beneficiaryId,
+      accountId: account.accountID,
       sourceAmount: 1000,
       destinationCountryCode: '880',
-      paymentNetwork: { paymentNetworkCode: 'BEFTN' },
+      paymentNetwork: { paymentNetworkCode: quoted.paymentNetworkCode },
       purpose,
       sourceOfFund,
       rewardPointPackageCode: 'RP200',

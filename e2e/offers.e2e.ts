@@ -1,15 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { newPhone, screenshot } from './support/browser';
-import { openSignedIn, useLoyaltyServer } from './support/loyalty_session';
+import { openFromDrawer, openSignedIn, signInToDashboard, useLoyaltyServer } from './support/loyalty_session';
 
 describe('offers', () => {
   const setup = useLoyaltyServer();
   const browser = () => setup.browser();
   const server = () => setup.server();
 
-  it('shows the active offers as cards and the used offers with name, date and amount', async () => {
+  it('opens from the drawer and shows the active offers as cards and the used offers with name, date and amount', async () => {
     const { context, page } = await newPhone(browser());
-    await openSignedIn(page, server(), '/myOffers');
+    await signInToDashboard(page, server());
+    await openFromDrawer(page, 'Offers', '/myOffers');
+    // The drawer opens its screens right above the first route.
+    expect(await page.locator('.nav-page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')))).toEqual([
+      '/dashboard',
+      '/myOffers',
+    ]);
+    expect(await page.locator('.dashboard-app-bar__title').last().textContent()).toBe('My offers');
     await expect.poll(() => page.getByRole('tab').allTextContents()).toEqual(['Active offers', 'Used offers']);
     const cards = page.getByTestId('offer-card');
     await expect.poll(() => cards.count()).toBe(3);

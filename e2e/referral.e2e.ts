@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { inviteTextOf } from '../sandbox/data/rewards';
 import { newPhone, screenshot } from './support/browser';
 import type { DevServer } from './support/dev_server';
-import { openSignedIn, useLoyaltyServer } from './support/loyalty_session';
+import { openFromDrawer, openSignedIn, signInToDashboard, useLoyaltyServer } from './support/loyalty_session';
 
 const invite = inviteTextOf('ORV7K2Q9');
 const inviteLink = invite.find((piece) => piece.type === 'link')!.text;
@@ -11,7 +11,7 @@ const inviteLink = invite.find((piece) => piece.type === 'link')!.text;
 /** The page's share sheet records what it is handed; the invitation site answers locally. */
 async function phone(browser: Browser, server: DevServer): Promise<{ context: BrowserContext; page: Page }> {
   const { context, page } = await newPhone(browser);
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(server.url).origin });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write', 'geolocation'], { origin: new URL(server.url).origin });
   await context.route('https://orvane.example/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>Orvane invite</title><p>Welcome to Orvane</p>' }),
   );
@@ -35,7 +35,8 @@ describe('referral', () => {
 
   it('copies the code and says so, shares the invitation as it stands, and opens its https link outside', async () => {
     const { context, page } = await phone(browser(), server());
-    await openSignedIn(page, server(), '/referralCode');
+    await signInToDashboard(page, server());
+    await openFromDrawer(page, 'Refer a friend', '/referralCode');
     await expect.poll(() => page.getByTestId('referral-code').textContent()).toBe('ORV7K2Q9');
     expect(await page.getByTestId('referral-usage').textContent()).toBe('Times used: 3');
     expect(await page.getByTestId('referral-message').textContent()).toBe(invite.map((piece) => piece.text).join(''));

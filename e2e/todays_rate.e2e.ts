@@ -17,7 +17,7 @@ describe("today's rates", () => {
     // The signed-in country (Malaysia) sends; Bangladesh receives when offered.
     await expect.poll(() => rateLine.textContent()).toBe('RATE: 1.00 MYR = 26.15 BDT');
     expect([await send.inputValue(), await receive.inputValue()]).toEqual(['1', '26.15']);
-    await expect.poll(() => page.locator('.custom-appbar__text-title').textContent()).toBe("Today's rate");
+    await expect.poll(() => page.locator('.dashboard-app-bar__title').textContent()).toBe("Today's rate");
     await screenshot(page, 'todays_rate');
 
     await send.fill('100');

@@ -72,3 +72,32 @@ export function useLoyaltyServer(): { browser: () => Browser; server: () => DevS
   });
   return { browser: () => browser!, server: () => server! };
 }
+
+/** Signs the sandbox customer in on the sign-in page and waits for the dashboard. */
+export async function signInToDashboard(page: Page, server: DevServer): Promise<void> {
+  // The dashboard asks where the customer is: Kuala Lumpur.
+  await page.context().grantPermissions(['geolocation'], { origin: new URL(server.url).origin });
+  await page.context().setGeolocation({ latitude: 3.139, longitude: 101.6869 });
+  await page.goto(server.url);
+  await page.locator('.nav-page[data-route="/promotion"]').waitFor({ timeout: 15_000 });
+  await page.locator('.base-view__loader').waitFor({ state: 'detached' });
+  const picker = page.getByTestId('country-picker');
+  const code = `+${loyalCustomer.countryCode}`;
+  await picker.locator('.login-view__dialling-code').waitFor();
+  if ((await picker.locator('.login-view__dialling-code').textContent()) !== code) {
+    await picker.locator('button').click();
+    await page.locator('[role="option"]').filter({ hasText: code }).click();
+  }
+  await page.getByTestId('mobile-number').locator('input').fill(loyalCustomer.userName.slice(loyalCustomer.countryCode.length));
+  await page.getByTestId('password').locator('input').fill(loyalCustomer.password);
+  await page.locator('.login-view__sign-in button').click();
+  await page.locator('.nav-page[data-route="/dashboard"] .dashboard-view').waitFor({ timeout: 15_000 });
+}
+
+/** Opens a drawer entry of the screen on top by its label. */
+export async function openFromDrawer(page: Page, label: string, route: string): Promise<void> {
+  await page.locator('.base-view__loader').waitFor({ state: 'detached' });
+  await page.locator('.nav-page').last().getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('nav-bar').getByRole('button', { name: label, exact: true }).click();
+  await page.locator(`.nav-page[data-route="${route}"]`).waitFor();
+}

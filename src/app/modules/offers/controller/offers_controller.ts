@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { BaseController } from '../../../core/base/base_controller';
 import { findService } from '../../../bindings/service_registration';
+import { DashboardBaseController } from '../../dashboard/controller/dashboard_base_controller';
 import type { Offer } from '../../../data/model/offer/response/offer';
 import type { OfferHistory } from '../../../data/model/offer/response/offer_history';
 import type { OfferHistoryResponse } from '../../../data/model/offer/response/offer_history_response';
@@ -9,7 +9,7 @@ import { SendMoneyRepository } from '../../../data/repository/send_money_reposit
 import { TransactionHistoryRepository } from '../../../data/repository/transaction_history_repository';
 
 /** The customer's offers: those running now and those already used. */
-export class OffersController extends BaseController {
+export class OffersController extends DashboardBaseController {
   readonly transactionHistoryRepository = findService(TransactionHistoryRepository);
   readonly sendMoneyRepository = findService(SendMoneyRepository);
 
@@ -38,7 +38,7 @@ export class OffersController extends BaseController {
     await super.onInit();
   }
 
-  async initializeTexts(): Promise<void> {
+  override async initializeTexts(): Promise<void> {
     const title = await this.readText('offer_titleMyOffers');
     const active = await this.readText('offer_txtActiveOffers');
     const used = await this.readText('offer_txtUsedOffers');

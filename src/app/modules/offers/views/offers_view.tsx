@@ -1,16 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { BaseView } from '../../../core/base/base_view';
 import { useBaseView } from '../../../core/base/use_base_view';
+import { DashboardBaseView } from '../../dashboard/views/dashboard_base_view';
 import { doubleText } from '../../../utility/amount_text';
-import { CustomAppbar } from '../../../widgets/custom_appbar';
 import { NoDataFoundWidget } from '../../../widgets/no_data_found_widget';
 import { AllOfferPackageItemView } from '../../../widgets/send_money/all_offer_package_item_view';
 import { HistoryRowView } from '../../../widgets/send_money/history_row_view';
 import { TabPages } from '../../../widgets/tab_pages';
 import { OffersController } from '../controller/offers_controller';
 import './offers_view.css';
-
-const logo = `${import.meta.env.BASE_URL}assets/logo/orvane_main_logo.svg`;
 
 const ActiveOffersView = observer(function ActiveOffersView({ controller }: { controller: OffersController }) {
   if (controller.activeOffers.length === 0) return <NoDataFoundWidget message={controller.noDataText} />;
@@ -43,9 +40,8 @@ export const OffersView = observer(function OffersView() {
   const view = useBaseView(OffersController);
   const controller = view.controller;
   return (
-    <BaseView
+    <DashboardBaseView
       view={view}
-      appBar={() => (controller.title === '' ? <CustomAppbar title={logo} isSvgTitle /> : <CustomAppbar title={controller.title} />)}
       body={() => (
         <div className="offers">
           <TabPages

@@ -2,8 +2,8 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { clipboardService } from '../../../../platform/clipboard/clipboard_services';
 import { openExternalLink } from '../../../../platform/links/link_openers';
 import { shareService } from '../../../../platform/share/share_services';
-import { BaseController } from '../../../core/base/base_controller';
 import { findService } from '../../../bindings/service_registration';
+import { DashboardBaseController } from '../../dashboard/controller/dashboard_base_controller';
 import type { InviteText } from '../../../data/model/referral/response/invite_text';
 import type { ReferralCodeResponse } from '../../../data/model/referral/response/referral_code_response';
 import { TransactionHistoryRepository } from '../../../data/repository/transaction_history_repository';
@@ -12,7 +12,7 @@ import { TransactionHistoryRepository } from '../../../data/repository/transacti
 export const linkType = 'link';
 
 /** The customer's referral code with its usage and the invitation to share. */
-export class ReferralController extends BaseController {
+export class ReferralController extends DashboardBaseController {
   readonly transactionHistoryRepository = findService(TransactionHistoryRepository);
 
   referralCode = '';
@@ -41,7 +41,7 @@ export class ReferralController extends BaseController {
     void this.getReferralCode();
   }
 
-  async initializeTexts(): Promise<void> {
+  override async initializeTexts(): Promise<void> {
     const title = await this.readText('referral_titleReferral');
     const usage = await this.readText('referral_lblReferralUsage');
     const copied = await this.readText('referral_alertReferralCopy');

@@ -1,18 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { BaseView } from '../../../core/base/base_view';
 import { useBaseView } from '../../../core/base/use_base_view';
+import { DashboardBaseView } from '../../dashboard/views/dashboard_base_view';
 import { AppIcon } from '../../../core/widgets/app_icon';
 import { DottedBorder } from '../../../core/widgets/dotted_border';
 import type { InviteText } from '../../../data/model/referral/response/invite_text';
 import { useSizeConfig } from '../../../utility/size_config';
-import { CustomAppbar } from '../../../widgets/custom_appbar';
 import { GradientText } from '../../../widgets/gradient_text';
 import { linkType, ReferralController } from '../controller/referral_controller';
 import { SnackBar } from './snack_bar';
 import './referral_view.css';
-
-const logo = `${import.meta.env.BASE_URL}assets/logo/orvane_main_logo.svg`;
 
 function CopyIcon({ size }: { size: number }) {
   return (
@@ -108,9 +105,8 @@ export const ReferralView = observer(function ReferralView() {
   );
 
   return (
-    <BaseView
+    <DashboardBaseView
       view={view}
-      appBar={() => (controller.title === '' ? <CustomAppbar title={logo} isSvgTitle /> : <CustomAppbar title={controller.title} />)}
       body={() => (
         <div className="referral">
           <div style={{ height: 3 * v }} />

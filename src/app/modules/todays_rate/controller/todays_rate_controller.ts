@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { BaseController } from '../../../core/base/base_controller';
 import { TextEditingController } from '../../../core/widgets/text_editing_controller';
 import { findService } from '../../../bindings/service_registration';
+import { DashboardBaseController } from '../../dashboard/controller/dashboard_base_controller';
 import type { CurrencyRateResponse } from '../../../data/model/todays_rate/response/currency_rate_response';
 import type { CurrencyRateResponseData } from '../../../data/model/todays_rate/response/currency_rate_response_data';
 import type { DestinationCountryData } from '../../../data/model/todays_rate/response/destination_country_data';
@@ -19,7 +19,7 @@ export const preferredDestinationCountryCode = '880';
  * The currency converter at the promotional rates: a sending and a receiving currency, an
  * amount on either side converted to the other, and the rate of one unit.
  */
-export class TodaysRateController extends BaseController {
+export class TodaysRateController extends DashboardBaseController {
   readonly signUpRepository = findService(SignUpRepository);
   readonly countryCodeRepository = findService(CountryCodeRepository);
 
@@ -63,7 +63,7 @@ export class TodaysRateController extends BaseController {
     void this.getSourceCountryResponse();
   }
 
-  async initializeTexts(): Promise<void> {
+  override async initializeTexts(): Promise<void> {
     const title = await this.readText('common_lblTodaysRate');
     runInAction(() => (this.title = title));
   }

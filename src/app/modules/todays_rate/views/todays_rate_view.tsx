@@ -1,14 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { BaseView } from '../../../core/base/base_view';
 import { useBaseView } from '../../../core/base/use_base_view';
+import { DashboardBaseView } from '../../dashboard/views/dashboard_base_view';
 import { useSizeConfig } from '../../../utility/size_config';
-import { CustomAppbar } from '../../../widgets/custom_appbar';
 import { TodaysRateController } from '../controller/todays_rate_controller';
 import { AmountField } from './amount_field';
 import { CurrencyDropdown } from './currency_dropdown';
 import './todays_rate_view.css';
-
-const logo = `${import.meta.env.BASE_URL}assets/logo/orvane_main_logo.svg`;
 
 export const TodaysRateView = observer(function TodaysRateView() {
   const view = useBaseView(TodaysRateController);
@@ -78,11 +75,8 @@ export const TodaysRateView = observer(function TodaysRateView() {
   );
 
   return (
-    <BaseView
+    <DashboardBaseView
       view={view}
-      appBar={() =>
-        controller.title === '' ? <CustomAppbar title={logo} isSvgTitle /> : <CustomAppbar title={controller.title} />
-      }
       body={_getWidgetForMobile}
     />
   );

@@ -204,6 +204,9 @@ describe('widget gallery', () => {
     const passport = page.getByLabel('Passport number');
     await passport.pressSequentially('ab12');
     expect(await passport.inputValue()).toBe('AB12');
+    // Selecting everything and typing (or pasting) replaces the text, through the formatters.
+    await passport.fill('n0123456');
+    expect(await passport.inputValue()).toBe('N0123456');
     await page.getByLabel('PIN').pressSequentially('12x34');
     expect(await page.locator('.pin-code-fields__box[data-filled="true"]').count()).toBe(4);
     await section('fields').screenshot({ path: 'e2e/screenshots/widget_gallery_fields.png' });

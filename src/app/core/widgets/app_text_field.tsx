@@ -51,9 +51,14 @@ export const AppTextField = observer(function AppTextField({
   const field = useFormField({ validator: validator && (() => validator(controller.text)), fieldKey, autovalidateMode });
   const { text, selection } = controller;
 
-  // The controller's caret, put back after each render (a refused edit keeps the old one).
+  // After an edit the controller's caret is put back (a refused edit keeps the old one).
+  // Other renders (focus, a label change) leave the user's own selection alone, so that
+  // "select all" followed by typing or pasting replaces the text.
+  const caretPending = useRef(false);
   useLayoutEffect(() => {
     const input = inputRef.current;
+    if (!caretPending.current) return;
+    caretPending.current = false;
     if (!input || document.activeElement !== input) return;
     const start = Math.min(selection.baseOffset, selection.extentOffset);
     const end = Math.max(selection.baseOffset, selection.extentOffset);
@@ -66,6 +71,7 @@ export const AppTextField = observer(function AppTextField({
       selection: { baseOffset: input.selectionStart ?? input.value.length, extentOffset: input.selectionEnd ?? input.value.length },
     };
     const result = applyFormatters(inputFormatters, controller.value, edited);
+    caretPending.current = true;
     const changed = result.text !== controller.text;
     controller.setValue(result);
     // A refused edit leaves the controller as it was; the input must show it again.

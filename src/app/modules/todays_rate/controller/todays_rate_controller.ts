@@ -76,26 +76,14 @@ export class TodaysRateController extends DashboardBaseController {
   getSourceCountryResponse(): Promise<unknown> {
     return this.callDataService(this.signUpRepository.getSourceCountryResponse(), {
       onSuccess: (response) => this._handleSourceCountryResponseSuccess(response),
-      onComplete: () => {
-        if (!this.selectedSource) {
-          this.resetPageState();
-          return;
-        }
-        void this.getDestinationCountryResponse(this.selectedSource.countryCode ?? '');
-      },
+      onComplete: () => this.continueWithSource((source) => this.getDestinationCountryResponse(source.countryCode ?? '')),
     });
   }
 
   getDestinationCountryResponse(countryCode: string): Promise<unknown> {
     return this.callDataService(this.signUpRepository.getDestinationCountryResponse(countryCode), {
       onSuccess: (response) => this._handleDestinationCountryResponseSuccess(response),
-      onComplete: () => {
-        if (!this.selectedSource) {
-          this.resetPageState();
-          return;
-        }
-        void this.getCurrencyRateResponse(this.selectedSource.currencyCode ?? '');
-      },
+      onComplete: () => this.continueWithSource((source) => this.getCurrencyRateResponse(source.currencyCode ?? '')),
     });
   }
 
@@ -104,6 +92,15 @@ export class TodaysRateController extends DashboardBaseController {
       isShowToast: false,
       onSuccess: (response) => this._handleCurrencyRateResponseSuccess(response),
     });
+  }
+
+  /** The next step of the start-up chain; without a selected source the chain ends here. */
+  private continueWithSource(next: (source: SourceCountryData) => Promise<unknown>): void {
+    if (!this.selectedSource) {
+      this.resetPageState();
+      return;
+    }
+    void next(this.selectedSource);
   }
 
   private _handleSourceCountryResponseSuccess(response: SourceCountryResponse): void {

@@ -4,6 +4,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { countryJson, sandboxCountries } from '../sandbox/data/countries';
 import { sandboxCustomers, type SandboxCustomer } from '../sandbox/data/customers';
 import { DashboardStore } from '../sandbox/routes/dashboard_routes';
+import { startApp, type AppServer } from './support/app_server';
+import { readSecureValue } from './support/secure_values';
 import { launchBrowser, newPhone, screenshot } from './support/browser';
 import { startDevServer, withModule, type DevServer } from './support/dev_server';
 
@@ -19,71 +21,64 @@ const topRoute = (page: Page) => page.locator('.nav-page').last().getAttribute('
 const dialog = (page: Page) => page.locator('[role="dialog"]').last();
 const pendingPopup = (page: Page) => page.locator('[role="dialog"]').filter({ hasText: 'Pending transactions' });
 
-/** Signs the customer in against the sandbox, as the sign-in page does, and opens the dashboard. */
-async function openDashboard(page: Page, server: DevServer, who: SandboxCustomer): Promise<void> {
-  const answer = (await (
-    await fetch(`${sandboxUrl(server)}api/v1/auth/user/token`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ userName: who.userName, password: who.password, userType: 1, deviceInfo: { deviceIdentifier: 'e2e-phone' } }),
-    })
-  ).json()) as { data: Record<string, unknown> };
-  const country = countryJson(sandboxCountries.find((c) => c.countryCode === who.countryCode)!);
-  await withModule(
-    page,
-    '/src/app/data/model/login/login_values.ts',
-    `const { LoginData } = await import('/src/app/data/model/login/response/login_data.ts');
-     const { CountryResponseData } = await import('/src/app/data/model/sign_up/response/country_response_data.ts');
-     const { findService } = await import('/src/app/bindings/service_registration.ts');
-     const { TokenRepository } = await import('/src/app/data/repository/token_repository.ts');
-     const { Get } = await import('/src/app/core/get/get.ts');
-     await findService(TokenRepository).saveToken(arg.login.token);
-     m.LoginValues.instance.loginData = LoginData.fromJson(arg.login);
-     m.LoginValues.instance.selectedCountry = CountryResponseData.fromJson(arg.country);
-     void Get.offAllNamed('/dashboard');`,
-    { login: answer.data, country },
-  );
-  await page.locator('.nav-page[data-route="/dashboard"] .dashboard-view').waitFor();
-}
+type Position = { latitude: number; longitude: number };
 
-/** Opens "/dashboard" again as the only route, with a new controller, as the end of a flow does. */
-async function reenterDashboard(page: Page): Promise<void> {
-  await withModule(page, '/src/app/core/get/get.ts', "void m.Get.offAllNamed('/promotion'); void m.Get.offAllNamed('/dashboard');");
-  await page.locator('.nav-page[data-route="/dashboard"] .dashboard-view').waitFor();
-}
-
-function sandboxUrl(server: DevServer): string {
+/** The address of the stand-in back end itself (the development server proxies only its API). */
+function sandboxUrl(server: DevServer | AppServer): string {
   return `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}/`;
 }
 
-async function phone(browser: Browser, server: DevServer, position?: { latitude: number; longitude: number }) {
+async function phone(browser: Browser, position?: Position) {
   const { context, page } = await newPhone(browser);
   if (position) {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(position);
   }
-  // The development server serves the app alone; the sandbox's pictures come from the sandbox.
-  await page.route('**/media/**', async (route) => {
-    const url = new URL(route.request().url());
-    const response = await route.fetch({ url: `${sandboxUrl(server)}${url.pathname.slice(1)}` });
-    await route.fulfill({ response });
-  });
-  await page.goto(server.url);
-  await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe('/promotion');
   return { context, page };
 }
 
-async function closeAll(context: BrowserContext) {
-  await context.close();
+/** Signs in on the sign-in page, picking the customer's country, and waits for the dashboard. */
+async function signIn(page: Page, server: AppServer, who: SandboxCustomer): Promise<void> {
+  if (!page.url().startsWith(server.url)) await page.goto(server.url);
+  await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe('/promotion');
+  const picker = page.getByTestId('country-picker');
+  await expect.poll(() => picker.locator('.login-view__dialling-code').count()).toBe(1);
+  await page.locator('.base-view__loader').waitFor({ state: 'detached' });
+  if ((await picker.locator('.login-view__dialling-code').textContent()) !== `+${who.countryCode}`) {
+    await picker.locator('button').click();
+    await page.locator('[role="option"]').filter({ hasText: `+${who.countryCode}` }).click();
+    await expect.poll(() => picker.locator('.login-view__dialling-code').textContent()).toBe(`+${who.countryCode}`);
+  }
+  await page.getByTestId('mobile-number').locator('input').fill(who.userName.slice(who.countryCode.length));
+  await page.getByTestId('password').locator('input').fill(who.password);
+  await page.locator('.login-view__sign-in button').click();
+  await page.locator('.nav-page[data-route="/dashboard"] .dashboard-view').waitFor();
 }
 
-describe('dashboard', () => {
+/** Signs out through the drawer. */
+async function logout(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('nav-bar').getByRole('button', { name: 'Logout' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/promotion');
+}
+
+/** A profile answer of the customer with another photo address. */
+async function profileWithPhoto(server: AppServer, who: SandboxCustomer, photo: string) {
+  const token = server.customers.openSession(who.userName, 'probe', false);
+  const answer = await server.app.inject({ method: 'GET', url: '/api/v1/user/me', headers: { authorization: `Bearer ${token}` } });
+  const profile = answer.json() as { data: Record<string, unknown> };
+  return { message: 'Success', data: { ...profile.data, customerProfileImage: photo } };
+}
+
+const pendingCounts = (server: AppServer | DevServer) => server.log.list({ path: '/api/v1/transaction/list/pending/count' }).length;
+
+describe('dashboard after sign-in', () => {
   let browser: Browser;
-  let server: DevServer;
+  let server: AppServer;
 
   beforeAll(async () => {
     browser = await launchBrowser();
-    server = await startDevServer();
+    server = await startApp();
   });
 
   afterAll(async () => {
@@ -93,8 +88,8 @@ describe('dashboard', () => {
 
   it('starts with the promotions turning, the first country, mode and option chosen and the first quote', async () => {
     server.log.clear();
-    const { context, page } = await phone(browser, server, kualaLumpur);
-    await openDashboard(page, server, rahim);
+    const { context, page } = await phone(browser, kualaLumpur);
+    await signIn(page, server, rahim);
 
     const country = page.getByTestId('receiver-country');
     await expect.poll(() => country.textContent()).toContain('Bangladesh');
@@ -109,9 +104,9 @@ describe('dashboard', () => {
     await expect.poll(() => page.getByTestId('receive-amount').inputValue()).toBe('27.35');
     expect(await page.getByTestId('send-amount').inputValue()).toBe('1');
     expect(await page.getByTestId('rate-box').textContent()).toBe('RATE: 1.00 MYR = 27.35 BDTFee: MYR 0.00');
-
     const [quote] = server.log.list({ path: '/api/v1/transaction/exchange/rates' });
     expect(quote!.body).toEqual({ destinationCountryCode: '880', sendAmount: '1', paymentModeCode: '2', paymentOptionCode: 'FPX' });
+    await expect.poll(() => page.locator('.base-view__loader').count()).toBe(0);
 
     // The carousel turns by itself every 4 seconds, the dots following it.
     const dots = page.getByTestId('promotion-dots');
@@ -120,31 +115,25 @@ describe('dashboard', () => {
     await page.waitForTimeout(3000);
     expect(await dots.getAttribute('data-current')).toBe('0');
     await expect.poll(() => dots.getAttribute('data-current'), { timeout: 2500 }).toBe('1');
-    await expect.poll(() => dots.getAttribute('data-current'), { timeout: 4800 }).toBe('2');
+    await page.waitForTimeout(1200);
     await screenshot(page, 'dashboard');
-    await closeAll(context);
+    await expect.poll(() => dots.getAttribute('data-current'), { timeout: 4000 }).toBe('2');
+
+    // A wallet quote with two networks lists them with their amounts.
+    await tiles.nth(1).click();
+    const rows = page.getByTestId('payment-networks').locator('.payment-network-item');
+    await expect.poll(() => rows.count()).toBe(2);
+    expect(await rows.first().textContent()).toBe('BDT:  27.45Rate:  BDT 27.45Fees:  MYR 3.00You payMYR 4.00');
+    await page.locator('.base-view__body').evaluate((body) => body.scrollTo(0, body.scrollHeight));
+    await screenshot(page, 'dashboard_networks');
+    await context.close();
   });
 
   it('the drawer shows the name and photo, falls back to the generic picture, and offers migration for a missing feature', async () => {
-    const { context, page } = await phone(browser, server, singapore);
-    const photo = `${sandboxUrl(server)}media/profiles/${arif.remitterId}.svg`;
-    const profile = await (async () => {
-      const login = (await (
-        await fetch(`${sandboxUrl(server)}api/v1/auth/user/token`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ userName: arif.userName, password: arif.password, userType: 1, deviceInfo: { deviceIdentifier: 'probe' } }),
-        })
-      ).json()) as { data: { token: string } };
-      return (await (await fetch(`${sandboxUrl(server)}api/v1/user/me`, { headers: { authorization: `Bearer ${login.data.token}` } })).json()) as {
-        data: Record<string, unknown>;
-      };
-    })();
-    server.faults.add({ method: 'GET', path: '/api/v1/user/me', status: 200, times: 1, body: { message: 'Success', data: { ...profile.data, customerProfileImage: photo } } });
-    const profiles = () => server.log.list({ path: '/api/v1/user/me' }).length;
-    const profilesBefore = profiles();
-    await openDashboard(page, server, arif);
-    await expect.poll(profiles).toBe(profilesBefore + 1);
+    const { context, page } = await phone(browser, singapore);
+    const photo = `${server.url}media/profiles/${arif.remitterId}.svg`;
+    server.faults.add({ method: 'GET', path: '/api/v1/user/me', status: 200, times: 1, body: await profileWithPhoto(server, arif, photo) });
+    await signIn(page, server, arif);
     await pendingPopup(page).getByRole('button', { name: 'Cancel' }).click();
 
     await page.getByRole('button', { name: 'Menu' }).click();
@@ -162,26 +151,30 @@ describe('dashboard', () => {
 
     // Amendment is not offered in Singapore: the drawer closes and the move is offered.
     await drawer.getByRole('button', { name: 'Amendment' }).click();
-    await expect.poll(() => dialog(page).textContent()).toContain('Country migration');
+    await expect.poll(() => dialog(page).textContent()).toBe('Country migrationYour account will be moved to the new country. Do you want to continue?NOYES');
     expect(await page.getByTestId('nav-bar').count()).toBe(0);
     await dialog(page).getByRole('button', { name: 'YES' }).click();
     await expect.poll(() => topRoute(page)).toBe('/countryMigration');
     expect(await page.locator('.nav-page').count()).toBe(2);
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe('/dashboard');
 
     // A photo that cannot be loaded shows the generic picture.
-    server.faults.add({ method: 'GET', path: '/api/v1/user/me', status: 200, times: 1, body: { message: 'Success', data: { ...profile.data, customerProfileImage: `${sandboxUrl(server)}media/profiles/nobody.svg` } } });
-    await reenterDashboard(page);
-    await expect.poll(profiles).toBe(profilesBefore + 2);
-    await page.waitForTimeout(200);
+    await logout(page);
+    server.faults.add({ method: 'GET', path: '/api/v1/user/me', status: 200, times: 1, body: await profileWithPhoto(server, arif, `${server.url}media/profiles/nobody.svg`) });
+    const profiles = server.log.list({ path: '/api/v1/user/me' }).length;
+    await signIn(page, server, arif);
+    await expect.poll(() => server.log.list({ path: '/api/v1/user/me' }).length).toBe(profiles + 1);
+    await pendingPopup(page).getByRole('button', { name: 'Cancel' }).click();
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByTestId('drawer-photo-generic').waitFor();
     expect(await page.getByTestId('drawer-photo').count()).toBe(0);
-    await closeAll(context);
+    await context.close();
   });
 
-  it('an unfinished registration stops the guarded entries and the bottom bar\'s transactions, not the others', async () => {
-    const { context, page } = await phone(browser, server, kualaLumpur);
-    await openDashboard(page, server, jamal);
+  it("an unfinished registration stops the guarded entries and the bottom bar's transactions, not the others", async () => {
+    const { context, page } = await phone(browser, kualaLumpur);
+    await signIn(page, server, jamal);
     await pendingPopup(page).getByRole('button', { name: 'Cancel' }).click();
 
     const cases: readonly (readonly [string, 'drawer' | 'bar', string | undefined])[] = [
@@ -201,23 +194,123 @@ describe('dashboard', () => {
         await page.locator('.dashboard-bottom-bar').getByRole('button', { name: entry }).click();
       }
       if (opens === undefined) {
-        await expect.poll(() => dialog(page).textContent(), { message: entry }).toContain('Incomplete registration');
+        await expect.poll(() => dialog(page).textContent(), { message: entry }).toBe(
+          'Incomplete registrationYour registration is not complete yet. Please complete it to use all services.CancelOK',
+        );
         expect(await page.getByTestId('nav-bar').count()).toBe(0);
         expect(await topRoute(page)).toBe('/dashboard');
         await dialog(page).getByRole('button', { name: 'Cancel' }).click();
       } else {
         await expect.poll(() => topRoute(page), { message: entry }).toBe(opens);
         expect(await page.locator('[role="dialog"]').count()).toBe(0);
-        await withModule(page, '/src/app/core/get/get.ts', 'm.Get.back();');
+        await page.goBack();
         await expect.poll(() => topRoute(page)).toBe('/dashboard');
       }
     }
-    await closeAll(context);
+    await context.close();
   });
 
+  it('checks the country migration on the first start only when the location is allowed, never when it is refused', async () => {
+    const check = '/api/v1/user/country/migrate/check';
+    server.log.clear();
+    const refused = await phone(browser);
+    await signIn(refused.page, server, rahim);
+    await expect.poll(() => pendingCounts(server)).toBe(1);
+    // The browser will not ask again: the message offers the settings, or to skip.
+    await expect.poll(() => dialog(refused.page).textContent()).toBe('Please allow location access to send moneySkipOpen the app settings');
+    await dialog(refused.page).getByRole('button', { name: 'Skip' }).click();
+    expect(await refused.page.locator('[role="dialog"]').count()).toBe(0);
+    expect(server.log.list({ path: check })).toEqual([]);
+    await refused.context.close();
+
+    const { context, page } = await phone(browser, singapore);
+    await signIn(page, server, rahim);
+    await expect.poll(() => dialog(page).textContent()).toBe('Country migrationYour account will be moved to the new country. Do you want to continue?NOYES');
+    expect(server.log.list({ path: check }).map((r) => r.url)).toEqual([`${check}?lat=1.2903&lng=103.8519`]);
+    const before = pendingCounts(server);
+    await dialog(page).getByRole('button', { name: 'NO' }).click();
+    await expect.poll(() => pendingCounts(server)).toBe(before + 1);
+
+    // The next start on this install skips the check.
+    await logout(page);
+    await signIn(page, server, rahim);
+    await expect.poll(() => pendingCounts(server)).toBe(before + 2);
+    expect(server.log.list({ path: check })).toHaveLength(1);
+    expect(await page.locator('[role="dialog"]').count()).toBe(0);
+    await context.close();
+  });
+
+  it('logout lands on sign-in with the stored token gone; back does not return, and the next sign-in shows the pending popup again', async () => {
+    const { context, page } = await phone(browser, kualaLumpur);
+    DashboardStore.of(server.app).setPending(rahim.userName, 1);
+    await signIn(page, server, rahim);
+    await pendingPopup(page).getByRole('button', { name: 'Cancel' }).click();
+    await logout(page);
+    expect(await page.locator('.nav-page').count()).toBe(1);
+    expect(await readSecureValue(page, 'TOKEN_KEY')).toBeNull();
+
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect(page.url().startsWith(server.url) ? await topRoute(page) : 'left the app').not.toBe('/dashboard');
+    await page.goto(server.url);
+    await signIn(page, server, rahim);
+    await pendingPopup(page).waitFor();
+    DashboardStore.of(server.app).setPending(rahim.userName, 0);
+    await context.close();
+  });
+});
+
+describe('dashboard entered anew (development server)', () => {
+  let browser: Browser;
+  let server: DevServer;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    server = await startDevServer();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  /** Opens "/dashboard" as the only route for a signed-in customer, with a new controller each time, as the end of a flow does. */
+  async function openDashboard(page: Page, who: SandboxCustomer): Promise<void> {
+    const token = server.customers.openSession(who.userName, 'e2e-phone', false);
+    const answer = await server.app.inject({
+      method: 'POST',
+      url: '/api/v1/auth/user/token',
+      payload: { userName: who.userName, password: who.password, userType: 1, deviceInfo: { deviceIdentifier: 'e2e-phone' } },
+    });
+    const login = { ...(answer.json() as { data: Record<string, unknown> }).data, token };
+    const country = countryJson(sandboxCountries.find((c) => c.countryCode === who.countryCode)!);
+    await withModule(
+      page,
+      '/src/app/data/model/login/login_values.ts',
+      `const { LoginData } = await import('/src/app/data/model/login/response/login_data.ts');
+       const { CountryResponseData } = await import('/src/app/data/model/sign_up/response/country_response_data.ts');
+       const { findService } = await import('/src/app/bindings/service_registration.ts');
+       const { TokenRepository } = await import('/src/app/data/repository/token_repository.ts');
+       const { Get } = await import('/src/app/core/get/get.ts');
+       await findService(TokenRepository).saveToken(arg.login.token);
+       m.LoginValues.instance.loginData = LoginData.fromJson(arg.login);
+       m.LoginValues.instance.selectedCountry = CountryResponseData.fromJson(arg.country);
+       void Get.offAllNamed('/promotion');
+       void Get.offAllNamed('/dashboard');`,
+      { login, country },
+    );
+    await page.locator('.nav-page[data-route="/dashboard"] .dashboard-view').waitFor();
+  }
+
   it('shows the pending popup once after start, not again when the dashboard is entered anew', async () => {
-    const { context, page } = await phone(browser, server, singapore);
-    await openDashboard(page, server, arif);
+    const { context, page } = await phone(browser, singapore);
+    await page.route('**/media/**', async (route) => {
+      const response = await route.fetch({ url: `${sandboxUrl(server)}${new URL(route.request().url()).pathname.slice(1)}` });
+      await route.fulfill({ response });
+    });
+    await page.goto(server.url);
+    await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe('/promotion');
+    await openDashboard(page, arif);
     const popup = pendingPopup(page);
     await expect.poll(() => popup.textContent()).toBe('Pending transactionsYou have 2 pending transaction.CancelContinue');
     await popup.getByRole('button', { name: 'Continue' }).click();
@@ -227,74 +320,11 @@ describe('dashboard', () => {
       '/pendingTransactionHistory',
     ]);
 
-    const asked = server.log.list({ path: '/api/v1/transaction/list/pending/count' }).length;
-    await reenterDashboard(page);
-    await expect.poll(() => server.log.list({ path: '/api/v1/transaction/list/pending/count' }).length).toBe(asked + 1);
+    const asked = pendingCounts(server);
+    await openDashboard(page, arif);
+    await expect.poll(() => pendingCounts(server)).toBe(asked + 1);
     await page.waitForTimeout(300);
     expect(await pendingPopup(page).count()).toBe(0);
-    await closeAll(context);
-  });
-
-  it('checks the country migration once per install when the location is allowed, never when it is refused', async () => {
-    const check = '/api/v1/user/country/migrate/check';
-    server.log.clear();
-    const refused = await phone(browser, server);
-    await openDashboard(refused.page, server, rahim);
-    await expect.poll(() => server.log.list({ path: '/api/v1/transaction/list/pending/count' }).length).toBe(1);
-    expect(server.log.list({ path: check })).toEqual([]);
-    // The browser will not ask again: the message offers the settings, or to skip.
-    await expect.poll(() => dialog(refused.page).textContent()).toBe('Please allow location access to send moneySkipOpen the app settings');
-    await dialog(refused.page).getByRole('button', { name: 'Skip' }).click();
-    expect(await refused.page.locator('[role="dialog"]').count()).toBe(0);
-    expect(server.log.list({ path: check })).toEqual([]);
-    await closeAll(refused.context);
-
-    const { context, page } = await phone(browser, server, singapore);
-    await openDashboard(page, server, rahim);
-    await expect.poll(() => dialog(page).textContent()).toBe(
-      'Country migrationYour account will be moved to the new country. Do you want to continue?NOYES',
-    );
-    const [asked] = server.log.list({ path: check });
-    expect(asked!.url).toBe(`${check}?lat=1.2903&lng=103.8519`);
-    const pendingBefore = server.log.list({ path: '/api/v1/transaction/list/pending/count' }).length;
-    await dialog(page).getByRole('button', { name: 'NO' }).click();
-    await expect.poll(() => server.log.list({ path: '/api/v1/transaction/list/pending/count' }).length).toBe(pendingBefore + 1);
-
-    await reenterDashboard(page);
-    await expect.poll(() => server.log.list({ path: '/api/v1/transaction/list/pending/count' }).length).toBe(pendingBefore + 2);
-    expect(server.log.list({ path: check })).toHaveLength(1);
-    expect(await page.locator('[role="dialog"]').count()).toBe(0);
-    await closeAll(context);
-  });
-
-  it('logout lands on sign-in with the session gone, and back does not return', async () => {
-    const { context, page } = await phone(browser, server, kualaLumpur);
-    DashboardStore.of(server.app).setPending(rahim.userName, 1);
-    await openDashboard(page, server, rahim);
-    await pendingPopup(page).getByRole('button', { name: 'Cancel' }).click();
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.getByTestId('nav-bar').getByRole('button', { name: 'Logout' }).click();
-    await expect.poll(() => topRoute(page)).toBe('/promotion');
-    expect(await page.locator('.nav-page').count()).toBe(1);
-    const session = await withModule<{ token: string; userName: string | null; featureCount: number }>(
-      page,
-      '/src/app/data/model/login/login_values.ts',
-      `const { findService } = await import('/src/app/bindings/service_registration.ts');
-       const { TokenRepository } = await import('/src/app/data/repository/token_repository.ts');
-       const { CountryFeatureValues } = await import('/src/app/data/model/common/country_feature_values.ts');
-       return { token: await findService(TokenRepository).getToken(), userName: m.LoginValues.instance.loginData.userName ?? null,
-                featureCount: CountryFeatureValues.featureItemMap.size };`,
-    );
-    expect(session).toEqual({ token: '', userName: null, featureCount: 0 });
-    // The back key finds nothing to go back to: the app would close rather than show the dashboard.
-    expect(await withModule(page, '/src/app/core/get/get.ts', 'return m.Get.navigator.handleBackKey();')).toBe(false);
-    expect(await topRoute(page)).toBe('/promotion');
-    expect(await page.locator('.nav-page[data-route="/dashboard"]').count()).toBe(0);
-
-    // Signed in again, the pending popup comes once more.
-    await openDashboard(page, server, rahim);
-    await pendingPopup(page).waitFor();
-    DashboardStore.of(server.app).setPending(rahim.userName, 0);
-    await closeAll(context);
+    await context.close();
   });
 });

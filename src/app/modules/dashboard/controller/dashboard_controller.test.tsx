@@ -267,6 +267,25 @@ describe('DashboardController country migration and pending popup', () => {
     expect(sendMoney.getPendingTransactionCount).toHaveBeenCalledTimes(1);
   });
 
+  it('a dialog shown before the dashboard texts are read shows them as they arrive', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const read = language.getLanguageValue;
+    language.getLanguageValue = async (key: string) => {
+      if (key === 'commonControl_btnNext') await gate;
+      return read(key);
+    };
+    sendMoney.checkCountryMigrationApplicable.mockResolvedValue(CheckCountryMigrateResponse.fromJson({ message: 'Success', data: { migrate: true } }));
+    await started();
+    const dialog = showDialog('countryMigrationDialog');
+    expect(dialog.textContent).toBe('NOYES');
+    await act(async () => {
+      release();
+      await flush(60);
+    });
+    expect(dialog.textContent).toBe('Country migrationMove your account?NOYES');
+  });
+
   it('a failed migration check writes no marker and asks no pending count', async () => {
     sendMoney.checkCountryMigrationApplicable.mockRejectedValue(new BadRequestException('Location unknown'));
     await started();

@@ -86,7 +86,6 @@ export class DashboardController extends DashboardBaseController {
   constructor() {
     super();
     makeObservable<this, 'applyFeatures' | 'applyPaymentNetworks'>(this, {
-      dashboardTexts: observable,
       isSendMoneyAvailable: observable,
       promotions: observableRef,
       isPromotionLoaded: observable,

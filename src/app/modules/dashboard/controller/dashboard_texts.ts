@@ -1,6 +1,7 @@
+import { makeAutoObservable } from 'mobx';
 import type { LanguageKey } from '../../../data/model/language/language_details';
 
-/** The dashboard's own texts, each read by its key. */
+/** The dashboard's own texts, each read by its key; observable, as they arrive after the screen is shown. */
 export class DashboardTexts {
   next = '';
   receiverCountry = '';
@@ -17,6 +18,10 @@ export class DashboardTexts {
   countryMigrationTitle = '';
   countryMigrationMessage = '';
   featureNotAvailable = '';
+
+  constructor() {
+    makeAutoObservable(this);
+  }
 
   /** Each text and its key, in the order they are read. */
   static readonly keys: readonly (readonly [keyof DashboardTexts, LanguageKey])[] = [

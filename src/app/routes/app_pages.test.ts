@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest';
+import { AppPages } from './app_pages';
+import { AppRoutes } from './app_routes';
+import { screenLoaders } from './app_screens';
+
+describe('the route table', () => {
+  const names = AppPages.routes.map((page) => page.name);
+
+  it('holds each built screen once, in the order of the route names', () => {
+    expect(new Set(names).size).toBe(names.length);
+    const all: string[] = Object.values(AppRoutes);
+    const positions = names.map((name) => all.indexOf(name));
+    expect(positions).not.toContain(-1);
+    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+  });
+
+  it('has a loader for every screen behind the sign-in page, and no loader without a route', () => {
+    const behindSignIn = names.filter((name) => ![AppRoutes.splash, AppRoutes.login, AppRoutes.promotion].includes(name));
+    expect(Object.keys(screenLoaders).sort()).toEqual([...behindSignIn].sort());
+  });
+});

@@ -1,0 +1,36 @@
+import type { RouteScreen } from '../core/get/get_page';
+import { AppRoutes } from './app_routes';
+
+/** How each screen behind the sign-in page is loaded, by route name. */
+export const screenLoaders: Readonly<Record<string, () => Promise<RouteScreen>>> = {
+  [AppRoutes.dashboard]: () => import('../modules/dashboard/dashboard_screen').then((m) => m.dashboardScreen),
+  [AppRoutes.setPassword]: () => import('../modules/set_password/set_password_screen').then((m) => m.setPasswordScreen),
+  [AppRoutes.otp]: () => import('../modules/otp/otp_screen').then((m) => m.otpScreen),
+  [AppRoutes.forgetPassword]: () => import('../modules/forget_password/forget_password_screen').then((m) => m.forgetPasswordScreen),
+  [AppRoutes.questionAnswer]: () => import('../modules/question_answer/question_answer_screen').then((m) => m.questionAnswerScreen),
+  [AppRoutes.additionalInfo]: () => import('../modules/additional_info/additional_info_screen').then((m) => m.additionalInfoScreen),
+  [AppRoutes.transactionalSummary]: () => import('../modules/transactional_summary/transactional_summary_screen').then((m) => m.transactionalSummaryScreen),
+  [AppRoutes.sendMoneySelectBeneficiary]: () => import('../modules/send_money_select_beneficiary/send_money_select_beneficiary_screen').then((m) => m.sendMoneySelectBeneficiaryScreen),
+  [AppRoutes.sendMoneySelectBank]: () => import('../modules/send_money_select_beneficiary/send_money_select_bank_screen').then((m) => m.sendMoneySelectBankScreen),
+  [AppRoutes.sendMoneyDiscount]: () => import('../modules/send_money_discount/send_money_discount_screen').then((m) => m.sendMoneyDiscountScreen),
+  [AppRoutes.sendMoneyPayBy]: () => import('../modules/send_money_pay_by/send_money_pay_by_screen').then((m) => m.sendMoneyPayByScreen),
+  [AppRoutes.createPassword]: () => import('../modules/create_password/create_password_screen').then((m) => m.createPasswordScreen),
+  [AppRoutes.cashPickUpType]: () => import('../modules/cash_pick_up/cash_pick_up_screen').then((m) => m.cashPickUpScreen),
+  [AppRoutes.walletReview]: () => import('../modules/wallet_review/wallet_review_screen').then((m) => m.walletReviewScreen),
+  [AppRoutes.bankReview]: () => import('../modules/bank_review/bank_review_screen').then((m) => m.bankReviewScreen),
+  [AppRoutes.bankAccountDetails]: () => import('../modules/bank_account_details/bank_account_details_screen').then((m) => m.bankAccountDetailsScreen),
+  [AppRoutes.transactionPin]: () => import('../modules/transaction_pin/transaction_pin_screen').then((m) => m.transactionPinScreen),
+  [AppRoutes.todaysRate]: () => import('../modules/todays_rate/todays_rate_screen').then((m) => m.todaysRateScreen),
+  [AppRoutes.myRewards]: () => import('../modules/rewards/rewards_screen').then((m) => m.rewardsScreen),
+  [AppRoutes.myOffers]: () => import('../modules/offers/offers_screen').then((m) => m.offersScreen),
+  [AppRoutes.onBehalfList]: () => import('../modules/on_behalf_list/on_behalf_list_screen').then((m) => m.onBehalfListScreen),
+  [AppRoutes.onBehalfAccountHolder]: () => import('../modules/on_behalf_account_holder/on_behalf_account_holder_screen').then((m) => m.onBehalfAccountHolderScreen),
+  [AppRoutes.onBehalfUploadIdType]: () => import('../modules/id_type_upload/id_type_upload_screen').then((m) => m.idTypeUploadScreen),
+  [AppRoutes.referralCode]: () => import('../modules/referral/referral_screen').then((m) => m.referralScreen),
+};
+
+export function loadScreen(name: string): Promise<RouteScreen> {
+  const load = screenLoaders[name];
+  if (!load) return Promise.reject(new Error(`No screen is built for "${name}"`));
+  return load();
+}

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { runInAction } from 'mobx';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLocationService } from '../../../../platform/location/location_services';
@@ -328,5 +329,144 @@ describe('DashboardController country migration and pending popup', () => {
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Continue' })));
     await flush(20);
     expect(stackNames()).toEqual(['/dashboard', '/pendingTransactionHistory']);
+  });
+});
+
+describe('DashboardController amount fields', () => {
+  it.each([
+    ['0', '1', 'sendMoney_alertMinimumSendAmount'],
+    ['', '1', 'sendMoney_alertMinimumSendAmount'],
+    ['.', '1', 'sendMoney_alertMinimumSendAmount'],
+    ['30000', '30000', undefined],
+    ['30000.01', '1', 'sendMoney_alertMaximumSendAmount'],
+    ['250.5', '250.5', undefined],
+  ])('a send amount "%s" typed and left is quoted once, as "%s" (message %s)', async (typed, amount, messageKey) => {
+    language.texts.sendMoney_alertMaximumSendAmount = 'Above the maximum';
+    const controller = await started();
+    sendMoney.getPaymentNetwork.mockClear();
+    controller.onSendFieldFocus();
+    controller.sendAmountController.setText(typed);
+    await flush(20);
+    expect(quoted()).toEqual([]);
+    controller.onSendFieldBlur();
+    controller.onSendFieldBlur();
+    await flush(20);
+    expect(quoted().map((q) => q.sendAmount)).toEqual([amount]);
+    expect(controller.sendAmountController.text).toBe(amount);
+    expect(controller.message).toBe(messageKey ? language.texts[messageKey] : '');
+  });
+
+  it.each([
+    ['100 at a rate of 3', '33.33', '100', 3],
+    ['what the send amount buys', undefined, '3.00', 3],
+    ['nothing', undefined, '', 3],
+    ['any amount without a rate', '1', '100', 0],
+  ])('leaving the receive field with %s asks a quote for %s', async (_case, amount, receive, rate) => {
+    sendMoney.getPaymentNetwork.mockResolvedValue(quote([network({ rate, receiverAmount: rate })]));
+    const controller = await started();
+    sendMoney.getPaymentNetwork.mockClear();
+    controller.receiveAmountController.setText(receive);
+    controller.onReceiveFieldBlur();
+    await flush(20);
+    expect(quoted().map((q) => q.sendAmount)).toEqual(amount ? [amount] : []);
+    expect(controller.sendAmountController.text).toBe(amount ?? '1');
+  });
+
+  it('the send amount converted from a receive amount is the one quoted and the one stored', async () => {
+    sendMoney.getPaymentNetwork.mockResolvedValue(quote([network({ rate: 3, receiverAmount: 3 })]));
+    const controller = await started();
+    controller.receiveAmountController.setText('100');
+    controller.onReceiveFieldBlur();
+    await flush(20);
+    void controller.onNextClick();
+    await flush(40);
+    expect(quoted().at(-1)!.sendAmount).toBe('33.33');
+    expect(SendMoneyValues.instance.sendMoneyRequest.sourceAmount).toBe(33.33);
+  });
+});
+
+describe('DashboardController Next', () => {
+  const stored = () => {
+    const values = SendMoneyValues.instance;
+    const r = values.sendMoneyRequest;
+    return {
+      latitude: r.latitudeOfCurrentTxn,
+      longitude: r.longitudeOfCurrentTxn,
+      mode: r.transactionModeCode,
+      country: r.receiverCountry?.countryCode,
+      network: r.paymentNetwork?.paymentNetworkCode,
+      payOption: r.payOptionCode,
+      option: values.paymentOption.code,
+      amount: r.sourceAmount,
+    };
+  };
+  const handedOver = { latitude: 3.139, longitude: 101.6869, mode: '2', country: '880', network: 'N2', payOption: 'FPX', option: 'FPX', amount: 1 };
+  const nothing = Object.fromEntries(Object.keys(handedOver).map((k) => [k, undefined]));
+
+  it.each([
+    ['everything in place', () => {}, undefined, handedOver],
+    ['an unfinished registration, even without networks', (c: DashboardController) => {
+      LoginValues.instance.loginData.accountStatus = 8;
+      c.paymentNetworks = [];
+    }, 'incomplete', nothing],
+    ['no network offered', (c: DashboardController) => (c.paymentNetworks = []), 'No payment network available', nothing],
+    ['no network chosen', (c: DashboardController) => (c.selectedNetwork = undefined), 'No payment network selected', nothing],
+    ['the location refused', () => (permission = 'denied'), undefined, nothing],
+    ['no position', () => position.mockRejectedValue(new Error('no fix')), 'Your location could not be read. Please try again.', nothing],
+    ['no payment option', (c: DashboardController) => (c.selectedOption = undefined), undefined, { ...handedOver, payOption: undefined, option: undefined, amount: undefined }],
+  ])('with %s', async (_case, arrange, message, transfer) => {
+    sendMoney.getPaymentNetwork.mockResolvedValue(quote([network({}), network({ paymentNetworkCode: 'N2' })]));
+    const controller = await started();
+    controller.updatePosition(1);
+    SendMoneyValues.instance.sendMoneyRequest.transactionModeCode = 'left from before';
+    runInAction(() => arrange(controller));
+    sendMoney.getPendingTransactionCount.mockResolvedValue(pending(2, 3));
+    await controller.getPendingTransactionCount({ isFromSendMoney: true });
+    await flush(40);
+    const opened = message === undefined && transfer !== nothing;
+    expect(stackNames().filter((n) => !n.startsWith('dialog:'))).toEqual(opened ? ['/dashboard', '/sendMoneySelectBeneficiary'] : ['/dashboard']);
+    expect(stackNames().some((n) => n.startsWith('dialog:'))).toBe(message !== undefined);
+    if (message !== undefined && message !== 'incomplete') expect(controller.message).toBe(message);
+    expect(stored()).toEqual(transfer);
+    expect(controller.pageState).toBe(PageState.DEFAULT);
+    position.mockResolvedValue({ latitude: 3.139, longitude: 101.6869 });
+  });
+
+  it('with the send amount still being typed, quotes it and hands over what that quote offers', async () => {
+    const controller = await started();
+    controller.onSendFieldFocus();
+    controller.sendAmountController.setText('250');
+    sendMoney.getPaymentNetwork.mockResolvedValue(quote([network({ paymentNetworkCode: 'N250', receiverAmount: 6837.5 })]));
+    void controller.onNextClick();
+    await flush(60);
+    expect(quoted().slice(1).map((q) => q.sendAmount)).toEqual(['250']);
+    expect(stored()).toMatchObject({ network: 'N250', amount: 250 });
+    expect(stackNames()).toEqual(['/dashboard', '/sendMoneySelectBeneficiary']);
+    expect(controller.isSendFieldFocused).toBe(false);
+  });
+
+  it.each([
+    ['out of bounds', '0', quote([network({})])],
+    ['that the quote finds no network for', '250', quote([])],
+  ])('with the send amount still being typed %s, stays with the message', async (_case, typed, answer) => {
+    const controller = await started();
+    controller.onSendFieldFocus();
+    controller.sendAmountController.setText(typed);
+    sendMoney.getPaymentNetwork.mockResolvedValue(answer);
+    void controller.onNextClick();
+    await flush(60);
+    expect(stackNames().filter((n) => !n.startsWith('dialog:'))).toEqual(['/dashboard']);
+    expect(controller.message).toBe(typed === '0' ? 'Below the minimum' : 'No payment network available');
+  });
+
+  it('a quote asked for while the send amount is being typed does not open beneficiary selection', async () => {
+    const controller = await started();
+    controller.onSendFieldFocus();
+    controller.sendAmountController.setText('250');
+    controller.onPaymentModeTap(controller.paymentModes[1]!);
+    await flush(40);
+    expect(quoted().at(-1)).toMatchObject({ sendAmount: '250', paymentModeCode: '3' });
+    expect(stackNames()).toEqual(['/dashboard']);
+    expect(SendMoneyValues.instance.sendMoneyRequest.paymentNetwork).toBeUndefined();
   });
 });

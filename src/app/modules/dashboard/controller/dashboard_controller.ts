@@ -19,6 +19,7 @@ import type { PendingCountModel } from '../../../data/model/send_money/response/
 import { SendMoneyValues } from '../../../data/model/send_money/send_money_values';
 import { CountryResponseData } from '../../../data/model/sign_up/response/country_response_data';
 import { LoginRepository } from '../../../data/repository/login_repository';
+import { BaseController } from '../../../core/base/base_controller';
 import { SendMoneyRepository } from '../../../data/repository/send_money_repository';
 import { AppRoutes } from '../../../routes/app_routes';
 import { doubleText, twoDecimals } from '../../../utility/amount_text';
@@ -41,10 +42,20 @@ const migrationSkippedStates: readonly number[] = [7, 8];
 /** Payment-mode codes of the three tiles. */
 export const PaymentModeCode = { cash: '1', bank: '2', wallet: '3' } as const;
 
-/** The number an amount text holds; 0 for text that is not a number. */
-function amountOf(text: string): number {
+/** Messages of Next that have no text of their own. */
+const noNetworkAvailableMessage = 'No payment network available';
+const noNetworkSelectedMessage = 'No payment network selected';
+const positionUnreadMessage = 'Your location could not be read. Please try again.';
+
+/** The number an amount text holds, or undefined for text that is not a number. */
+function decimalOf(text: string): number | undefined {
   const value = Number(text);
-  return text.trim() === '' || !Number.isFinite(value) ? 0 : value;
+  return text.trim() === '' || Number.isNaN(value) ? undefined : value;
+}
+
+/** The amount a quote is asked for; text that is not a number counts as 0. */
+function amountOf(text: string): number {
+  return decimalOf(text) ?? 0;
 }
 
 /**
@@ -109,6 +120,7 @@ export class DashboardController extends DashboardBaseController {
       onCountryChanged: action,
       onPaymentModeTap: action,
       onPaymentOptionChanged: action,
+      onSendFieldFocus: action,
       applyFeatures: action,
       applyPaymentNetworks: action,
     });
@@ -228,11 +240,17 @@ export class DashboardController extends DashboardBaseController {
     });
   }
 
-  /** The quote for an amount in MYR; an amount out of bounds is replaced by 1 after its message. */
-  async requestPaymentNetwork(amountText: string): Promise<void> {
+  /**
+   * The quote for an amount in MYR; an amount out of bounds is replaced by 1 after its
+   * message. Answers whether the amount was quoted as given.
+   */
+  async requestPaymentNetwork(amountText: string): Promise<boolean> {
     let sendAmount = amountText;
     const amount = amountOf(amountText);
-    if (amount < minimumSendAmount || amount > maximumSendAmount) {
+    const inBounds = amount >= minimumSendAmount && amount <= maximumSendAmount;
+    if (!inBounds) {
+      // The message takes the focus from the send field; the replaced amount ends that edit.
+      this.isSendFieldFocused = false;
       this.showErrorMessage(
         amount < minimumSendAmount ? this.dashboardTexts.minimumSendAmount : this.dashboardTexts.maximumSendAmount,
       );
@@ -253,6 +271,7 @@ export class DashboardController extends DashboardBaseController {
           this.receiveAmountController.setText('0');
         }),
     });
+    return inBounds;
   }
 
   private applyPaymentNetworks(answer: PaymentNetworkResponse): void {
@@ -295,6 +314,36 @@ export class DashboardController extends DashboardBaseController {
   onPaymentOptionChanged(option: PaymentOption): void {
     this.selectedOption = option;
     void this.requestPaymentNetwork(this.sendAmountController.text);
+  }
+
+  /** The send amount is being edited; it is quoted when the edit ends (or by Next). */
+  onSendFieldFocus(): void {
+    this.isSendFieldFocused = true;
+  }
+
+  /** The edit of the send amount ended: quote it, unless Next has already taken it over. */
+  onSendFieldBlur(): void {
+    if (!this.isSendFieldFocused) return;
+    this.isSendFieldFocused = false;
+    void this.requestPaymentNetwork(this.sendAmountController.text);
+  }
+
+  /**
+   * The edit of the receive amount ended: the send amount that buys it at the chosen row's
+   * rate, rounded to cents once, is both shown and quoted, so the transfer later stores the
+   * very amount that was quoted.
+   */
+  onReceiveFieldBlur(): void {
+    const receive = decimalOf(this.receiveAmountController.text);
+    const send = decimalOf(this.sendAmountController.text);
+    if (receive === undefined || send === undefined) return;
+    const converted = receive / this.rate;
+    if (Number.isNaN(converted)) return;
+    // Without a rate the quotient is infinite, which the quote's upper bound turns away.
+    const amountText = Number.isFinite(converted) ? twoDecimals(converted) : String(converted);
+    if (Number(amountText) === send) return;
+    this.sendAmountController.setText(amountText);
+    void this.requestPaymentNetwork(amountText);
   }
 
   /** The carousel reports the page it shows. */
@@ -431,9 +480,79 @@ export class DashboardController extends DashboardBaseController {
     );
   }
 
-  /** Next: on to beneficiary selection. */
+  /**
+   * Next, once the pending count allows another transfer: a fresh transfer, then the gates
+   * (location permission asked, registration finished, a network chosen, location allowed),
+   * the transfer stored, and beneficiary selection. An amount still being typed is quoted
+   * first, and what that quote offers passes the same network gates before it is stored.
+   */
   async onNextClick(): Promise<void> {
+    SendMoneyValues.instance.clearCache();
+    const granted = await this.checkLocationPermission(false);
+    // The dialog alone: unlike the drawer's guard, no back step, which would leave a dashboard opened above another screen.
+    if (BaseController.prototype.isRegistrationIncomplete.call(this)) return;
+    if (!this.hasChosenNetwork()) return;
+    if (!granted) return;
+    if (!(await this.saveData())) return;
+    if (this.isSendFieldFocused) {
+      const quotedAsTyped = await this.requestPaymentNetwork(this.sendAmountController.text);
+      if (!quotedAsTyped || !this.hasChosenNetwork() || !(await this.saveData())) return;
+      this.endSendAmountEdit();
+    }
     await Get.toNamed(AppRoutes.sendMoneySelectBeneficiary);
+  }
+
+  /** Whether the quote offers a network and one is chosen; otherwise says which is missing. */
+  private hasChosenNetwork(): boolean {
+    if (this.paymentNetworks.length === 0) this.showErrorMessage(noNetworkAvailableMessage);
+    else if (!this.selectedNetwork) this.showErrorMessage(noNetworkSelectedMessage);
+    else return true;
+    return false;
+  }
+
+  /** Takes the focus from the send field without the quote that leaving it asks for. */
+  private endSendAmountEdit(): void {
+    this.isSendFieldFocused = false;
+    const active = globalThis.document?.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+  }
+
+  /**
+   * Stores the chosen country, mode, option, network and amount, with the device's position,
+   * in the transfer. Without a position it says so and answers false: a transfer is not
+   * started from an unknown place. A missing option or an amount that is not a number ends
+   * the storing there, silently, leaving the rest empty.
+   */
+  async saveData(): Promise<boolean> {
+    this.updatePageState();
+    try {
+      let position;
+      try {
+        position = await locationService().currentPosition();
+      } catch (error) {
+        this.logger.e(`Controller>>>>>> error ${String(error)}`);
+        this.showErrorMessage(positionUnreadMessage);
+        return false;
+      }
+      const values = SendMoneyValues.instance;
+      const request = values.sendMoneyRequest;
+      request.latitudeOfCurrentTxn = position.latitude;
+      request.longitudeOfCurrentTxn = position.longitude;
+      request.transactionModeCode = this.selectedModeCode;
+      request.receiverCountry = this.selectedCountry;
+      request.paymentNetwork = this.selectedNetwork;
+      request.payOptionCode = this.selectedOption?.code;
+      if (!this.selectedOption) throw new Error('No payment option selected');
+      values.paymentOption = this.selectedOption;
+      const amount = decimalOf(this.sendAmountController.text);
+      if (amount === undefined) throw new Error('The send amount is not a number');
+      request.sourceAmount = amount;
+    } catch (error) {
+      this.logger.e(`Controller>>>>>> error ${String(error)}`);
+    } finally {
+      this.resetPageState();
+    }
+    return true;
   }
 
   /** The customer's profile, for the drawer header and later steps; a failure is silent. */

@@ -14,6 +14,7 @@ import { AppCustomDropdown } from '../../../widgets/app_custom_dropdown';
 import { CustomAppbar } from '../../../widgets/custom_appbar';
 import { FeatureNotAvailableView } from '../../../widgets/feature_not_available_view';
 import { DashboardController, PaymentModeCode } from '../controller/dashboard_controller';
+import { AmountTextField } from './amount_text_field';
 import { assetUrl } from './asset_url';
 import { DrawerMenuButton } from './dashboard_base_view';
 import { DashboardWithoutAppbarBaseView } from './dashboard_without_appbar_base_view';
@@ -77,13 +78,13 @@ function imageItem(image: string, name: string, small = false): ReactNode {
 }
 
 /** One amount row: the flag, the currency code, a divider and the amount. */
-function amountRow(flag: string, currency: string, amount: string, testId: string): ReactNode {
+function amountRow(flag: string, currency: string, field: ReactNode): ReactNode {
   return (
     <div className="dashboard-view__amount-row">
       {flag ? <img className="dashboard-view__amount-flag" src={flag} alt="" /> : <span className="dashboard-view__amount-flag" />}
       <span className="dashboard-view__currency">{currency}</span>
       <span className="dashboard-view__divider" />
-      <input className="dashboard-view__amount" data-testid={testId} value={amount} placeholder="0.00" inputMode="numeric" readOnly />
+      {field}
     </div>
   );
 }
@@ -152,9 +153,28 @@ const amountSection: Section = (controller) => {
   return (
     <section className="dashboard-view__amounts">
       <h2 className="dashboard-view__label">{controller.dashboardTexts.sendAmount}</h2>
-      {amountRow(base64ImageSource(sending.flag), sending.isoCode ?? 'MYR', controller.sendAmountController.text, 'send-amount')}
+      {amountRow(
+        base64ImageSource(sending.flag),
+        sending.isoCode ?? 'MYR',
+        <AmountTextField
+          controller={controller.sendAmountController}
+          testId="send-amount"
+          label={controller.dashboardTexts.sendAmount}
+          onFocus={() => controller.onSendFieldFocus()}
+          onBlur={() => controller.onSendFieldBlur()}
+        />,
+      )}
       <h2 className="dashboard-view__label">{controller.dashboardTexts.receivedAmount}</h2>
-      {amountRow(imageAddressSource(receiving.flag), receiving.isoCode ?? '', controller.receiveAmountController.text, 'receive-amount')}
+      {amountRow(
+        imageAddressSource(receiving.flag),
+        receiving.isoCode ?? '',
+        <AmountTextField
+          controller={controller.receiveAmountController}
+          testId="receive-amount"
+          label={controller.dashboardTexts.receivedAmount}
+          onBlur={() => controller.onReceiveFieldBlur()}
+        />,
+      )}
     </section>
   );
 };
@@ -184,7 +204,13 @@ const networkSection: Section = (controller) => {
 };
 
 const nextSection: Section = (controller) => (
-  <div className="dashboard-view__next">
+  // Pressing Next leaves the cursor in the send field: Next quotes an amount still being typed itself.
+  <div
+    className="dashboard-view__next"
+    onMouseDown={(event) => {
+      if (controller.isSendFieldFocused) event.preventDefault();
+    }}
+  >
     <AppButton buttonText={controller.dashboardTexts.next} onTap={() => void controller.getPendingTransactionCount({ isFromSendMoney: true })} />
   </div>
 );

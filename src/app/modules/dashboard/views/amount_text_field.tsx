@@ -1,0 +1,63 @@
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import type { TextEditingController } from '../../../core/widgets/text_editing_controller';
+import { applyFormatters } from '../../../core/widgets/text_input_formatter';
+import { amountInputFormatters } from '../../todays_rate/views/amount_input_formatters';
+
+export interface AmountTextFieldProps {
+  controller: TextEditingController;
+  testId: string;
+  label: string;
+  onFocus?: () => void;
+  onBlur: () => void;
+}
+
+/**
+ * An amount of the dashboard: right-aligned large digits on the number keypad, signs and
+ * grouping dropped, at most two decimals and 10 characters. Focusing it puts the caret at
+ * the end; the keypad's done key ends the edit.
+ */
+export const AmountTextField = observer(function AmountTextField({ controller, testId, label, onFocus, onBlur }: AmountTextFieldProps) {
+  // A tap that focuses the field places the caret itself once the focus has moved.
+  const focusing = useRef(false);
+  const caretToEnd = (input: HTMLInputElement) => input.setSelectionRange(input.value.length, input.value.length);
+  return (
+    <input
+      className="dashboard-view__amount"
+      data-testid={testId}
+      aria-label={label}
+      value={controller.text}
+      placeholder="0.00"
+      inputMode="numeric"
+      enterKeyHint="done"
+      autoComplete="off"
+      onFocus={(event) => {
+        focusing.current = true;
+        caretToEnd(event.currentTarget);
+        onFocus?.();
+      }}
+      onClick={(event) => {
+        if (!focusing.current) return;
+        focusing.current = false;
+        caretToEnd(event.currentTarget);
+      }}
+      onBlur={() => {
+        focusing.current = false;
+        onBlur();
+      }}
+      onChange={(event) => {
+        const input = event.currentTarget;
+        const edited = {
+          text: input.value,
+          selection: { baseOffset: input.selectionStart ?? input.value.length, extentOffset: input.selectionEnd ?? input.value.length },
+        };
+        const result = applyFormatters(amountInputFormatters, controller.value, edited);
+        controller.setValue(result);
+        if (input.value !== result.text) input.value = result.text;
+      }}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') event.currentTarget.blur();
+      }}
+    />
+  );
+});

@@ -15,7 +15,8 @@ describe('the route table', () => {
   });
 
   it('has a loader for every screen behind the sign-in page, and no loader without a route', () => {
-    const behindSignIn = names.filter((name) => ![AppRoutes.splash, AppRoutes.login, AppRoutes.promotion].includes(name));
+    const first: readonly string[] = [AppRoutes.splash, AppRoutes.login, AppRoutes.promotion];
+    const behindSignIn = names.filter((name) => !first.includes(name));
     expect(Object.keys(screenLoaders).sort()).toEqual([...behindSignIn].sort());
   });
 });

@@ -37,11 +37,15 @@ async function rows(list: Locator, row: string): Promise<string[][]> {
   return list.locator(row).evaluateAll((items) => items.map((item) => [...item.children].map((c) => c.textContent ?? '')));
 }
 
-const summaryRows = async (page: Page) => ({
-  receiver: await rows(top(page).getByTestId('receiver-rows'), '.receiver-item'),
-  transaction: await rows(top(page).getByTestId('transaction-rows'), '.transaction-summery-item'),
-  total: (await top(page).getByTestId('total-payable').locator('span').allTextContents()).join(' | '),
-});
+async function summaryRows(page: Page) {
+  // The rows are built once the texts are read.
+  await expect.poll(() => top(page).locator('.receiver-item').count()).toBeGreaterThan(0);
+  return {
+    receiver: await rows(top(page).getByTestId('receiver-rows'), '.receiver-item'),
+    transaction: await rows(top(page).getByTestId('transaction-rows'), '.transaction-summery-item'),
+    total: (await top(page).getByTestId('total-payable').locator('span').allTextContents()).join(' | '),
+  };
+}
 
 async function closeDialog(page: Page): Promise<string> {
   const dialog = page.getByRole('dialog').last();
@@ -80,7 +84,9 @@ describe('send money: discount, summary, second factor, pay-by', () => {
 
   /** Signs in on the sign-in page and waits for the dashboard. */
   async function signIn(customer: SandboxCustomer): Promise<Page> {
-    const { page } = await newPhone(browser);
+    const { context, page } = await newPhone(browser);
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 3.139, longitude: 101.6869 });
     await page.goto(server.url);
     await expect.poll(() => routeName(page), { timeout: 10_000 }).toBe('/promotion');
     await expect.poll(() => readBox(page, 'en', 'commonControl_btnNext'), { timeout: 10_000 }).toBeTruthy();
@@ -159,39 +165,23 @@ describe('send money: discount, summary, second factor, pay-by', () => {
     return release;
   }
 
-  /**
-   * What the dashboard's Next hands over, from its own look-ups: the receiver country, the
-   * quote of 1000 MYR by bank transfer with its first network, the preset option FPX.
-   */
-  async function handOverFromDashboard(page: Page): Promise<void> {
-    await withModule(
-      page,
-      '/src/app/data/model/send_money/send_money_values.ts',
-      `
-      const { findService } = await import('/src/app/bindings/service_registration.ts');
-      const { SendMoneyRepository } = await import('/src/app/data/repository/send_money_repository.ts');
-      const { PaymentNetworkRequest } = await import('/src/app/data/model/send_money/request/payment_network_request.ts');
-      const { Get } = await import('${GET}');
-      const repository = findService(SendMoneyRepository);
-      const country = (await repository.getReceiversCountry('60')).data.find((c) => c.countryCode === '880');
-      const quoteRequest = Object.assign(new PaymentNetworkRequest(), { destinationCountryCode: '880', sendAmount: '1000', paymentModeCode: '2', paymentOptionCode: 'FPX' });
-      const quote = await repository.getPaymentNetwork(quoteRequest);
-      const option = (await repository.requestPaymentOptionWithoutRef()).data.paymentOptionList.find((o) => o.code === 'FPX');
-      m.SendMoneyValues.instance.clearCache();
-      const values = m.SendMoneyValues.instance;
-      Object.assign(values.sendMoneyRequest, {
-        transactionModeCode: '2',
-        receiverCountry: country,
-        paymentNetwork: quote.data.paymentNetworkList[0],
-        sourceAmount: 1000,
-        payOptionCode: 'FPX',
-        latitudeOfCurrentTxn: 3.139,
-        longitudeOfCurrentTxn: 101.6869,
-      });
-      values.paymentOption = option;
-      void Get.toNamed('/sendMoneySelectBeneficiary');
-      `,
-    );
+  /** On the dashboard: 1000 MYR by bank transfer to Bangladesh with the preset option, then Next. */
+  async function sendFromDashboard(page: Page): Promise<void> {
+    await page.locator('.nav-page[data-route="/dashboard"] .dashboard-view').waitFor();
+    await expect.poll(() => page.getByTestId('payment-option').textContent(), { timeout: 10_000 }).toContain('FPX Online Banking');
+    await expect.poll(() => page.getByTestId('receiver-country').textContent()).toContain('Bangladesh');
+    const amount = page.getByTestId('send-amount');
+    await amount.click();
+    await amount.press('ControlOrMeta+a');
+    await amount.press('Backspace');
+    await amount.pressSequentially('1000');
+    await page.locator('.dashboard-view__amounts h2').first().click();
+    await idleTop(page);
+    await expect
+      .poll(() => bodiesOf(server, '/transaction/exchange/rates').some((body) => body['sendAmount'] === '1000'), { timeout: 10_000 })
+      .toBe(true);
+    await idleTop(page);
+    await (await button(page, 'commonControl_btnNext')).click();
     await onRoute(page, '/sendMoneySelectBeneficiary');
   }
 
@@ -208,7 +198,7 @@ describe('send money: discount, summary, second factor, pay-by', () => {
     });
 
     const page = await signIn(rahim!);
-    await handOverFromDashboard(page);
+    await sendFromDashboard(page);
     await idleTop(page);
     await expect.poll(() => top(page).locator('.select-card__title').first().textContent()).toBe(karim.beneficiaryName);
     await top(page).getByRole('button', { name: 'Next', exact: true }).click();
@@ -332,6 +322,8 @@ describe('send money: discount, summary, second factor, pay-by', () => {
       sourceAmount: 1000,
       destinationCountryCode: '880',
       paymentNetwork: { paymentNetworkCode: quoted.paymentNetworkCode },
+      latitudeOfCurrentTxn: 3.139,
+      longitudeOfCurrentTxn: 101.6869,
       purpose,
       sourceOfFund,
       rewardPointPackageCode: 'RP200',
@@ -423,7 +415,7 @@ describe('send money: discount, summary, second factor, pay-by', () => {
        void Get.toNamed('/bankAccountDetails', { arguments: { data: m.Accounts.fromJson({ accountName: 'Abdul Karim', accountNumber: '0102030405060', branchCode: 'Gulshan 2' }) } });`,
     );
     await onRoute(page, '/bankAccountDetails');
-    expect(await top(page).locator('input').evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value))).toEqual([
+    await expect.poll(() => top(page).locator('input').evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value))).toEqual([
       'Abdul Karim',
       '0102030405060',
       'Gulshan 2',
@@ -432,7 +424,7 @@ describe('send money: discount, summary, second factor, pay-by', () => {
     for (const route of ['/bankReview', '/walletReview']) {
       await withModule(page, GET, `void m.Get.toNamed('${route}');`);
       await onRoute(page, route);
-      expect(await top(page).textContent()).toContain('Account typeBank');
+      await expect.poll(() => top(page).textContent()).toContain('Account typeBank');
       await top(page).locator('.terms-check-line__box').check();
       await top(page).getByRole('button', { name: 'Next', exact: true }).click();
       expect(await routeName(page)).toBe(route);

@@ -44,8 +44,9 @@ describe('npm start', () => {
 
     const { context, page } = await newPhone(browser);
     await page.goto(address);
-    await page.locator('.nav-page[data-route="/splash"]').waitFor({ timeout: 30_000 });
+    // The development server transforms the app's modules on the first visit, which takes a while on a busy machine.
+    await page.locator('.nav-page[data-route="/splash"]').waitFor({ timeout: 120_000 });
     expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
     await context.close();
-  });
+  }, 240_000);
 });

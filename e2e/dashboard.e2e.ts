@@ -129,6 +129,31 @@ describe('dashboard after sign-in', () => {
     await context.close();
   });
 
+  it('keeps the receiver-country list open while the promotions turn, and takes the choice made after', async () => {
+    const { context, page } = await phone(browser, kualaLumpur);
+    await signIn(page, server, rahim);
+    const country = page.getByTestId('receiver-country');
+    await expect.poll(() => country.textContent()).toContain('Bangladesh');
+    await expect.poll(() => page.locator('.base-view__loader').count()).toBe(0);
+    const dots = page.getByTestId('promotion-dots');
+    await expect.poll(() => dots.locator('.page-dots__dot').count()).toBe(3);
+
+    await country.locator('button').click();
+    const options = page.getByRole('option');
+    await expect.poll(() => options.count()).toBe(6);
+    const before = await dots.getAttribute('data-current');
+    await expect.poll(() => dots.getAttribute('data-current'), { timeout: 5000 }).not.toBe(before);
+    await page.waitForTimeout(500);
+    expect(await options.count()).toBe(6);
+    expect(await country.locator('button').getAttribute('aria-expanded')).toBe('true');
+    await screenshot(page, 'dashboard_country_list_open');
+
+    await options.filter({ hasText: 'Nepal' }).click();
+    await expect.poll(() => options.count()).toBe(0);
+    await expect.poll(() => country.textContent()).toContain('Nepal');
+    await context.close();
+  });
+
   it('the drawer shows the name and photo, falls back to the generic picture, and offers migration for a missing feature', async () => {
     const { context, page } = await phone(browser, singapore);
     const photo = `${server.url}media/profiles/${arif.remitterId}.svg`;

@@ -1,4 +1,4 @@
-import { useId, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useId, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { AppIcon } from '../core/widgets/app_icon';
 import { InputDecorator } from '../core/widgets/input_decorator';
 import { PopupMenuOverlay } from '../core/widgets/popup_menu_overlay';
@@ -22,25 +22,25 @@ export interface AppCustomDropdownProps<T> {
 
 /**
  * The drop-down field of the forms. It shows the hint until a value is chosen, then the
- * hint as its label; once the user has opened it, no value shows the validation message.
- * The field is made anew at every render of its parent, which clears a shown message.
+ * hint as its label; once the user has opened it, no value shows the validation message
+ * (an empty message means the field is optional and always valid).
+ * The field is made anew at every render of its parent, which clears a shown message. The
+ * open menu is held out here, beside the field, so a redraw of the parent leaves it open
+ * and only refills it with the new items and value.
  */
 export function AppCustomDropdown<T>(props: AppCustomDropdownProps<T>) {
-  const generation = useRef(0);
-  generation.current += 1;
-  return <DropdownField key={generation.current} {...props} />;
-}
-
-function DropdownField<T>({ value, hintText, onChanged, items, validationMessage }: AppCustomDropdownProps<T>) {
-  const id = useId();
-  const fieldRef = useRef<HTMLButtonElement>(null);
+  const { value, hintText, onChanged, items } = props;
+  // A render of the parent brings a new props object; a render of this control's own state
+  // (the menu opening or closing) keeps it, and so keeps the field and its validation state.
+  const build = useRef({ props, generation: 0 });
+  if (build.current.props !== props) build.current = { props, generation: build.current.generation + 1 };
   const [open, setOpen] = useState(false);
-  const hasValue = value !== undefined && value !== null;
-  const field = useFormField({
-    validator: () => (hasValue ? undefined : validationMessage),
-    autovalidateMode: AutovalidateMode.onUserInteraction,
-  });
-  const selected = hasValue ? items.find((item) => item.value === value) : undefined;
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const didInteract = useRef<() => void>(() => undefined);
+  const fieldRef = useCallback(
+    (field: HTMLButtonElement | null) => setAnchor((field?.closest('.input-decorator__box') as HTMLElement | null) ?? null),
+    [],
+  );
 
   const openMenu = () => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -48,38 +48,26 @@ function DropdownField<T>({ value, hintText, onChanged, items, validationMessage
   };
   const dismiss = () => {
     setOpen(false);
-    field.didInteract();
+    didInteract.current();
   };
   const choose = (item: DropdownMenuItem<T>) => {
     setOpen(false);
-    field.didInteract();
+    didInteract.current();
     onChanged(item.value);
   };
 
   return (
     <div className="app-custom-dropdown">
-      <InputDecorator
-        label={hasValue ? hintText : undefined}
-        hasValue={hasValue}
-        isFocused={open}
-        errorText={field.errorText}
-        inputId={id}
-        suffix={<AppIcon name="arrowDropDown" />}
-      >
-        <button
-          ref={fieldRef}
-          id={id}
-          type="button"
-          className="app-custom-dropdown__field"
-          aria-haspopup="listbox"
-          aria-expanded={open}
-          onClick={openMenu}
-        >
-          {selected ? selected.child : <span className="app-custom-dropdown__hint">{hintText}</span>}
-        </button>
-      </InputDecorator>
-      {open && fieldRef.current && (
-        <PopupMenuOverlay anchor={fieldRef.current.closest('.input-decorator__box') as HTMLElement} placement="over" onDismiss={dismiss} label={hintText}>
+      <DropdownField
+        key={build.current.generation}
+        {...props}
+        open={open}
+        onOpen={openMenu}
+        fieldRef={fieldRef}
+        didInteract={didInteract}
+      />
+      {open && anchor && (
+        <PopupMenuOverlay anchor={anchor} placement="over" onDismiss={dismiss} label={hintText}>
           <ul className="app-custom-dropdown__menu" role="listbox">
             {items.map((item, index) => (
               <li
@@ -96,5 +84,49 @@ function DropdownField<T>({ value, hintText, onChanged, items, validationMessage
         </PopupMenuOverlay>
       )}
     </div>
+  );
+}
+
+interface DropdownFieldProps<T> extends AppCustomDropdownProps<T> {
+  open: boolean;
+  onOpen: () => void;
+  fieldRef: (field: HTMLButtonElement | null) => void;
+  /** Filled with this field's own "the user has interacted" for the menu to call. */
+  didInteract: RefObject<() => void>;
+}
+
+function DropdownField<T>({ value, hintText, items, validationMessage, open, onOpen, fieldRef, didInteract }: DropdownFieldProps<T>) {
+  const id = useId();
+  const hasValue = value !== undefined && value !== null;
+  const field = useFormField({
+    validator: () => (hasValue || !validationMessage ? undefined : validationMessage),
+    autovalidateMode: AutovalidateMode.onUserInteraction,
+  });
+  useLayoutEffect(() => {
+    didInteract.current = field.didInteract;
+  });
+  const selected = hasValue ? items.find((item) => item.value === value) : undefined;
+
+  return (
+    <InputDecorator
+      label={hasValue ? hintText : undefined}
+      hasValue={hasValue}
+      isFocused={open}
+      errorText={field.errorText}
+      inputId={id}
+      suffix={<AppIcon name="arrowDropDown" />}
+    >
+      <button
+        ref={fieldRef}
+        id={id}
+        type="button"
+        className="app-custom-dropdown__field"
+        aria-haspopup="listbox"
+        aria-expanded={open}
+        onClick={onOpen}
+      >
+        {selected ? selected.child : <span className="app-custom-dropdown__hint">{hintText}</span>}
+      </button>
+    </InputDecorator>
   );
 }

@@ -70,6 +70,48 @@ describe('AppCustomDropdown', () => {
     fireEvent.click(container.querySelector('.app-custom-dropdown__field')!);
     expect(document.activeElement).not.toBe(other);
   });
+
+  it('stays open while its parent redraws, listing the new items, and a redraw drops a shown message', () => {
+    let redraw: (list: Fund[]) => void = () => undefined;
+    function Parent() {
+      const [list, setList] = useState(funds);
+      redraw = (next) => setList([...next]);
+      return (
+        <AppCustomDropdown<Fund>
+          hintText="Source of fund"
+          validationMessage="Please select source of fund"
+          items={list.map((fund) => ({ value: fund, child: fund.source }))}
+          onChanged={() => undefined}
+        />
+      );
+    }
+    render(<Parent />);
+    fireEvent.click(screen.getByRole('button'));
+    act(() => redraw(funds));
+    act(() => redraw([...funds, { code: 'G', source: 'Gift' }]));
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Salary', 'Business', 'Gift']);
+    expect(screen.getByRole('button').getAttribute('aria-expanded')).toBe('true');
+    fireEvent.click(screen.getByTestId('popup-menu-barrier'));
+    expect(screen.getByText('Please select source of fund')).toBeTruthy();
+    act(() => redraw(funds));
+    expect(screen.queryByText('Please select source of fund')).toBeNull();
+  });
+
+  it('with an empty validation message is an optional field: opened and closed without a choice, it shows no error', () => {
+    const { container } = render(
+      <AppCustomDropdown<Fund>
+        hintText="Profession"
+        validationMessage=""
+        items={funds.map((fund) => ({ value: fund, child: fund.source }))}
+        onChanged={() => undefined}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button'));
+    fireEvent.click(screen.getByTestId('popup-menu-barrier'));
+    expect(screen.queryByRole('option')).toBeNull();
+    expect(container.querySelector('.input-decorator--error')).toBeNull();
+    expect(container.querySelector('.input-decorator__error')).toBeNull();
+  });
 });
 
 describe('CustomSearchDropdown', () => {

@@ -52,7 +52,7 @@ const rowNames = (page: Page, testId: string) => top(page).getByTestId(testId).l
 const checkedRow = (page: Page, testId: string) =>
   top(page)
     .getByTestId(testId)
-    .evaluateAll((rows) => rows.findIndex((row) => row.querySelector('[role="checkbox"]')?.getAttribute('aria-checked') === 'true'));
+    .evaluateAll((rows) => rows.findIndex((row) => row.getAttribute('role') === 'radio' && row.getAttribute('aria-checked') === 'true'));
 const transfer = <T>(page: Page, read: string) => page.evaluate(`(() => { const t = window.__transfer(); return ${read}; })()`) as Promise<T>;
 const idle = (page: Page) => expect.poll(() => page.locator('[aria-busy="true"]').count()).toBe(0);
 
@@ -115,7 +115,7 @@ describe('choosing the beneficiary and the account of a transfer', () => {
 
     // Nothing is stored before Next; then the second account and the whole beneficiary.
     expect(await transfer(page, 't.beneficiaryAccount === undefined && t.beneficiary === undefined')).toBe(true);
-    await top(page).getByRole('checkbox', { name: 'Dutch-Bangla Bank PLC' }).click();
+    await top(page).getByRole('radio', { name: 'Dutch-Bangla Bank PLC' }).click();
     await top(page).getByRole('button', { name: 'Next' }).click();
     await expect.poll(() => topRoute(page)).not.toBe('/sendMoneySelectBank');
     expect(await routes(page)).toEqual(['/promotion', '/sendMoneySelectBeneficiary', '/sendMoneySelectBank', '/additionalInfo']);
@@ -127,7 +127,9 @@ describe('choosing the beneficiary and the account of a transfer', () => {
     expect(await checkedRow(page, 'account-row')).toBe(1);
     await page.goBack();
     await expect.poll(() => topRoute(page)).toBe('/sendMoneySelectBeneficiary');
-    await top(page).getByRole('checkbox', { name: 'Rafiqul Islam' }).click();
+    // A tap on the name, not only on the round mark, chooses the beneficiary.
+    await top(page).getByText('Rafiqul Islam').click();
+    expect(await checkedRow(page, 'beneficiary-row')).toBe(2);
     await top(page).getByRole('button', { name: 'Next' }).click();
     await expect.poll(() => rowNames(page, 'account-row')).toEqual(['Islami Bank Bangladesh PLC']);
     expect(server.log.list({ path: listPath('2', '880') })).toHaveLength(1);
@@ -137,7 +139,7 @@ describe('choosing the beneficiary and the account of a transfer', () => {
   it('wallet mode shows the wallets with their names and images', async () => {
     const { page, close } = await onBeneficiarySelection({ mode: '3', country: nepal });
     await expect.poll(() => rowNames(page, 'beneficiary-row')).toEqual(['Ram Bahadur Thapa', 'Sita Kumari Gurung']);
-    await top(page).getByRole('checkbox', { name: 'Sita Kumari Gurung' }).click();
+    await top(page).getByRole('radio', { name: 'Sita Kumari Gurung' }).click();
     await top(page).getByRole('button', { name: 'Next' }).click();
     await page.locator('.nav-page[data-route="/sendMoneySelectBank"]').waitFor();
     await expect.poll(() => rowNames(page, 'account-row')).toEqual(['Khalti']);

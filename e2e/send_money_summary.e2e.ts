@@ -204,7 +204,7 @@ describe('send money: discount, summary, second factor, pay-by', () => {
     await top(page).getByRole('button', { name: 'Next', exact: true }).click();
     await onRoute(page, '/sendMoneySelectBank');
     await idleTop(page);
-    await top(page).getByRole('checkbox', { name: account.bankName! }).click();
+    await top(page).getByRole('radio', { name: account.bankName! }).click();
     await top(page).getByRole('button', { name: 'Next', exact: true }).click();
     await onRoute(page, '/additionalInfo');
     await idleTop(page);
@@ -395,9 +395,9 @@ describe('send money: discount, summary, second factor, pay-by', () => {
     await (await button(page, 'commonControl_btnNext')).click();
     await onRoute(page, '/sendMoneyPayBy');
     await expect.poll(() => top(page).getByTestId('pay-by-item').count()).toBe(3);
-    expect(await top(page).getByTestId('pay-by-item').first().getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
+    expect(await top(page).getByTestId('pay-by-item').first().getAttribute('aria-checked')).toBe('true');
     await screenshot(page, 'send_money_pay_by');
-    await top(page).getByRole('checkbox', { name: 'Pay at an Orvane branch' }).click();
+    await top(page).getByText('Pay at an Orvane branch').click();
     await (await button(page, 'commonControl_btnNext')).click();
     await expect.poll(() => routeName(page), { timeout: 10_000 }).toBe('/orvaneBranchPaymentSuccess');
     expect(await routeStack(page)).toEqual(['/dashboard', '/orvaneBranchPaymentSuccess']);

@@ -5,15 +5,24 @@ import { PayByController } from '../../modules/send_money_pay_by/controller/pay_
 import { RoundCheckBox } from './round_check_box';
 import './pay_by_item_view.css';
 
-/** One payment option; a tap on its box, checked or not, makes it the chosen one. */
+/** One payment option; a tap anywhere on the row, checked or not, makes it the chosen one. */
 export const PayByItemView = observer(function PayByItemView({ option, index }: { option: PaymentOption; index: number }) {
   const controller = Get.find(PayByController);
   const checked = controller.selectedPosition === index;
+  const name = option.name ?? '';
   return (
-    <div className={`pay-by-item${checked ? ' pay-by-item--checked' : ''}`} data-testid="pay-by-item">
+    <button
+      type="button"
+      role="radio"
+      aria-checked={checked}
+      aria-label={name}
+      className={`pay-by-item${checked ? ' pay-by-item--checked' : ''}`}
+      data-testid="pay-by-item"
+      onClick={() => controller.updatePosition(index)}
+    >
       <span className="pay-by-item__image">{option.image ? <img src={option.image} alt="" width={35} height={35} /> : null}</span>
-      <span className="pay-by-item__name">{option.name ?? ''}</span>
-      <RoundCheckBox checked={checked} label={option.name ?? ''} onChanged={() => controller.updatePosition(index)} />
-    </div>
+      <span className="pay-by-item__name">{name}</span>
+      <RoundCheckBox checked={checked} label={name} />
+    </button>
   );
 });

@@ -19,7 +19,7 @@ export const PayByView = observer(function PayByView() {
         controller.isOptionListShown ? (
           <div className="pay-by-view">
             <h2 className="pay-by-view__header">{texts.youPay}</h2>
-            <div className="pay-by-view__list">
+            <div className="pay-by-view__list" role="radiogroup" aria-label={texts.youPay}>
               {controller.paymentOptions.map((option, index) => (
                 <PayByItemView key={index} option={option} index={index} />
               ))}

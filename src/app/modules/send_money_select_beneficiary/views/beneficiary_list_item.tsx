@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { Get } from '../../../core/get/get';
 import type { BeneficiaryData } from '../../../data/model/beneficiary/response/beneficiary_data';
 import { SendMoneySelectBeneficiaryController } from '../controller/send_money_select_beneficiary_controller';
+import { SelectCard } from './select_card';
 import { SelectionMark } from './selection_mark';
-import './send_money_select_beneficiary_view.css';
 
 export interface BeneficiaryListItemProps {
   beneficiary: BeneficiaryData;
@@ -16,16 +16,21 @@ export const BeneficiaryListItem = observer(function BeneficiaryListItem({ benef
   const checked = controller.selectedIndex === index;
   const name = beneficiary.beneficiaryName ?? '';
   return (
-    <div className={`select-card${checked ? ' select-card--checked' : ''}`} data-testid="beneficiary-row">
-      <SelectionMark checked={checked} color="green" label={name} onTap={() => controller.updateCheckBox(index)} />
-      <span className="select-card__avatar" aria-hidden="true">
-        {initialsOf(name)}
-      </span>
-      <div className="select-card__lines">
-        <span className="select-card__title">{name}</span>
-        <span className="select-card__subtitle">{beneficiary.relationshipWithRemitterCode ?? ''}</span>
-      </div>
-    </div>
+    <SelectCard
+      checked={checked}
+      title={name}
+      subtitle={beneficiary.relationshipWithRemitterCode ?? ''}
+      testId="beneficiary-row"
+      onTap={() => controller.updateCheckBox(index)}
+      leading={
+        <>
+          <SelectionMark checked={checked} color="green" />
+          <span className="select-card__avatar" aria-hidden="true">
+            {initialsOf(name)}
+          </span>
+        </>
+      }
+    />
   );
 });
 

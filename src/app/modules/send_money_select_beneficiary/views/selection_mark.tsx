@@ -5,22 +5,17 @@ export interface SelectionMarkProps {
   checked: boolean;
   /** The fill of the checked mark. */
   color: 'green' | 'red';
-  label: string;
-  onTap: () => void;
 }
 
-/** The round check box of a pick list; tapping the checked one keeps it checked. */
-export function SelectionMark({ checked, color, label, onTap }: SelectionMarkProps) {
+/** The round mark of a pick-list row; the row around it takes the tap and tells its state. */
+export function SelectionMark({ checked, color }: SelectionMarkProps) {
   return (
-    <button
-      type="button"
-      role="checkbox"
-      aria-checked={checked}
-      aria-label={label}
+    <span
+      aria-hidden="true"
+      data-testid="selection-mark"
       className={`selection-mark selection-mark--${color}${checked ? ' selection-mark--checked' : ''}`}
-      onClick={onTap}
     >
       {checked && <AppIcon name="check" size={16} />}
-    </button>
+    </span>
   );
 }

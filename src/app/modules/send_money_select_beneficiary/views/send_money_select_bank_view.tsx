@@ -29,7 +29,7 @@ export const SendMoneySelectBankView = observer(function SendMoneySelectBankView
               buttonFlex={4}
             />
           </div>
-          <div className="select-page__list" data-testid="account-list">
+          <div className="select-page__list" data-testid="account-list" role="radiogroup" aria-label={c.headerTitle}>
             {list.map((account, index) => (
               <BankItemView key={`${account.accountID ?? ''}-${index}`} account={account} index={index} />
             ))}

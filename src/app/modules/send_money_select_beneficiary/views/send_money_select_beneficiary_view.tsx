@@ -40,7 +40,7 @@ export const SendMoneySelectBeneficiaryView = observer(function SendMoneySelectB
               buttonFlex={5}
             />
           </div>
-          <div className="select-page__list" data-testid="beneficiary-list">
+          <div className="select-page__list" data-testid="beneficiary-list" role={list.length > 0 ? 'radiogroup' : undefined} aria-label={c.headerTitle}>
             {list.length === 0 ? (
               <NoDataFoundWidget message={c.noDataFoundText} />
             ) : (

@@ -114,6 +114,11 @@ describe('one-time-password screen', () => {
     expect(await resendLink(page).count()).toBe(1);
     expect(await page.getByTestId('otp-countdown').count()).toBe(0);
     expect(server.log.list({ path: verifyPath })).toHaveLength(1);
+    // Once the message is closed the emptied boxes have the keyboard: the next code is typed at once.
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => codeField(page).evaluate((input) => document.activeElement === input)).toBe(true);
+    await page.keyboard.type('654321');
+    expect(await codeField(page).inputValue()).toBe('654321');
     await close();
   });
 

@@ -83,12 +83,23 @@ describe('transaction-PIN screen', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
     expect(await pinField(page).inputValue()).toBe('000000');
 
-    await pinField(page).fill(karim.pin!);
+    // Correcting the last digit: a tap on the first box, backspace and the right digit fix the end of the PIN.
+    const lastDigitWrong = `${karim.pin!.slice(0, 5)}${(Number(karim.pin!.at(-1)) + 1) % 10}`;
+    await pinField(page).fill(lastDigitWrong);
+    await verify(page);
+    await page.getByRole('dialog').getByText('Invalid transaction PIN. Please try again.').waitFor();
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await pinField(page).click({ position: { x: 22, y: 22 } });
+    await page.keyboard.press('Backspace');
+    expect(await page.locator('.pin-code-fields__box', { hasText: '●' }).count()).toBe(5);
+    await page.keyboard.type(karim.pin!.at(-1)!);
+    expect(await pinField(page).inputValue()).toBe(karim.pin);
     await verify(page);
     await expect.poll(() => page.evaluate('window.__verified')).toEqual(['PIN verified']);
     const sent = server.log.list({ path: verifyPath });
     expect(sent.map((r) => r.body)).toEqual([
       { featureCode: 101, tfaType: 6, userType: 1, sessionId: null, passcode: '000000' },
+      { featureCode: 101, tfaType: 6, userType: 1, sessionId: null, passcode: lastDigitWrong },
       { featureCode: 101, tfaType: 6, userType: 1, sessionId: null, passcode: karim.pin },
     ]);
     // The asking screen's final request runs under this screen's loader, and its end clears it.

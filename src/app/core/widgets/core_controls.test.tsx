@@ -93,6 +93,74 @@ describe('PinCodeFields', () => {
     expect(controller.text).toBe('123456');
     expect(onCompleted).toHaveBeenCalledExactlyOnceWith('123456');
   });
+
+  /** What a keyboard does with the caret at `caret`: the edited text, the caret after the edit. */
+  function editAt(input: HTMLInputElement, value: string, caret: number) {
+    fireEvent.change(input, { target: { value, selectionStart: caret, selectionEnd: caret } });
+  }
+
+  it('keeps the caret after the last digit wherever the boxes are tapped, so re-entry edits the end', () => {
+    const controller = new TextEditingController('246811');
+    render(<PinCodeFields controller={controller} length={6} obscuringCharacter="●" label="PIN" inputFormatters={[FilteringTextInputFormatter.digitsOnly]} />);
+    const input = screen.getByLabelText('PIN') as HTMLInputElement;
+    input.focus();
+    for (const tap of [fireEvent.pointerUp, fireEvent.select, fireEvent.keyDown]) {
+      input.setSelectionRange(2, 2);
+      tap(input);
+      expect([input.selectionStart, input.selectionEnd]).toEqual([6, 6]);
+    }
+    // A selection of the whole code may stay, so that pasting replaces it.
+    input.setSelectionRange(0, 6);
+    fireEvent.select(input);
+    expect([input.selectionStart, input.selectionEnd]).toEqual([0, 6]);
+
+    // Should the caret still sit in the middle, backspace drops the last digit and typing adds at the end.
+    editAt(input, '24811', 2);
+    expect(controller.text).toBe('24681');
+    editAt(input, '204681', 2);
+    expect(controller.text).toBe('246810');
+    editAt(input, '2416810', 3);
+    expect(controller.text).toBe('246810');
+    expect(input.value).toBe('246810');
+    // Edits at the end, and a whole new code, are taken as typed.
+    editAt(input, '24681', 5);
+    editAt(input, '246813', 6);
+    expect(controller.text).toBe('246813');
+    editAt(input, '135790', 6);
+    expect(controller.text).toBe('135790');
+  });
+
+  it('takes the focus when asked, once nothing above the page blocks it, until the user moves away', async () => {
+    const controller = new TextEditingController();
+    const fields = (focusRequest: number) => (
+      <div data-testid="page">
+        <PinCodeFields controller={controller} length={6} label="Code" focusRequest={focusRequest} />
+      </div>
+    );
+    const { container, rerender } = render(fields(0));
+    const page = screen.getByTestId('page');
+    const input = screen.getByLabelText('Code') as HTMLInputElement;
+    const ask = (focusRequest: number) => rerender(fields(focusRequest));
+    page.setAttribute('inert', '');
+    ask(1);
+    expect(document.activeElement).not.toBe(input);
+    await act(async () => page.removeAttribute('inert'));
+    expect(document.activeElement).toBe(input);
+    // Focus taken away by a message above the page comes back when it closes.
+    await act(async () => {
+      page.setAttribute('inert', '');
+      input.blur();
+    });
+    await act(async () => page.removeAttribute('inert'));
+    expect(document.activeElement).toBe(input);
+    // The user's own move elsewhere ends the request.
+    const other = container.ownerDocument.createElement('button');
+    container.append(other);
+    act(() => other.focus());
+    await act(async () => page.setAttribute('hidden', ''));
+    await act(async () => page.removeAttribute('hidden'));
+    expect(document.activeElement).toBe(other);
+  });
 });
 
 describe('ToggleSwitch', () => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { TextEditingController } from './text_editing_controller';
 import { valueWithCaretAtEnd } from './text_editing_value';
 import { applyFormatters, type TextInputFormatter } from './text_input_formatter';
@@ -20,6 +20,32 @@ export interface PinCodeFieldsProps {
   /** Colour of the box to fill next and of filled boxes. */
   activeColor?: string;
   inactiveColor?: string;
+  /** Each new value asks for the keyboard focus, taken as soon as the boxes can take it. */
+  focusRequest?: number;
+}
+
+/**
+ * The code after an edit of the hidden input, read as an edit at the end of the code: a
+ * code is typed and deleted from its end, so a deletion anywhere removes the last
+ * characters and text typed anywhere is added at the end. An edit reaching the end (typing,
+ * deleting, or replacing the whole code, as pasting and autofill do) is taken as it is.
+ */
+export function editedAtEnd(previous: string, edited: string, caret: number): string {
+  const end = previous.length - (edited.length - caret);
+  if (end < 0 || end >= previous.length || previous.slice(end) !== edited.slice(caret)) return edited;
+  let start = 0;
+  while (start < Math.min(caret, end) && previous[start] === edited[start]) start += 1;
+  const inserted = edited.slice(start, caret);
+  return inserted === '' ? previous.slice(0, previous.length - (end - start)) : previous + inserted;
+}
+
+/** Keeps the caret after the last character, wherever the boxes were tapped; a whole-code selection may stay. */
+function keepCaretAtEnd(input: HTMLInputElement): void {
+  const end = input.value.length;
+  const { selectionStart, selectionEnd } = input;
+  const atEnd = selectionStart === end && selectionEnd === end;
+  const wholeCode = selectionStart === 0 && selectionEnd === end;
+  if (!atEnd && !wholeCode) input.setSelectionRange(end, end);
 }
 
 /**
@@ -38,15 +64,20 @@ export const PinCodeFields = observer(function PinCodeFields({
   label,
   activeColor = 'var(--color-primary)',
   inactiveColor = 'var(--color-border)',
+  focusRequest,
 }: PinCodeFieldsProps) {
   const [focused, setFocused] = useState(false);
+  const inputRef = useRef<HTMLInputElement>(null);
   const chars = Array.from(controller.text);
+  useFocusRequest(inputRef, focusRequest);
 
   const onInput = (input: HTMLInputElement) => {
-    const edited = valueWithCaretAtEnd(Array.from(input.value).slice(0, length).join(''));
+    const typed = editedAtEnd(controller.text, input.value, input.selectionEnd ?? input.value.length);
+    const edited = valueWithCaretAtEnd(Array.from(typed).slice(0, length).join(''));
     const result = applyFormatters(inputFormatters, controller.value, edited);
     const text = Array.from(result.text).slice(0, length).join('');
     if (input.value !== text) input.value = text;
+    keepCaretAtEnd(input);
     if (text === controller.text) return;
     controller.setText(text);
     onChanged?.(text);
@@ -66,6 +97,7 @@ export const PinCodeFields = observer(function PinCodeFields({
         </span>
       ))}
       <input
+        ref={inputRef}
         className="pin-code-fields__input"
         aria-label={label}
         inputMode="numeric"
@@ -73,9 +105,45 @@ export const PinCodeFields = observer(function PinCodeFields({
         autoFocus={autoFocus}
         value={controller.text}
         onChange={(event) => onInput(event.currentTarget)}
-        onFocus={() => setFocused(true)}
+        onFocus={(event) => {
+          setFocused(true);
+          keepCaretAtEnd(event.currentTarget);
+        }}
         onBlur={() => setFocused(false)}
+        onSelect={(event) => keepCaretAtEnd(event.currentTarget)}
+        onPointerUp={(event) => keepCaretAtEnd(event.currentTarget)}
+        onKeyDown={(event) => keepCaretAtEnd(event.currentTarget)}
       />
     </div>
   );
 });
+
+/**
+ * Focuses the input for each new request. While the boxes cannot take the focus (a
+ * message above the page, or the page busy) the request waits, and focus lost that way
+ * comes back when they can again; the request ends once the user types or moves away.
+ */
+function useFocusRequest(inputRef: { readonly current: HTMLInputElement | null }, request: number | undefined): void {
+  useEffect(() => {
+    const input = inputRef.current;
+    if (request === undefined || request === 0 || !input) return;
+    const isBlocked = () => !input.isConnected || input.closest('[inert], [hidden]') !== null;
+    const tryFocus = () => {
+      if (document.activeElement !== input && !isBlocked()) input.focus();
+    };
+    const observer = new MutationObserver(tryFocus);
+    const end = () => {
+      observer.disconnect();
+      input.removeEventListener('input', end);
+      input.removeEventListener('blur', onBlur);
+    };
+    const onBlur = () => {
+      if (!isBlocked()) end();
+    };
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['inert', 'hidden'] });
+    input.addEventListener('input', end);
+    input.addEventListener('blur', onBlur);
+    tryFocus();
+    return end;
+  }, [inputRef, request]);
+}

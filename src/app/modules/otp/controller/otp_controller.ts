@@ -27,6 +27,8 @@ export class OtpController extends TwoFactorController {
   countdownProgress = 1;
   isCountdownVisible = false;
   isResendVisible = false;
+  /** Raised after a wrong code, so that the emptied boxes take the keyboard again. */
+  codeFocusRequest = 0;
   texts: OtpTexts = { title: '', enterCode: '', enterOneTimePass: '', resendOtp: '', next: '' };
   private timer: ReturnType<typeof setInterval> | undefined;
 
@@ -37,6 +39,7 @@ export class OtpController extends TwoFactorController {
       countdownProgress: observable,
       isCountdownVisible: observable,
       isResendVisible: observable,
+      codeFocusRequest: observable,
       texts: observable,
       startTimer: action,
       endCountdown: action,
@@ -113,6 +116,7 @@ export class OtpController extends TwoFactorController {
       onError: () => {
         this.endCountdown();
         this.codeController.clear();
+        runInAction(() => (this.codeFocusRequest += 1));
         this.resetPageState();
       },
       // Without a completion handler the loader stays until the asking screen ends it.

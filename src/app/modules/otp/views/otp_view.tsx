@@ -31,6 +31,7 @@ export const OtpView = observer(function OtpView() {
           inputFormatters={formatters}
           label="One-time password"
           autoFocus
+          focusRequest={controller.codeFocusRequest}
         />
       </div>
       {controller.isCountdownVisible && (

@@ -4,7 +4,7 @@ import type { FormFieldKey } from './form_field_key';
 import { InputDecorator } from './input_decorator';
 import { autoCapitalizeOf, TextCapitalization } from './text_capitalization';
 import type { TextEditingController } from './text_editing_controller';
-import { applyFormatters, type TextInputFormatter } from './text_input_formatter';
+import { applyInputEdit, type TextInputFormatter } from './text_input_formatter';
 import { inputModeOf, TextInputType } from './text_input_type';
 import { AutovalidateMode, useFormField } from './use_form_field';
 import './app_text_field.css';
@@ -66,18 +66,10 @@ export const AppTextField = observer(function AppTextField({
   });
 
   const onInput = (input: HTMLInputElement) => {
-    const edited = {
-      text: input.value,
-      selection: { baseOffset: input.selectionStart ?? input.value.length, extentOffset: input.selectionEnd ?? input.value.length },
-    };
-    const result = applyFormatters(inputFormatters, controller.value, edited);
     caretPending.current = true;
-    const changed = result.text !== controller.text;
-    controller.setValue(result);
-    // A refused edit leaves the controller as it was; the input must show it again.
-    if (input.value !== result.text) input.value = result.text;
+    const changed = applyInputEdit(controller, inputFormatters, input);
     field.didInteract();
-    if (changed) onChanged?.(result.text);
+    if (changed) onChanged?.(controller.text);
   };
 
   return (

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';
 import { InputDecorator } from '../../../core/widgets/input_decorator';
 import type { TextEditingController } from '../../../core/widgets/text_editing_controller';
-import { applyFormatters, type TextInputFormatter } from '../../../core/widgets/text_input_formatter';
+import { applyInputEdit, type TextInputFormatter } from '../../../core/widgets/text_input_formatter';
 import { AutovalidateMode, useFormField } from '../../../core/widgets/use_form_field';
 import './additional_info_view.css';
 
@@ -27,13 +27,7 @@ export const ReasonTextField = observer(function ReasonTextField({
   const field = useFormField({ validator: () => validator(controller.text), autovalidateMode: AutovalidateMode.onUserInteraction });
 
   const onInput = (area: HTMLTextAreaElement) => {
-    const edited = {
-      text: area.value,
-      selection: { baseOffset: area.selectionStart ?? area.value.length, extentOffset: area.selectionEnd ?? area.value.length },
-    };
-    const result = applyFormatters(inputFormatters, controller.value, edited);
-    controller.setValue(result);
-    if (area.value !== result.text) area.value = result.text;
+    applyInputEdit(controller, inputFormatters, area);
     field.didInteract();
   };
 

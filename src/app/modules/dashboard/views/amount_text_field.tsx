@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import type { TextEditingController } from '../../../core/widgets/text_editing_controller';
-import { applyFormatters } from '../../../core/widgets/text_input_formatter';
+import { applyInputEdit } from '../../../core/widgets/text_input_formatter';
 import { amountInputFormatters } from '../../todays_rate/views/amount_input_formatters';
 
 export interface AmountTextFieldProps {
@@ -45,16 +45,7 @@ export const AmountTextField = observer(function AmountTextField({ controller, t
         focusing.current = false;
         onBlur();
       }}
-      onChange={(event) => {
-        const input = event.currentTarget;
-        const edited = {
-          text: input.value,
-          selection: { baseOffset: input.selectionStart ?? input.value.length, extentOffset: input.selectionEnd ?? input.value.length },
-        };
-        const result = applyFormatters(amountInputFormatters, controller.value, edited);
-        controller.setValue(result);
-        if (input.value !== result.text) input.value = result.text;
-      }}
+      onChange={(event) => applyInputEdit(controller, amountInputFormatters, event.currentTarget)}
       onKeyDown={(event) => {
         if (event.key === 'Enter') event.currentTarget.blur();
       }}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { TextEditingController } from '../../../core/widgets/text_editing_controller';
-import { applyFormatters } from '../../../core/widgets/text_input_formatter';
+import { applyInputEdit } from '../../../core/widgets/text_input_formatter';
 import { amountInputFormatters } from './amount_input_formatters';
 
 /**
@@ -31,16 +31,7 @@ export const AmountField = observer(function AmountField({
         input.setSelectionRange(input.value.length, input.value.length);
       }}
       onChange={(event) => {
-        const input = event.currentTarget;
-        const edited = {
-          text: input.value,
-          selection: { baseOffset: input.selectionStart ?? input.value.length, extentOffset: input.selectionEnd ?? input.value.length },
-        };
-        const result = applyFormatters(amountInputFormatters, controller.value, edited);
-        const changed = result.text !== controller.text;
-        controller.setValue(result);
-        if (input.value !== result.text) input.value = result.text;
-        if (changed) onChanged();
+        if (applyInputEdit(controller, amountInputFormatters, event.currentTarget)) onChanged();
       }}
       onKeyDown={(event) => {
         if (event.key !== 'Enter') return;

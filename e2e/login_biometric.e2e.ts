@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sandboxCustomers } from '../sandbox/data/customers';
 import { startApp, type AppServer } from './support/app_server';
-import { launchBrowser, newPhone, screenshot } from './support/browser';
+import { addPlatformAuthenticator, launchBrowser, newPhone, screenshot } from './support/browser';
 import { readSecureValue, writeSecureValue } from './support/secure_values';
 
 const shipped = JSON.parse(readFileSync('public/assets/language/initial_language.json', 'utf8')) as Record<string, string>;
@@ -16,22 +16,6 @@ const notEnabled = [
   shipped.login_alertBiometricNotEnable,
   "Touch ID/Face ID isn't enabled for your ID. Please log in and enable from the application settings",
 ];
-
-/** Chromium's virtual platform authenticator: built in, verifying the user, answering at once. */
-async function addPlatformAuthenticator(page: Page, isUserVerified = true): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified,
-      automaticPresenceSimulation: true,
-    },
-  });
-}
 
 describe('biometric sign-in', () => {
   let browser: Browser;

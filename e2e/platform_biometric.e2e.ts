@@ -1,31 +1,9 @@
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhone } from './support/browser';
+import { addPlatformAuthenticator, launchBrowser, newPhone, type VirtualAuthenticator } from './support/browser';
 import { startDevServer, withModule, type DevServer } from './support/dev_server';
 
 const BIOMETRIC = '/src/platform/biometric/biometric_services.ts';
-
-interface VirtualAuthenticator {
-  cdp: CDPSession;
-  authenticatorId: string;
-}
-
-/** Chromium's virtual platform authenticator: built-in, with user verification, answering at once. */
-async function addPlatformAuthenticator(page: Page, isUserVerified = true): Promise<VirtualAuthenticator> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified,
-      automaticPresenceSimulation: true,
-    },
-  });
-  return { cdp, authenticatorId };
-}
 
 async function credentialCount({ cdp, authenticatorId }: VirtualAuthenticator): Promise<number> {
   return (await cdp.send('WebAuthn.getCredentials', { authenticatorId })).credentials.length;

@@ -137,6 +137,12 @@ export class DashboardBaseController extends BaseController {
     offNamedUntilRouteIsFirst(routeName, featureCode);
   }
 
+  /** Opens the settings right above the first route; a language picked there shows in the drawer once they are left. */
+  openSettings(): void {
+    const first = Get.navigator.stack[0];
+    void Get.offNamedUntil(AppRoutes.settingsMenu, (route) => route === first).then(() => this.initializeTexts());
+  }
+
   /**
    * Signs the customer out on this device: the stored token and everything the session
    * held in memory go, and the sign-in page becomes the only route.

@@ -96,9 +96,7 @@ export const NavBar = observer(function NavBar({ screenView }: NavBarProps) {
       if (controller.isRegistrationIncomplete()) return;
     }
     if (entry.kind === 'settings') {
-      const first = Get.navigator.stack[0];
-      // A language picked in the settings shows in the drawer as soon as they are left.
-      void Get.offNamedUntil(AppRoutes.settingsMenu, (route) => route === first).then(() => controller.initializeTexts());
+      controller.openSettings();
       return;
     }
     controller.changeRoute(entry.route!, { featureCode: entry.featureCode });

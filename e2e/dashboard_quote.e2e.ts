@@ -59,10 +59,13 @@ async function signIn(page: Page, server: Server, who: SandboxCustomer): Promise
   await idle(page);
 }
 
-async function chooseCountry(page: Page, name: string): Promise<void> {
+/** Picks a receiver country and waits until the quote it starts has been answered. */
+async function chooseCountry(page: Page, server: Server, name: string): Promise<void> {
+  const quotesBefore = quotedAmounts(server).length;
   await page.getByTestId('receiver-country').locator('button').click();
   await page.locator('[role="option"]').filter({ hasText: name }).click();
   await expect.poll(() => page.getByTestId('receiver-country').textContent()).toContain(name);
+  await expect.poll(() => quotedAmounts(server).length, { timeout: 10_000 }).toBeGreaterThan(quotesBefore);
   await idle(page);
 }
 
@@ -130,7 +133,7 @@ describe('dashboard quote and Next (production build)', () => {
 
   it('typing 100 and leaving the field quotes once; each row shows rate, fees and payable, and another row changes the amounts without a request', async () => {
     await onDashboard();
-    await chooseCountry(page, 'India');
+    await chooseCountry(page, server, 'India');
     server.log.clear();
     await typeAmount(page, 'send-amount', '100');
     expect(quotedAmounts(server)).toEqual([]);

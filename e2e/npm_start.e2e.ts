@@ -29,6 +29,8 @@ describe('npm start', () => {
   });
 
   it('prints an address where a phone-sized Chromium shows the app', async () => {
+    // A second run of this test must not meet the first run's servers.
+    if (child?.pid && child.exitCode === null) process.kill(-child.pid, 'SIGTERM');
     const [appPort, sandboxPort] = [await freePort(), await freePort()];
     child = spawn('npm', ['start'], {
       env: { ...process.env, ORVANE_APP_PORT: String(appPort), ORVANE_SANDBOX_PORT: String(sandboxPort) },

@@ -340,6 +340,7 @@ describe('DashboardController amount fields', () => {
     ['30000', '30000', undefined],
     ['30000.01', '1', 'sendMoney_alertMaximumSendAmount'],
     ['250.5', '250.5', undefined],
+    ['12.', '12', undefined],
   ])('a send amount "%s" typed and left is quoted once, as "%s" (message %s)', async (typed, amount, messageKey) => {
     language.texts.sendMoney_alertMaximumSendAmount = 'Above the maximum';
     const controller = await started();
@@ -413,7 +414,8 @@ describe('DashboardController Next', () => {
     ['no network chosen', (c: DashboardController) => (c.selectedNetwork = undefined), 'No payment network selected', nothing],
     ['the location refused', () => (permission = 'denied'), undefined, nothing],
     ['no position', () => position.mockRejectedValue(new Error('no fix')), 'Your location could not be read. Please try again.', nothing],
-    ['no payment option', (c: DashboardController) => (c.selectedOption = undefined), undefined, { ...handedOver, payOption: undefined, option: undefined, amount: undefined }],
+    ['no payment option', (c: DashboardController) => (c.selectedOption = undefined), 'No payment option selected', nothing],
+    ['a send amount that is not a number', (c: DashboardController) => c.sendAmountController.setText('.'), 'Please enter a valid amount', nothing],
   ])('with %s', async (_case, arrange, message, transfer) => {
     sendMoney.getPaymentNetwork.mockResolvedValue(quote([network({}), network({ paymentNetworkCode: 'N2' })]));
     const controller = await started();

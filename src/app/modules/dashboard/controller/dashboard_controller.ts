@@ -46,11 +46,18 @@ export const PaymentModeCode = { cash: '1', bank: '2', wallet: '3' } as const;
 const noNetworkAvailableMessage = 'No payment network available';
 const noNetworkSelectedMessage = 'No payment network selected';
 const positionUnreadMessage = 'Your location could not be read. Please try again.';
+const noOptionSelectedMessage = 'No payment option selected';
+const invalidAmountMessage = 'Please enter a valid amount';
 
 /** The number an amount text holds, or undefined for text that is not a number. */
 function decimalOf(text: string): number | undefined {
   const value = Number(text);
   return text.trim() === '' || Number.isNaN(value) ? undefined : value;
+}
+
+/** An amount text with a trailing point ("12.") read as the whole number before it ("12"). */
+function withoutTrailingPoint(text: string): string {
+  return text.endsWith('.') ? text.slice(0, -1) : text;
 }
 
 /** The amount a quote is asked for; text that is not a number counts as 0. */
@@ -245,9 +252,10 @@ export class DashboardController extends DashboardBaseController {
    * message. Answers whether the amount was quoted as given.
    */
   async requestPaymentNetwork(amountText: string): Promise<boolean> {
-    let sendAmount = amountText;
-    const amount = amountOf(amountText);
+    let sendAmount = withoutTrailingPoint(amountText);
+    const amount = amountOf(sendAmount);
     const inBounds = amount >= minimumSendAmount && amount <= maximumSendAmount;
+    if (inBounds && sendAmount !== amountText) this.sendAmountController.setText(sendAmount);
     if (!inBounds) {
       // The message takes the focus from the send field; the replaced amount ends that edit.
       this.isSendFieldFocused = false;
@@ -519,11 +527,17 @@ export class DashboardController extends DashboardBaseController {
 
   /**
    * Stores the chosen country, mode, option, network and amount, with the device's position,
-   * in the transfer. Without a position it says so and answers false: a transfer is not
-   * started from an unknown place. A missing option or an amount that is not a number ends
-   * the storing there, silently, leaving the rest empty.
+   * in the transfer. Without a chosen option, a send amount that is a number or a position it
+   * says which is missing and answers false, storing nothing: a transfer is not started
+   * incomplete or from an unknown place.
    */
   async saveData(): Promise<boolean> {
+    const option = this.selectedOption;
+    const amount = decimalOf(this.sendAmountController.text);
+    if (!option || amount === undefined) {
+      this.showErrorMessage(option ? invalidAmountMessage : noOptionSelectedMessage);
+      return false;
+    }
     this.updatePageState();
     try {
       let position;
@@ -541,14 +555,9 @@ export class DashboardController extends DashboardBaseController {
       request.transactionModeCode = this.selectedModeCode;
       request.receiverCountry = this.selectedCountry;
       request.paymentNetwork = this.selectedNetwork;
-      request.payOptionCode = this.selectedOption?.code;
-      if (!this.selectedOption) throw new Error('No payment option selected');
-      values.paymentOption = this.selectedOption;
-      const amount = decimalOf(this.sendAmountController.text);
-      if (amount === undefined) throw new Error('The send amount is not a number');
+      request.payOptionCode = option.code;
+      values.paymentOption = option;
       request.sourceAmount = amount;
-    } catch (error) {
-      this.logger.e(`Controller>>>>>> error ${String(error)}`);
     } finally {
       this.resetPageState();
     }

@@ -198,7 +198,7 @@ describe('callDataService', () => {
 });
 
 describe('messages and dialogs', () => {
-  it('keeps an empty OK text in the alert message and offers Skip before the main button', async () => {
+  it('labels the alert button "OK" while no OK text is stored, and offers Skip before it', async () => {
     const controller = new BaseController();
     const onButtonClick = vi.fn();
     controller.showAlertMessage('Verify your e-mail', { hasSkipButton: true, onButtonClick });
@@ -207,12 +207,25 @@ describe('messages and dialogs', () => {
     expect(Get.navigator.current!.modal).toEqual({ barrierDismissible: false, canPop: false });
     renderTopDialog();
     const buttons = screen.getAllByRole('button');
-    expect(buttons.map((b) => b.textContent)).toEqual(['Skip', '']);
+    expect(buttons.map((b) => b.textContent)).toEqual(['Skip', 'OK']);
     fireEvent.click(buttons[1]!);
     expect(onButtonClick).toHaveBeenCalledTimes(1);
     expect(stackNames()).toEqual(['/home', 'dialog:alertMessage']);
     fireEvent.click(buttons[0]!);
     expect(stackNames()).toEqual(['/home']);
+  });
+
+  it.each([
+    ['a stored OK text', 'ঠিক আছে', undefined, 'ঠিক আছে'],
+    ['a button text not read yet', 'ঠিক আছে', '', 'ঠিক আছে'],
+    ['neither', '', '', 'OK'],
+    ['a button text of its own', '', 'Open the app settings', 'Open the app settings'],
+  ])('labels the alert button with %s', async (_case, okText, buttonText, label) => {
+    language.texts.commonControl_btnOk = okText;
+    new BaseController().showAlertMessage('Saved', { buttonText });
+    await flush();
+    renderTopDialog();
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([label]);
   });
 
   it('draws no button at all when told so', async () => {

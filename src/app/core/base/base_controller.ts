@@ -50,7 +50,7 @@ export interface CallDataServiceOptions<T> {
 }
 
 export interface AlertMessageOptions {
-  /** The main button's text; the stored OK text when absent. */
+  /** The main button's text; the stored OK text ("OK" when none) when absent or empty. */
   buttonText?: string;
   hasSkipButton?: boolean;
   /** The main button's action; closing the message when absent. */
@@ -258,12 +258,12 @@ export class BaseController {
     unfocus();
     runInAction(() => (this.message = message));
     void (async () => {
-      const okText = await this.readText('commonControl_btnOk');
+      const okText = (await this.readText('commonControl_btnOk')) || 'OK';
       await Get.dialog(
         (close) =>
           createElement(MessageDialog, {
             message,
-            buttonText: buttonText ?? okText,
+            buttonText: buttonText || okText,
             onButtonClick: onButtonClick ?? (() => close()),
             onSkip: hasSkipButton ? () => close() : undefined,
             removeAllButton,

@@ -8,7 +8,7 @@ import { BeneficiaryListResponse } from '../../../data/model/beneficiary/respons
 import { SendMoneyValues } from '../../../data/model/send_money/send_money_values';
 import { NetworkException } from '../../../network/exceptions/network_exception';
 import { AppRoutes } from '../../../routes/app_routes';
-import { SendMoneySelectBeneficiaryController } from './send_money_select_beneficiary_controller';
+import { listFailedMessage, SendMoneySelectBeneficiaryController } from './send_money_select_beneficiary_controller';
 import { answer, setUpTransfer, topPage, type FakeSendMoneyRepository } from './transfer_test_fakes';
 
 const texts = {
@@ -83,6 +83,20 @@ describe('the header button', () => {
     expect(stackNames()).toEqual(stack);
     if (addNewEnable === false) expect(topDialogText()).toContain(texts.common_beneficiaryAddingLimitAlert);
   });
+
+  it('after a failed list says the list could not be loaded, not that the limit is reached', async () => {
+    repository.getSendMoneyBeneficiaryList.mockRejectedValue(new NetworkException('No internet connection'));
+    await controller.requestForBeneficiaryList('2', '880');
+    await flush();
+    Get.back();
+    await flush();
+    controller.onAddBeneficiaryClick();
+    await flush();
+    expect(stackNames()).toEqual([AppRoutes.dashboard, 'dialog:errorMessage']);
+    const text = topDialogText();
+    expect(text).toContain(listFailedMessage);
+    expect(text).not.toContain(texts.common_beneficiaryAddingLimitAlert);
+  });
 });
 
 describe('Next', () => {
@@ -131,5 +145,18 @@ describe('the dialog of an answer without data', () => {
     Get.back();
     await flush();
     expect(stackNames()).toEqual([AppRoutes.dashboard]);
+  });
+
+  it('closed with the back key, stays closed through later builds until another answer without data', async () => {
+    await load({ data: null });
+    controller.showEmptyBeneficiaryDialog();
+    expect(Get.navigator.handleBackKey()).toBe(true);
+    controller.showEmptyBeneficiaryDialog();
+    await flush();
+    expect(stackNames()).toEqual([AppRoutes.dashboard]);
+
+    await load({ data: null });
+    controller.showEmptyBeneficiaryDialog();
+    expect(stackNames()).toEqual([AppRoutes.dashboard, 'dialog:emptyBeneficiary']);
   });
 });

@@ -14,6 +14,8 @@ import { EmptyBeneficiaryDialog } from '../views/empty_beneficiary_dialog';
 export const cashPickUpModeCode = '1';
 
 const emptyBeneficiaryDialogName = 'emptyBeneficiary';
+/** What the header button says while the list could not be loaded: adding waits for the server's word. */
+export const listFailedMessage = 'Your beneficiaries could not be loaded. Please try again later.';
 
 /** First step after the dashboard: the saved beneficiaries that can receive by the transfer's mode. */
 export class SendMoneySelectBeneficiaryController extends BaseController {
@@ -22,7 +24,11 @@ export class SendMoneySelectBeneficiaryController extends BaseController {
   selectedIndex = 0;
   /** Set when the list answer had no data at all; never cleared. */
   isEmptyAnswer = false;
+  /** An answer without data whose dialog has not been shown yet: each such answer shows it once. */
+  isEmptyDialogDue = false;
   isAddNewEnable = false;
+  /** The list request failed, so whether adding is allowed is not known. */
+  isListFailed = false;
 
   titleText = '';
   headerTitle = '';
@@ -39,6 +45,7 @@ export class SendMoneySelectBeneficiaryController extends BaseController {
       selectedBeneficiary: observableRef,
       selectedIndex: observable,
       isEmptyAnswer: observable,
+      isEmptyDialogDue: observable,
       titleText: observable,
       headerTitle: observable,
       addBeneficiaryText: observable,
@@ -49,6 +56,7 @@ export class SendMoneySelectBeneficiaryController extends BaseController {
       clearList: action,
       updateCheckBox: action,
       _handleBeneficiaryListResponse: action,
+      showEmptyBeneficiaryDialog: action,
     });
   }
 
@@ -78,13 +86,16 @@ export class SendMoneySelectBeneficiaryController extends BaseController {
   async requestForBeneficiaryList(paymentModeCode: string, countryCode: string): Promise<void> {
     await this.callDataService(this.sendMoneyRepository.getSendMoneyBeneficiaryList(paymentModeCode, countryCode), {
       onSuccess: (response) => this._handleBeneficiaryListResponse(response),
+      onError: () => (this.isListFailed = true),
     });
   }
 
   _handleBeneficiaryListResponse(response: BeneficiaryListResponse): void {
+    this.isListFailed = false;
     const data = response.data;
     if (!data) {
       this.isEmptyAnswer = true;
+      this.isEmptyDialogDue = true;
       return;
     }
     this.isAddNewEnable = data.addNewEnable ?? true;
@@ -102,7 +113,8 @@ export class SendMoneySelectBeneficiaryController extends BaseController {
 
   /** The header button: a new beneficiary when the server allows another one. */
   onAddBeneficiaryClick(): void {
-    if (this.isAddNewEnable) void Get.toNamed(AppRoutes.receiverBeneficiaryInfo);
+    if (this.isListFailed) this.showErrorMessage(listFailedMessage);
+    else if (this.isAddNewEnable) void Get.toNamed(AppRoutes.receiverBeneficiaryInfo);
     else this.showAlertMessage(this.addingLimitAlertText);
   }
 
@@ -120,9 +132,12 @@ export class SendMoneySelectBeneficiaryController extends BaseController {
   /**
    * Without any beneficiary the only way on is adding one: the dialog stays until its button
    * is pressed (or the back key closes it), and once the add flow closes, the transfer starts
-   * again from the dashboard. Opened again by any later build of the screen while it is not open.
+   * again from the dashboard. Shown once per answer without data: closed with the back key,
+   * it stays closed through later builds of the screen.
    */
   showEmptyBeneficiaryDialog(): void {
+    if (!this.isEmptyDialogDue) return;
+    this.isEmptyDialogDue = false;
     if (Get.navigator.stack.some((entry) => !entry.isPageRoute && entry.name === emptyBeneficiaryDialogName)) return;
     void Get.dialog(
       () =>

@@ -17,11 +17,11 @@ export const SendMoneySelectBeneficiaryView = observer(function SendMoneySelectB
   const view = useBaseView(SendMoneySelectBeneficiaryController);
   const c = view.controller;
   const list = c.beneficiaryList;
-  const isEmptyAnswer = c.isEmptyAnswer;
+  const isEmptyDialogDue = c.isEmptyDialogDue;
 
-  // Every build of the content while the answer had no data brings the dialog back.
+  // The build that follows an answer without data opens its dialog, after that frame.
   useEffect(() => {
-    if (isEmptyAnswer) c.showEmptyBeneficiaryDialog();
+    if (isEmptyDialogDue) c.showEmptyBeneficiaryDialog();
   });
 
   return (

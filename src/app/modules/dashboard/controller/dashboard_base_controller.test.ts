@@ -109,6 +109,26 @@ describe('DashboardBaseController navigation', () => {
   });
 });
 
+describe('DashboardBaseController bottom bar for an unfinished registration', () => {
+  it.each([
+    ['closed', false],
+    ['open', true],
+  ])('"Transactions" with the drawer %s shows the dialog above the screen it was tapped on', async (_case, drawerOpen) => {
+    LoginValues.instance.loginData.accountStatus = 8;
+    void Get.toNamed(AppRoutes.amendmentListView);
+    const key = new ScaffoldKey();
+    key.attach();
+    const unregister = DrawerHosts.register(Get.navigator.topPage!, key);
+    if (drawerOpen) key.openDrawer();
+    new DashboardBaseController().handleBottomNavigationTap(1);
+    await flush(40);
+    expect(key.isDrawerOpen).toBe(false);
+    expect(stackNames().filter((n) => !n.startsWith('dialog:'))).toEqual(['/dashboard', '/amendmentListView']);
+    expect(Get.isDialogOpen).toBe(true);
+    unregister();
+  });
+});
+
 describe('DashboardBaseController.logout', () => {
   it('clears the stored token and the whole signed-in session, then leaves the sign-in page alone on the stack', async () => {
     LoginValues.instance.loginData.token = 'access-1';

@@ -162,11 +162,14 @@ export class DashboardBaseController extends BaseController {
     void Get.offAllNamed(AppRoutes.promotion);
   }
 
-  /** For an unfinished registration: closes the drawer (one back step), then offers to finish it. */
+  /**
+   * For an unfinished registration: closes the drawer when it is open, then offers to finish
+   * it. The screen underneath stays, whether the drawer or the bottom bar asked.
+   */
   override isRegistrationIncomplete(): boolean {
     const status = LoginValues.instance.loginData.accountStatus;
     if (status === undefined || !incompleteRegistrationStates.includes(status)) return false;
-    DrawerHosts.backStep();
+    DrawerHosts.closeOpenDrawer();
     return super.isRegistrationIncomplete();
   }
 

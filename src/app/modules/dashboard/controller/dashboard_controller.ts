@@ -19,7 +19,6 @@ import type { PendingCountModel } from '../../../data/model/send_money/response/
 import { SendMoneyValues } from '../../../data/model/send_money/send_money_values';
 import { CountryResponseData } from '../../../data/model/sign_up/response/country_response_data';
 import { LoginRepository } from '../../../data/repository/login_repository';
-import { BaseController } from '../../../core/base/base_controller';
 import { SendMoneyRepository } from '../../../data/repository/send_money_repository';
 import { AppRoutes } from '../../../routes/app_routes';
 import { doubleText, twoDecimals } from '../../../utility/amount_text';
@@ -497,8 +496,7 @@ export class DashboardController extends DashboardBaseController {
   async onNextClick(): Promise<void> {
     SendMoneyValues.instance.clearCache();
     const granted = await this.checkLocationPermission(false);
-    // The dialog alone: unlike the drawer's guard, no back step, which would leave a dashboard opened above another screen.
-    if (BaseController.prototype.isRegistrationIncomplete.call(this)) return;
+    if (this.isRegistrationIncomplete()) return;
     if (!this.hasChosenNetwork()) return;
     if (!granted) return;
     if (!(await this.saveData())) return;

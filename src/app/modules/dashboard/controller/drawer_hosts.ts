@@ -18,12 +18,15 @@ export class DrawerHosts {
 
   /** Closes the drawer of the top screen when it is open; otherwise one route back. */
   static backStep(): void {
+    if (!DrawerHosts.closeOpenDrawer()) Get.back();
+  }
+
+  /** Closes the drawer of the top screen and answers true when it was open; leaves the screen alone. */
+  static closeOpenDrawer(): boolean {
     const top = Get.navigator.current;
     const key = top?.isPageRoute ? DrawerHosts.hosts.get(top) : undefined;
-    if (key?.isDrawerOpen) {
-      key.closeDrawer();
-      return;
-    }
-    Get.back();
+    if (!key?.isDrawerOpen) return false;
+    key.closeDrawer();
+    return true;
   }
 }

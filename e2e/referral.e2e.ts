@@ -8,23 +8,28 @@ import { openFromDrawer, openSignedIn, signInToDashboard, useLoyaltyServer } fro
 const invite = inviteTextOf('ORV7K2Q9');
 const inviteLink = invite.find((piece) => piece.type === 'link')!.text;
 
-/** The page's share sheet records what it is handed; the invitation site answers locally. */
-async function phone(browser: Browser, server: DevServer): Promise<{ context: BrowserContext; page: Page }> {
+/**
+ * The page's share sheet records what it is handed, or the browser has none; the invitation
+ * site answers locally.
+ */
+async function phone(browser: Browser, server: DevServer, { canShare = true } = {}): Promise<{ context: BrowserContext; page: Page }> {
   const { context, page } = await newPhone(browser);
   await context.grantPermissions(['clipboard-read', 'clipboard-write', 'geolocation'], { origin: new URL(server.url).origin });
   await context.route('https://orvane.example/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>Orvane invite</title><p>Welcome to Orvane</p>' }),
   );
-  await page.addInitScript(() => {
+  await page.addInitScript((withShare) => {
     const shared: ShareData[] = [];
     Object.defineProperty(window, '__shared', { value: shared });
     Object.defineProperty(Navigator.prototype, 'share', {
       configurable: true,
-      value: async (data: ShareData) => {
-        shared.push(data);
-      },
+      value: withShare
+        ? async (data: ShareData) => {
+            shared.push(data);
+          }
+        : undefined,
     });
-  });
+  }, canShare);
   return { context, page };
 }
 
@@ -59,6 +64,32 @@ describe('referral', () => {
     expect(await opened.evaluate(() => window.opener)).toBeNull();
     expect(await page.locator('.nav-page').last().getAttribute('data-route')).toBe('/referralCode');
     await context.close();
+  });
+
+  it('without a share sheet, Share copies the invitation and says so; an empty code is not copied', async () => {
+    const { context, page } = await phone(browser(), server(), { canShare: false });
+    await openSignedIn(page, server(), '/referralCode');
+    await expect.poll(() => page.getByTestId('referral-code').textContent()).toBe('ORV7K2Q9');
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect.poll(() => page.getByRole('status').textContent()).toBe(
+      'Sharing is not available here, so the invitation was copied: paste it where you want to share it',
+    );
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(invite.map((piece) => piece.text).join(''));
+    await context.close();
+
+    server().faults.add({
+      path: '/api/v1/user/referral/details',
+      status: 200,
+      body: { message: 'Success', data: { referralCode: '', usageCount: 0, inviteText: invite } },
+    });
+    const empty = await phone(browser(), server());
+    await openSignedIn(empty.page, server(), '/referralCode');
+    await expect.poll(() => empty.page.getByTestId('referral-message').textContent()).not.toBe('');
+    await empty.page.evaluate(() => navigator.clipboard.writeText('left before'));
+    await empty.page.getByRole('button', { name: 'Copy referral code' }).click();
+    await expect.poll(() => empty.page.getByRole('status').textContent()).toBe('There is no referral code to copy yet');
+    expect(await empty.page.evaluate(() => navigator.clipboard.readText())).toBe('left before');
+    await empty.context.close();
   });
 
   it('a link that is not https does nothing', async () => {

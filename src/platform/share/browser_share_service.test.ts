@@ -30,8 +30,11 @@ describe('BrowserShareService', () => {
     else await expect(result).rejects.toThrow(message);
   });
 
-  it('fails where the browser has no share sheet', async () => {
+  it('says it cannot share, and fails to, where the browser has no share sheet', async () => {
     withShare(undefined);
+    expect(new BrowserShareService().canShareText()).toBe(false);
     await expect(new BrowserShareService().shareText('x')).rejects.toThrow('cannot share');
+    withShare(async () => undefined);
+    expect(new BrowserShareService().canShareText()).toBe(true);
   });
 });

@@ -2,8 +2,12 @@ import type { ShareService } from './share_service';
 
 /** The Web Share API. */
 export class BrowserShareService implements ShareService {
+  canShareText(): boolean {
+    return typeof navigator.share === 'function';
+  }
+
   async shareText(text: string): Promise<void> {
-    if (typeof navigator.share !== 'function') throw new Error('This browser cannot share');
+    if (!this.canShareText()) throw new Error('This browser cannot share');
     try {
       await navigator.share({ text });
     } catch (error) {

@@ -2,6 +2,10 @@ import type { ShareService } from './share_service';
 
 /** Android and iOS through the Capacitor share plugin. */
 export class NativeShareService implements ShareService {
+  canShareText(): boolean {
+    return true;
+  }
+
   async shareText(text: string): Promise<void> {
     const { Share } = await import('@capacitor/share');
     try {

@@ -10,12 +10,12 @@ import { InviteText } from '../../../data/model/referral/response/invite_text';
 import { ReferralCodeResponse } from '../../../data/model/referral/response/referral_code_response';
 import { TransactionHistoryRepository } from '../../../data/repository/transaction_history_repository';
 import { NetworkException } from '../../../network/exceptions/network_exception';
-import { ReferralController } from './referral_controller';
+import { ReferralController, ReferralMessages } from './referral_controller';
 
 let language: FakeLanguageRepository;
 let getReferralCode: ReturnType<typeof vi.fn>;
 const clipboard = { writeText: vi.fn(async (_text: string) => undefined) };
-const share = { shareText: vi.fn(async (_text: string) => undefined) };
+const share = { canShareText: vi.fn(() => true), shareText: vi.fn(async (_text: string) => undefined) };
 const opener = { openExternal: vi.fn(async (_url: URL) => true) };
 
 const pieces = [
@@ -32,7 +32,8 @@ beforeEach(() => {
     tag: keyName(TransactionHistoryRepository),
     fenix: true,
   });
-  for (const fake of [clipboard.writeText, share.shareText, opener.openExternal]) fake.mockClear();
+  for (const fake of [clipboard.writeText, share.shareText, opener.openExternal]) fake.mockReset();
+  share.canShareText.mockReset().mockReturnValue(true);
   setClipboardService(clipboard);
   setShareService(share);
   setLinkOpener(opener);
@@ -71,23 +72,51 @@ describe('ReferralController', () => {
   it.each([
     ['pieces joined with nothing between them', pieces, 'Use my code ORV7K2Q9 and get RM5 off.https://orvane.example/invite/ORV7K2Q9See you!'],
     ['a piece without text skipped', [{ type: 'text' }, { text: 'Join me', type: 'text' }], 'Join me'],
-    ['no invitation', undefined, ''],
   ])('shares the invitation: %s', async (_case, inviteText, shared) => {
     getReferralCode.mockResolvedValue(answer({ referralCode: 'ORV7K2Q9', usageCount: 0, inviteText }));
     const controller = await started();
-    await controller.shareReferral();
+    await expect(controller.shareReferral()).resolves.toBeUndefined();
     expect(share.shareText).toHaveBeenCalledWith(shared);
+    expect(clipboard.writeText).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no share sheet', () => share.canShareText.mockReturnValue(false), 'Join me', ReferralMessages.invitationCopied],
+    ['a share sheet that refuses', () => share.shareText.mockRejectedValue(new Error('Not allowed')), 'Join me', ReferralMessages.invitationCopied],
+    ['no share sheet nor clipboard', () => {
+      share.canShareText.mockReturnValue(false);
+      clipboard.writeText.mockRejectedValue(new Error('denied'));
+    }, 'Join me', ReferralMessages.shareFailed],
+  ])('with %s, Share copies the invitation and says what happened', async (_case, arrange, copied, message) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    getReferralCode.mockResolvedValue(answer({ referralCode: 'ORV7K2Q9', usageCount: 0, inviteText: [{ text: 'Join me', type: 'text' }] }));
+    arrange();
+    const controller = await started();
+    await expect(controller.shareReferral()).resolves.toBe(message);
+    expect(clipboard.writeText).toHaveBeenCalledWith(copied);
+  });
+
+  it('copies the code and answers the copied text, or says the copy failed', async () => {
+    language.texts = { referral_alertReferralCopy: 'Referral code copied' };
+    const controller = await started();
+    await expect(controller.copyReferralCode()).resolves.toBe('Referral code copied');
+    expect(clipboard.writeText).toHaveBeenCalledWith('ORV7K2Q9');
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    clipboard.writeText.mockRejectedValueOnce(new Error('denied'));
+    await expect(controller.copyReferralCode()).resolves.toBe(ReferralMessages.copyFailed);
   });
 
   it.each([
     ['a failed request', () => getReferralCode.mockRejectedValue(new NetworkException('No internet')), ['/home', 'dialog:errorMessage']],
     ['an answer without data', () => getReferralCode.mockResolvedValue(answer(undefined)), ['/home']],
-  ])('after %s the page keeps its start values and copy puts the empty code', async (_case, arrange, stack) => {
+  ])('after %s the page keeps its start values, and copy and share say there is nothing to hand on', async (_case, arrange, stack) => {
     arrange();
     const controller = await started();
     expect([controller.referralCode, controller.usageCount, controller.inviteTexts]).toEqual(['', 0, []]);
-    await controller.copyReferralCode();
-    expect(clipboard.writeText).toHaveBeenCalledWith('');
+    await expect(controller.copyReferralCode()).resolves.toBe(ReferralMessages.nothingToCopy);
+    await expect(controller.shareReferral()).resolves.toBe(ReferralMessages.nothingToShare);
+    expect(clipboard.writeText).not.toHaveBeenCalled();
+    expect(share.shareText).not.toHaveBeenCalled();
     expect(stackNames()).toEqual(stack);
   });
 

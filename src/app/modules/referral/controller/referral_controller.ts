@@ -11,6 +11,15 @@ import { TransactionHistoryRepository } from '../../../data/repository/transacti
 /** The invite piece that is a web address. */
 export const linkType = 'link';
 
+/** What the copy and share buttons say when there is nothing to hand on or the platform lets them down. */
+export const ReferralMessages = {
+  nothingToCopy: 'There is no referral code to copy yet',
+  copyFailed: 'The referral code could not be copied',
+  nothingToShare: 'There is no invitation to share yet',
+  invitationCopied: 'Sharing is not available here, so the invitation was copied: paste it where you want to share it',
+  shareFailed: 'The invitation could not be shared or copied',
+} as const;
+
 /** The customer's referral code with its usage and the invitation to share. */
 export class ReferralController extends DashboardBaseController {
   readonly transactionHistoryRepository = findService(TransactionHistoryRepository);
@@ -73,14 +82,42 @@ export class ReferralController extends DashboardBaseController {
     return this.inviteTexts.map((piece) => piece.text ?? '').join('');
   }
 
-  /** Puts the code on the clipboard; settles once it is there. */
-  copyReferralCode(): Promise<void> {
-    return clipboardService().writeText(this.referralCode);
+  /** Puts the code on the clipboard; answers what to tell the customer. An empty code is not copied. */
+  async copyReferralCode(): Promise<string> {
+    if (this.referralCode === '') return ReferralMessages.nothingToCopy;
+    try {
+      await clipboardService().writeText(this.referralCode);
+      return this.copyMessage;
+    } catch (error) {
+      this.logger.e(`Could not copy the referral code: ${String(error)}`);
+      return ReferralMessages.copyFailed;
+    }
   }
 
-  /** Offers the invitation to the platform's share sheet. */
-  shareReferral(): Promise<void> {
-    return shareService().shareText(this.shareText);
+  /**
+   * Offers the invitation to the platform's share sheet. Where there is none, or it refuses,
+   * the invitation goes on the clipboard instead. Answers what to tell the customer, or
+   * undefined when the share sheet was shown.
+   */
+  async shareReferral(): Promise<string | undefined> {
+    const text = this.shareText;
+    if (text === '') return ReferralMessages.nothingToShare;
+    const share = shareService();
+    if (share.canShareText()) {
+      try {
+        await share.shareText(text);
+        return undefined;
+      } catch (error) {
+        this.logger.e(`Could not share: ${String(error)}`);
+      }
+    }
+    try {
+      await clipboardService().writeText(text);
+      return ReferralMessages.invitationCopied;
+    } catch (error) {
+      this.logger.e(`Could not copy the invitation: ${String(error)}`);
+      return ReferralMessages.shareFailed;
+    }
   }
 
   /**

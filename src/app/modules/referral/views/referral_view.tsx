@@ -40,12 +40,7 @@ export const ReferralView = observer(function ReferralView() {
         className="referral__copy"
         aria-label="Copy referral code"
         style={{ width: 5 * v, height: 5 * v }}
-        onClick={() => {
-          controller.copyReferralCode().then(
-            () => setSnack(controller.copyMessage),
-            (error: unknown) => controller.logger.e(`Could not copy the referral code: ${String(error)}`),
-          );
-        }}
+        onClick={() => void controller.copyReferralCode().then(setSnack)}
       >
         <CopyIcon size={Math.round(3.2 * v)} />
       </button>
@@ -95,9 +90,11 @@ export const ReferralView = observer(function ReferralView() {
       type="button"
       className="referral__share"
       style={{ minWidth: 14 * v }}
-      onClick={() => {
-        controller.shareReferral().catch((error: unknown) => controller.logger.e(`Could not share: ${String(error)}`));
-      }}
+      onClick={() =>
+        void controller.shareReferral().then((message) => {
+          if (message !== undefined) setSnack(message);
+        })
+      }
     >
       <AppIcon name="shareOutlined" size={20} />
       <span>{controller.shareLabel}</span>

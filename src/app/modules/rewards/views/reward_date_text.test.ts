@@ -11,7 +11,7 @@ describe('rewardDateText', () => {
     ['2023-01-06T01:30:00+08:00', '05 January 2023'],
     ['2023-01-05T20:30:00-05:00', '06 January 2023'],
     ['2023-12-31T22:00:00-0300', '01 January 2024'],
-    [undefined, '11 October 2021'],
+    [undefined, ''],
     ['yesterday', 'yesterday'],
     ['2023-02-30', '2023-02-30'],
     ['', ''],

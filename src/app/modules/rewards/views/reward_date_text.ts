@@ -1,17 +1,14 @@
 const months = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
-/** The date a reward without one is shown with. */
-export const defaultRewardDate = '2021-10-11';
-
 const isoDate = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 /**
  * A reward's date as "dd MMMM yyyy": the calendar day as written for a text without a zone
  * or in UTC, the UTC day for a text with another offset. A text that is no date is shown as
- * it came.
+ * it came; a reward without a date shows none.
  */
 export function rewardDateText(actionDate: string | undefined): string {
-  const text = (actionDate ?? defaultRewardDate).trim();
+  const text = (actionDate ?? '').trim();
   const match = isoDate.exec(text);
   if (!match) return text;
   const [, y, mo, d, h = '0', mi = '0', s = '0', zone] = match;

@@ -361,7 +361,6 @@ describe('DashboardController amount fields', () => {
     ['100 at a rate of 3', '33.33', '100', 3],
     ['what the send amount buys', undefined, '3.00', 3],
     ['nothing', undefined, '', 3],
-    ['any amount without a rate', '1', '100', 0],
   ])('leaving the receive field with %s asks a quote for %s', async (_case, amount, receive, rate) => {
     sendMoney.getPaymentNetwork.mockResolvedValue(quote([network({ rate, receiverAmount: rate })]));
     const controller = await started();
@@ -371,6 +370,24 @@ describe('DashboardController amount fields', () => {
     await flush(20);
     expect(quoted().map((q) => q.sendAmount)).toEqual(amount ? [amount] : []);
     expect(controller.sendAmountController.text).toBe(amount ?? '1');
+  });
+
+  it.each([
+    ['a rate of 0', quote([network({ rate: 0, receiverAmount: 0 })]), '100', '0.00', true],
+    ['no rate in the quote', quote([network({ rate: null, receiverAmount: 12.5 })]), '100', '12.50', true],
+    ['no quote at all', quote([]), '100', '0', true],
+    ['a rate of 0, nothing typed', quote([network({ rate: 0, receiverAmount: 0 })]), '0', '0', false],
+  ])('leaving the receive field with %s keeps the send amount, asks no quote and says why', async (_case, answer, typed, shown, message) => {
+    sendMoney.getPaymentNetwork.mockResolvedValue(answer);
+    const controller = await started();
+    sendMoney.getPaymentNetwork.mockClear();
+    controller.receiveAmountController.setText(typed);
+    controller.onReceiveFieldBlur();
+    await flush(20);
+    expect(quoted()).toEqual([]);
+    expect(controller.sendAmountController.text).toBe('1');
+    expect(controller.receiveAmountController.text).toBe(shown);
+    expect(controller.message).toBe(message ? 'No exchange rate is available yet. Please enter the amount to send.' : '');
   });
 
   it('the send amount converted from a receive amount is the one quoted and the one stored', async () => {

@@ -47,6 +47,7 @@ const noNetworkSelectedMessage = 'No payment network selected';
 const positionUnreadMessage = 'Your location could not be read. Please try again.';
 const noOptionSelectedMessage = 'No payment option selected';
 const invalidAmountMessage = 'Please enter a valid amount';
+const noRateMessage = 'No exchange rate is available yet. Please enter the amount to send.';
 
 /** The number an amount text holds, or undefined for text that is not a number. */
 function decimalOf(text: string): number | undefined {
@@ -295,7 +296,7 @@ export class DashboardController extends DashboardBaseController {
     if (!network) return;
     this.selectedNetworkIndex = index;
     this.selectedNetwork = network;
-    this.receiveAmountController.setText(network.receiverAmount === undefined ? '0' : twoDecimals(network.receiverAmount));
+    this.receiveAmountController.setText(this.quotedReceiveText());
     this.rate = network.rate ?? 0;
   }
 
@@ -344,13 +345,23 @@ export class DashboardController extends DashboardBaseController {
     const receive = decimalOf(this.receiveAmountController.text);
     const send = decimalOf(this.sendAmountController.text);
     if (receive === undefined || send === undefined) return;
-    const converted = receive / this.rate;
-    if (Number.isNaN(converted)) return;
-    // Without a rate the quotient is infinite, which the quote's upper bound turns away.
-    const amountText = Number.isFinite(converted) ? twoDecimals(converted) : String(converted);
+    if (!(this.rate > 0)) {
+      if (receive === 0) return;
+      // Without a rate no amount to send buys it: the field shows the quote's amount again.
+      this.receiveAmountController.setText(this.quotedReceiveText());
+      this.showErrorMessage(noRateMessage);
+      return;
+    }
+    const amountText = twoDecimals(receive / this.rate);
     if (Number(amountText) === send) return;
     this.sendAmountController.setText(amountText);
     void this.requestPaymentNetwork(amountText);
+  }
+
+  /** What the receive field shows for the current quote: the chosen row's amount, "0" without one. */
+  private quotedReceiveText(): string {
+    const amount = this.paymentNetworks.length > 0 ? this.selectedNetwork?.receiverAmount : undefined;
+    return amount === undefined ? '0' : twoDecimals(amount);
   }
 
   /** The carousel reports the page it shows. */

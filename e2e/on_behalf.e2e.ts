@@ -252,6 +252,12 @@ describe('sending on behalf of an account holder', () => {
     await dateInput.fill('1990-03-05');
     await picker.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => form.getByRole('button', { name: /Date of birth/ }).textContent()).toBe('1990-03-05');
+    // Opened again it shows the chosen day, and Cancel keeps it.
+    await form.getByRole('button', { name: /Date of birth/ }).click();
+    expect(await dateInput.inputValue()).toBe('1990-03-05');
+    await picker.getByRole('button', { name: 'Cancel' }).click();
+    await expect.poll(() => picker.count()).toBe(0);
+    expect(await form.getByRole('button', { name: /Date of birth/ }).textContent()).toBe('1990-03-05');
     await close();
   });
 

@@ -141,7 +141,15 @@ describe('account holder form', () => {
       beneficiaryCode: '1001',
     });
     expect(stackNames().at(-1)).toBe(AppRoutes.onBehalfUploadIdType);
+  });
+
+  it('a cancelled birth-date picker keeps the date chosen before, and the picker opens at it', async () => {
+    const c = await open();
+    const latest = new Date(2008, 11, 21);
+    expect(c.birthDatePickerStart(latest)).toBe(latest);
+    c.setDateOfBirth(new Date(1990, 2, 5));
     c.setDateOfBirth(undefined);
-    expect(c.rows[HolderRow.dob]!.textEditingController.text).toBe('');
+    expect([c.rows[HolderRow.dob]!.textEditingController.text, c.rows[HolderRow.dob]!.value]).toEqual(['1990-03-05', '1990-03-05']);
+    expect(c.birthDatePickerStart(latest)).toEqual(new Date(1990, 2, 5));
   });
 });

@@ -262,13 +262,21 @@ export class OnBehalfAccountHolderController extends BaseController {
     this.selectedCountry = value;
   }
 
-  /** A picked birth date ("yyyy-MM-dd" in the field and the row), or an emptied one. */
+  /** A picked birth date ("yyyy-MM-dd" in the field and the row); a cancelled picker (undefined) keeps the one chosen before. */
   setDateOfBirth(date: Date | undefined): void {
     const row = this.rows[HolderRow.dob];
-    if (!row) return;
-    const text = date ? format(date, 'yyyy-MM-dd') : '';
+    if (!row || !date) return;
+    const text = format(date, 'yyyy-MM-dd');
     row.value = text;
     row.textEditingController.setText(text);
+  }
+
+  /** The day the birth-date picker opens at: the one chosen before, otherwise the latest offered. */
+  birthDatePickerStart(latest: Date): Date {
+    const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(this.rows[HolderRow.dob]?.textEditingController.text ?? '');
+    if (!match) return latest;
+    const [, y, m, d] = match;
+    return new Date(Number(y), Number(m) - 1, Number(d));
   }
 
   /** The message under a text or date row, or undefined when its value is accepted. */

@@ -92,7 +92,15 @@ const DateRow = observer(function DateRow({ controller, row }: { controller: Con
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     const last = latestBirthDate();
     const date = await Get.dialog<Date>(
-      (close) => <BirthDatePickerDialog title={row.label} firstDate={EARLIEST_BIRTH_DATE} lastDate={last} initialDate={last} onDone={(d) => close(d)} />,
+      (close) => (
+        <BirthDatePickerDialog
+          title={row.label}
+          firstDate={EARLIEST_BIRTH_DATE}
+          lastDate={last}
+          initialDate={controller.birthDatePickerStart(last)}
+          onDone={(d) => close(d)}
+        />
+      ),
       { name: 'birthDatePicker' },
     );
     controller.setDateOfBirth(date);

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { readFileSync } from 'node:fs';
 import { IDBFactory } from 'fake-indexeddb';
+import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Boxes } from '../../../../platform/boxes/boxes';
 import type { AppInfoService } from '../../../../platform/app_info/app_info_service';
@@ -34,7 +35,7 @@ import { TokenRepository } from '../../../data/repository/token_repository';
 import { BadRequestException } from '../../../network/exceptions/bad_request_exception';
 import { NotFoundException } from '../../../network/exceptions/not_found_exception';
 import { AppRoutes } from '../../../routes/app_routes';
-import { type BiometricCheck, LoginController, type LoginPlatform } from './login_controller';
+import { type BiometricCheck, defaultMaintenanceMessage, LoginController, type LoginPlatform } from './login_controller';
 
 const shippedTexts = readFileSync('public/assets/language/initial_language.json', 'utf8');
 
@@ -212,6 +213,9 @@ describe('LoginController start-up', () => {
   it.each([
     ['flag true with a message', { exists: true, value: true }, { exists: true, value: 'Down for upgrade' }, 'Down for upgrade', false],
     ['flag true without a message', { exists: true, value: true }, { exists: false, value: null }, undefined, false],
+    ['flag true with a message that is no text', { exists: true, value: true }, { exists: true, value: { en: 'Down' } }, defaultMaintenanceMessage, false],
+    ['flag true with a number as message', { exists: true, value: true }, { exists: true, value: 42 }, defaultMaintenanceMessage, false],
+    ['flag true with an empty message', { exists: true, value: true }, { exists: true, value: '  ' }, defaultMaintenanceMessage, false],
     ['flag as the text "true"', { exists: true, value: 'true' }, { exists: true, value: 'x' }, undefined, true],
     ['flag as a number', { exists: true, value: 1 }, { exists: true, value: 'x' }, undefined, true],
     ['no flag', { exists: false, value: null }, { exists: true, value: 'x' }, undefined, true],
@@ -222,6 +226,8 @@ describe('LoginController start-up', () => {
     const dialog = Get.navigator.current;
     if (shown) {
       expect(stackNames()).toEqual([AppRoutes.promotion, 'dialog:maintenance']);
+      expect(render(dialog!.element).container.textContent).toBe(shown);
+      cleanup();
       expect([dialog?.modal.barrierDismissible, dialog?.modal.canPop]).toEqual([false, false]);
       expect(Get.navigator.handleBackKey()).toBe(true);
       expect(stackNames()).toEqual([AppRoutes.promotion, 'dialog:maintenance']);

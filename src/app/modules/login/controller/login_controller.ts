@@ -66,6 +66,8 @@ export const loginTexts = {
 export type LoginTextKey = keyof typeof loginTexts;
 
 export const userNotFoundMessage = 'User not found';
+/** The maintenance notice when the message stored for it is no text to show. */
+export const defaultMaintenanceMessage = 'Orvane is under maintenance. Please try again later.';
 export const MOBILE_NUMBER_MAX_LENGTH = 20;
 /** The feature code of binding a device to the account. */
 export const DEVICE_BINDING_FEATURE_CODE = 101;
@@ -236,7 +238,9 @@ export class LoginController extends BaseController {
     try {
       const snapshot = await this.platform.realtime.read('settings/message');
       if (!snapshot.exists) return undefined;
-      return typeof snapshot.value === 'string' ? snapshot.value : JSON.stringify(snapshot.value);
+      if (typeof snapshot.value === 'string' && snapshot.value.trim() !== '') return snapshot.value;
+      this.logger.e(`Sign-in page: the maintenance message is no text (${typeof snapshot.value})`);
+      return defaultMaintenanceMessage;
     } catch (error) {
       this.logger.e(`Sign-in page: maintenance message unreadable: ${String(error)}`);
       return undefined;

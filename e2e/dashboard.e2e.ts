@@ -320,7 +320,8 @@ describe('dashboard entered anew (development server)', () => {
        await findService(TokenRepository).saveToken(arg.login.token);
        m.LoginValues.instance.loginData = LoginData.fromJson(arg.login);
        m.LoginValues.instance.selectedCountry = CountryResponseData.fromJson(arg.country);
-       void Get.offAllNamed('/promotion');
+       // Through a page that is neither the dashboard (its controller goes) nor the sign-in page (it forgets the token).
+       void Get.offAllNamed('/about');
        void Get.offAllNamed('/dashboard');`,
       { login, country },
     );

@@ -4,7 +4,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sandboxCustomers, type SandboxCustomer } from '../sandbox/data/customers';
 import { startApp, type AppServer } from './support/app_server';
 import { launchBrowser, newPhone, screenshot } from './support/browser';
-import { readSecureValue } from './support/secure_values';
+import { readSecureValue, writeSecureValue } from './support/secure_values';
+import { sandboxSignIn } from './support/two_factor';
 
 const shipped = JSON.parse(readFileSync('public/assets/language/initial_language.json', 'utf8')) as Record<string, string>;
 const route = (page: Page) => page.locator('.nav-page').last().getAttribute('data-route');
@@ -13,6 +14,7 @@ const customer = (status: number, binding: SandboxCustomer['deviceBinding']) =>
   sandboxCustomers.find((c) => c.accountStatus === status && c.deviceBinding === binding)!;
 const karim = customer(1, 'required');
 const typeLookup = `/api/v1/two/factor/users/${karim.userName}/user-types/1/features/101/tfa/types`;
+const bindingUnavailable = 'This device cannot be bound with your transaction PIN right now. Please try again later or contact support.';
 const bindingMessages = [
   shipped.commonControl_deviceBindingAlertMsg,
   'Your device will be authenticated through your 6 Digit Passcode. Please click Continue to proceed.',
@@ -111,15 +113,19 @@ describe('device binding and the screen after sign-in', () => {
 
   it.each([
     ['the type look-up fails', () => server.faults.add({ path: typeLookup, status: 400, body: { message: 'Two-factor service is down' } }), 'Two-factor service is down'],
-    ['the server offers no PIN for binding', () => server.customers.update(karim.userName, { tfaTypes: { 101: 1 } }), undefined],
-  ])('after a failed binding (%s) no usable token stays: a reload and a visit to "/dashboard" land on sign-in', async (_case, arrange, message) => {
+    ['the server offers no PIN for binding', () => server.customers.update(karim.userName, { tfaTypes: { 101: 1 } }), bindingUnavailable],
+  ])('after a failed binding (%s) a message shows and no usable token stays: a reload and a visit to "/dashboard" land on sign-in', async (_case, arrange, message) => {
     arrange();
     const { context, page } = await newPhone(browser);
     await signIn(page, karim);
     await continueBinding(page);
-    if (message) await expect.poll(() => alertMessage(page)).toBe(message);
-    else await expect.poll(() => server.log.list({ path: typeLookup }).length).toBe(1);
+    await expect.poll(() => alertMessage(page)).toBe(message);
     await expect.poll(() => storedToken(page)).toBeNull();
+    // The message closes onto a usable sign-in page.
+    await page.locator('[role="dialog"] button').click();
+    await expect.poll(() => page.locator('[role="dialog"]').count()).toBe(0);
+    await page.locator('.base-view__loader').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('password').locator('input').isEditable()).toBe(true);
     expect(await routes(page)).toEqual(['/promotion']);
 
     await page.reload();
@@ -129,6 +135,40 @@ describe('device binding and the screen after sign-in', () => {
     await expect.poll(() => route(page)).toBe('/splash');
     await expect.poll(() => route(page), { timeout: 6000 }).toBe('/promotion');
     expect(await storedToken(page)).toBeNull();
+    await context.close();
+  });
+
+  it.each([
+    [
+      'a reload during device binding',
+      async (page: Page) => {
+        await signIn(page, karim);
+        await continueBinding(page);
+        await expect.poll(() => route(page)).toBe('/transactionPin');
+        expect(await storedToken(page)).toMatch(/^sbx\./);
+        server.log.clear();
+        await page.reload();
+      },
+    ],
+    [
+      'a tab closed without logging out',
+      async (page: Page) => {
+        await page.goto(`${server.url}health`);
+        await writeSecureValue(page, 'TOKEN_KEY', await sandboxSignIn(server, customer(1, 'bound')));
+        server.log.clear();
+        await page.goto(server.url);
+      },
+    ],
+  ])('the access token left behind by %s is gone once the sign-in page opens, and no request before sign-in carries it', async (_case, leaveTokenBehind) => {
+    const { context, page } = await newPhone(browser);
+    await leaveTokenBehind(page);
+    await expect.poll(() => route(page), { timeout: 6000 }).toBe('/promotion');
+    await expect.poll(() => storedToken(page)).toBeNull();
+    await page.locator('.base-view__loader').waitFor({ state: 'detached' });
+    await expect.poll(() => server.log.list({ path: '/api/v1/meta/country/for/application' }).length).toBeGreaterThan(0);
+    const requests = server.log.list();
+    expect(requests.length).toBeGreaterThan(0);
+    expect(requests.filter((r) => r.headers.authorization !== undefined).map((r) => r.path)).toEqual([]);
     await context.close();
   });
 

@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { sandboxCustomers } from '../sandbox/data/customers';
+import { sandboxCustomers, type SandboxCustomer } from '../sandbox/data/customers';
 import { startApp, type AppServer } from './support/app_server';
 import { addPlatformAuthenticator, launchBrowser, newPhone, screenshot } from './support/browser';
+import { readBox } from './support/boxes';
 import { readSecureValue, writeSecureValue } from './support/secure_values';
 
 const shipped = JSON.parse(readFileSync('public/assets/language/initial_language.json', 'utf8')) as Record<string, string>;
@@ -11,7 +12,15 @@ const route = (page: Page) => page.locator('.nav-page').last().getAttribute('dat
 const routes = (page: Page) => page.locator('.nav-page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
 const rahim = sandboxCustomers.find((c) => c.biometricToken !== null && c.accountStatus === 1 && c.deviceBinding === 'bound')!;
 const arif = sandboxCustomers.find((c) => c.countryCode === '65')!;
+const customer = (status: number, binding: SandboxCustomer['deviceBinding']) =>
+  sandboxCustomers.find((c) => c.accountStatus === status && c.deviceBinding === binding)!;
+/** Every seeded customer with a biometric token made for the test where the seed has none. */
+const biometricTokenOf = (who: SandboxCustomer) => who.biometricToken ?? `bio-e2e-${who.userName}`;
 const biometricPath = '/api/v1/auth/biometric/authentication';
+const bindingMessages = [
+  shipped.commonControl_deviceBindingAlertMsg,
+  'Your device will be authenticated through your 6 Digit Passcode. Please click Continue to proceed.',
+];
 const notEnabled = [
   shipped.login_alertBiometricNotEnable,
   "Touch ID/Face ID isn't enabled for your ID. Please log in and enable from the application settings",
@@ -35,6 +44,7 @@ describe('biometric sign-in', () => {
   beforeEach(() => {
     server.log.clear();
     server.faults.clear();
+    for (const c of sandboxCustomers) server.customers.update(c.userName, { biometricToken: c.biometricToken });
   });
 
   /** A phone whose secure storage holds what an earlier run left there. */
@@ -74,6 +84,65 @@ describe('biometric sign-in', () => {
     expect(request!.headers.authorization).toBeUndefined();
     expect(await readSecureValue(page, 'TOKEN_KEY')).toMatch(/^sbx\./);
     expect(await readSecureValue(page, 'BIOMETRIC_MOBILE_TOKEN')).toBe(rahim.biometricToken);
+    await context.close();
+  });
+
+  it.each([
+    ['a new device is bound with the PIN before the dashboard', customer(1, 'required'), true, ['/dashboard']],
+    ['a new device is bound, then the password change opens (status 2)', customer(2, 'required'), true, ['/promotion', '/transactionPin', '/changePassword']],
+    ['a bound device goes to the forced password change (status 6)', customer(6, 'bound'), false, ['/promotion', '/changePassword']],
+    ['a bound device goes to the forced PIN set-up (status 9)', customer(9, 'bound'), false, ['/pinSetup']],
+  ])('after a biometric sign-in %s, as after a password sign-in', async (_case, who, binding, stack) => {
+    const token = biometricTokenOf(who);
+    server.customers.update(who.userName, { biometricToken: token });
+    const { context, page } = await phone({ BIOMETRIC_MOBILE_TOKEN: token, USER_IDENTITY_KEY: who.userName });
+    await addPlatformAuthenticator(page);
+    await tapBiometric(page);
+    if (binding) {
+      await expect.poll(() => message(page)).toBeOneOf(bindingMessages);
+      // Until the device is reported, the token serves the binding steps only.
+      const accessToken = await readSecureValue(page, 'TOKEN_KEY');
+      const profile = await server.app.inject({ method: 'GET', url: '/api/v1/user/me', headers: { authorization: `Bearer ${accessToken}` } });
+      expect(profile.statusCode).toBe(401);
+      await page.locator('[role="dialog"]').getByRole('button', { name: 'Continue' }).click();
+      await expect.poll(() => route(page)).toBe('/transactionPin');
+      await page.getByLabel('Transaction PIN', { exact: true }).fill(who.pin!);
+      await page.getByRole('button', { name: 'Verify PIN' }).click();
+    }
+    await expect.poll(() => routes(page)).toEqual(stack);
+    expect(server.log.list({ path: '/api/v1/event-tracker/updateMobile' })).toHaveLength(binding ? 1 : 0);
+    await context.close();
+  });
+
+  it('a biometric token the server forgets takes the browser credential with it: the next customer enrols afresh', async () => {
+    const { context, page } = await phone({ BIOMETRIC_MOBILE_TOKEN: rahim.biometricToken!, USER_IDENTITY_KEY: rahim.userName });
+    const { cdp, authenticatorId } = await addPlatformAuthenticator(page);
+    const credentialCount = async () => (await cdp.send('WebAuthn.getCredentials', { authenticatorId })).credentials.length;
+    await tapBiometric(page);
+    await expect.poll(() => route(page)).toBe('/dashboard');
+    expect(await credentialCount()).toBe(1);
+    expect(await readBox(page, 'biometric', 'credentialId')).toBeTruthy();
+
+    // The customer turned biometric sign-in off elsewhere: the server no longer knows the token.
+    server.customers.update(rahim.userName, { biometricToken: null });
+    await page.goto(appUrl);
+    await expect.poll(() => route(page), { timeout: 6000 }).toBe('/promotion');
+    await page.locator('.base-view__loader').waitFor({ state: 'detached' });
+    await tapBiometric(page);
+    await expect.poll(() => message(page)).toMatch(/not active for this device/);
+    await expect.poll(() => readSecureValue(page, 'BIOMETRIC_MOBILE_TOKEN')).toBeNull();
+    await expect.poll(() => readBox(page, 'biometric', 'credentialId')).toBeUndefined();
+
+    // Another customer enables biometric sign-in on this device: a new credential is made for them.
+    server.customers.update(arif.userName, { biometricToken: biometricTokenOf(arif) });
+    await writeSecureValue(page, 'BIOMETRIC_MOBILE_TOKEN', biometricTokenOf(arif));
+    await page.goto(appUrl);
+    await expect.poll(() => route(page), { timeout: 6000 }).toBe('/promotion');
+    await page.locator('.base-view__loader').waitFor({ state: 'detached' });
+    await tapBiometric(page);
+    await expect.poll(() => route(page)).toBe('/dashboard');
+    expect(await credentialCount()).toBe(2);
+    expect(server.log.list({ path: biometricPath }).at(-1)!.body).toMatchObject({ mobileToken: biometricTokenOf(arif) });
     await context.close();
   });
 

@@ -74,7 +74,9 @@ describe('secure token store in the browser', () => {
 
   it('keeps the token across a reload, encrypted at rest, and reads "" once it is cleared', async () => {
     const { context, page } = await newPhone(browser);
-    await page.goto(server.url);
+    // A page of the app's origin that does not start the app: the sign-in page forgets a
+    // token left behind, and here the store alone is under test.
+    await page.goto(`${server.url}assets/language/initial_language.json`);
     await withModule(page, repository, 'await new m.TokenRepositoryImpl().saveToken(arg);', token);
 
     await page.reload();

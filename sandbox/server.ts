@@ -22,6 +22,8 @@ export interface SandboxOptions {
   logger?: boolean;
   /** Answer every "/api/v1/..." request with one reply and only record it (contract tests). */
   recorder?: boolean | RecorderOptions;
+  /** How long an access token is accepted after its sign-in; 30 minutes when absent. */
+  sessionLifetimeMs?: number;
 }
 
 export interface Sandbox {
@@ -74,6 +76,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   if (!recorder) registerOnBehalfRoutes(app);
   if (!recorder) registerSendMoneyRoutes(app);
   if (!recorder) registerRecoveryRoutes(app);
+  if (options.sessionLifetimeMs !== undefined) CustomerStore.of(app).sessionLifetimeMs = options.sessionLifetimeMs;
   const realtime = new RealtimeStore();
   registerRealtimeRoutes(app, realtime);
 

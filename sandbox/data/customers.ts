@@ -180,7 +180,12 @@ export interface CustomerSession {
    * two-factor steps and the device report. Every other operation refuses it.
    */
   bindingOnly: boolean;
+  /** When the token stops being accepted (milliseconds since the epoch). */
+  expiresAt: number;
 }
+
+/** How long a sandbox access token is accepted after its sign-in, unless the sandbox is told otherwise. */
+export const defaultSessionLifetimeMs = 30 * 60 * 1000;
 
 const stores = new WeakMap<FastifyInstance, CustomerStore>();
 
@@ -192,6 +197,11 @@ export class CustomerStore {
   private readonly customers = new Map<string, SandboxCustomer>();
   private readonly sessions = new Map<string, CustomerSession>();
   private readonly boundDevices = new Map<string, Set<string>>();
+  /**
+   * How long a token is accepted after its sign-in. Nothing tells the server of a logout,
+   * so a token ends only here.
+   */
+  sessionLifetimeMs = defaultSessionLifetimeMs;
 
   constructor(seed: readonly SandboxCustomer[] = sandboxCustomers) {
     for (const customer of seed) this.customers.set(customer.userName, { ...customer });
@@ -239,17 +249,23 @@ export class CustomerStore {
 
   openSession(userName: string, deviceId: string, bindingOnly: boolean): string {
     const token = `sbx.${randomBytes(24).toString('base64url')}`;
-    this.sessions.set(token, { userName, deviceId, bindingOnly });
+    this.sessions.set(token, { userName, deviceId, bindingOnly, expiresAt: Date.now() + this.sessionLifetimeMs });
     return token;
   }
 
-  /** The session of a request's "Authorization: Bearer ..." header. */
+  /** The session of a request's "Authorization: Bearer ..." header; none once its token has expired. */
   sessionOf(request: FastifyRequest): (CustomerSession & { token: string }) | undefined {
     const header = request.headers.authorization ?? '';
     const match = /^Bearer (\S+)$/.exec(header);
     if (!match) return undefined;
-    const session = this.sessions.get(match[1]!);
-    return session && { ...session, token: match[1]! };
+    const token = match[1]!;
+    const session = this.sessions.get(token);
+    if (!session) return undefined;
+    if (Date.now() >= session.expiresAt) {
+      this.sessions.delete(token);
+      return undefined;
+    }
+    return { ...session, token };
   }
 
   /** The customer of a fully signed-in request; undefined for none or a binding-only session. */

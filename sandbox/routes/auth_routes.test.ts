@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonReader } from '../../src/app/data/model/json/json_reader';
 import { LoginResponse } from '../../src/app/data/model/login/response/login_response';
 import { UserInformationResponse } from '../../src/app/data/model/login/response/user_information_response';
@@ -156,7 +156,66 @@ describe('sandbox device binding', () => {
   });
 });
 
+describe('sandbox token lifetime', () => {
+  it('accepts a token for thirty minutes by default', async () => {
+    const c = customer(1, 'bound');
+    const before = Date.now();
+    const headers = bearer((await signedIn(c.userName)).token!);
+    vi.useFakeTimers({ toFake: ['Date'], now: before + 30 * 60 * 1000 - 5_000 });
+    try {
+      expect((await sandbox.app.inject({ method: 'GET', url: '/api/v1/user/me', headers })).statusCode).toBe(200);
+      vi.setSystemTime(before + 30 * 60 * 1000 + 5_000);
+      expect((await sandbox.app.inject({ method: 'GET', url: '/api/v1/user/me', headers })).statusCode).toBe(401);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('refuses a token once the configured lifetime has passed, though nothing logged it out', async () => {
+    const short = await buildSandbox({ sessionLifetimeMs: 50 });
+    try {
+      const c = customer(1, 'bound');
+      const reply = await short.app.inject({
+        method: 'POST',
+        url: '/api/v1/auth/user/token',
+        payload: { userName: c.userName, password: c.password, userType: 1, deviceInfo: { deviceIdentifier: 'device-a' } },
+      });
+      const headers = bearer(reply.json().data.token as string);
+      expect((await short.app.inject({ method: 'GET', url: '/api/v1/user/me', headers })).statusCode).toBe(200);
+      await new Promise((resolve) => setTimeout(resolve, 80));
+      const expired = await short.app.inject({ method: 'GET', url: '/api/v1/user/me', headers });
+      expect([expired.statusCode, expired.json().message]).toEqual([401, 'Session expired. Please log in again.']);
+    } finally {
+      await short.app.close();
+    }
+  });
+});
+
 describe('sandbox biometric sign-in', () => {
+  const biometricSignIn = (mobileToken: string, deviceIdentifier: string) =>
+    sandbox.app.inject({
+      method: 'POST',
+      url: '/api/v1/auth/biometric/authentication',
+      payload: { mobileToken, userType: 1, deviceInfo: { platformType: 1, deviceIdentifier } },
+    });
+
+  it('a token from a device still to be bound serves only the binding steps, as after a password sign-in', async () => {
+    const c = customer(1, 'required');
+    const answer = JsonReader.parse((await biometricSignIn(c.biometricToken!, 'device-new')).json(), LoginResponse.fromJson).data!;
+    expect(answer.deviceBindingNeeded).toBe(true);
+    const headers = bearer(answer.token!);
+    expect((await sandbox.app.inject({ method: 'GET', url: '/api/v1/user/me', headers })).statusCode).toBe(401);
+    const type = await sandbox.app.inject({ method: 'GET', url: `/api/v1/two/factor/users/${c.userName}/user-types/1/features/101/tfa/types`, headers });
+    expect(type.statusCode).toBe(200);
+    const report = await sandbox.app.inject({ method: 'POST', url: '/api/v1/event-tracker/updateMobile', headers, payload: { deviceUniqueId: 'device-new' } });
+    expect(report.statusCode).toBe(200);
+    expect((await sandbox.app.inject({ method: 'GET', url: '/api/v1/user/me', headers })).statusCode).toBe(200);
+    // The device is bound now: the next biometric sign-in from it needs no binding.
+    const again = JsonReader.parse((await biometricSignIn(c.biometricToken!, 'device-new')).json(), LoginResponse.fromJson).data!;
+    expect(again.deviceBindingNeeded).toBe(false);
+    expect((await sandbox.app.inject({ method: 'GET', url: '/api/v1/user/me', headers: bearer(again.token!) })).statusCode).toBe(200);
+  });
+
   it('signs in with a known biometric token and refuses an unknown one with not-found', async () => {
     const c = sandboxCustomers.find((x) => x.biometricToken !== null)!;
     const ok = await sandbox.app.inject({

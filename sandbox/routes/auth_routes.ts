@@ -137,9 +137,11 @@ export function registerAuthRoutes(app: FastifyInstance): void {
       if (!customer) {
         return reply.code(404).send({ message: 'Biometric login is not active for this device. Please log in with your password.' });
       }
+      // As for a password sign-in: a device still to be bound gets a binding-only session.
       const deviceId = text(request.body?.deviceInfo?.deviceIdentifier);
-      const token = store.openSession(customer.userName, deviceId, false);
-      return { message: 'Login successful', data: loginData(customer, token, store.needsBinding(customer, deviceId)) };
+      const bindingNeeded = store.needsBinding(customer, deviceId);
+      const token = store.openSession(customer.userName, deviceId, bindingNeeded);
+      return { message: 'Login successful', data: loginData(customer, token, bindingNeeded) };
     },
   );
 

@@ -1,13 +1,15 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrowserSecureStorage } from '../../../platform/secure_storage/browser_secure_storage';
 import { TokenRepositoryImpl } from './token_repository_impl';
 
 let repository: TokenRepositoryImpl;
+let forgetCredential: ReturnType<typeof vi.fn<() => Promise<void>>>;
 
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();
-  repository = new TokenRepositoryImpl(new BrowserSecureStorage());
+  forgetCredential = vi.fn(async () => {});
+  repository = new TokenRepositoryImpl(new BrowserSecureStorage(), forgetCredential);
 });
 
 describe('TokenRepositoryImpl', () => {
@@ -38,6 +40,17 @@ describe('TokenRepositoryImpl', () => {
     await repository.saveBiometricMobileToken('bio-1');
     await repository.removeBiometricMobileToken();
     expect(await repository.getBiometricMobileToken()).toBe('');
+  });
+
+  it('forgets the platform biometric credential once the biometric token is gone, and only then', async () => {
+    await repository.saveBiometricMobileToken('bio-1');
+    await repository.clearToken();
+    expect(forgetCredential).not.toHaveBeenCalled();
+    forgetCredential.mockImplementation(async () => {
+      expect(await repository.getBiometricMobileToken()).toBe('');
+    });
+    await repository.removeBiometricMobileToken();
+    expect(forgetCredential).toHaveBeenCalledTimes(1);
   });
 
   it('survives a restart: a new storage on the same database reads the token', async () => {

@@ -2,12 +2,21 @@ import type { SecureStorage } from '../../../platform/secure_storage/secure_stor
 import { secureStorage } from '../../../platform/secure_storage/secure_storage_service';
 import type { TokenRepository } from './token_repository';
 
+/** Forgets the platform's biometric credential; its code loads only when a token is removed. */
+async function forgetPlatformBiometricCredential(): Promise<void> {
+  const { biometricAuthenticator } = await import('../../../platform/biometric/biometric_services');
+  await biometricAuthenticator().forget();
+}
+
 export class TokenRepositoryImpl implements TokenRepository {
   readonly tokenKey = 'TOKEN_KEY';
   readonly userIdentityKey = 'USER_IDENTITY_KEY';
   readonly biometricMobileTokenKey = 'BIOMETRIC_MOBILE_TOKEN';
 
-  constructor(private readonly storage: SecureStorage = secureStorage()) {}
+  constructor(
+    private readonly storage: SecureStorage = secureStorage(),
+    private readonly forgetBiometricCredential: () => Promise<void> = forgetPlatformBiometricCredential,
+  ) {}
 
   async getToken(): Promise<string> {
     return (await this.storage.read(this.tokenKey)) ?? '';
@@ -37,7 +46,12 @@ export class TokenRepositoryImpl implements TokenRepository {
     return this.storage.write(this.biometricMobileTokenKey, token);
   }
 
-  removeBiometricMobileToken(): Promise<void> {
-    return this.storage.delete(this.biometricMobileTokenKey);
+  /**
+   * The biometric sign-in ends on this device: the token goes, and so does the platform's
+   * credential of the biometric check, so the next customer here enrols afresh.
+   */
+  async removeBiometricMobileToken(): Promise<void> {
+    await this.storage.delete(this.biometricMobileTokenKey);
+    await this.forgetBiometricCredential();
   }
 }

@@ -5,9 +5,13 @@ import { ScaffoldKey } from '../../../core/base/scaffold_key';
 import { Get } from '../../../core/get/get';
 import { keyName } from '../../../core/get/type_key';
 import { CountryFeatureResponse } from '../../../data/model/common/country_feature_response';
+import { ChangeProfilePhotoValues } from '../../../data/model/change_profile/change_profile_photo_values';
 import { CountryFeatureValues } from '../../../data/model/common/country_feature_values';
+import { CountryMigrationValues } from '../../../data/model/country_migration/country_migration_values';
 import { LoginValues } from '../../../data/model/login/login_values';
 import { UserInfoValues } from '../../../data/model/login/user_info_values';
+import { OnBehalfTransactionValues } from '../../../data/model/on_behalf_transaction/on_behalf_transaction_values';
+import { CDMPaymentValues } from '../../../data/model/send_money/request/cdm_payment_values';
 import { SendMoneyValues } from '../../../data/model/send_money/send_money_values';
 import { SignUpValues } from '../../../data/model/sign_up/sign_up_values';
 import { TokenRepository } from '../../../data/repository/token_repository';
@@ -151,6 +155,17 @@ describe('DashboardBaseController.logout', () => {
     expect(CountryFeatureValues.isFeatureAvailable(113)).toBe(false);
     expect(DashboardBaseController.pendingPopupShown).toBe(false);
     expect(stackNames()).toEqual(['/promotion']);
+  });
+
+  it.each([
+    ['the on-behalf holder with its identity picture', () => (OnBehalfTransactionValues.instance.onBehalfTransactionRequest.document = 'aWRlbnRpdHk='), () => OnBehalfTransactionValues.instance.onBehalfTransactionRequest.document],
+    ['the deposit proof with its photos', () => (CDMPaymentValues.instance.cdmPaymentRequest.selfieAttachment = 'c2VsZmll'), () => CDMPaymentValues.instance.cdmPaymentRequest.selfieAttachment],
+    ['the country migration with its session', () => (CountryMigrationValues.instance.countryMigrateRequest.sessionId = 'tfa-1'), () => CountryMigrationValues.instance.countryMigrateRequest.sessionId],
+    ['the new profile photo', () => (ChangeProfilePhotoValues.instance.changeProfilePhotoRequest.imageFile = 'cGhvdG8='), () => ChangeProfilePhotoValues.instance.changeProfilePhotoRequest.imageFile],
+  ])('leaves nothing of %s for the next customer', async (_case, fill, read) => {
+    fill();
+    await drawer().logout();
+    expect(read()).toBeUndefined();
   });
 
   it('signs out of the session held in memory even when the stored token cannot be deleted', async () => {

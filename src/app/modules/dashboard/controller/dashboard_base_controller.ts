@@ -1,10 +1,14 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../../core/base/base_controller';
 import { Get } from '../../../core/get/get';
+import { ChangeProfilePhotoValues } from '../../../data/model/change_profile/change_profile_photo_values';
 import { CountryFeatureValues } from '../../../data/model/common/country_feature_values';
+import { CountryMigrationValues } from '../../../data/model/country_migration/country_migration_values';
 import type { LanguageKey } from '../../../data/model/language/language_details';
 import { LoginValues } from '../../../data/model/login/login_values';
 import { UserInfoValues } from '../../../data/model/login/user_info_values';
+import { OnBehalfTransactionValues } from '../../../data/model/on_behalf_transaction/on_behalf_transaction_values';
+import { CDMPaymentValues } from '../../../data/model/send_money/request/cdm_payment_values';
 import { SendMoneyValues } from '../../../data/model/send_money/send_money_values';
 import { SignUpValues } from '../../../data/model/sign_up/sign_up_values';
 import { TokenRepository } from '../../../data/repository/token_repository';
@@ -145,7 +149,9 @@ export class DashboardBaseController extends BaseController {
 
   /**
    * Signs the customer out on this device: the stored token and everything the session
-   * held in memory go, and the sign-in page becomes the only route.
+   * held in memory go (identity pictures and photos of the on-behalf holder, the deposit
+   * proof and the profile photo among them), and the sign-in page becomes the only route.
+   * The server is not told: the token stays valid there until it expires.
    */
   async logout(): Promise<void> {
     try {
@@ -158,6 +164,10 @@ export class DashboardBaseController extends BaseController {
     LoginValues.instance.clearCache();
     SendMoneyValues.instance.clearCache();
     CountryFeatureValues.instance.clearCache();
+    OnBehalfTransactionValues.instance.clearCache();
+    CDMPaymentValues.instance.clearAllData();
+    CountryMigrationValues.instance.clearCache();
+    ChangeProfilePhotoValues.instance.clearCache();
     DashboardBaseController.pendingPopupShown = false;
     void Get.offAllNamed(AppRoutes.promotion);
   }

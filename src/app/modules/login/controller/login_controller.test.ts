@@ -35,7 +35,7 @@ import { TokenRepository } from '../../../data/repository/token_repository';
 import { BadRequestException } from '../../../network/exceptions/bad_request_exception';
 import { NotFoundException } from '../../../network/exceptions/not_found_exception';
 import { AppRoutes } from '../../../routes/app_routes';
-import { type BiometricCheck, defaultMaintenanceMessage, LoginController, type LoginPlatform } from './login_controller';
+import { type BiometricCheck, defaultMaintenanceMessage, deviceBindingUnavailableMessage, LoginController, type LoginPlatform } from './login_controller';
 
 const shippedTexts = readFileSync('public/assets/language/initial_language.json', 'utf8');
 
@@ -186,6 +186,20 @@ async function signIn(controller: LoginController, number = '0123456789', passwo
 const topArguments = () => Get.navigator.topPage?.arguments_ as Record<string, unknown> | undefined;
 
 describe('LoginController start-up', () => {
+  it('forgets an access token left behind before any start-up request leaves', async () => {
+    await tokens.saveToken('left-over');
+    LoginValues.instance.loginData.token = 'left-over';
+    const tokenAtFirstRequest: string[] = [];
+    bilingual.getLanguageByCode.mockImplementation(async () => {
+      tokenAtFirstRequest.push(await tokens.getToken());
+      return LanguageByCodeResponse.fromJson({ message: 'Success', data: null });
+    });
+    await started();
+    expect(await tokens.getToken()).toBe('');
+    expect(LoginValues.instance.loginData.token).toBeUndefined();
+    expect(tokenAtFirstRequest).toEqual(['']);
+  });
+
   it('stores the package information, asks for the English texts and registers the device without a token', async () => {
     const controller = await started();
     expect(AppVersionInfoValues.instance.appVersionInfo.version).toBe('1.0.0');
@@ -439,6 +453,24 @@ describe('LoginController routing after sign-in', () => {
   });
 
   it.each([
+    ['the type look-up fails', () => login.getOtpTypeResponse.mockRejectedValue(new BadRequestException('No type')), 'No type'],
+    ['the type is a one-time password', () => login.getOtpTypeResponse.mockResolvedValue(OtpTypeResponse.fromJson({ data: { tfaType: 1 } })), deviceBindingUnavailableMessage],
+    ['the answer names no type', () => login.getOtpTypeResponse.mockResolvedValue(OtpTypeResponse.fromJson({ message: 'Success' })), deviceBindingUnavailableMessage],
+  ])('when %s the binding ends with a message on a usable sign-in page', async (_case, arrange, message) => {
+    login.requestForLogin.mockResolvedValue(loginAnswer({ deviceBindingNeeded: true }));
+    arrange();
+    const controller = await started();
+    await signIn(controller);
+    await controller.requestTFATypes();
+    await settle();
+    expect(controller.message).toBe(message);
+    expect(stackNames()).toEqual([AppRoutes.promotion, expect.stringMatching(/^dialog:/)]);
+    expect(controller.pageState).toBe(PageState.DEFAULT);
+    Get.back();
+    expect(stackNames()).toEqual([AppRoutes.promotion]);
+  });
+
+  it.each([
     ['the type look-up fails', () => login.getOtpTypeResponse.mockRejectedValue(new BadRequestException('No type')), undefined],
     ['the type is not the PIN', () => login.getOtpTypeResponse.mockResolvedValue(OtpTypeResponse.fromJson({ data: { tfaType: 1 } })), undefined],
     ['the PIN screen is left', () => undefined, () => Get.back()],
@@ -487,12 +519,14 @@ describe('LoginController biometric sign-in', () => {
   });
 
   it.each([
-    ['status 9', 9, [AppRoutes.promotion, AppRoutes.pinSetup], { forcePinSet: '9' }],
-    ['status 2', 2, [AppRoutes.dashboard], undefined],
-  ])('a passed prompt signs in with the token; %s', async (_case, accountStatus, stack, args) => {
+    ['status 9', 9, [AppRoutes.pinSetup], { forcePinSet: true }],
+    ['status 6', 6, [AppRoutes.promotion, AppRoutes.changePassword], { forceChangePassword: 2 }],
+    ['status 2', 2, [AppRoutes.promotion, AppRoutes.changePassword], { forceChangePassword: 2 }],
+    ['status 1', 1, [AppRoutes.dashboard], undefined],
+  ])('a passed prompt signs in with the token, then the account status chooses as after a password; %s', async (_case, accountStatus, stack, args) => {
     await tokens.saveBiometricMobileToken('bio-1');
     await tokens.saveUserId('someone-else');
-    login.requestBiometricLogin.mockResolvedValue(loginAnswer({ accountStatus, deviceBindingNeeded: true }));
+    login.requestBiometricLogin.mockResolvedValue(loginAnswer({ accountStatus, deviceBindingNeeded: false }));
     const controller = await started();
     await tap(controller);
     const [request] = login.requestBiometricLogin.mock.calls[0] as [BiometricLoginRequest];
@@ -501,6 +535,25 @@ describe('LoginController biometric sign-in', () => {
     expect(topArguments()).toEqual(args);
     expect([await tokens.getToken(), await tokens.getBiometricMobileToken(), await tokens.getUserId()]).toEqual(['access-1', 'bio-1', 'someone-else']);
     expect(savedCountry).toBe('65');
+  });
+
+  it.each([
+    ['a device to be bound', { deviceBindingNeeded: true }],
+    ['no binding flag', {}],
+  ])('a biometric answer for %s binds the device with the PIN before any other screen', async (_case, flag) => {
+    await tokens.saveBiometricMobileToken('bio-1');
+    login.requestBiometricLogin.mockResolvedValue(loginAnswer({ accountStatus: 6, ...flag }));
+    const controller = await started();
+    await tap(controller);
+    expect(stackNames()).toEqual([AppRoutes.promotion, 'dialog:alertMessage']);
+    expect(controller.message).toBe('Your device will be authenticated through your 6 Digit Passcode. Please click Continue to proceed.');
+    await controller.requestTFATypes();
+    await settle();
+    expect(stackNames()).toEqual([AppRoutes.promotion, AppRoutes.transactionPin]);
+    await (topArguments()!.otpOnVerificationSuccess as (a: unknown) => Promise<void>)({});
+    await settle();
+    expect(events.updateMobile).toHaveBeenCalledTimes(1);
+    expect(stackNames()).toEqual([AppRoutes.promotion, AppRoutes.transactionPin, AppRoutes.changePassword]);
   });
 
   it('a token the server no longer knows is forgotten after its message', async () => {

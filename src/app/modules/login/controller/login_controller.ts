@@ -68,6 +68,9 @@ export type LoginTextKey = keyof typeof loginTexts;
 export const userNotFoundMessage = 'User not found';
 /** The maintenance notice when the message stored for it is no text to show. */
 export const defaultMaintenanceMessage = 'Orvane is under maintenance. Please try again later.';
+/** Shown when the server offers no PIN for binding, the only way this app binds a device. */
+export const deviceBindingUnavailableMessage =
+  'This device cannot be bound with your transaction PIN right now. Please try again later or contact support.';
 export const MOBILE_NUMBER_MAX_LENGTH = 20;
 /** The feature code of binding a device to the account. */
 export const DEVICE_BINDING_FEATURE_CODE = 101;
@@ -171,7 +174,11 @@ export class LoginController extends BaseController {
   }
 
   override async onInit(): Promise<void> {
+    // A session left behind (a reload during device binding, a tab closed without logging
+    // out) ends when the sign-in page opens; nothing this page sends carries a token.
+    const leftOver = this.forgetAccessToken();
     await super.onInit();
+    await leftOver;
     await this.step('start-up data', () => this._promotionalPageData());
     await this.step('remembered number', async () => {
       this.mobileNumberController.setText(await this.languageRepository.getString(rememberedNumberKey, loginBox));
@@ -451,6 +458,14 @@ export class LoginController extends BaseController {
       this.resetPageState();
       return;
     }
+    this.continueAfterSignIn(data);
+  }
+
+  /**
+   * What follows a stored sign-in answer, whether the customer signed in with the password
+   * or biometrics: binding an unknown device first, then the screen of the account status.
+   */
+  private continueAfterSignIn(data: LoginData): void {
     runInAction(() => (this.isDeviceBindingNeeded = data.deviceBindingNeeded ?? true));
     this.deviceBound = false;
     if (this.isDeviceBindingNeeded) {
@@ -505,14 +520,23 @@ export class LoginController extends BaseController {
     Get.back();
     this.tfaType = undefined;
     const userName = LoginValues.instance.loginData.userName ?? '';
+    let lookUpFailed = false;
     await this.callDataService(findService(LoginRepository).getOtpTypeResponse(DEVICE_BINDING_FEATURE_CODE, userName), {
       onSuccess: (answer) => this._handleTFATypeResponse(answer),
-      onError: () => (this.tfaType = undefined),
+      onError: () => {
+        lookUpFailed = true;
+        this.tfaType = undefined;
+      },
       onComplete: () => {
         this.resetPageState();
-        if (this.tfaType === PIN_TFA_TYPE) this.openTransactionPin(userName);
+        if (this.tfaType === PIN_TFA_TYPE) {
+          this.openTransactionPin(userName);
+          return;
+        }
         // The device cannot be bound this way: the session it signed in is not kept.
-        else void this.forgetAccessToken();
+        void this.forgetAccessToken();
+        // A failed look-up has shown its own message already.
+        if (!lookUpFailed) this.showAlertMessage(deviceBindingUnavailableMessage);
       },
     });
   }
@@ -611,18 +635,19 @@ export class LoginController extends BaseController {
     });
   }
 
+  /** The stored biometric token signed in: the same road as a password sign-in from here on. */
   async _handleBiometricSuccessResponse(answer: LoginResponse): Promise<void> {
-    const data = answer.data;
+    const data = answer.data ?? new LoginData();
     try {
-      if (data?.token) await this.tokenRepository.saveToken(data.token);
-      if (data) await this.saveData(data);
+      await this.saveData(data);
+      if (data.token) await this.tokenRepository.saveToken(data.token);
     } catch (error) {
       this.logger.e(`Sign-in page: sign-in not stored: ${String(error)}`);
       await this.forgetAccessToken();
+      this.resetPageState();
       return;
     }
-    if (data?.accountStatus === 9) void Get.toNamed(AppRoutes.pinSetup, { arguments: { forcePinSet: '9' } });
-    else void Get.offAllNamed(AppRoutes.dashboard);
+    this.continueAfterSignIn(data);
   }
 
   /** The bottom menu's send-money card: this page afresh. */

@@ -51,7 +51,7 @@ describe('QuestionAnswerController answers', () => {
     const [a, b, , e] = controller.questionRows;
     a!.textEditingController.setText('  Sylhet ');
     b!.textEditingController.setText('Dhaka');
-    e!.textEditingController.setText('   ');
+    e!.textEditingController.setText(' 42 ');
     vi.spyOn(controller.formKey, 'validate').mockReturnValue(true);
     await controller.onNextClick();
     expect(sent()).toEqual([
@@ -59,14 +59,16 @@ describe('QuestionAnswerController answers', () => {
       { questionCode: 'B', questionAnswer: 'Dhaka' },
       { questionCode: 'C', questionAnswer: '' },
       { questionCode: 'D', questionAnswer: null },
-      { questionCode: 'E', questionAnswer: '' },
+      { questionCode: 'E', questionAnswer: '42' },
     ]);
     expect(signUp.requestQuestionAnsVerification).toHaveBeenCalledTimes(1);
   });
 
   it.each([
     ['empty', '', 'Your security answer can not be empty!'],
-    ['white space only', '  ', undefined],
+    ['spaces only', '   ', 'Your security answer can not be empty!'],
+    ['tabs and line breaks only', '\t\n ', 'Your security answer can not be empty!'],
+    ['an answer between spaces', '  x ', undefined],
     ['an answer', 'x', undefined],
   ])('an answer that is %s', async (_, text, message) => {
     const { controller } = await withQuestions([]);

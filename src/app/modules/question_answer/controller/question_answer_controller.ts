@@ -101,9 +101,9 @@ export class QuestionAnswerController extends BaseController {
     });
   }
 
-  /** Every answer field: an empty answer is refused (white space alone passes, and is sent empty). */
+  /** Every answer field: an answer that is empty, or white space alone, is refused. */
   validateAnswer(text: string): string | undefined {
-    return text === '' ? emptyAnswerMessage : undefined;
+    return text.trim() === '' ? emptyAnswerMessage : undefined;
   }
 
   /**

@@ -13,6 +13,7 @@ import { SignUpValues } from '../../../data/model/sign_up/sign_up_values';
 import type { LoginRepository } from '../../../data/repository/login_repository';
 import type { SignUpRepository } from '../../../data/repository/sign_up_repository';
 import type { TokenRepository } from '../../../data/repository/token_repository';
+import { BadRequestException } from '../../../network/exceptions/bad_request_exception';
 import { AppRoutes } from '../../../routes/app_routes';
 import { SetPasswordController } from './set_password_controller';
 
@@ -22,9 +23,16 @@ let created: SetPasswordRequest[];
 let signIns: LoginRequest[];
 let saved: string[];
 
-function controllerWith(creation: JsonMap, signIn: JsonMap) {
+/** The sign-in answers in turn, the last one repeated; an Error stands for a failed request. */
+function controllerWith(creation: JsonMap, ...signInAnswers: (JsonMap | Error)[]) {
   const signUp = { requestSetPassword: vi.fn((r: SetPasswordRequest) => (created.push(r), answer(creation, SetPasswordResponse.fromJson))) };
-  const login = { requestForLogin: vi.fn((r: LoginRequest) => (signIns.push(r), answer(signIn, LoginResponse.fromJson))) };
+  const login = {
+    requestForLogin: vi.fn((r: LoginRequest) => {
+      signIns.push(r);
+      const next = signInAnswers[Math.min(signIns.length, signInAnswers.length) - 1]!;
+      return next instanceof Error ? Promise.reject(next) : answer(next, LoginResponse.fromJson);
+    }),
+  };
   const tokens = { saveToken: vi.fn(async (token: string) => void saved.push(token)) };
   const controller = new SetPasswordController(
     signUp as unknown as SignUpRepository,
@@ -64,6 +72,28 @@ describe('SetPasswordController', () => {
     expect(signIns[0]).toMatchObject({ userName: '60178889900', password: 'Abc#12', userType: 1 });
     expect(SignUpValues.instance.finalRequest.password).toBe('Abc#12');
     expect(saved).toEqual(['tok-1']);
+    expect(stackNames()).toEqual(['/home', AppRoutes.docUpload]);
+  });
+
+  it.each([
+    ['failed', new BadRequestException('Service unavailable')],
+    ['answered without a token', { data: {} }],
+  ])('after an automatic sign-in that %s, the button signs in again without creating the password twice', async (_, firstSignIn) => {
+    const controller = controllerWith({ data: { userName: '60178889900' } }, firstSignIn, { data: { token: 'tok-2' } });
+    await controller.finalValidation();
+    await flush();
+    expect(stackNames()).toEqual(['/home', 'dialog:errorMessage']);
+    Get.back();
+    // Whatever the fields hold now, the account has the password it was created with.
+    controller.passwordController.setText('Other#99');
+    await controller.finalValidation();
+    await flush();
+    expect(created).toHaveLength(1);
+    expect(signIns.map((r) => [r.userName, r.password])).toEqual([
+      ['60178889900', 'Abc#12'],
+      ['60178889900', 'Abc#12'],
+    ]);
+    expect(saved).toEqual(['tok-2']);
     expect(stackNames()).toEqual(['/home', AppRoutes.docUpload]);
   });
 

@@ -18,6 +18,8 @@ const fallbackFailureMessage = 'Something went wrong. Please try again.';
 /** The password of a new registration, then the automatic sign-in and the document upload. */
 export class SetPasswordController extends NewPasswordController {
   deviceInfo = new DeviceInfo();
+  /** The user name of the account this screen has created; from then on the button only signs in. */
+  private createdUserName: string | undefined;
 
   constructor(
     signUpRepository: SignUpRepository = findService(SignUpRepository),
@@ -44,8 +46,16 @@ export class SetPasswordController extends NewPasswordController {
     return this.passwordPolicy.allConditionsMet ? undefined : this.requirementsMessage;
   }
 
-  /** The button: both checks, then the creation from everything the registration collected. */
+  /**
+   * The button: both checks, then the creation from everything the registration collected.
+   * Once the account exists, a press after a failed automatic sign-in only signs in again,
+   * with the password the account was created with.
+   */
   async finalValidation(): Promise<void> {
+    if (this.createdUserName !== undefined) {
+      await this.requestForLogin(this.loginRequest(this.createdUserName));
+      return;
+    }
     if (!this.formKey.validate()) return;
     const request = SetPasswordRequest.fromFinalRequest(
       SignUpValues.instance.finalRequest,
@@ -69,13 +79,18 @@ export class SetPasswordController extends NewPasswordController {
       void this.showIncompleteAnswer();
       return;
     }
+    this.createdUserName = userName;
     this.saveData();
+    void this.requestForLogin(this.loginRequest(userName));
+  }
+
+  private loginRequest(userName: string): LoginRequest {
     const login = new LoginRequest();
     login.userName = userName;
     login.password = SignUpValues.instance.finalRequest.password;
     login.userType = 1;
     login.deviceInfo = this.deviceInfo;
-    void this.requestForLogin(login);
+    return login;
   }
 
   saveData(): void {

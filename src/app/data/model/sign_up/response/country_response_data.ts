@@ -53,15 +53,16 @@ export class CountryResponseData {
         problem = `an invalid phone number pattern (${String(error)})`;
       }
     }
-    if (!this.patternProblemLogged) {
-      this.patternProblemLogged = true;
+    if (!patternProblemLogged.has(this)) {
+      patternProblemLogged.add(this);
       logger().e(`Country "${this.countryCode ?? ''}" has ${problem}: any number of digits is accepted`);
     }
     return undefined;
   }
-
-  private patternProblemLogged = false;
 }
+
+/** The countries whose unusable pattern has been logged already. */
+const patternProblemLogged = new WeakSet<CountryResponseData>();
 
 const digitsOnly = /^[0-9]+$/;
 

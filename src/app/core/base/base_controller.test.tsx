@@ -148,6 +148,19 @@ describe('callDataService', () => {
     expect(stackNames()).toEqual(stack);
   });
 
+  it('a success handler that shows its own message before it stops shows nothing more', async () => {
+    vi.spyOn(AppLogger.prototype, 'e').mockImplementation(() => {});
+    const controller = new BaseController();
+    await controller.callDataService(Promise.resolve({ data: [] }), {
+      onSuccess: () => {
+        controller.showAlertMessage('No receiving country is offered');
+        throw new Error('No receiver country');
+      },
+    });
+    await flush();
+    expect(stackNames()).toEqual(['/home', 'dialog:alertMessage']);
+  });
+
   it.each([
     { error: new NotFoundException('') },
     { error: new ServiceUnavailableException('Service Temporarily Unavailable') },

@@ -198,8 +198,11 @@ export class BaseController {
         this.resetPageState();
       }
     };
+    // A message that a handler shows, the success handler included, stands for the failure.
+    let messagesBefore: number | undefined;
     try {
       const response = await future;
+      messagesBefore = BaseController.messagesAsked;
       onSuccess?.(response);
       complete();
       return response;
@@ -207,7 +210,7 @@ export class BaseController {
       const { exception, message } = this.showFailure(error, isShowToast);
       BaseController.forceShowLoader = false;
       const screenBefore = Get.navigator.current;
-      const messagesBefore = BaseController.messagesAsked;
+      messagesBefore ??= BaseController.messagesAsked;
       try {
         onError?.(exception);
         complete();

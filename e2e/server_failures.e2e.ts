@@ -1,0 +1,55 @@
+import type { Browser, ConsoleMessage, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startApp, type AppServer } from './support/app_server';
+import { launchBrowser, newPhone, screenshot } from './support/browser';
+
+const signInPath = '/api/v1/auth/user/token';
+const route = (page: Page) => page.locator('.nav-page').last().getAttribute('data-route');
+const message = (page: Page) => page.locator('[role="dialog"] .message-dialog__message');
+
+describe('sign-in: server failures are shown, in a quiet production console', () => {
+  let browser: Browser;
+  let server: AppServer;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    server = await startApp();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  beforeEach(() => server.faults.clear());
+
+  it.each([
+    { name: 'a 503 answer', fault: { status: 503, body: { message: 'Down for maintenance' } }, shown: 'Service Temporarily Unavailable' },
+    { name: 'an answer that does not parse', fault: { status: 200, body: { message: 'Success', data: 'signed in' } }, shown: 'Something went wrong. Please try again.' },
+    { name: 'a 404 answer', fault: { status: 404, body: { message: 'Route POST:/api/v1/auth/user/token not found' } }, shown: 'User not found' },
+  ])('$name shows "$shown", leaves the page usable and prints no debug line', async ({ name, fault, shown }) => {
+    const { context, page } = await newPhone(browser);
+    const printed: ConsoleMessage[] = [];
+    page.on('console', (line) => printed.push(line));
+    await page.goto(server.url);
+    await expect.poll(() => route(page), { timeout: 6000 }).toBe('/promotion');
+    await page.locator('.base-view__loader').waitFor({ state: 'detached' });
+    server.faults.add({ method: 'POST', path: signInPath, ...fault });
+
+    await page.getByTestId('mobile-number').locator('input').fill('0112233445');
+    await page.getByTestId('password').locator('input').fill('Whatever1');
+    await page.locator('.login-view__sign-in button').click();
+    await expect.poll(() => message(page).allTextContents()).toEqual([shown]);
+    await screenshot(page, `sign_in_${name.replace(/\W+/g, '_')}`);
+    await page.locator('[role="dialog"] button').click();
+    await expect.poll(() => page.locator('[role="dialog"]').count()).toBe(0);
+    expect(await route(page)).toBe('/promotion');
+    expect(await page.locator('.login-view__sign-in button').isEnabled()).toBe(true);
+
+    // The request log keeps its masked lines; nothing else of the app prints.
+    const appLines = printed
+      .filter((line) => line.type() !== 'error' || !line.text().startsWith('Failed to load resource'))
+      .map((line) => `${line.type()}: ${line.text()}`)
+      .filter((line) => !/^log: [┌│└]/u.test(line));
+    expect(appLines).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,5 +1,6 @@
 import type { Browser, ConsoleMessage, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { sandboxCustomers } from '../sandbox/data/customers';
 import { startApp, type AppServer } from './support/app_server';
 import { launchBrowser, newPhone, screenshot } from './support/browser';
 
@@ -50,6 +51,56 @@ describe('sign-in: server failures are shown, in a quiet production console', ()
       .map((line) => `${line.type()}: ${line.text()}`)
       .filter((line) => !/^log: [┌│└]/u.test(line));
     expect(appLines).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('drawer: gated entries when the country\'s features could not be loaded', () => {
+  let browser: Browser;
+  let server: AppServer;
+  const rahim = sandboxCustomers.find((c) => c.userName === '60123456789')!;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    server = await startApp();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it('say so instead of offering a country move with empty texts, and the others still open', async () => {
+    const { context, page } = await newPhone(browser);
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 3.139, longitude: 101.6869 });
+    server.faults.add({ method: 'GET', path: '/api/v1/meta/country/feature/available', status: 400, body: { message: 'Features are not available' }, times: 1 });
+    await page.goto(server.url);
+    await expect.poll(() => route(page), { timeout: 6000 }).toBe('/promotion');
+    await page.locator('.base-view__loader').waitFor({ state: 'detached' });
+    await page.getByTestId('mobile-number').locator('input').fill(rahim.userName.slice(2));
+    await page.getByTestId('password').locator('input').fill(rahim.password);
+    await page.locator('.login-view__sign-in button').click();
+    await page.locator('.nav-page[data-route="/dashboard"] .dashboard-view').waitFor();
+    await expect.poll(() => message(page).allTextContents()).toEqual(['Features are not available']);
+    await page.locator('[role="dialog"] button').click();
+    await expect.poll(() => page.locator('[role="dialog"]').count()).toBe(0);
+    await expect.poll(() => page.locator('.base-view__loader').count(), { timeout: 10_000 }).toBe(0);
+
+    const drawer = page.getByTestId('nav-bar');
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await drawer.waitFor();
+    await drawer.getByRole('button', { name: 'Amendment' }).click();
+    await expect
+      .poll(() => message(page).allTextContents())
+      .toEqual(["Your country's services could not be loaded, so this screen cannot be opened now. Please try again later."]);
+    await screenshot(page, 'drawer_features_not_loaded');
+    await page.locator('[role="dialog"] button').click();
+    await expect.poll(() => page.locator('[role="dialog"]').count()).toBe(0);
+    expect(await route(page)).toBe('/dashboard');
+
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await drawer.getByRole('button', { name: 'About' }).click();
+    await expect.poll(() => route(page)).toBe('/about');
     await context.close();
   });
 });

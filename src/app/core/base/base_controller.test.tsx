@@ -82,7 +82,8 @@ describe('callDataService', () => {
 
   it.each([
     { error: new ServiceUnavailableException('Service Temporarily Unavailable'), shown: 'Service Temporarily Unavailable' },
-    { error: new NotFoundException('Route GET:/api/v1/x not found'), shown: common },
+    { error: new NotFoundException('Beneficiary not found'), shown: 'Beneficiary not found' },
+    { error: new NotFoundException(''), shown: common },
     { error: new BadRequestException('Amount too high'), shown: 'Amount too high' },
     { error: new BadRequestException(''), shown: common },
     { error: new NetworkException('No internet connection'), shown: 'No internet connection' },

@@ -69,20 +69,22 @@ type ErrorClass = abstract new (...args: never[]) => Error;
 
 /**
  * How a failure of a server call is shown, by its class; the first match wins, so a class
- * stands before its base. `own` shows the exception's message; `common` shows the common
- * error message, unless the caller's handlers took charge of the failure (showed a message
- * of their own or moved on); errors that are not the data layer's are shown as `common` too.
+ * stands before its base. Each shows its message, an empty one as the common error message.
+ * `afterHandlers` waits until the caller's handlers have run and shows nothing when they took
+ * charge of the failure (showed a message of their own or moved on): callers that give a
+ * not-found a meaning of their own say so. Errors that are not the data layer's (an answer
+ * that does not parse, a failing handler) show the common error message the same way.
  */
-const failureMessages: readonly (readonly [ErrorClass, 'own' | 'common'])[] = [
-  [ServiceUnavailableException, 'own'],
-  [UnauthorizedException, 'own'],
-  [TimeoutException, 'own'],
-  [BadRequestException, 'own'],
-  [NetworkException, 'own'],
-  [NotFoundException, 'common'],
-  [ConflictException, 'own'],
-  [ApiException, 'own'],
-  [BaseException, 'own'],
+const failureMessages: readonly (readonly [ErrorClass, 'now' | 'afterHandlers'])[] = [
+  [ServiceUnavailableException, 'now'],
+  [UnauthorizedException, 'now'],
+  [TimeoutException, 'now'],
+  [BadRequestException, 'now'],
+  [NetworkException, 'now'],
+  [NotFoundException, 'afterHandlers'],
+  [ConflictException, 'now'],
+  [ApiException, 'now'],
+  [BaseException, 'now'],
 ];
 
 /** The common error message when the interface texts have none. */
@@ -182,8 +184,8 @@ export class BaseController {
   /**
    * Runs one pending repository result: loader, answer to the callbacks, and every failure
    * shown as one message by its kind (with the message switch on): a failure without a
-   * message of its own, an answer that does not parse or an error in a handler shows the
-   * common error message. Returns the answer, or undefined after a failure; it never throws. A call without the loader leaves the page state as it is, so an event
+   * message, an answer that does not parse or an error in a handler shows the common error
+   * message. Returns the answer, or undefined after a failure; it never throws. A call without the loader leaves the page state as it is, so an event
    * that ends during another call does not unblock the screen.
    */
   async callDataService<T>(future: Promise<T>, options: CallDataServiceOptions<T> = {}): Promise<T | undefined> {
@@ -207,7 +209,7 @@ export class BaseController {
       complete();
       return response;
     } catch (error) {
-      const { exception, message } = this.showFailure(error, isShowToast);
+      const { exception, pendingMessage } = this.showFailure(error, isShowToast);
       BaseController.forceShowLoader = false;
       const screenBefore = Get.navigator.current;
       messagesBefore ??= BaseController.messagesAsked;
@@ -220,23 +222,24 @@ export class BaseController {
         if (isShowLoader) this.resetPageState();
       }
       const handled = BaseController.messagesAsked !== messagesBefore || Get.navigator.current !== screenBefore;
-      if (message === 'common' && !handled) this.showErrorMessage('', { isShowToast });
+      if (pendingMessage !== undefined && !handled) this.showErrorMessage(pendingMessage, { isShowToast });
       return undefined;
     }
   }
 
   /**
-   * Shows the failure by its class when it has a message of its own, and answers the
-   * exception that stands for it and whether the common message is still to be shown.
+   * Shows the failure by its class, at once or after the caller's handlers, and answers the
+   * exception that stands for it and the message still to be shown after the handlers.
    */
-  private showFailure(error: unknown, isShowToast: boolean): { exception: Error; message: 'own' | 'common' } {
+  private showFailure(error: unknown, isShowToast: boolean): { exception: Error; pendingMessage?: string } {
     const row = failureMessages.find(([type]) => error instanceof type);
     if (!row) {
       this.logger.e(`Controller>>>>>> error ${String(error)}`);
-      return { exception: new AppException(String(error)), message: 'common' };
+      return { exception: new AppException(String(error)), pendingMessage: '' };
     }
     const exception = error as Error;
-    if (row[1] === 'own') this.showErrorMessage(exception.message, { isShowToast });
+    if (row[1] === 'afterHandlers') return { exception, pendingMessage: exception.message };
+    this.showErrorMessage(exception.message, { isShowToast });
     if (exception instanceof UnauthorizedException && Get.navigator.topPage?.routeName !== AppRoutes.login) {
       this.resetPageState();
       try {
@@ -245,7 +248,7 @@ export class BaseController {
         this.logger.e(`Controller>>>>>> error ${String(navigationError)}`);
       }
     }
-    return { exception, message: row[1] };
+    return { exception };
   }
 
   /**

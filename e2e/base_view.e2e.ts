@@ -68,12 +68,17 @@ describe('base controller and base view in the browser', () => {
     expect(await stack()).toEqual(['/lab', '/second']);
   });
 
-  it('shows nothing for 404 and 503 and the message of a 400 with the OK text', async () => {
-    await tap('Fail 404');
-    await tap('Fail 503');
-    await expect.poll(logText).toContain('error: ServiceUnavailableException');
-    await page.waitForTimeout(200);
-    expect(await dialog().count()).toBe(0);
+  it('shows the message of a 404, a 503 and a 400, one at a time, with the OK text', async () => {
+    for (const [button, message] of [
+      ['Fail 404', 'Not found'],
+      ['Fail 503', 'Service unavailable'],
+    ]) {
+      await tap(button!);
+      await dialog().waitFor();
+      expect(await dialog().textContent()).toContain(message);
+      await dialog().getByRole('button', { name: 'OK', exact: true }).click();
+      await dialog().waitFor({ state: 'detached' });
+    }
 
     await tap('Fail 400');
     await dialog().waitFor();
@@ -119,13 +124,14 @@ describe('base controller and base view in the browser', () => {
     expect(onLogin).toEqual(['/login', 'dialog:errorMessage']);
   });
 
-  it('logs an error of the success handler, hands on an AppException and completes once', async () => {
+  it('logs an error of the success handler, shows the common error message, hands on an AppException and completes once', async () => {
     await tap('Throw in success');
     await expect.poll(logText).toContain('complete');
     expect(await logText()).toContain('error: AppException TypeError: bad answer');
     expect((await logText()).match(/complete/g)).toHaveLength(1);
     expect(consoleLines).toContain('Controller>>>>>> error TypeError: bad answer');
-    expect(await dialog().count()).toBe(0);
+    await dialog().waitFor();
+    expect(await dialog().textContent()).toContain('Something went wrong. Please try again.');
   });
 
   it('returns to the first route from the success dialog; back is refused by it and the alert message, and closes the alert dialog', async () => {
@@ -163,6 +169,7 @@ describe('base controller and base view in the browser', () => {
     await tap('Gated');
     await dialog().waitFor();
     expect(await stack()).toEqual(['/lab', 'dialog:countryMigrationDialog']);
+    expect(await dialog().textContent()).toContain('This service is offered in another country. Move your account?');
     await dialog().getByRole('button', { name: 'YES' }).click();
     expect(await stack()).toEqual(['/lab', '/countryMigration']);
     await page.goBack();

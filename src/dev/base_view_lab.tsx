@@ -17,6 +17,8 @@ import { GetPage } from '../app/core/get/get_page';
 import { NavigatorHost } from '../app/core/get/navigator_host';
 import { keyName } from '../app/core/get/type_key';
 import { unknownRouteScreen } from '../app/core/get/unknown_route_view';
+import { CountryFeatureResponse } from '../app/data/model/common/country_feature_response';
+import { CountryFeatureValues } from '../app/data/model/common/country_feature_values';
 import { EventRepository } from '../app/data/repository/event_repository';
 import { LanguageRepository } from '../app/data/repository/language_repository';
 import { BadRequestException } from '../app/network/exceptions/bad_request_exception';
@@ -132,6 +134,12 @@ Get.navigator.setRoutes([
   stub(AppRoutes.changeEmail),
 ]);
 Get.navigator.unknownRoute = unknownRouteScreen;
+// A country that offers sending money only, so the gated button meets a missing feature.
+CountryFeatureValues.load(
+  CountryFeatureResponse.fromJson({ message: null, data: [{ featureCode: '113', featureName: 'Send money' }] }),
+  'Country migration',
+  'This service is offered in another country. Move your account?',
+);
 connectBrowserHistory(Get.navigator);
 void Get.toNamed('/lab');
 

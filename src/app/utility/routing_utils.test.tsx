@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { flush } from '../core/base/base_test_fakes';
 import { CountryFeatureResponse } from '../data/model/common/country_feature_response';
 import { CountryFeatureValues } from '../data/model/common/country_feature_values';
 import { Get } from '../core/get/get';
@@ -48,12 +49,11 @@ describe('feature-gated navigation', () => {
   });
 
   it('"YES" closes the offer before opening the migration, so back returns to the asking screen', () => {
+    loadFeatures(['113']);
     toNamed('/a', 127);
     expect(stack()).toEqual(['/dashboard', 'dialog:countryMigrationDialog']);
     expect(Get.navigator.current!.modal).toEqual({ barrierDismissible: true, canPop: true });
     renderTopDialog();
-    // Before the dashboard has loaded the features the texts are empty.
-    expect(screen.getAllByRole('heading')[0]!.textContent).toBe('');
     fireEvent.click(screen.getByRole('button', { name: 'YES' }));
     expect(stack()).toEqual(['/dashboard', '/countryMigration']);
     Get.navigator.handleBackKey();
@@ -75,5 +75,66 @@ describe('feature-gated navigation', () => {
     void Get.toNamed('/c');
     offNamedUntilRouteIsFirst('/a', 126);
     expect(stack()).toEqual(['/dashboard', '/a']);
+  });
+});
+
+describe('feature-gated navigation before the features are known', () => {
+  const notLoaded = "Your country's services could not be loaded, so this screen cannot be opened now. Please try again later.";
+  const gates = [
+    { name: 'toNamed', go: () => toNamed('/changeEmail', 110) },
+    { name: 'offNamedUntilRouteIsFirst', go: () => offNamedUntilRouteIsFirst('/changeEmail', 110) },
+  ];
+
+  it.each(gates)('$name waits behind a loader and opens the screen once the features have it', async ({ go }) => {
+    CountryFeatureValues.startLoading();
+    go();
+    expect(stack()).toEqual(['/dashboard', 'dialog:countryFeaturesLoading']);
+    renderTopDialog();
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    loadFeatures(['110']);
+    await flush();
+    expect(stack()).toEqual(['/dashboard', '/changeEmail']);
+  });
+
+  it.each([
+    { outcome: 'features without it', settle: () => loadFeatures(['106']), stack: ['/dashboard', 'dialog:countryMigrationDialog'], text: 'Move to another country?' },
+    { outcome: 'a failed feature request', settle: () => CountryFeatureValues.loadFailed(), stack: ['/dashboard', 'dialog:countryFeaturesNotLoaded'], text: notLoaded },
+    {
+      outcome: 'an answer without a list',
+      settle: () => CountryFeatureValues.load(CountryFeatureResponse.fromJson({ message: null, data: null }), 't', 'm'),
+      stack: ['/dashboard', 'dialog:countryFeaturesNotLoaded'],
+      text: notLoaded,
+    },
+  ])('a waiting entry that gets $outcome shows what it knows, with its texts', async ({ settle, stack: expected, text }) => {
+    CountryFeatureValues.startLoading();
+    offNamedUntilRouteIsFirst('/changeEmail', 110);
+    settle();
+    await flush();
+    expect(stack()).toEqual(expected);
+    renderTopDialog();
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it.each([
+    { state: 'never asked for', prepare: () => {} },
+    { state: 'failed', prepare: () => (CountryFeatureValues.startLoading(), CountryFeatureValues.loadFailed()) },
+  ])('with the features $state, an entry says they could not be loaded and offers no move', ({ prepare }) => {
+    prepare();
+    toNamed('/changeEmail', 110);
+    expect(stack()).toEqual(['/dashboard', 'dialog:countryFeaturesNotLoaded']);
+    renderTopDialog();
+    expect(screen.getByText(notLoaded)).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(stack()).toEqual(['/dashboard']);
+  });
+
+  it('the back key on the loader gives the entry up', async () => {
+    CountryFeatureValues.startLoading();
+    toNamed('/changeEmail', 110);
+    expect(Get.navigator.handleBackKey()).toBe(true);
+    expect(stack()).toEqual(['/dashboard']);
+    loadFeatures(['110']);
+    await flush();
+    expect(stack()).toEqual(['/dashboard']);
   });
 });

@@ -1,4 +1,6 @@
 import { CountryFeatureValues } from '../data/model/common/country_feature_values';
+import { Loading } from '../core/base/loading';
+import { MessageDialog } from '../core/base/message_dialog';
 import { Get } from '../core/get/get';
 import { AppRoutes } from '../routes/app_routes';
 import { CustomDialog } from '../widgets/custom_dialog';
@@ -6,26 +8,66 @@ import { CustomDialog } from '../widgets/custom_dialog';
 /*
  * Navigation to screens that exist only in countries whose service offers the feature:
  * the screen opens when its feature code is among the country's features, and otherwise
- * the user is offered the move to another country.
+ * the user is offered the move to another country. While the features are on their way the
+ * entry waits for them behind a loader; when they could not be had it says so.
  */
+
+/** Told when the country's features could not be had, so no gated screen can be opened. */
+const featuresNotLoadedMessage = "Your country's services could not be loaded, so this screen cannot be opened now. Please try again later.";
 
 /** Opens the route on top (nothing when it is already current), or offers country migration. */
 export function toNamed(routeName: string, featureCode: number, { parameters }: { parameters?: Record<string, string> } = {}): void {
-  if (!CountryFeatureValues.isFeatureAvailable(featureCode)) {
-    showCountryMigrationDialog();
-    return;
-  }
-  void Get.toNamed(routeName, { parameters });
+  whenFeatureKnown(featureCode, () => void Get.toNamed(routeName, { parameters }));
 }
 
 /** Opens the route right above the first route of the stack, or offers country migration. */
 export function offNamedUntilRouteIsFirst(routeName: string, featureCode: number): void {
-  if (!CountryFeatureValues.isFeatureAvailable(featureCode)) {
-    showCountryMigrationDialog();
-    return;
+  whenFeatureKnown(featureCode, () => {
+    const first = Get.navigator.stack[0];
+    void Get.offNamedUntil(routeName, (route) => route === first);
+  });
+}
+
+/** Opens the screen or offers the migration once the country's features are known. */
+function whenFeatureKnown(featureCode: number, open: () => void): void {
+  switch (CountryFeatureValues.state) {
+    case 'loaded':
+      if (CountryFeatureValues.isFeatureAvailable(featureCode)) open();
+      else showCountryMigrationDialog();
+      return;
+    case 'loading':
+      waitForFeatures(featureCode, open);
+      return;
+    default:
+      showFeaturesNotLoaded();
   }
-  const first = Get.navigator.stack[0];
-  void Get.offNamedUntil(routeName, (route) => route === first);
+}
+
+/** A loader until the features are known; the back key closes it and gives the entry up. */
+function waitForFeatures(featureCode: number, open: () => void): void {
+  let waiting = true;
+  let closeLoader = () => {};
+  void Get.dialog(
+    (close) => {
+      closeLoader = () => close();
+      return <Loading />;
+    },
+    { barrierDismissible: false, canPop: true, name: 'countryFeaturesLoading' },
+  ).then(() => (waiting = false));
+  void CountryFeatureValues.whenSettled().then(() => {
+    if (!waiting) return;
+    waiting = false;
+    closeLoader();
+    whenFeatureKnown(featureCode, open);
+  });
+}
+
+function showFeaturesNotLoaded(): void {
+  void Get.dialog((close) => <MessageDialog message={featuresNotLoadedMessage} buttonText="OK" onButtonClick={() => close()} />, {
+    barrierDismissible: false,
+    canPop: true,
+    name: 'countryFeaturesNotLoaded',
+  });
 }
 
 /** The offer to move to another country; "YES" closes it first, then opens the migration. */

@@ -78,16 +78,20 @@ describe('callDataService', () => {
     expect(controller.pageState).toBe(PageState.DEFAULT);
   });
 
+  const common = 'Something went wrong. Please try again.';
+
   it.each([
-    { error: new ServiceUnavailableException('Maintenance'), shown: false },
-    { error: new NotFoundException('Nothing here'), shown: false },
-    { error: new BadRequestException('Amount too high'), shown: true },
-    { error: new NetworkException('No internet connection'), shown: true },
-    { error: new ConflictException('Already exists'), shown: true },
-    { error: new ApiException('Server error'), shown: true },
-    { error: new AppException('Connection timeout with API server'), shown: true },
-    { error: new TimeoutException('Receive timeout'), shown: true },
-  ])('$error.name: message shown $shown, then onError and the reset', async ({ error, shown }) => {
+    { error: new ServiceUnavailableException('Service Temporarily Unavailable'), shown: 'Service Temporarily Unavailable' },
+    { error: new NotFoundException('Beneficiary not found'), shown: 'Beneficiary not found' },
+    { error: new NotFoundException(''), shown: common },
+    { error: new BadRequestException('Amount too high'), shown: 'Amount too high' },
+    { error: new BadRequestException(''), shown: common },
+    { error: new NetworkException('No internet connection'), shown: 'No internet connection' },
+    { error: new ConflictException('Already exists'), shown: 'Already exists' },
+    { error: new ApiException('Server error'), shown: 'Server error' },
+    { error: new AppException('Connection timeout with API server'), shown: 'Connection timeout with API server' },
+    { error: new TimeoutException('Receive timeout'), shown: 'Receive timeout' },
+  ])('$error.name "$error.message": shows "$shown", then onError and the reset', async ({ error, shown }) => {
     const controller = new BaseController();
     BaseController.forceShowLoader = true;
     const onError = vi.fn((e: Error) => expect(BaseController.forceShowLoader).toBe(false));
@@ -95,12 +99,79 @@ describe('callDataService', () => {
     expect(onError).toHaveBeenCalledWith(error);
     expect(controller.pageState).toBe(PageState.DEFAULT);
     await flush();
-    expect(stackNames()).toEqual(shown ? ['/home', 'dialog:errorMessage'] : ['/home']);
-    if (shown) {
-      expect(Get.navigator.current!.modal).toEqual({ barrierDismissible: false, canPop: false });
-      renderTopDialog();
-      expect(screen.getByText(error.message)).toBeTruthy();
-    }
+    expect(stackNames()).toEqual(['/home', 'dialog:errorMessage']);
+    expect(Get.navigator.current!.modal).toEqual({ barrierDismissible: false, canPop: false });
+    renderTopDialog();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(controller.message).toBe(shown);
+  });
+
+  it('shows the common error message in the installed texts', async () => {
+    language.texts.common_alertError = 'Terjadi kesalahan';
+    await new BaseController().callDataService(Promise.reject(new NotFoundException('')));
+    await flush();
+    renderTopDialog();
+    expect(screen.getByText('Terjadi kesalahan')).toBeTruthy();
+  });
+
+  it.each([
+    { name: 'an answer that does not parse', pending: () => Promise.reject(new TypeError('data is not a list')), onSuccess: undefined, cause: 'TypeError: data is not a list' },
+    {
+      name: 'an error in the success handler',
+      pending: () => Promise.resolve({ amount: 'x' }),
+      onSuccess: () => {
+        throw new TypeError('amount is not a number');
+      },
+      cause: 'TypeError: amount is not a number',
+    },
+  ])('$name shows the common error message and logs the cause', async ({ pending, onSuccess, cause }) => {
+    const log = vi.spyOn(AppLogger.prototype, 'e').mockImplementation(() => {});
+    const controller = new BaseController();
+    const onError = vi.fn();
+    expect(await controller.callDataService(pending(), { onSuccess, onError })).toBeUndefined();
+    expect(log).toHaveBeenCalledWith(`Controller>>>>>> error ${cause}`);
+    expect(onError.mock.calls[0]![0]).toBeInstanceOf(AppException);
+    expect(controller.pageState).toBe(PageState.DEFAULT);
+    await flush();
+    expect(stackNames()).toEqual(['/home', 'dialog:errorMessage']);
+    renderTopDialog();
+    expect(screen.getByText(common)).toBeTruthy();
+  });
+
+  it.each([
+    { name: 'an alert of its own', handle: (c: BaseController) => c.showAlertMessage('User not found'), stack: ['/home', 'dialog:alertMessage'] },
+    { name: 'an error message of its own', handle: (c: BaseController) => c.showErrorMessage('No such account'), stack: ['/home', 'dialog:errorMessage'] },
+    { name: 'a move to another screen', handle: () => void Get.toNamed('/second'), stack: ['/home', '/second'] },
+  ])('a not-found that the caller answers with $name shows nothing more', async ({ handle, stack }) => {
+    const controller = new BaseController();
+    await controller.callDataService(Promise.reject(new NotFoundException('')), { onError: () => handle(controller) });
+    await flush();
+    expect(stackNames()).toEqual(stack);
+  });
+
+  it('a success handler that shows its own message before it stops shows nothing more', async () => {
+    vi.spyOn(AppLogger.prototype, 'e').mockImplementation(() => {});
+    const controller = new BaseController();
+    await controller.callDataService(Promise.resolve({ data: [] }), {
+      onSuccess: () => {
+        controller.showAlertMessage('No receiving country is offered');
+        throw new Error('No receiver country');
+      },
+    });
+    await flush();
+    expect(stackNames()).toEqual(['/home', 'dialog:alertMessage']);
+  });
+
+  it.each([
+    { error: new NotFoundException('') },
+    { error: new ServiceUnavailableException('Service Temporarily Unavailable') },
+    { error: new TypeError('data is not a list') },
+  ])('$error.name stays silent with the message switch off', async ({ error }) => {
+    vi.spyOn(AppLogger.prototype, 'e').mockImplementation(() => {});
+    await new BaseController().callDataService(Promise.reject(error), { isShowToast: false, isShowLoader: false });
+    await flush();
+    expect(stackNames()).toEqual(['/home']);
+    expect(BaseController.isErrorDialogOpen).toBe(false);
   });
 
   it('labels the message button with the stored OK text, or "OK" when it is empty', async () => {
@@ -163,8 +234,8 @@ describe('callDataService', () => {
     expect(stackNames()).toEqual(['/login', 'dialog:errorMessage']);
   });
 
-  it('logs an error of the success handler, hands it on as AppException and completes once', async () => {
-    const log = vi.spyOn(AppLogger.prototype, 'e').mockImplementation(() => {});
+  it('hands an error of the success handler on as AppException and completes once', async () => {
+    vi.spyOn(AppLogger.prototype, 'e').mockImplementation(() => {});
     const controller = new BaseController();
     const onError = vi.fn();
     const onComplete = vi.fn();
@@ -176,13 +247,10 @@ describe('callDataService', () => {
       onComplete,
     });
     expect(result).toBeUndefined();
-    expect(log).toHaveBeenCalledWith('Controller>>>>>> error TypeError: amount is not a number');
     const wrapped = onError.mock.calls[0]![0];
     expect(wrapped).toBeInstanceOf(AppException);
     expect(wrapped.message).toBe('TypeError: amount is not a number');
     expect(onComplete).toHaveBeenCalledTimes(1);
-    await flush();
-    expect(stackNames()).toEqual(['/home']);
   });
 
   it('runs a failing completion handler once and never throws', async () => {

@@ -69,19 +69,26 @@ type ErrorClass = abstract new (...args: never[]) => Error;
 
 /**
  * How a failure of a server call is shown, by its class; the first match wins, so a class
- * stands before its base. Unmatched errors are not the data layer's and are shown nowhere.
+ * stands before its base. Each shows its message, an empty one as the common error message.
+ * `afterHandlers` waits until the caller's handlers have run and shows nothing when they took
+ * charge of the failure (showed a message of their own or moved on): callers that give a
+ * not-found a meaning of their own say so. Errors that are not the data layer's (an answer
+ * that does not parse, a failing handler) show the common error message the same way.
  */
-const failureMessages: readonly (readonly [ErrorClass, boolean])[] = [
-  [ServiceUnavailableException, false],
-  [UnauthorizedException, true],
-  [TimeoutException, true],
-  [BadRequestException, true],
-  [NetworkException, true],
-  [NotFoundException, false],
-  [ConflictException, true],
-  [ApiException, true],
-  [BaseException, true],
+const failureMessages: readonly (readonly [ErrorClass, 'now' | 'afterHandlers'])[] = [
+  [ServiceUnavailableException, 'now'],
+  [UnauthorizedException, 'now'],
+  [TimeoutException, 'now'],
+  [BadRequestException, 'now'],
+  [NetworkException, 'now'],
+  [NotFoundException, 'afterHandlers'],
+  [ConflictException, 'now'],
+  [ApiException, 'now'],
+  [BaseException, 'now'],
 ];
+
+/** The common error message when the interface texts have none. */
+const commonErrorFallback = 'Something went wrong. Please try again.';
 
 /** Account states of a registration that is not finished yet. */
 const incompleteRegistrationStates: readonly number[] = [7, 8, 9];
@@ -119,6 +126,8 @@ export class BaseController {
 
   /** True from the moment an error message is decided on until it is closed: one at a time. */
   static isErrorDialogOpen = false;
+  /** Counts the messages and dialogs asked for, so a failure's handlers can be seen to show their own. */
+  private static messagesAsked = 0;
   /** The Android SDK level, stored by `getDeviceInfo`. */
   static androidSdkLevel = 0;
 
@@ -174,8 +183,9 @@ export class BaseController {
 
   /**
    * Runs one pending repository result: loader, answer to the callbacks, and every failure
-   * shown as one message by its kind. Returns the answer, or undefined after a failure; it
-   * never throws. A call without the loader leaves the page state as it is, so an event
+   * shown as one message by its kind (with the message switch on): a failure without a
+   * message, an answer that does not parse or an error in a handler shows the common error
+   * message. Returns the answer, or undefined after a failure; it never throws. A call without the loader leaves the page state as it is, so an event
    * that ends during another call does not unblock the screen.
    */
   async callDataService<T>(future: Promise<T>, options: CallDataServiceOptions<T> = {}): Promise<T | undefined> {
@@ -190,14 +200,19 @@ export class BaseController {
         this.resetPageState();
       }
     };
+    // A message that a handler shows, the success handler included, stands for the failure.
+    let messagesBefore: number | undefined;
     try {
       const response = await future;
+      messagesBefore = BaseController.messagesAsked;
       onSuccess?.(response);
       complete();
       return response;
     } catch (error) {
-      const exception = this.showFailure(error, isShowToast);
+      const { exception, pendingMessage } = this.showFailure(error, isShowToast);
       BaseController.forceShowLoader = false;
+      const screenBefore = Get.navigator.current;
+      messagesBefore ??= BaseController.messagesAsked;
       try {
         onError?.(exception);
         complete();
@@ -206,19 +221,25 @@ export class BaseController {
         this.logger.e(`Controller>>>>>> error ${String(callbackError)}`);
         if (isShowLoader) this.resetPageState();
       }
+      const handled = BaseController.messagesAsked !== messagesBefore || Get.navigator.current !== screenBefore;
+      if (pendingMessage !== undefined && !handled) this.showErrorMessage(pendingMessage, { isShowToast });
       return undefined;
     }
   }
 
-  /** Shows the failure by its class and answers the exception that stands for it. */
-  private showFailure(error: unknown, isShowToast: boolean): Error {
+  /**
+   * Shows the failure by its class, at once or after the caller's handlers, and answers the
+   * exception that stands for it and the message still to be shown after the handlers.
+   */
+  private showFailure(error: unknown, isShowToast: boolean): { exception: Error; pendingMessage?: string } {
     const row = failureMessages.find(([type]) => error instanceof type);
     if (!row) {
       this.logger.e(`Controller>>>>>> error ${String(error)}`);
-      return new AppException(String(error));
+      return { exception: new AppException(String(error)), pendingMessage: '' };
     }
     const exception = error as Error;
-    if (row[1]) this.showErrorMessage(exception.message, { isShowToast });
+    if (row[1] === 'afterHandlers') return { exception, pendingMessage: exception.message };
+    this.showErrorMessage(exception.message, { isShowToast });
     if (exception instanceof UnauthorizedException && Get.navigator.topPage?.routeName !== AppRoutes.login) {
       this.resetPageState();
       try {
@@ -227,20 +248,26 @@ export class BaseController {
         this.logger.e(`Controller>>>>>> error ${String(navigationError)}`);
       }
     }
-    return exception;
+    return { exception };
   }
 
   /**
    * The error message: one dialog at a time, with the stored OK text ("OK" when none), that
-   * only its button closes. Returns at once; the dialog opens once the text is read.
+   * only its button closes; an empty message shows the common error message. Returns at
+   * once; the dialog opens once the texts are read.
    */
   showErrorMessage(message: string, { isShowToast = true }: { isShowToast?: boolean } = {}): void {
+    BaseController.messagesAsked++;
     unfocus();
     runInAction(() => (this.message = message));
     if (!isShowToast || BaseController.isErrorDialogOpen) return;
     BaseController.isErrorDialogOpen = true;
     void (async () => {
       try {
+        if (message === '') {
+          message = (await this.readText('common_alertError')) || commonErrorFallback;
+          runInAction(() => (this.message = message));
+        }
         const okText = (await this.readText('commonControl_btnOk')) || 'OK';
         await Get.dialog(
           (close) => createElement(MessageDialog, { message, buttonText: okText, onButtonClick: () => close() }),
@@ -255,6 +282,7 @@ export class BaseController {
   /** An informational message that only its buttons close. Returns at once. */
   showAlertMessage(message: string, options: AlertMessageOptions = {}): void {
     const { buttonText, hasSkipButton = false, onButtonClick, removeAllButton = false } = options;
+    BaseController.messagesAsked++;
     unfocus();
     runInAction(() => (this.message = message));
     void (async () => {
@@ -279,6 +307,7 @@ export class BaseController {
    * The back key closes it, a tap outside does not.
    */
   showAlertDialog(_context: BuildContext | undefined, title: string, content: string, leftButtonText: string, rightButtonText: string): void {
+    BaseController.messagesAsked++;
     void Get.dialog(
       () =>
         createElement(Builder, {

@@ -125,6 +125,13 @@ function showDialog(name: string) {
   return render(<>{entry.element}</>).container;
 }
 
+function deferred() {
+  let resolve!: (value: ReturnType<typeof features>) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<ReturnType<typeof features>>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
 const quoted = () => sendMoney.getPaymentNetwork.mock.calls.map(([r]) => (r as PaymentNetworkRequest).toJson());
 
 describe('DashboardController start-up', () => {
@@ -144,6 +151,21 @@ describe('DashboardController start-up', () => {
     expect(controller.promotions.map((p) => p.title)).toEqual(['P1']);
     expect(UserInfoValues.instance.userInformationData.firstName).toBe('Rahim');
     expect(controller.pageState).toBe(PageState.DEFAULT);
+  });
+
+  it.each([
+    { outcome: 'the features', settle: (p: ReturnType<typeof deferred>) => p.resolve(features('113', '124')), state: 'loaded' },
+    { outcome: 'a failure', settle: (p: ReturnType<typeof deferred>) => p.reject(new BadRequestException('No features')), state: 'failed' },
+  ])('tells the gated entries that the features are on their way until $outcome arrives', async ({ settle, state }) => {
+    const answer = deferred();
+    login.requestForCountryFeature.mockReturnValue(answer.promise);
+    const controller = new DashboardController();
+    controller.onInit();
+    await flush();
+    expect(CountryFeatureValues.state).toBe('loading');
+    settle(answer);
+    await flush(80);
+    expect(CountryFeatureValues.state).toBe(state);
   });
 
   it.each([

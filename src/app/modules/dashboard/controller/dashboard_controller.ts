@@ -158,8 +158,12 @@ export class DashboardController extends DashboardBaseController {
 
   /** The country's features; sending money needs feature 113, and the transfer data follows. */
   async requestForCountryWiseFeature(): Promise<void> {
+    CountryFeatureValues.startLoading();
     await this.callDataService(this.loginRepository.requestForCountryFeature(), {
       onSuccess: (answer) => this.applyFeatures(answer),
+      onError: () => {
+        if (CountryFeatureValues.state === 'loading') CountryFeatureValues.loadFailed();
+      },
       onComplete: () => {
         if (this.isSendMoneyAvailable) void this.initializeValues();
         else this.resetPageState();

@@ -94,7 +94,7 @@ describe('account holder form', () => {
     ['a number the country accepts', '60', '123456789', undefined],
     ['an empty number', '60', '', 'Bad number'],
     ['a number too short', '60', '1234', 'Bad number'],
-    ['a country without a pattern', '99', '123456789', 'Bad number'],
+    ['a country without a pattern takes digits', '99', '123456789', undefined],
     ['no country', undefined, '123456789', 'Bad number'],
   ])('contact number: %s', async (_name, code, value, message) => {
     const c = await open();

@@ -115,7 +115,7 @@ describe('verification answer', () => {
 
   it.each([
     ['a wrong code', new BadRequestException('Invalid OTP. Please try again.'), true],
-    ['not found', new NotFoundException('gone'), false],
+    ['not found', new NotFoundException('gone'), true],
   ])('%s: the field empties, the resend link shows at once, the page is usable', async (_, failure, messageShown) => {
     fakes.login.requestTFAVerify.mockRejectedValueOnce(failure);
     const success = vi.fn();

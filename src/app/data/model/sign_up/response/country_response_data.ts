@@ -1,3 +1,5 @@
+import { AppLogger } from '../../../../../flavors/app_logger';
+import { BuildConfig } from '../../../../../flavors/build_config';
 import { JsonReader } from '../../json/json_reader';
 import type { JsonMap } from '../../json/json_types';
 
@@ -29,16 +31,41 @@ export class CountryResponseData {
   /**
    * Whether a typed mobile number suits this country: the number is not empty and the country's
    * pattern finds a match anywhere in the dialling code followed by the number (only anchors in
-   * the pattern tie it to the start or end). A country without a usable pattern accepts nothing.
+   * the pattern tie it to the start or end). A country whose pattern is absent or does not
+   * compile accepts any number of digits, so that its customers are not locked out; that is
+   * logged once.
    */
   isValidMobileNumber(mobileNumber: string): boolean {
-    if (mobileNumber === '' || !this.phoneValidationRegex) return false;
-    let pattern: RegExp;
-    try {
-      pattern = new RegExp(this.phoneValidationRegex);
-    } catch {
-      return false;
-    }
+    if (mobileNumber === '') return false;
+    const pattern = this.phonePattern();
+    if (!pattern) return digitsOnly.test(mobileNumber);
     return pattern.test(`${this.countryCode ?? ''}${mobileNumber}`);
   }
+
+  private phonePattern(): RegExp | undefined {
+    let problem: string;
+    if (!this.phoneValidationRegex) {
+      problem = 'no phone number pattern';
+    } else {
+      try {
+        return new RegExp(this.phoneValidationRegex);
+      } catch (error) {
+        problem = `an invalid phone number pattern (${String(error)})`;
+      }
+    }
+    if (!patternProblemLogged.has(this)) {
+      patternProblemLogged.add(this);
+      logger().e(`Country "${this.countryCode ?? ''}" has ${problem}: any number of digits is accepted`);
+    }
+    return undefined;
+  }
+}
+
+/** The countries whose unusable pattern has been logged already. */
+const patternProblemLogged = new WeakSet<CountryResponseData>();
+
+const digitsOnly = /^[0-9]+$/;
+
+function logger(): AppLogger {
+  return BuildConfig.instance.isSet ? BuildConfig.instance.config.logger : new AppLogger();
 }

@@ -1,9 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sandboxCustomers, sandboxOtp } from '../sandbox/data/customers';
+import { maxWrongAttempts, otpLifetimeMs, SecondFactorStore, secondFactorMessages } from '../sandbox/data/second_factor';
 import { launchBrowser, newPhone, screenshot } from './support/browser';
 import { startDevServer, withModule, type DevServer } from './support/dev_server';
-import { afterStartUp, sandboxSignIn, twoFactorImports } from './support/two_factor';
+import { afterStartUp, doubleTapGaps, sandboxSignIn, tapTwice, twoFactorImports } from './support/two_factor';
 
 const GET = '/src/app/core/get/get.ts';
 const rahim = sandboxCustomers.find((c) => c.accountStatus === 1 && c.deviceBinding === 'bound' && c.countryCode === '60')!;
@@ -15,7 +16,7 @@ const rahim = sandboxCustomers.find((c) => c.accountStatus === 1 && c.deviceBind
 const openOtpScreen = `${twoFactorImports}
   window.__verified = [];
   void m.Get.offAllNamed('/otp', { arguments: {
-    otpModel: new OtpModel({ sessionId: arg.sessionId, featureCode: 106, tfaType: 1, userName: arg.userName }),
+    otpModel: new OtpModel({ sessionId: arg.sessionId, featureCode: arg.featureCode ?? 106, tfaType: 1, userName: arg.userName }),
     otpOnVerificationSuccess: (answer) => window.__verified.push(answer.data?.sessionId ?? null),
   } });
 `;
@@ -50,14 +51,17 @@ describe('one-time-password screen', () => {
     return { token, sessionId: otp.json().data.tokenSessionId as string };
   }
 
-  /** A phone with the page clock installed, on "/otp" after the splash has gone. */
-  async function onOtpScreen(): Promise<{ page: Page; close: () => Promise<void>; sessionId: string }> {
+  /**
+   * A phone on "/otp" after the splash has gone, with the page clock installed unless the
+   * test times its taps with the real one; the screen verifies for `featureCode`.
+   */
+  async function onOtpScreen({ clock = true, featureCode = 106 } = {}): Promise<{ page: Page; close: () => Promise<void>; sessionId: string }> {
     const { context, page } = await newPhone(browser);
-    await page.clock.install();
+    if (clock) await page.clock.install();
     await page.goto(server.url);
-    await afterStartUp(page, { clock: true });
+    await afterStartUp(page, { clock });
     const session = await signedInSession();
-    await withModule(page, GET, openOtpScreen, { ...session, userName: rahim.userName });
+    await withModule(page, GET, openOtpScreen, { ...session, userName: rahim.userName, featureCode });
     await page.getByTestId('otp-seconds').waitFor();
     await expect.poll(() => page.locator('.custom-appbar__text-title').textContent()).toBe('OTP Verification');
     server.log.clear();
@@ -132,5 +136,79 @@ describe('one-time-password screen', () => {
     expect(sent!.body).toMatchObject({ featureCode: 106, tfaType: 1, userType: 1, sessionId });
     expect(sent!.headers['authorization']).toMatch(/^Bearer /);
     await close();
+  });
+
+  const verifyPath = `/api/v1/two/factor/users/${rahim.userName}/verify/otp`;
+  const sendPath = `/api/v1/two/factor/users/${rahim.userName}/send/otp`;
+
+  it.each(doubleTapGaps)('two taps %i ms apart on Next verify once', async (gap) => {
+    const { page, close, sessionId } = await onOtpScreen({ clock: false });
+    await codeField(page).fill(sandboxOtp);
+    await tapTwice(page.getByRole('button', { name: 'Next' }), gap);
+    await expect.poll(() => page.evaluate('window.__verified')).toEqual([sessionId]);
+    await page.waitForTimeout(300);
+    expect(server.log.list({ path: verifyPath })).toHaveLength(1);
+    expect(await page.evaluate('window.__verified')).toEqual([sessionId]);
+    await close();
+  });
+
+  it.each(doubleTapGaps)('two taps %i ms apart on resend send one code', async (gap) => {
+    const { page, close } = await onOtpScreen({ clock: false });
+    // The resend link shows at once after a wrong code.
+    await codeField(page).fill('000000');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await tapTwice(resendLink(page), gap);
+    await page.getByTestId('otp-seconds').waitFor();
+    await page.waitForTimeout(300);
+    expect(server.log.list({ path: sendPath })).toHaveLength(1);
+    await close();
+  });
+
+  /** Next with the code, then the message the sandbox answered with, closed again. */
+  async function refusal(page: Page, code = sandboxOtp): Promise<string> {
+    await codeField(page).fill(code);
+    await page.getByRole('button', { name: 'Next' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    const message = (await dialog.locator('.message-dialog__message').textContent()) ?? '';
+    await dialog.getByRole('button').click();
+    await dialog.waitFor({ state: 'detached' });
+    return message;
+  }
+
+  it('a code sent for one step does not confirm another', async () => {
+    const { page, close } = await onOtpScreen({ featureCode: 128 });
+    expect(await refusal(page)).toBe(secondFactorMessages.wrongFactor);
+    expect(await page.evaluate('window.__verified')).toEqual([]);
+    await close();
+  });
+
+  it(`after ${maxWrongAttempts} wrong codes the right one is refused; a new code works`, async () => {
+    const { page, close } = await onOtpScreen();
+    const messages = [];
+    for (let i = 0; i < maxWrongAttempts; i++) messages.push(await refusal(page, '000000'));
+    expect(messages.at(-1)).toBe(secondFactorMessages.voidOtp);
+    expect(await refusal(page)).toBe(secondFactorMessages.voidOtp);
+    await screenshot(page, 'otp_void');
+    await resendLink(page).click();
+    await expect.poll(() => seconds(page)).toBe('59');
+    await codeField(page).fill(sandboxOtp);
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect.poll(() => page.evaluate('(window.__verified ?? []).length')).toBe(1);
+    await close();
+  });
+
+  it('a code expires a few minutes after it was sent', async () => {
+    const { page, close } = await onOtpScreen();
+    const store = SecondFactorStore.of(server.app);
+    try {
+      store.now = () => Date.now() + otpLifetimeMs + 1000;
+      expect(await refusal(page)).toBe(secondFactorMessages.expiredOtp);
+      expect(await page.evaluate('window.__verified')).toEqual([]);
+    } finally {
+      store.now = () => Date.now();
+      await close();
+    }
   });
 });

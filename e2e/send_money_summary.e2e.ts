@@ -3,9 +3,12 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sandboxBeneficiaries } from '../sandbox/data/beneficiaries';
 import { sandboxCustomers, sandboxOtp, type SandboxCustomer } from '../sandbox/data/customers';
 import { quote } from '../sandbox/data/dashboard';
+import { SendMoneyStore } from '../sandbox/data/send_money';
 import { readBox } from './support/boxes';
 import { launchBrowser, newPhone, screenshot } from './support/browser';
 import { startDevServer, withModule, type DevServer } from './support/dev_server';
+import { doubleTapGaps, tapTwice } from './support/two_factor';
+import { TRANSFER_NOT_CONFIRMED_MESSAGE, UNSUPPORTED_SECOND_FACTOR_MESSAGE } from '../src/app/modules/transactional_summary/controller/transactional_summary_controller';
 
 const GET = '/src/app/core/get/get.ts';
 const api = (path: string) => `/api/v1${path}`;
@@ -431,5 +434,123 @@ describe('send money: discount, summary, second factor, pay-by', () => {
     }
     await screenshot(page, 'wallet_review');
     await page.context().close();
+  });
+
+  /** Requests to `path` the sandbox received, for each gap between two taps. */
+  const countsByGap = (counts: Record<number, number[]>) => Object.fromEntries(doubleTapGaps.map((gap) => [gap, counts[gap]]));
+  /** Room for a second request to arrive, were one sent. */
+  const settle = (page: Page) => page.waitForTimeout(300);
+
+  it('two taps 0, 20 and 40 ms apart on additional information\'s Next start one request chain', async () => {
+    const page = await signIn(rahim!);
+    const counts: Record<number, number[]> = {};
+    for (const gap of doubleTapGaps) {
+      await startTransfer(page, { mode: '2', route: '/additionalInfo' });
+      await idleTop(page);
+      for (const [field, option] of [
+        ['source-of-fund', sourceOfFund.source],
+        ['purpose', purpose.purpose],
+      ] as const) {
+        await top(page).getByTestId(field).locator('button[aria-haspopup="listbox"]').click();
+        await page.getByRole('option', { name: option }).click();
+      }
+      server.log.clear();
+      await tapTwice(top(page).getByRole('button', { name: 'Next', exact: true }), gap);
+      await expect.poll(() => routeName(page), { timeout: 10_000 }).not.toBe('/additionalInfo');
+      await settle(page);
+      counts[gap] = [server.log.list({ path: api('/user/reward/point/package') }).length, server.log.list({ path: api('/user/offers') }).length];
+    }
+    expect(countsByGap(counts)).toEqual({ 0: [1, 1], 20: [1, 1], 40: [1, 1] });
+    await page.context().close();
+  });
+
+  it('two taps 0, 20 and 40 ms apart on the summary\'s Next send one one-time password', async () => {
+    const page = await signIn(rahim!);
+    const counts: Record<number, number[]> = {};
+    for (const gap of doubleTapGaps) {
+      await startTransfer(page, { mode: '2', route: '/transactionalSummary' });
+      await summaryRows(page);
+      await top(page).locator('.terms-check-line__box').check();
+      server.log.clear();
+      await tapTwice(await button(page, 'commonControl_btnNext'), gap);
+      await onRoute(page, '/otp');
+      await settle(page);
+      counts[gap] = [
+        server.log.list({ path: api(`/two/factor/users/${rahim!.userName}/user-types/1/features/113/tfa/types`) }).length,
+        server.log.list({ path: api(`/two/factor/users/${rahim!.userName}/send/otp`) }).length,
+      ];
+      // Back to the dashboard for the next pair of taps.
+      await withModule(page, GET, "m.Get.until((route) => route.routeName === '/dashboard');");
+      await onRoute(page, '/dashboard');
+    }
+    expect(countsByGap(counts)).toEqual({ 0: [1, 1], 20: [1, 1], 40: [1, 1] });
+    await page.context().close();
+  });
+
+  it('two taps 0, 20 and 40 ms apart on Verify PIN make one transfer, and two on pay-by\'s Next one payment', async () => {
+    server.customers.update(rahim!.userName, { tfaTypes: { 101: 6, 113: 6 } });
+    try {
+      const page = await signIn(rahim!);
+      const transfers = SendMoneyStore.of(server.app);
+      const counts: Record<number, number[]> = {};
+      for (const gap of doubleTapGaps) {
+        await startTransfer(page, { mode: '2', route: '/transactionalSummary' });
+        await summaryRows(page);
+        await acceptAndNext(page);
+        await onRoute(page, '/transactionPin');
+        await top(page).getByLabel('Transaction PIN', { exact: true }).fill(rahim!.pin!);
+        const before = transfers.list().length;
+        server.log.clear();
+        await tapTwice(top(page).getByRole('button', { name: 'Verify PIN' }), gap);
+        await onRoute(page, '/sendMoneyPayBy');
+        await settle(page);
+        const pinChecks = server.log.list({ path: api(`/two/factor/users/${rahim!.userName}/verify/otp`) }).length;
+        const initiations = server.log.list({ path: api('/transaction/verify/and/initiate') }).length;
+        const made = transfers.list().length - before;
+
+        await expect.poll(() => top(page).getByTestId('pay-by-item').count()).toBe(3);
+        await tapTwice(await button(page, 'commonControl_btnNext'), gap);
+        await expect.poll(() => routeName(page), { timeout: 10_000 }).toBe('/initiateFPXPayment');
+        await settle(page);
+        counts[gap] = [pinChecks, initiations, made, server.log.list({ path: api('/transaction/request/payment') }).length];
+      }
+      expect(countsByGap(counts)).toEqual({ 0: [1, 1, 1, 1], 20: [1, 1, 1, 1], 40: [1, 1, 1, 1] });
+      await page.context().close();
+    } finally {
+      server.customers.update(rahim!.userName, { tfaTypes: { 101: 6 } });
+    }
+  });
+
+  it('a second factor the app cannot take, and a transfer answered without its reference, each say so and leave the screen usable', async () => {
+    server.customers.update(rahim!.userName, { tfaTypes: { 101: 6, 113: 4 } });
+    try {
+      const page = await signIn(rahim!);
+      await startTransfer(page, { mode: '2', route: '/transactionalSummary' });
+      await summaryRows(page);
+      await acceptAndNext(page);
+      expect(await closeDialog(page)).toContain(UNSUPPORTED_SECOND_FACTOR_MESSAGE);
+      expect(await routeName(page)).toBe('/transactionalSummary');
+      expect(await top(page).getByTestId('base-view-body').getAttribute('inert')).toBeNull();
+      await screenshot(page, 'send_money_summary_unsupported_factor');
+
+      server.customers.update(rahim!.userName, { tfaTypes: { 101: 6 } });
+      const initiate = api('/transaction/verify/and/initiate');
+      for (const body of [{ message: 'Success', data: null }, { message: 'Success', data: {} }, { message: 'Success', data: { transactionRefNumber: '' } }]) {
+        await (await button(page, 'commonControl_btnNext')).click();
+        await onRoute(page, '/otp');
+        server.faults.add({ method: 'POST', path: initiate, status: 200, body, times: 1 });
+        await top(page).getByLabel('One-time password').fill(sandboxOtp);
+        await (await button(page, 'commonControl_btnNext')).click();
+        expect(await closeDialog(page)).toContain(TRANSFER_NOT_CONFIRMED_MESSAGE);
+        expect(await routeName(page)).toBe('/otp');
+        expect(await top(page).getByTestId('base-view-body').getAttribute('inert')).toBeNull();
+        await page.goBack();
+        await onRoute(page, '/transactionalSummary');
+      }
+      expect(server.log.list({ path: api('/transaction/payment/option/') })).toHaveLength(0);
+      await page.context().close();
+    } finally {
+      server.customers.update(rahim!.userName, { tfaTypes: { 101: 6 } });
+    }
   });
 });

@@ -1,14 +1,17 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { sandboxCustomers } from '../sandbox/data/customers';
+import { sandboxCustomers, type SandboxCustomer } from '../sandbox/data/customers';
+import { maxWrongAttempts, pinLockMs, SecondFactorStore, secondFactorMessages } from '../sandbox/data/second_factor';
 import { launchBrowser, newPhone, screenshot } from './support/browser';
 import { startDevServer, withModule, type DevServer } from './support/dev_server';
-import { afterStartUp, sandboxSignIn, twoFactorImports } from './support/two_factor';
+import { afterStartUp, doubleTapGaps, sandboxSignIn, tapTwice, twoFactorImports } from './support/two_factor';
 
 const GET = '/src/app/core/get/get.ts';
 /** A customer whose new device must be bound with the transaction PIN. */
 const karim = sandboxCustomers.find((c) => c.deviceBinding === 'required' && c.accountStatus === 1)!;
 const verifyPath = `/api/v1/two/factor/users/${karim.userName}/verify/otp`;
+/** A customer whose default factor is a one-time password, and whose device is bound. */
+const rahim = sandboxCustomers.find((c) => c.firstName === 'Rahim')!;
 
 /**
  * Opens "/transactionPin" as the device binding does. The callback records the answer's
@@ -18,7 +21,7 @@ const openPinScreen = `${twoFactorImports}
   window.__verified = [];
   window.__finalRequestDone = () => (BaseController.forceShowLoader = false);
   void m.Get.offAllNamed('/transactionPin', { arguments: {
-    otpModel: new OtpModel({ featureCode: 101, tfaType: 6, userName: arg.userName }),
+    otpModel: new OtpModel({ featureCode: arg.featureCode, tfaType: 6, userName: arg.userName }),
     otpOnVerificationSuccess: (answer) => {
       window.__verified.push(answer.message ?? null);
       BaseController.forceShowLoader = true;
@@ -45,12 +48,13 @@ describe('transaction-PIN screen', () => {
     server.faults.clear();
   });
 
-  async function onPinScreen(): Promise<{ page: Page; close: () => Promise<void> }> {
+  /** The PIN screen of a step of `featureCode` (device binding by default) for `who`. */
+  async function onPinScreen(who: SandboxCustomer = karim, featureCode = 101): Promise<{ page: Page; close: () => Promise<void> }> {
     const { context, page } = await newPhone(browser);
     await page.goto(server.url);
     await afterStartUp(page);
-    const token = await sandboxSignIn(server, karim, `e2e-${Date.now()}`);
-    await withModule(page, GET, openPinScreen, { token, userName: karim.userName });
+    const token = await sandboxSignIn(server, who, `e2e-${Date.now()}`);
+    await withModule(page, GET, openPinScreen, { token, userName: who.userName, featureCode });
     await expect.poll(() => page.locator('.custom-appbar__text-title').textContent()).toBe('Transaction PIN');
     server.log.clear();
     return { page, close: () => context.close() };
@@ -107,5 +111,80 @@ describe('transaction-PIN screen', () => {
     await page.evaluate('window.__finalRequestDone()');
     await page.locator('.base-view__loader').waitFor({ state: 'detached' });
     await close();
+  });
+
+  it.each(doubleTapGaps)('two taps %i ms apart on Verify PIN send one PIN check and hand one answer over', async (gap) => {
+    const { page, close } = await onPinScreen();
+    await pinField(page).fill(karim.pin!);
+    await tapTwice(page.getByRole('button', { name: 'Verify PIN' }), gap);
+    await expect.poll(() => page.evaluate('window.__verified')).toEqual(['PIN verified']);
+    // Room for a second request to arrive, were one sent.
+    await page.waitForTimeout(300);
+    expect(server.log.list({ path: verifyPath })).toHaveLength(1);
+    expect(await page.evaluate('window.__verified')).toEqual(['PIN verified']);
+    await close();
+  });
+
+  /** Verify PIN, then the message the sandbox answered with, closed again. */
+  async function refusal(page: Page): Promise<string> {
+    await verify(page);
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    const message = (await dialog.locator('.message-dialog__message').textContent()) ?? '';
+    await dialog.getByRole('button').click();
+    await dialog.waitFor({ state: 'detached' });
+    return message;
+  }
+
+  it('the right PIN of a step confirmed by one-time password is refused', async () => {
+    const { page, close } = await onPinScreen(rahim, 106);
+    await pinField(page).fill(rahim.pin!);
+    expect(await refusal(page)).toBe(secondFactorMessages.wrongFactor);
+    expect(await page.evaluate('window.__verified')).toEqual([]);
+    await close();
+  });
+
+  it(`${maxWrongAttempts} wrong PINs lock the PIN: the right one is refused for a while`, async () => {
+    const { page, close } = await onPinScreen(rahim);
+    const store = SecondFactorStore.of(server.app);
+    try {
+      const messages = [];
+      for (let i = 0; i < maxWrongAttempts; i++) {
+        await pinField(page).fill('000000');
+        messages.push(await refusal(page));
+      }
+      expect(messages.at(-1)).toBe(secondFactorMessages.lockedPin);
+      await pinField(page).fill(rahim.pin!);
+      expect(await refusal(page)).toBe(secondFactorMessages.lockedPin);
+      await screenshot(page, 'transaction_pin_locked');
+      expect(await page.evaluate('window.__verified')).toEqual([]);
+      // Once the lock has passed, the screen is still usable and the right PIN goes through.
+      store.now = () => Date.now() + pinLockMs + 1000;
+      await verify(page);
+      await expect.poll(() => page.evaluate('window.__verified')).toEqual(['PIN verified']);
+    } finally {
+      store.now = () => Date.now();
+      await close();
+    }
+  });
+
+  it.each(doubleTapGaps)('device binding: two taps %i ms apart on Verify PIN check the PIN once and bind the device once', async (gap) => {
+    const { context, page } = await newPhone(browser);
+    const route = () => page.locator('.nav-page').last().getAttribute('data-route');
+    await page.goto(server.url);
+    await expect.poll(route, { timeout: 10_000 }).toBe('/promotion');
+    await page.locator('.base-view__loader').waitFor({ state: 'detached' });
+    await page.getByTestId('mobile-number').locator('input').fill(karim.userName.slice(karim.countryCode.length));
+    await page.getByTestId('password').locator('input').fill(karim.password);
+    await page.locator('.login-view__sign-in button').click();
+    await page.locator('[role="dialog"]').getByRole('button', { name: 'Continue' }).click();
+    await expect.poll(route).toBe('/transactionPin');
+    await pinField(page).fill(karim.pin!);
+    server.log.clear();
+    await tapTwice(page.getByRole('button', { name: 'Verify PIN' }), gap);
+    await expect.poll(route, { timeout: 10_000 }).toBe('/dashboard');
+    await page.waitForTimeout(300);
+    expect([server.log.list({ path: verifyPath }).length, server.log.list({ path: '/api/v1/event-tracker/updateMobile' }).length]).toEqual([1, 1]);
+    await context.close();
   });
 });

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { SandboxCustomer } from '../../sandbox/data/customers';
 import type { Sandbox } from '../../sandbox/server';
@@ -35,3 +35,31 @@ export const twoFactorImports = `
   const { BaseController } = await import('/src/app/core/base/base_controller.ts');
   await findService(TokenRepository).saveToken(arg.token);
 `;
+
+/**
+ * Two taps on a control, `gapMs` apart (0: both in the same task), as a hurried finger
+ * makes them. The taps go to the control itself, so what refuses the second one is the
+ * screen's controller, not a loader drawn in between.
+ */
+export async function tapTwice(target: Locator, gapMs: number): Promise<void> {
+  await target.evaluate(
+    (element, gap) =>
+      new Promise<void>((resolve) => {
+        const tap = () => (element as HTMLElement).click();
+        tap();
+        if (gap === 0) {
+          tap();
+          resolve();
+        } else {
+          setTimeout(() => {
+            tap();
+            resolve();
+          }, gap);
+        }
+      }),
+    gapMs,
+  );
+}
+
+/** The gaps between two taps that a step must take as one. */
+export const doubleTapGaps = [0, 20, 40] as const;

@@ -51,28 +51,14 @@ const stores = new WeakMap<FastifyInstance, SendMoneyStore>();
 
 const digits = (count: number) => Array.from({ length: count }, () => randomInt(10)).join('');
 
-/**
- * One sandbox's transfers and the second factors verified for them. A verification of
- * feature 113 is good for the user's next verify-and-initiate only, accepted or not; the
- * request carries no session identifier, so the user is what ties the two together.
- */
+/** One sandbox's transfers. */
 export class SendMoneyStore {
-  private readonly verified = new Set<string>();
   private readonly transfers = new Map<string, SandboxTransfer>();
 
   static of(app: FastifyInstance): SendMoneyStore {
     let store = stores.get(app);
     if (!store) stores.set(app, (store = new SendMoneyStore()));
     return store;
-  }
-
-  noteVerified(userName: string): void {
-    this.verified.add(userName);
-  }
-
-  /** Uses up the user's verification, whatever becomes of the transfer; false when there is none. */
-  takeVerification(userName: string): boolean {
-    return this.verified.delete(userName);
   }
 
   add(userName: string, body: Readonly<Record<string, unknown>>): SandboxTransfer {

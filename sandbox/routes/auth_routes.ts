@@ -1,7 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { countryJson, sandboxCountries } from '../data/countries';
-import { CustomerStore, sandboxOtp, type SandboxCustomer } from '../data/customers';
+import { CustomerStore, type SandboxCustomer } from '../data/customers';
+import { pinTfaType, SecondFactorStore } from '../data/second_factor';
 
 const api = '/api/v1';
 
@@ -98,8 +99,7 @@ function userInformation(customer: SandboxCustomer): Record<string, unknown> {
  */
 export function registerAuthRoutes(app: FastifyInstance): void {
   const store = CustomerStore.of(app);
-  /** One-time passwords sent, by token session id, with the user they were sent to. */
-  const sentOtps = new Map<string, string>();
+  const secondFactor = SecondFactorStore.of(app);
 
   const unauthorized = (reply: FastifyReply) => reply.code(401).send({ message: 'Session expired. Please log in again.' });
 
@@ -167,11 +167,12 @@ export function registerAuthRoutes(app: FastifyInstance): void {
     },
   );
 
-  app.post<{ Params: TwoFactorParams }>(`${api}/two/factor/users/:userName/send/otp`, async (request, reply) => {
+  app.post<{ Params: TwoFactorParams; Body: VerifyBody }>(`${api}/two/factor/users/:userName/send/otp`, async (request, reply) => {
     const session = stepSession(request, reply, request.params.userName);
     if (!session) return reply;
-    const tokenSessionId = randomUUID();
-    sentOtps.set(tokenSessionId, session.userName);
+    const problem = secondFactor.sendProblem(store.find(session.userName)!, request.body ?? {});
+    if (problem) return reply.code(400).send({ message: problem });
+    const tokenSessionId = secondFactor.send(`user:${session.userName}`, request.body ?? {});
     return { message: 'OTP sent to your mobile number', data: { tokenSessionId, tokenStatus: 1 } };
   });
 
@@ -179,18 +180,11 @@ export function registerAuthRoutes(app: FastifyInstance): void {
     const session = stepSession(request, reply, request.params.userName);
     if (!session) return reply;
     const customer = store.find(session.userName)!;
-    const passcode = text(request.body?.passcode);
-    if (request.body?.tfaType === 6) {
-      if (customer.pin === null) return reply.code(400).send({ message: 'Transaction PIN is not set up yet' });
-      if (passcode !== customer.pin) return reply.code(400).send({ message: 'Invalid transaction PIN. Please try again.' });
-      return { message: 'PIN verified', data: { sessionId: randomUUID() } };
-    }
-    const sessionId = text(request.body?.sessionId);
-    if (sentOtps.get(sessionId) !== session.userName || passcode !== sandboxOtp) {
-      return reply.code(400).send({ message: 'Invalid OTP. Please try again.' });
-    }
-    sentOtps.delete(sessionId);
-    return { message: 'OTP verified', data: { sessionId } };
+    const owner = `user:${session.userName}`;
+    const body = request.body ?? {};
+    const result = body.tfaType === pinTfaType ? secondFactor.verifyPin(owner, body, customer) : secondFactor.verifyOtp(owner, body, customer);
+    if (!result.ok) return reply.code(400).send({ message: result.message });
+    return { message: body.tfaType === pinTfaType ? 'PIN verified' : 'OTP verified', data: { sessionId: result.sessionId } };
   });
 
   app.post<{ Body: { deviceUniqueId?: unknown } }>(`${api}/event-tracker/updateMobile`, async (request, reply) => {

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { CustomerStore, type SandboxCustomer } from '../data/customers';
+import { SecondFactorStore, verificationLifetimeMs } from '../data/second_factor';
 import {
   meetsSandboxPolicy,
   sandboxPasswordPolicy,
@@ -30,6 +31,8 @@ interface AnswerBody {
 interface RecoverySession {
   userName: string;
   verified: boolean;
+  /** When the check passed; the reset must follow within a few minutes. */
+  at: number;
 }
 
 /** Whether the answers match every question of the profile. */
@@ -52,6 +55,7 @@ function answersMatch(questions: readonly SandboxSecurityQuestion[], answers: un
  */
 export function registerRecoveryRoutes(app: FastifyInstance): void {
   const store = CustomerStore.of(app);
+  const secondFactor = SecondFactorStore.of(app);
   const sessions = new Map<string, RecoverySession>();
   /** Users whose security answers were right in this recovery. */
   const answered = new Set<string>();
@@ -140,7 +144,7 @@ export function registerRecoveryRoutes(app: FastifyInstance): void {
     const match = externalStep.exec(request.url.split('?')[0]!);
     if (!match || match[2] !== 'verify' || reply.statusCode !== 200 || typeof payload !== 'string') return payload;
     const sessionId = text((JSON.parse(payload) as { data?: { sessionId?: unknown } }).data?.sessionId);
-    if (sessionId !== '') sessions.set(sessionId, { userName: decodeURIComponent(match[1]!), verified: true });
+    if (sessionId !== '') sessions.set(sessionId, { userName: decodeURIComponent(match[1]!), verified: true, at: secondFactor.now() });
     return payload;
   });
 
@@ -151,7 +155,8 @@ export function registerRecoveryRoutes(app: FastifyInstance): void {
       const customer = preLoginCustomer(request, reply, text(body.userName));
       if (!customer) return reply;
       const session = sessions.get(text(body.sessionId));
-      if (!session?.verified || session.userName !== customer.userName || body.userType !== 1) {
+      const fresh = session !== undefined && secondFactor.now() - session.at <= verificationLifetimeMs;
+      if (!session?.verified || !fresh || session.userName !== customer.userName || body.userType !== 1) {
         return reply.code(400).send({ message: 'Please verify your identity again' });
       }
       const questions = profileOf(customer).questions ?? [];

@@ -62,6 +62,7 @@ describe('verify-and-initiate', () => {
     ['a one-time password', undefined],
     ['the transaction PIN', first!.pin!],
   ])('goes through once after %s of feature 113, and keeps the body as received', async (_, pin) => {
+    if (pin !== undefined) sandbox.customers.update(first!.userName, { tfaTypes: { 101: 6, 113: 6 } });
     const token = await signIn(first!.userName, first!.password);
     expect((await initiate(token)).statusCode).toBe(403);
 
@@ -114,7 +115,7 @@ describe('verify-and-initiate', () => {
   it('two verifications still let one transfer through', async () => {
     const token = await signIn(first!.userName, first!.password);
     await verifySecondFactor(token, first!.userName, 113);
-    await verifySecondFactor(token, first!.userName, 113, first!.pin!);
+    await verifySecondFactor(token, first!.userName, 113);
     expect((await initiate(token)).statusCode).toBe(200);
     expect((await initiate(token)).statusCode).toBe(403);
   });

@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { CustomerStore, type SandboxCustomer } from '../data/customers';
+import { SecondFactorStore } from '../data/second_factor';
 import { SendMoneyStore, sandboxPaymentOptions, sendMoneyFeatureCode } from '../data/send_money';
 
 const api = '/api/v1';
-const verifyOtpPath = /^\/api\/v1\/two\/factor\/users\/[^/]+\/verify\/otp$/;
 
 type Json = Record<string, unknown>;
 
@@ -46,20 +46,14 @@ export function expiryText(date: Date): string {
 /**
  * Verify-and-initiate, the payment options of an initiated transfer and its payment
  * initiation. A transfer goes through only after its user verified the second factor of
- * feature 113 (one-time password or PIN, served by the signed-in two-factor steps).
+ * feature 113 (one-time password or PIN, served by the signed-in two-factor steps) within
+ * the last few minutes; each check lets one request through, accepted or not. The request
+ * carries no session identifier, so the user is what ties the two together.
  */
 export function registerSendMoneyRoutes(app: FastifyInstance): void {
   const customers = CustomerStore.of(app);
   const transfers = SendMoneyStore.of(app);
-
-  // The second factor of a transfer is verified by the shared two-factor step; note who passed it.
-  app.addHook('onResponse', async (request, reply) => {
-    if (request.method !== 'POST' || reply.statusCode !== 200 || !verifyOtpPath.test(request.url.split('?')[0]!)) return;
-    const body = request.body as Json | null;
-    if (body?.['featureCode'] !== sendMoneyFeatureCode) return;
-    const session = customers.sessionOf(request);
-    if (session && !session.bindingOnly) transfers.noteVerified(session.userName);
-  });
+  const secondFactor = SecondFactorStore.of(app);
 
   const signedIn = (request: FastifyRequest, reply: FastifyReply): SandboxCustomer | undefined => {
     const customer = customers.customerOf(request);
@@ -70,7 +64,7 @@ export function registerSendMoneyRoutes(app: FastifyInstance): void {
   app.post(`${api}/transaction/verify/and/initiate`, async (request, reply) => {
     const customer = signedIn(request, reply);
     if (!customer) return reply;
-    if (!transfers.takeVerification(customer.userName)) {
+    if (!secondFactor.takePassed(`user:${customer.userName}`, sendMoneyFeatureCode)) {
       return reply.code(403).send({ message: 'Please confirm this transfer with your one-time password or PIN.' });
     }
     const problem = transferProblem(request.body);

@@ -201,3 +201,43 @@ describe('where Next leads', () => {
     expect(stackNames().filter((name) => !name.startsWith('dialog:')).at(-1)).toBe(AppRoutes.additionalInfo);
   });
 });
+
+describe('one tap', () => {
+  it('a second Next while the requests run starts no second chain', async () => {
+    answerLists(none, none);
+    let offersAnswer!: (value: OfferPackageResponse) => void;
+    repository.getOfferPackage.mockReturnValueOnce(new Promise((resolve) => (offersAnswer = resolve)));
+    const controller = await started();
+    choose(controller, 0);
+    const first = controller.onNextClick();
+    void controller.onNextClick();
+    await flush();
+    // The reward answer has been handled and the screen takes input again while the offers load.
+    void controller.onNextClick();
+    await flush();
+    expect([repository.getRewardPackage.mock.calls.length, repository.getOfferPackage.mock.calls.length]).toEqual([1, 1]);
+    offersAnswer(answer(OfferPackageResponse.fromJson, none));
+    await first;
+    await flush();
+    await controller.onNextClick();
+    expect(repository.getRewardPackage).toHaveBeenCalledTimes(1);
+    expect(stackNames().filter((name) => name === AppRoutes.transactionalSummary)).toHaveLength(1);
+  });
+
+  it('with the switch on, Next is taken again once the owner list has gone', async () => {
+    answerLists(none, none);
+    const controller = await started();
+    choose(controller, 0);
+    controller.onChangeToggleButton(true);
+    await controller.onNextClick();
+    await flush();
+    await controller.onNextClick();
+    expect(repository.getRewardPackage).toHaveBeenCalledTimes(1);
+    Get.back();
+    await flush();
+    await controller.onNextClick();
+    await flush();
+    expect(repository.getRewardPackage).toHaveBeenCalledTimes(2);
+    expect(topPage().route).toBe(AppRoutes.onBehalfList);
+  });
+});

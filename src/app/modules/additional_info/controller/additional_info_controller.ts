@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../../core/base/base_controller';
+import { OneTapGuard } from '../../../core/base/one_tap_guard';
 import { Get } from '../../../core/get/get';
 import { FormKey } from '../../../core/widgets/form_key';
 import { LengthLimitingTextInputFormatter } from '../../../core/widgets/length_limiting_text_input_formatter';
@@ -48,6 +49,9 @@ export class AdditionalInfoController extends BaseController {
   sourceOfFundValidationText = '';
   purposeValidationText = '';
   onBehalfLabel = '';
+
+  /** Next: the two list requests and the next screen, one chain at a time. */
+  readonly nextTap = new OneTapGuard();
 
   private readonly reasonFormatters: readonly TextInputFormatter[] = [new LengthLimitingTextInputFormatter(reasonMaxLength)];
 
@@ -145,29 +149,35 @@ export class AdditionalInfoController extends BaseController {
 
   /** Validates and stores the choices, then asks for the reward packages and the offers. */
   async onNextClick(): Promise<void> {
+    if (this.nextTap.isRunning) return;
     const active = globalThis.document?.activeElement;
     if (active instanceof HTMLElement) active.blur();
     if (!this.formKey.validate()) return;
     const source = this.selectedSourceOfFund;
     const purpose = this.selectedPurpose;
     if (!source || !purpose) return;
-    const request = SendMoneyValues.instance.sendMoneyRequest;
-    request.sourceOfFund = source;
-    request.purpose = purpose;
-    // The reason belongs to the purpose that asks for it; any other purpose goes without one.
-    request.otherPurposeOfPayment = this.isReasonRequired ? this.reasonController.text : undefined;
-    // Only a transfer on behalf of someone carries an owner.
-    if (!this.isOnBehalf) clearOwner();
-    await this.requestRewardPackage();
+    await this.nextTap.run(async () => {
+      const request = SendMoneyValues.instance.sendMoneyRequest;
+      request.sourceOfFund = source;
+      request.purpose = purpose;
+      // The reason belongs to the purpose that asks for it; any other purpose goes without one.
+      request.otherPurposeOfPayment = this.isReasonRequired ? this.reasonController.text : undefined;
+      // Only a transfer on behalf of someone carries an owner.
+      if (!this.isOnBehalf) clearOwner();
+      await this.requestRewardPackage();
+    });
   }
 
+  /** The reward packages, then the offers; settles when the chain has been handled. */
   async requestRewardPackage(): Promise<void> {
+    let offers: Promise<void> | undefined;
     await this.callDataService(this.sendMoneyRepository.getRewardPackage(), {
       onSuccess: (response) => {
         if (response.data) this.rewardPackages = response.data;
-        void this.requestOfferPackage();
+        offers = this.requestOfferPackage();
       },
     });
+    await offers;
   }
 
   async requestOfferPackage(): Promise<void> {
@@ -186,12 +196,19 @@ export class AdditionalInfoController extends BaseController {
     });
   }
 
-  /** The owner list when sending on behalf; the discount when there is something to apply; else the summary. */
+  /**
+   * The owner list when sending on behalf; the discount when there is something to apply; else
+   * the summary. Next stays taken until the owner list has gone (this screen stays beneath
+   * it), and for good when this screen is replaced.
+   */
   checkOfferPageRoute(): void {
     const packagesAndOffers: [RewardPackage[], Offer[]] = [this.rewardPackages, this.offers];
     if (this.isOnBehalf) {
-      void Get.toNamed(AppRoutes.onBehalfList, { arguments: packagesAndOffers });
-    } else if (this.offers.length === 0 && this.rewardPackages.length === 0) {
+      this.nextTap.holdUntil(Get.toNamed(AppRoutes.onBehalfList, { arguments: packagesAndOffers }));
+      return;
+    }
+    this.nextTap.keepTaken();
+    if (this.offers.length === 0 && this.rewardPackages.length === 0) {
       void Get.offNamed(AppRoutes.transactionalSummary);
     } else {
       void Get.offNamed(AppRoutes.sendMoneyDiscount, { arguments: packagesAndOffers });

@@ -99,6 +99,26 @@ describe('ForgetPasswordController', () => {
     expect(ForgetPasswordValues.instance.forgetPasswordFinalRequest.sessionId).toBe('verified-9');
   });
 
+  it.each([
+    ['a one-time password', { tfaType: 1 }, 1],
+    ['the PIN', { tfaType: 6 }, 0],
+  ])('Continue twice in the same tick, and again while %s is asked for, checks once and sends at most one code', async (_, data, codes) => {
+    const controller = await onScreen();
+    signUp.requestCustomerEligibility.mockReturnValue(answer({ data }, CustomerEligibilityResponse.fromJson));
+    controller.mobileController.setText('123456789');
+    vi.spyOn(controller.formKey, 'validate').mockReturnValue(true);
+    void controller.finalValidation();
+    void controller.finalValidation();
+    await flush();
+    await controller.finalValidation();
+    expect([signUp.requestCustomerEligibility.mock.calls.length, signUp.requestForgotPasswordSendOTP.mock.calls.length]).toEqual([1, codes]);
+    // Back from the verification screen, Continue checks again.
+    Get.back();
+    await flush();
+    await controller.finalValidation();
+    expect(signUp.requestCustomerEligibility).toHaveBeenCalledTimes(2);
+  });
+
   it('an unknown number shows the server message once', async () => {
     const controller = await onScreen();
     const shown = vi.spyOn(controller, 'showErrorMessage');

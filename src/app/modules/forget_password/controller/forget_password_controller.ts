@@ -118,12 +118,14 @@ export class ForgetPasswordController extends BaseController {
 
   /** Continue: a fresh recovery for this number, then the eligibility check. */
   async finalValidation(): Promise<void> {
-    if (!this.formKey.validate()) return;
-    ForgetPasswordValues.instance.clearAllData();
-    this.saveData();
-    const userName = ForgetPasswordValues.instance.forgetPasswordFinalRequest.userName;
-    void this.requestToAddEvent(forgotPasswordAttemptEvent, { username: userName });
-    await this.requestCustomerEligibility();
+    if (this.secondFactor.tap.isRunning || !this.formKey.validate()) return;
+    await this.secondFactor.tap.run(async () => {
+      ForgetPasswordValues.instance.clearAllData();
+      this.saveData();
+      const userName = ForgetPasswordValues.instance.forgetPasswordFinalRequest.userName;
+      void this.requestToAddEvent(forgotPasswordAttemptEvent, { username: userName });
+      await this.requestCustomerEligibility();
+    });
   }
 
   saveData(): void {
@@ -133,24 +135,26 @@ export class ForgetPasswordController extends BaseController {
 
   async requestCustomerEligibility(): Promise<void> {
     const userName = ForgetPasswordValues.instance.forgetPasswordFinalRequest.userName ?? '';
+    let next: Promise<void> | undefined;
     await this.callDataService(this.signUpRepository.requestCustomerEligibility(userName), {
-      onSuccess: (response) => this.handleEligibility(response),
+      onSuccess: (response) => (next = this.handleEligibility(response)),
       onError: (error) => {
         // The shared road shows nothing for not-found; here it means "no such account".
         if (error instanceof NotFoundException) this.showErrorMessage(error.message);
       },
     });
+    await next;
   }
 
   /** The questions come first when the server asks for them; otherwise the second factor. */
-  private handleEligibility(response: CustomerEligibilityResponse): void {
+  private handleEligibility(response: CustomerEligibilityResponse): Promise<void> | undefined {
     const request = ForgetPasswordValues.instance.forgetPasswordFinalRequest;
     request.tfaType = response.data?.tfaType;
     if (response.data?.isEligibleSecurityQuestionAnswerVerification === true) {
-      void Get.toNamed(AppRoutes.questionAnswer);
-      return;
+      this.secondFactor.tap.holdUntil(Get.toNamed(AppRoutes.questionAnswer));
+      return undefined;
     }
-    void this.secondFactor.start();
+    return this.secondFactor.start();
   }
 
   requestSendOtp(): Promise<void> {

@@ -1,4 +1,5 @@
 import type { BaseController } from '../../../core/base/base_controller';
+import { OneTapGuard } from '../../../core/base/one_tap_guard';
 import { Get } from '../../../core/get/get';
 import type { TfaVerificationResponse } from '../../../data/model/common/tfa_verification_response';
 import { ForgetPasswordValues } from '../../../data/model/forget_password/request/forget_password_values';
@@ -22,6 +23,12 @@ const transactionPinType = 6;
  * screen in place of the verification screen.
  */
 export class RecoverySecondFactor {
+  /**
+   * The asking screen's Continue: one chain at a time, and taken while the screen it opened
+   * (questions, one-time password or PIN) is on top.
+   */
+  readonly tap = new OneTapGuard();
+
   constructor(
     private readonly owner: BaseController,
     private readonly signUpRepository: SignUpRepository,
@@ -59,14 +66,14 @@ export class RecoverySecondFactor {
       tfaType: recovery.tfaType,
       userName: recovery.userName,
     });
-    void Get.toNamed(AppRoutes.otp, { arguments: this.verificationArguments(otpModel) });
+    this.tap.holdUntil(Get.toNamed(AppRoutes.otp, { arguments: this.verificationArguments(otpModel) }));
   }
 
   private openTransactionPin(): void {
     const recovery = ForgetPasswordValues.instance.forgetPasswordFinalRequest;
     this.owner.resetPageState();
     const otpModel = new OtpModel({ featureCode: passwordRecoveryFeatureCode, tfaType: transactionPinType, userName: recovery.userName });
-    void Get.toNamed(AppRoutes.transactionPin, { arguments: this.verificationArguments(otpModel) });
+    this.tap.holdUntil(Get.toNamed(AppRoutes.transactionPin, { arguments: this.verificationArguments(otpModel) }));
   }
 
   private verificationArguments(otpModel: OtpModel): Record<string, unknown> {

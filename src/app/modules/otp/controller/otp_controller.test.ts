@@ -169,6 +169,51 @@ describe('resend', () => {
   });
 });
 
+describe('one tap', () => {
+  /** An answer of the server, or the asking screen's final request, arriving when the test says so. */
+  function later<T>(value: T) {
+    let finish!: () => void;
+    const answer = new Promise<T>((resolve) => (finish = () => resolve(value)));
+    return { answer, finish };
+  }
+
+  it('Next twice in the same tick, and again while the final request runs, verifies once', async () => {
+    const final = later(undefined);
+    const started = vi.fn(() => final.answer);
+    const c = await open({ otpModel: model(), otpOnVerificationSuccess: started });
+    c.codeController.setText('123456');
+    c.onNextClick();
+    c.onNextClick();
+    await flush();
+    c.onNextClick();
+    await c.resendOTP();
+    expect([fakes.login.requestTFAVerify.mock.calls.length, started.mock.calls.length, fakes.login.requestOtpResponse.mock.calls.length]).toEqual([1, 1, 0]);
+    final.finish();
+    await flush();
+    c.codeController.setText('123456');
+    c.onNextClick();
+    await flush();
+    expect(fakes.login.requestTFAVerify).toHaveBeenCalledTimes(2);
+  });
+
+  it('resend twice sends one code; Next while it is out sends nothing', async () => {
+    const answer = later(sent({ data: { tokenSessionId: 'sess-2', tokenStatus: 1 } }));
+    fakes.login.requestOtpResponse.mockReturnValueOnce(answer.answer);
+    const c = await open();
+    vi.advanceTimersByTime(59_000);
+    const first = c.resendOTP();
+    void c.resendOTP();
+    c.codeController.setText('123456');
+    c.onNextClick();
+    await flush();
+    expect([fakes.login.requestOtpResponse.mock.calls.length, fakes.login.requestTFAVerify.mock.calls.length]).toEqual([1, 0]);
+    answer.finish();
+    await first;
+    await c.resendOTP();
+    expect(fakes.login.requestOtpResponse).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('endpoints by type', () => {
   it.each([
     [undefined, 'requestTFAVerify', 'requestOtpResponse'],

@@ -103,48 +103,54 @@ export class OtpController extends TwoFactorController {
   }
 
   async requestOtpVerificationResponse(): Promise<void> {
-    const model = this.otpModel;
-    const request = new VerifyOtpRequest();
-    request.featureCode = model?.featureCode;
-    request.tfaType = model?.tfaType;
-    request.sessionId = model?.sessionId;
-    request.countryCode = model?.countryCode;
-    request.userType = 1;
-    request.passcode = this.codeController.text;
-    await this.callDataService(this.verify(request), {
-      onSuccess: (response) => this.handleVerified(response),
-      onError: () => {
-        this.endCountdown();
-        this.codeController.clear();
-        runInAction(() => (this.codeFocusRequest += 1));
-        this.resetPageState();
-      },
-      // Without a completion handler the loader stays until the asking screen ends it.
-      onComplete: () => void this.onOtpVerificationComplete?.(),
+    await this.runOnce(async () => {
+      const model = this.otpModel;
+      const request = new VerifyOtpRequest();
+      request.featureCode = model?.featureCode;
+      request.tfaType = model?.tfaType;
+      request.sessionId = model?.sessionId;
+      request.countryCode = model?.countryCode;
+      request.userType = 1;
+      request.passcode = this.codeController.text;
+      let finalRequest: Promise<unknown> | undefined;
+      await this.callDataService(this.verify(request), {
+        onSuccess: (response) => (finalRequest = this.handleVerified(response)),
+        onError: () => {
+          this.endCountdown();
+          this.codeController.clear();
+          runInAction(() => (this.codeFocusRequest += 1));
+          this.resetPageState();
+        },
+        // Without a completion handler the loader stays until the asking screen ends it.
+        onComplete: () => void this.onOtpVerificationComplete?.(),
+      });
+      await finalRequest;
     });
   }
 
   /** The final request carries the session of the code that was sent, whatever the answer says. */
-  private handleVerified(response: TfaVerificationResponse): void {
+  private handleVerified(response: TfaVerificationResponse): Promise<unknown> {
     const data = response.data ?? new TfaVerificationData();
     data.sessionId = this.otpModel?.sessionId;
     response.data = data;
-    void this.otpOnVerificationSuccess?.(response);
+    return this.handOver(response);
   }
 
   async resendOTP(): Promise<void> {
-    this.codeController.clear();
-    const model = this.otpModel;
-    const request = new SendOtpRequest();
-    request.userType = 1;
-    request.tfaType = model?.tfaType;
-    request.featureCode = model?.featureCode;
-    request.countryCode = model?.countryCode;
-    await this.callDataService(this.send(request), {
-      onSuccess: (response) => {
-        if (this.otpModel) this.otpModel.sessionId = response.data?.tokenSessionId ?? '';
-        this.startTimer();
-      },
+    await this.runOnce(async () => {
+      this.codeController.clear();
+      const model = this.otpModel;
+      const request = new SendOtpRequest();
+      request.userType = 1;
+      request.tfaType = model?.tfaType;
+      request.featureCode = model?.featureCode;
+      request.countryCode = model?.countryCode;
+      await this.callDataService(this.send(request), {
+        onSuccess: (response) => {
+          if (this.otpModel) this.otpModel.sessionId = response.data?.tokenSessionId ?? '';
+          this.startTimer();
+        },
+      });
     });
   }
 

@@ -1,6 +1,7 @@
 import { reaction, type IReactionDisposer } from 'mobx';
 import { findService } from '../../../bindings/service_registration';
 import { BaseController } from '../../../core/base/base_controller';
+import { OneTapGuard } from '../../../core/base/one_tap_guard';
 import type { TfaVerificationResponse } from '../../../data/model/common/tfa_verification_response';
 import type { OtpModel } from '../../../data/model/otp/otp_model';
 import type { SendOtpRequest } from '../../../data/model/otp/request/send_otp_request';
@@ -23,6 +24,8 @@ export abstract class TwoFactorController extends BaseController {
   onOtpVerificationComplete: TwoFactorArguments['onOtpVerificationComplete'];
   readonly loginRepository: LoginRepository = findService(LoginRepository);
   readonly signUpRepository: SignUpRepository = findService(SignUpRepository);
+  /** One verification or resend at a time, until its answer and the final request it started are handled. */
+  readonly tapGuard = new OneTapGuard();
   private stopFollowingLoader: IReactionDisposer | undefined;
 
   /** Takes the route arguments and starts following the shared loader flag. */
@@ -43,6 +46,30 @@ export abstract class TwoFactorController extends BaseController {
     this.stopFollowingLoader?.();
     this.stopFollowingLoader = undefined;
     await super.onClose();
+  }
+
+  /**
+   * Runs a verification or resend unless one is still being handled, or the asking screen's
+   * final request is running under the shared loader. Answers false when the tap was refused.
+   */
+  protected runOnce(step: () => Promise<unknown>): Promise<boolean> {
+    if (BaseController.forceShowLoader) return Promise.resolve(false);
+    return this.tapGuard.run(step);
+  }
+
+  /**
+   * Hands the answer to the asking screen; answers what its success operation started, so
+   * that the tap stays taken until the final request has been handled too.
+   */
+  protected handOver(response: TfaVerificationResponse): Promise<unknown> {
+    try {
+      return Promise.resolve(this.otpOnVerificationSuccess?.(response)).catch((error: unknown) => {
+        this.logger.e(`Controller>>>>>> error ${String(error)}`);
+      });
+    } catch (error) {
+      this.logger.e(`Controller>>>>>> error ${String(error)}`);
+      return Promise.resolve();
+    }
   }
 
   /** The path part of the endpoints. */

@@ -135,10 +135,12 @@ export class QuestionAnswerController extends BaseController {
 
   /** Continue: every field must hold an answer; then the answers go to the server. */
   async onNextClick(): Promise<void> {
-    if (!this.formKey.validate()) return;
-    for (const row of this.questionRows) row.value = row.textEditingController.text;
-    this.saveData();
-    await this.requestQuestionAnsVerification();
+    if (this.secondFactor.tap.isRunning || !this.formKey.validate()) return;
+    await this.secondFactor.tap.run(async () => {
+      for (const row of this.questionRows) row.value = row.textEditingController.text;
+      this.saveData();
+      await this.requestQuestionAnsVerification();
+    });
   }
 
   /**
@@ -157,15 +159,18 @@ export class QuestionAnswerController extends BaseController {
   }
 
   async requestQuestionAnsVerification(): Promise<void> {
+    let secondFactor: Promise<void> | undefined;
     await this.callDataService(this.signUpRepository.requestQuestionAnsVerification(this.recovery), {
-      onSuccess: (response) => this.handleVerification(response),
+      onSuccess: (response) => (secondFactor = this.handleVerification(response)),
     });
+    await secondFactor;
   }
 
-  private handleVerification(response: QuestionAnswerVerificationResponse): void {
+  private handleVerification(response: QuestionAnswerVerificationResponse): Promise<void> | undefined {
     const verified = response.data?.isVerified;
-    if (verified === true) void this.secondFactor.start();
-    else if (verified === false) this.showErrorMessage(this.wrongAnswerMessage);
+    if (verified === true) return this.secondFactor.start();
+    if (verified === false) this.showErrorMessage(this.wrongAnswerMessage);
+    return undefined;
   }
 
   requestSendOtp(): Promise<void> {

@@ -117,3 +117,35 @@ describe('initiation answer', () => {
     expect([stored.paymentRefNumber, stored.expiredAt]).toEqual(['PAY7', '22-12-2026 10:00:00']);
   });
 });
+
+describe('one tap', () => {
+  it('Next twice in the same tick, and while the answer is out, asks for one payment', async () => {
+    fakes.sendMoney.requestPaymentOption.mockResolvedValueOnce(optionAnswer({ paymentOptionList: options, selected: false }));
+    let answer!: (value: PaymentInitiateResponse) => void;
+    fakes.sendMoney.initiateCommonPayment.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const c = await open();
+    c.onNextClick();
+    c.onNextClick();
+    await flush();
+    c.onNextClick();
+    expect(sentCodes()).toEqual([['FPX', 'TRX1']]);
+    answer(initiation({ paymentActionCode: '33', paymentRefNumber: 'PAY7' }));
+    await flush(20);
+    c.onNextClick();
+    await flush(20);
+    expect(sentCodes()).toEqual([['FPX', 'TRX1']]);
+    expect(stackNames()).toEqual(['/dashboard', '/initiateFPXPayment']);
+  });
+
+  it('after a failed payment the next tap is taken', async () => {
+    fakes.sendMoney.requestPaymentOption.mockResolvedValueOnce(optionAnswer({ paymentOptionList: options, selected: false }));
+    fakes.sendMoney.initiateCommonPayment.mockRejectedValueOnce(new BadRequestException('Try again'));
+    const c = await open();
+    c.onNextClick();
+    await flush(20);
+    Get.back();
+    c.onNextClick();
+    await flush(20);
+    expect(sentCodes()).toHaveLength(2);
+  });
+});

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { findService } from '../../../bindings/service_registration';
 import { BaseController } from '../../../core/base/base_controller';
+import { OneTapGuard } from '../../../core/base/one_tap_guard';
 import { Get } from '../../../core/get/get';
 import { PaymentInitiateRequest } from '../../../data/model/send_money/request/payment_initiate_request';
 import type { PaymentInitiateResponse } from '../../../data/model/send_money/response/payment_initiate_response';
@@ -40,6 +41,8 @@ export class PayByController extends BaseController {
    */
   isOptionListShown: boolean;
   readonly sendMoneyRepository = findService(SendMoneyRepository);
+  /** One payment request at a time, until its answer has been handled. */
+  readonly payTap = new OneTapGuard();
 
   constructor() {
     super();
@@ -113,6 +116,7 @@ export class PayByController extends BaseController {
   }
 
   onNextClick(): void {
+    if (this.payTap.isRunning) return;
     if (!this.selectedOption) {
       this.showErrorMessage(this.texts.emptyPaymentOption);
       return;
@@ -121,15 +125,17 @@ export class PayByController extends BaseController {
   }
 
   async initiateCommonPaymentRequest(): Promise<void> {
-    const transfer = SendMoneyValues.instance.sendMoneyRequest;
-    const request = new PaymentInitiateRequest();
-    request.code = this.selectedOption ? (this.selectedOption.code ?? '') : transfer.payOptionCode;
-    request.transactionRef = transfer.transactionRefNumber;
-    let ledOn = false;
-    await this.callDataService(this.sendMoneyRepository.initiateCommonPayment(request), {
-      onSuccess: (response) => (ledOn = this._handlePaymentInitiateSuccessResponse(response)),
+    await this.payTap.run(async () => {
+      const transfer = SendMoneyValues.instance.sendMoneyRequest;
+      const request = new PaymentInitiateRequest();
+      request.code = this.selectedOption ? (this.selectedOption.code ?? '') : transfer.payOptionCode;
+      request.transactionRef = transfer.transactionRefNumber;
+      let ledOn = false;
+      await this.callDataService(this.sendMoneyRepository.initiateCommonPayment(request), {
+        onSuccess: (response) => (ledOn = this._handlePaymentInitiateSuccessResponse(response)),
+      });
+      if (!ledOn && !this.isOptionListShown) await this.showOptionList();
     });
-    if (!ledOn && !this.isOptionListShown) await this.showOptionList();
   }
 
   /** True when the answer opened a payment screen. */
@@ -145,6 +151,7 @@ export class PayByController extends BaseController {
       data.paymentActionCode === '33'
         ? { paymentURL: data.paymentUrl ?? '', gatewayCloseURL: data.gatewayCloseUrl ?? '', transactionRef: data.paymentRefNumber ?? '' }
         : undefined;
+    this.payTap.keepTaken();
     void Get.offNamedUntil(route, (entry) => entry.routeName === AppRoutes.dashboard, { parameters });
     return true;
   }

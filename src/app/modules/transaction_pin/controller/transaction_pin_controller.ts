@@ -62,21 +62,25 @@ export class TransactionPinController extends TwoFactorController {
   async requestVerifyTransactionPIN(): Promise<void> {
     // No flow confirms a number that has no account yet with a PIN.
     if (this.otpType === OtpType.onBoarding) return;
-    const model = this.otpModel;
-    const request = new VerifyOtpRequest();
-    request.featureCode = model?.featureCode;
-    request.tfaType = model?.tfaType;
-    request.sessionId = model?.sessionId;
-    request.userType = 1;
-    request.passcode = this.pinController.text;
-    await this.callDataService(this.verify(request), {
-      onSuccess: (response) => void this.otpOnVerificationSuccess?.(response),
-      onError: () => this.resetPageState(),
-      onComplete: () => {
-        if (this.onOtpVerificationComplete) void this.onOtpVerificationComplete();
-        // A final request that the success operation started keeps the loader until it ends.
-        else if (!BaseController.forceShowLoader) this.resetPageState();
-      },
+    await this.runOnce(async () => {
+      const model = this.otpModel;
+      const request = new VerifyOtpRequest();
+      request.featureCode = model?.featureCode;
+      request.tfaType = model?.tfaType;
+      request.sessionId = model?.sessionId;
+      request.userType = 1;
+      request.passcode = this.pinController.text;
+      let finalRequest: Promise<unknown> | undefined;
+      await this.callDataService(this.verify(request), {
+        onSuccess: (response) => (finalRequest = this.handOver(response)),
+        onError: () => this.resetPageState(),
+        onComplete: () => {
+          if (this.onOtpVerificationComplete) void this.onOtpVerificationComplete();
+          // A final request that the success operation started keeps the loader until it ends.
+          else if (!BaseController.forceShowLoader) this.resetPageState();
+        },
+      });
+      await finalRequest;
     });
   }
 }

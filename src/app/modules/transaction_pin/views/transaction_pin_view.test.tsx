@@ -143,6 +143,58 @@ describe('verification', () => {
   });
 });
 
+describe('one tap', () => {
+  /** The asking screen's final request, answering when the test says so. */
+  function finalRequest() {
+    let finish!: () => void;
+    const done = new Promise<void>((resolve) => (finish = resolve));
+    const started = vi.fn(() => done);
+    return { started, finish };
+  }
+
+  it('two taps in the same tick, and taps while the final request runs, verify once and start one final request', async () => {
+    const final = finalRequest();
+    const controller = await show({ otpModel: bindingModel(), otpOnVerificationSuccess: final.started });
+    await typePin('246810');
+    const button = screen.getByRole('button', { name: 'Verify PIN' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await act(flush);
+    controller.submit();
+    await act(flush);
+    expect([fakes.login.requestTFAVerify.mock.calls.length, final.started.mock.calls.length]).toEqual([1, 1]);
+    await act(async () => final.finish());
+    await act(flush);
+    controller.submit();
+    await act(flush);
+    expect(fakes.login.requestTFAVerify).toHaveBeenCalledTimes(2);
+  });
+
+  it('a tap while the shared loader is on sends nothing', async () => {
+    const controller = await show();
+    await typePin('246810');
+    act(() => void (BaseController.forceShowLoader = true));
+    controller.submit();
+    await act(flush);
+    expect(fakes.login.requestTFAVerify).not.toHaveBeenCalled();
+    act(() => void (BaseController.forceShowLoader = false));
+    controller.submit();
+    await act(flush);
+    expect(fakes.login.requestTFAVerify).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a wrong PIN the next tap is taken', async () => {
+    fakes.login.requestTFAVerify.mockRejectedValueOnce(new BadRequestException('Invalid transaction PIN. Please try again.'));
+    const controller = await show();
+    await typePin('111111');
+    await pressVerify();
+    await act(async () => Get.back());
+    controller.submit();
+    await act(flush);
+    expect(fakes.login.requestTFAVerify).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('texts', () => {
   it.each([
     ['', DEFAULT_FORGOT_PIN_HINT],

@@ -11,7 +11,14 @@ import { SendMoneyVerifyResponse } from '../../../data/model/send_money/response
 import { SendMoneyValues } from '../../../data/model/send_money/send_money_values';
 import { BadRequestException } from '../../../network/exceptions/bad_request_exception';
 import { fillTransfer, setUpSendMoneyServices, USER_NAME } from './send_money_test_fakes';
-import { INCOMPLETE_TRANSFER_MESSAGE, TransactionalSummaryController } from './transactional_summary_controller';
+import { NonTransactionalSendOtpResponse } from '../../../data/model/otp/response/non_transactional_send_otp_response';
+import {
+  INCOMPLETE_TRANSFER_MESSAGE,
+  OTP_NOT_SENT_MESSAGE,
+  TRANSFER_NOT_CONFIRMED_MESSAGE,
+  TransactionalSummaryController,
+  UNSUPPORTED_SECOND_FACTOR_MESSAGE,
+} from './transactional_summary_controller';
 
 let fakes: ReturnType<typeof setUpSendMoneyServices>;
 
@@ -189,11 +196,37 @@ describe('second factor', () => {
     expect(c.pageState).toBe(PageState.DEFAULT);
   });
 
-  it.each([4, 5, 'fails'] as const)('type %s leaves the customer on the summary with input enabled', async (tfaType) => {
+  it.each([
+    [4, UNSUPPORTED_SECOND_FACTOR_MESSAGE],
+    [5, UNSUPPORTED_SECOND_FACTOR_MESSAGE],
+    [0, UNSUPPORTED_SECOND_FACTOR_MESSAGE],
+    ['fails', 'No type'],
+  ] as const)('type %s says why and leaves the customer on the summary with input enabled', async (tfaType, message) => {
     const c = await next(tfaType);
-    expect(stackNames().filter((n) => !n.startsWith('dialog:'))).toEqual(['/dashboard', '/transactionalSummary']);
+    expect(stackNames()).toEqual(['/dashboard', '/transactionalSummary', 'dialog:errorMessage']);
+    expect(c.message).toBe(message);
     expect(c.pageState).toBe(PageState.DEFAULT);
     expect(SendMoneyValues.instance.sendMoneyRequest.tfaType).toBe(tfaType === 'fails' ? undefined : tfaType);
+    expect(fakes.login.requestOtpResponse).not.toHaveBeenCalled();
+  });
+
+  it('an answer without data says so and asks for nothing more', async () => {
+    fakes.login.getOtpTypeResponse.mockResolvedValueOnce(new OtpTypeResponse());
+    fillTransfer();
+    const c = await open();
+    c.updateTerms(true);
+    c.onNextClick();
+    await flush(30);
+    expect(c.message).toBe(UNSUPPORTED_SECOND_FACTOR_MESSAGE);
+    expect(c.pageState).toBe(PageState.DEFAULT);
+  });
+
+  it('a sent code without a session says so instead of opening "/otp"', async () => {
+    fakes.login.requestOtpResponse.mockResolvedValueOnce(new NonTransactionalSendOtpResponse());
+    const c = await next(1);
+    expect(stackNames()).toEqual(['/dashboard', '/transactionalSummary', 'dialog:errorMessage']);
+    expect(c.message).toBe(OTP_NOT_SENT_MESSAGE);
+    expect(c.pageState).toBe(PageState.DEFAULT);
   });
 });
 
@@ -224,15 +257,84 @@ describe('verify-and-initiate', () => {
   });
 
   it.each([
-    ['fails', () => fakes.sendMoney.requestSendMoneyVerify.mockRejectedValueOnce(new BadRequestException('Limit reached'))],
-    ['answers without data', () => fakes.sendMoney.requestSendMoneyVerify.mockResolvedValueOnce(new SendMoneyVerifyResponse())],
-  ])('that %s leaves the verification screen usable', async (_, arrange) => {
+    ['fails', new BadRequestException('Limit reached'), 'Limit reached'],
+    ['answers without data', new SendMoneyVerifyResponse(), TRANSFER_NOT_CONFIRMED_MESSAGE],
+    ['answers without a reference', SendMoneyVerifyResponse.fromJson({ data: {} }), TRANSFER_NOT_CONFIRMED_MESSAGE],
+    ['answers an empty reference', SendMoneyVerifyResponse.fromJson({ data: { transactionRefNumber: ' ' } }), TRANSFER_NOT_CONFIRMED_MESSAGE],
+  ])('that %s says so and leaves the verification screen usable', async (_, answer, message) => {
     const c = await verified();
-    arrange();
-    c.userOtpVerified({});
+    if (answer instanceof Error) fakes.sendMoney.requestSendMoneyVerify.mockRejectedValueOnce(answer);
+    else fakes.sendMoney.requestSendMoneyVerify.mockResolvedValueOnce(answer);
+    await c.userOtpVerified({});
     await flush(30);
     expect(BaseController.forceShowLoader).toBe(false);
-    expect(stackNames().filter((n) => !n.startsWith('dialog:'))).toEqual(['/dashboard', '/transactionalSummary', '/otp']);
+    expect(stackNames()).toEqual(['/dashboard', '/transactionalSummary', '/otp', 'dialog:errorMessage']);
+    expect(c.message).toBe(message);
+    expect(SendMoneyValues.instance.sendMoneyRequest.transactionRefNumber).toBeUndefined();
+    // The customer may try again from the verification screen.
+    await c.userOtpVerified({});
+    expect(fakes.sendMoney.requestSendMoneyVerify).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('one tap', () => {
+  async function ready(tfaType = 1): Promise<TransactionalSummaryController> {
+    fillTransfer();
+    fakes.login.getOtpTypeResponse.mockResolvedValue(OtpTypeResponse.fromJson({ data: { tfaType } }));
+    const c = await open();
+    c.updateTerms(true);
+    return c;
+  }
+
+  it.each([1, 6])('Next twice in the same tick, and again while the verification screen of type %i is open, asks once', async (tfaType) => {
+    const c = await ready(tfaType);
+    c.onNextClick();
+    c.onNextClick();
+    await flush(30);
+    c.onNextClick();
+    await flush(30);
+    expect(fakes.login.getOtpTypeResponse).toHaveBeenCalledTimes(1);
+    expect(fakes.login.requestOtpResponse).toHaveBeenCalledTimes(tfaType === 6 ? 0 : 1);
+    expect(stackNames()).toEqual(['/dashboard', '/transactionalSummary', tfaType === 6 ? '/transactionPin' : '/otp']);
+    // Back from the verification screen, Next asks again.
+    Get.back();
+    await flush(30);
+    c.onNextClick();
+    await flush(30);
+    expect(fakes.login.getOtpTypeResponse).toHaveBeenCalledTimes(2);
+  });
+
+  it('a tap while the code is being sent sends nothing more', async () => {
+    let answer!: (value: NonTransactionalSendOtpResponse) => void;
+    fakes.login.requestOtpResponse.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const c = await ready();
+    c.onNextClick();
+    await flush(30);
+    c.onNextClick();
+    await flush(30);
+    expect([fakes.login.getOtpTypeResponse.mock.calls.length, fakes.login.requestOtpResponse.mock.calls.length]).toEqual([1, 1]);
+    answer(NonTransactionalSendOtpResponse.fromJson({ data: { tokenSessionId: 'tok-1', tokenStatus: 1 } }));
+    await flush(30);
+    expect(stackNames().at(-1)).toBe('/otp');
+  });
+
+  it('verifications handed over twice make one transfer, and none once the transfer exists', async () => {
+    let answer!: (value: SendMoneyVerifyResponse) => void;
+    fakes.sendMoney.requestSendMoneyVerify.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const c = await ready();
+    c.onNextClick();
+    await flush(30);
+    const first = c.userOtpVerified({});
+    void c.userOtpVerified({});
+    await flush();
+    expect(fakes.sendMoney.requestSendMoneyVerify).toHaveBeenCalledTimes(1);
+    answer(SendMoneyVerifyResponse.fromJson({ data: { transactionRefNumber: 'TRX7' } }));
+    await first;
+    await c.userOtpVerified({});
+    c.onNextClick();
+    await flush(30);
+    expect(fakes.sendMoney.requestSendMoneyVerify).toHaveBeenCalledTimes(1);
+    expect(fakes.login.getOtpTypeResponse).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { findService } from '../../../bindings/service_registration';
 import { BaseController } from '../../../core/base/base_controller';
+import { OneTapGuard } from '../../../core/base/one_tap_guard';
 import { Get } from '../../../core/get/get';
 import { DetailsModel } from '../../../core/model/details_model';
 import { BeneficiaryAccounts } from '../../../data/model/beneficiary/response/beneficiary_accounts';
@@ -28,6 +29,15 @@ export const SEND_MONEY_FEATURE_CODE = 113;
 export const SENDER_CURRENCY = 'MYR';
 /** Shown instead of asking for the second factor when an earlier step's choice is missing. */
 export const INCOMPLETE_TRANSFER_MESSAGE = 'Some details of this transfer are missing. Please choose the receiver again.';
+/** The server asks for a second factor that this app cannot take, or names none. */
+export const UNSUPPORTED_SECOND_FACTOR_MESSAGE = 'This transfer cannot be confirmed in the app for your account. Please contact support.';
+/** The send-OTP answer carries no session to verify against. */
+export const OTP_NOT_SENT_MESSAGE = 'The one-time password could not be sent. Please try again.';
+/**
+ * Verify-and-initiate answered without a transaction reference: the transfer may or may not
+ * exist on the server, so the customer looks before starting it again.
+ */
+export const TRANSFER_NOT_CONFIRMED_MESSAGE = 'Your transfer could not be confirmed. Please check your transaction history before you try again.';
 
 const paymentMethods: Readonly<Record<string, string>> = { '1': 'Cash Pickup', '2': 'Bank Transfer', '3': 'Mobile Wallet' };
 
@@ -84,6 +94,11 @@ export class TransactionalSummaryController extends BaseController {
   readonly rewardPackage: RewardPackage | undefined;
   readonly offer: Offer | undefined;
   readonly ownerId: string | undefined;
+
+  /** Next: the type look-up, the one-time password and the verification screen, one at a time. */
+  readonly nextTap = new OneTapGuard();
+  /** Verify-and-initiate: one transfer per verification, however often it is handed over. */
+  readonly verifyTap = new OneTapGuard();
 
   private readonly loginRepository = findService(LoginRepository);
   private readonly sendMoneyRepository = findService(SendMoneyRepository);
@@ -191,6 +206,7 @@ export class TransactionalSummaryController extends BaseController {
   }
 
   onNextClick(): void {
+    if (this.nextTap.isRunning) return;
     if (!this.isTermsAccepted) {
       this.showErrorMessage(this.texts.termsCheckAlert);
       return;
@@ -203,44 +219,56 @@ export class TransactionalSummaryController extends BaseController {
     // Only what was chosen in this pass is sent; a code left from an earlier pass is dropped.
     request.rewardPointPackageCode = this.rewardPackage?.code;
     request.offerCode = this.offer?.offerCode;
-    void this.requestTFATypes();
+    void this.nextTap.run(() => this.requestTFATypes());
   }
 
   private get userName(): string {
     return LoginValues.instance.loginData.userName ?? '';
   }
 
+  /**
+   * The type look-up and what follows it. Settles when the verification screen has opened;
+   * Next stays taken until that screen has gone.
+   */
   async requestTFATypes(): Promise<void> {
     const request = SendMoneyValues.instance.sendMoneyRequest;
+    let answered = false;
+    let next: Promise<void> | undefined;
     await this.callDataService(this.loginRepository.getOtpTypeResponse(SEND_MONEY_FEATURE_CODE, this.userName), {
       onSuccess: (response) => {
+        answered = true;
         if (response.data) request.tfaType = response.data.tfaType;
       },
       onError: () => (request.tfaType = undefined),
-      onComplete: () => this.continueWithTfaType(),
+      onComplete: () => (next = this.continueWithTfaType(answered)),
     });
+    await next;
   }
 
-  private continueWithTfaType(): void {
+  private continueWithTfaType(answered: boolean): Promise<void> | undefined {
     const tfaType = SendMoneyValues.instance.sendMoneyRequest.tfaType;
     switch (tfaType) {
       case 1:
       case 2:
       case 3:
-        void this.requestSendOtp();
-        return;
+        return this.requestSendOtp();
       case 6:
         this.resetPageState();
-        void Get.toNamed(AppRoutes.transactionPin, {
-          arguments: {
-            otpModel: new OtpModel({ featureCode: SEND_MONEY_FEATURE_CODE, tfaType, userName: this.userName }),
-            otpOnVerificationSuccess: (response: TfaVerificationResponse) => this.userOtpVerified(response),
-            onOtpVerificationComplete: () => this.resetPageState(),
-          },
-        });
-        return;
+        this.nextTap.holdUntil(
+          Get.toNamed(AppRoutes.transactionPin, {
+            arguments: {
+              otpModel: new OtpModel({ featureCode: SEND_MONEY_FEATURE_CODE, tfaType, userName: this.userName }),
+              otpOnVerificationSuccess: (response: TfaVerificationResponse) => this.userOtpVerified(response),
+              onOtpVerificationComplete: () => this.resetPageState(),
+            },
+          }),
+        );
+        return undefined;
       default:
         this.resetPageState();
+        // A failed look-up has shown its own message.
+        if (answered) this.showErrorMessage(UNSUPPORTED_SECOND_FACTOR_MESSAGE);
+        return undefined;
     }
   }
 
@@ -254,39 +282,58 @@ export class TransactionalSummaryController extends BaseController {
     });
   }
 
+  /** Opens "/otp" for the code sent; Next stays taken until that screen has gone. */
   gotoOtpView(response: NonTransactionalSendOtpResponse): void {
-    if (!response.data) return;
+    if (!response.data) {
+      this.showErrorMessage(OTP_NOT_SENT_MESSAGE);
+      return;
+    }
     const otpModel = new OtpModel({
       sessionId: response.data.tokenSessionId,
       featureCode: SEND_MONEY_FEATURE_CODE,
       tfaType: SendMoneyValues.instance.sendMoneyRequest.tfaType,
       userName: this.userName,
     });
-    void Get.toNamed(AppRoutes.otp, {
-      arguments: {
-        otpModel,
-        otpOnVerificationSuccess: (verified: TfaVerificationResponse) => this.userOtpVerified(verified),
-      },
-    });
+    this.nextTap.holdUntil(
+      Get.toNamed(AppRoutes.otp, {
+        arguments: {
+          otpModel,
+          otpOnVerificationSuccess: (verified: TfaVerificationResponse) => this.userOtpVerified(verified),
+        },
+      }),
+    );
   }
 
-  /** The verification answer is not needed: the transfer itself carries no session. */
-  userOtpVerified(_response: TfaVerificationResponse): void {
-    void this.requestSendMoneyVerify();
+  /**
+   * The verification answer is not needed: the transfer itself carries no session. Answers
+   * verify-and-initiate, so that the verification screen stays taken until it is handled.
+   */
+  userOtpVerified(_response: TfaVerificationResponse): Promise<void> {
+    return this.requestSendMoneyVerify();
   }
 
   async requestSendMoneyVerify(): Promise<void> {
-    BaseController.forceShowLoader = true;
-    await this.callDataService(this.sendMoneyRepository.requestSendMoneyVerify(SendMoneyValues.instance.sendMoneyRequest), {
-      onSuccess: (response) => this._handleSendMoneyVerifyResponse(response),
-      onError: () => (BaseController.forceShowLoader = false),
+    await this.verifyTap.run(async () => {
+      BaseController.forceShowLoader = true;
+      await this.callDataService(this.sendMoneyRepository.requestSendMoneyVerify(SendMoneyValues.instance.sendMoneyRequest), {
+        onSuccess: (response) => this._handleSendMoneyVerifyResponse(response),
+        onError: () => (BaseController.forceShowLoader = false),
+      });
     });
   }
 
   private _handleSendMoneyVerifyResponse(response: SendMoneyVerifyResponse): void {
     BaseController.forceShowLoader = false;
-    if (!response.data) return;
-    SendMoneyValues.instance.sendMoneyRequest.transactionRefNumber = response.data.transactionRefNumber ?? '';
+    const transactionRefNumber = response.data?.transactionRefNumber ?? '';
+    // Pay-by cannot pay a transfer it has no reference for.
+    if (transactionRefNumber.trim() === '') {
+      this.showErrorMessage(TRANSFER_NOT_CONFIRMED_MESSAGE);
+      return;
+    }
+    SendMoneyValues.instance.sendMoneyRequest.transactionRefNumber = transactionRefNumber;
+    // The transfer exists: no verification may start another one from here.
+    this.verifyTap.keepTaken();
+    this.nextTap.keepTaken();
     void Get.offNamedUntil(AppRoutes.sendMoneyPayBy, (route) => route.routeName === AppRoutes.dashboard);
   }
 

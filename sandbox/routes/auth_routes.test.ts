@@ -207,8 +207,19 @@ describe('sandbox biometric sign-in', () => {
     expect((await sandbox.app.inject({ method: 'GET', url: '/api/v1/user/me', headers })).statusCode).toBe(401);
     const type = await sandbox.app.inject({ method: 'GET', url: `/api/v1/two/factor/users/${c.userName}/user-types/1/features/101/tfa/types`, headers });
     expect(type.statusCode).toBe(200);
-    const report = await sandbox.app.inject({ method: 'POST', url: '/api/v1/event-tracker/updateMobile', headers, payload: { deviceUniqueId: 'device-new' } });
-    expect(report.statusCode).toBe(200);
+    const bind = () =>
+      sandbox.app.inject({ method: 'POST', url: '/api/v1/event-tracker/updateMobile', headers, payload: { deviceUniqueId: 'device-new' } });
+    // Without a passed PIN check of the binding feature the device stays unbound.
+    expect((await bind()).statusCode).toBe(400);
+    expect((await sandbox.app.inject({ method: 'GET', url: '/api/v1/user/me', headers })).statusCode).toBe(401);
+    const check = await sandbox.app.inject({
+      method: 'POST',
+      url: `/api/v1/two/factor/users/${c.userName}/verify/otp`,
+      headers,
+      payload: { featureCode: 101, tfaType: 6, userType: 1, sessionId: null, passcode: c.pin },
+    });
+    expect(check.statusCode).toBe(200);
+    expect((await bind()).statusCode).toBe(200);
     expect((await sandbox.app.inject({ method: 'GET', url: '/api/v1/user/me', headers })).statusCode).toBe(200);
     // The device is bound now: the next biometric sign-in from it needs no binding.
     const again = JsonReader.parse((await biometricSignIn(c.biometricToken!, 'device-new')).json(), LoginResponse.fromJson).data!;

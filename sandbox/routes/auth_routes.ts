@@ -5,6 +5,7 @@ import { CustomerStore, type SandboxCustomer } from '../data/customers';
 import { pinTfaType, SecondFactorStore } from '../data/second_factor';
 
 const api = '/api/v1';
+const deviceBindingFeatureCode = 101;
 
 interface LoginBody {
   userName?: unknown;
@@ -192,6 +193,10 @@ export function registerAuthRoutes(app: FastifyInstance): void {
     if (!session) return reply;
     const deviceId = text(request.body?.deviceUniqueId) || session.deviceId;
     if (deviceId === '') return reply.code(400).send({ message: 'Device identifier is missing' });
+    // Binding a device takes a passed check of the binding feature, made just before.
+    if (session.bindingOnly && !secondFactor.takePassed(`user:${session.userName}`, deviceBindingFeatureCode)) {
+      return reply.code(400).send({ message: 'Verify your transaction PIN before binding this device' });
+    }
     store.bindDevice(session.userName, deviceId);
     store.completeBinding(session.token);
     return { message: 'Mobile updated' };

@@ -16,8 +16,8 @@ const timedOut = /timed?\s?out|timeout/i;
 /**
  * Requests from the Android and iOS shells, through the platform's own HTTP stack
  * (CapacitorHttp). Certificate pinning is the platform's: the Android network security
- * configuration and the iOS pinned-domain settings that `native_pinning_config` renders
- * trust only the pinned certificates. The native layer never follows a redirect itself:
+ * configuration that `native_pinning_config` renders and the iOS trust decision in
+ * native/ios/OrvanePinnedTrust.swift trust only the pinned certificates. The native layer never follows a redirect itself:
  * this transport follows one to the same scheme and host only, and a production build sends
  * nothing over plain http except to this machine.
  */

@@ -1,6 +1,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import { staticPolicy } from './static_policy';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -20,6 +21,7 @@ const types: Record<string, string> = {
 /** Serves a built app: files by path, the app's page for anything else that is not the API. */
 export function serveStatic(app: FastifyInstance, dir: string): void {
   const root = resolve(dir);
+  const policy = staticPolicy(root);
   app.setNotFoundHandler((request, reply) => {
     const path = decodeURIComponent(request.url.split('?')[0]!);
     if (path.startsWith('/api/')) return reply.code(404).send({ message: 'Not found', data: null });
@@ -27,6 +29,6 @@ export function serveStatic(app: FastifyInstance, dir: string): void {
     if (file !== root && !file.startsWith(root + sep)) return reply.code(403).send();
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
     const type = types[extname(file)] ?? 'application/octet-stream';
-    return reply.type(type).send(createReadStream(file));
+    return reply.type(type).header('content-security-policy', policy()).send(createReadStream(file));
   });
 }

@@ -13,7 +13,7 @@ export interface DevServer extends Sandbox {
  * The Vite development server with its own stand-in back end, for tests that load
  * development-only pages or import source modules in the browser (`/src/...`).
  */
-export async function startDevServer(): Promise<DevServer> {
+export async function startDevServer({ hmr = false }: { hmr?: boolean } = {}): Promise<DevServer> {
   const sandbox = await buildSandbox();
   await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
   const sandboxPort = (sandbox.app.server.address() as AddressInfo).port;
@@ -24,7 +24,7 @@ export async function startDevServer(): Promise<DevServer> {
       host: '127.0.0.1',
       port: 0,
       strictPort: false,
-      hmr: false,
+      hmr,
       proxy: { '/api': { target: `http://127.0.0.1:${sandboxPort}` } },
     },
   });

@@ -74,7 +74,7 @@ export function useLoyaltyServer(): { browser: () => Browser; server: () => DevS
 }
 
 /** Signs the sandbox customer in on the sign-in page and waits for the dashboard. */
-export async function signInToDashboard(page: Page, server: DevServer): Promise<void> {
+export async function signInToDashboard(page: Page, server: { url: string }): Promise<void> {
   // The dashboard asks where the customer is: Kuala Lumpur.
   await page.context().grantPermissions(['geolocation'], { origin: new URL(server.url).origin });
   await page.context().setGeolocation({ latitude: 3.139, longitude: 101.6869 });

@@ -26,10 +26,77 @@ export const secretFields: ReadonlySet<string> = new Set(
   ].map((name) => name.toLowerCase()),
 );
 
+/**
+ * Body and query fields that carry personal data: names, identity, passport and visa
+ * numbers, dates of birth. Production builds mask them at any depth as they mask secrets;
+ * development builds print them.
+ */
+export const personalFields: ReadonlySet<string> = new Set(
+  [
+    'firstName',
+    'lastName',
+    'fullName',
+    'userFUllName',
+    'fatherName',
+    'motherName',
+    'spouseName',
+    'beneficiaryName',
+    'bname',
+    'poName',
+    'ownerName',
+    'remitterName',
+    'senderName',
+    'accHolderName',
+    'accountHolderName',
+    'accountName',
+    'emergencyContactName',
+    'idNo',
+    'idNumber',
+    'nidNumber',
+    'icNumber',
+    'declaredIcNumber',
+    'validId',
+    'passportNo',
+    'passportNumber',
+    'passportOrVisaNo',
+    'senderPassportNo',
+    'declaredPassportNumber',
+    'visaNumber',
+    'dob',
+    'dateOfBirth',
+  ].map((name) => name.toLowerCase()),
+);
+
+/**
+ * Path segments that carry personal data: the segment that each pattern's group names
+ * ("/user/passports/{passportNumber}/...", "/user/visas/{visaNumber}/...",
+ * "/onboarding/check/id/{idType}/exist/{idNumber}").
+ */
+const personalPathSegments: readonly RegExp[] = [
+  /(\/passports\/)([^/?#]+)/g,
+  /(\/visas\/)([^/?#]+)/g,
+  /(\/check\/id\/[^/?#]+\/exist\/)([^/?#]+)/g,
+];
+
+/** Whether a log also masks personal data (production builds) or prints it (development). */
+export interface MaskingOptions {
+  personal: boolean;
+}
+
+const secretsOnly: MaskingOptions = { personal: false };
+
+/** True in a production build, where the request log masks personal data too. */
+export const productionMasking: MaskingOptions = { personal: !import.meta.env.DEV };
+
 const secretHeaders: ReadonlySet<string> = new Set(['authorization', 'cookie', 'set-cookie']);
 
 export function isSecretField(name: string): boolean {
   return secretFields.has(name.toLowerCase());
+}
+
+/** True for a field that the log masks under these options. */
+export function isMaskedField(name: string, options: MaskingOptions): boolean {
+  return isSecretField(name) || (options.personal && personalFields.has(name.toLowerCase()));
 }
 
 export function isSecretHeader(name: string): boolean {
@@ -47,8 +114,15 @@ export function describeIfBase64(text: string): string {
   return text;
 }
 
-/** A copy of a body with every secret masked and every Base64 picture shortened. */
-export function maskSecrets(value: unknown, seen: WeakSet<object> = new WeakSet()): unknown {
+/**
+ * A copy of a body with every secret masked (and, under `personal`, every personal value)
+ * and every Base64 picture shortened.
+ */
+export function maskSecrets(value: unknown, options: MaskingOptions = secretsOnly): unknown {
+  return maskValue(value, options, new WeakSet());
+}
+
+function maskValue(value: unknown, options: MaskingOptions, seen: WeakSet<object>): unknown {
   if (typeof value === 'string') return describeIfBase64(value);
   if (value === null || typeof value !== 'object') return value;
   if (seen.has(value)) return '<circular>';
@@ -57,28 +131,35 @@ export function maskSecrets(value: unknown, seen: WeakSet<object> = new WeakSet(
   if (typeof Blob !== 'undefined' && value instanceof Blob) return `<${value.size} bytes>`;
   seen.add(value);
   try {
-    if (Array.isArray(value)) return value.map((item) => maskSecrets(item, seen));
+    if (Array.isArray(value)) return value.map((item) => maskValue(item, options, seen));
     const result: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(value)) result[key] = isSecretField(key) ? MASK : maskSecrets(item, seen);
+    for (const [key, item] of Object.entries(value)) result[key] = maskField(key, item, options, seen);
     return result;
   } finally {
     seen.delete(value);
   }
 }
 
+function maskField(key: string, item: unknown, options: MaskingOptions, seen: WeakSet<object>): unknown {
+  if (isSecretField(key)) return MASK;
+  // A personal field that holds a record (a passport's details) is masked member by member.
+  if (isMaskedField(key, options) && (item === null || typeof item !== 'object')) return item == null ? item : MASK;
+  return maskValue(item, options, seen);
+}
+
 /** A body sent as JSON text is masked like an object. */
-export function maskBody(body: unknown): unknown {
+export function maskBody(body: unknown, options: MaskingOptions = secretsOnly): unknown {
   if (typeof body === 'string') {
     const trimmed = body.trim();
     if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
       try {
-        return maskSecrets(JSON.parse(trimmed));
+        return maskSecrets(JSON.parse(trimmed), options);
       } catch {
         // Not JSON after all: printed as text below.
       }
     }
   }
-  return maskSecrets(body);
+  return maskSecrets(body, options);
 }
 
 export function maskHeaders(headers: Readonly<Record<string, unknown>>): Record<string, unknown> {
@@ -87,17 +168,24 @@ export function maskHeaders(headers: Readonly<Record<string, unknown>>): Record<
   return result;
 }
 
-/** The URL with the values of secret query parameters masked. */
-export function maskUrl(url: string): string {
+/**
+ * The URL with the values of secret query parameters masked; under `personal`, also the
+ * personal query parameters and the path segments that carry personal data.
+ */
+export function maskUrl(url: string, options: MaskingOptions = secretsOnly): string {
   const query = url.indexOf('?');
-  if (query < 0) return url;
+  let path = query < 0 ? url : url.slice(0, query);
+  if (options.personal) {
+    for (const pattern of personalPathSegments) path = path.replace(pattern, (_match, before: string) => before + MASK);
+  }
+  if (query < 0) return path;
   const params = new URLSearchParams(url.slice(query + 1));
   let changed = false;
   for (const name of [...params.keys()]) {
-    if (isSecretField(name)) {
+    if (isMaskedField(name, options)) {
       params.set(name, MASK);
       changed = true;
     }
   }
-  return changed ? `${url.slice(0, query)}?${params.toString()}` : url;
+  return changed ? `${path}?${params.toString()}` : path + url.slice(query);
 }

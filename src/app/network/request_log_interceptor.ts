@@ -1,20 +1,24 @@
 import axios, { AxiosHeaders, type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { dioErrorTypeOf } from './dio_error_type';
-import { maskBody, maskHeaders, maskSecrets, maskUrl } from './log_masking';
+import { maskBody, maskHeaders, maskSecrets, maskUrl, productionMasking, type MaskingOptions } from './log_masking';
 
 const width = 90;
 
 /**
  * The request log: every request, answer and failure of the shared client, compact and
- * 90 characters wide. It prints in every build, so it masks every secret first.
+ * 90 characters wide. It prints in every build, so it masks every secret first, and in a
+ * production build every personal value too (in bodies, query parameters and paths).
  */
 export class RequestLogInterceptor {
-  constructor(private readonly print: (text: string) => void = (text) => console.log(text)) {}
+  constructor(
+    private readonly print: (text: string) => void = (text) => console.log(text),
+    private readonly masking: MaskingOptions = productionMasking,
+  ) {}
 
   readonly onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
     const method = (config.method ?? 'get').toUpperCase();
-    const lines = [`┌ Request ║ ${method} ${maskUrl(fullUrl(config))}`];
-    if (config.params !== undefined) section(lines, 'Query Parameters', table(maskSecrets(config.params)));
+    const lines = [`┌ Request ║ ${method} ${maskUrl(fullUrl(config), this.masking)}`];
+    if (config.params !== undefined) section(lines, 'Query Parameters', table(maskSecrets(config.params, this.masking)));
     const headers = maskHeaders(AxiosHeaders.from(config.headers).toJSON());
     section(lines, 'Headers', [
       ...table(headers),
@@ -24,8 +28,8 @@ export class RequestLogInterceptor {
       `connectTimeout: ${config.connectTimeout ?? 0}`,
       `receiveTimeout: ${config.receiveTimeout ?? 0}`,
     ]);
-    if (config.extra !== undefined) section(lines, 'Extras', table(maskSecrets(config.extra)));
-    if (method !== 'GET' && config.data !== undefined) section(lines, 'Body', table(maskBody(config.data)));
+    if (config.extra !== undefined) section(lines, 'Extras', table(maskSecrets(config.extra, this.masking)));
+    if (method !== 'GET' && config.data !== undefined) section(lines, 'Body', table(maskBody(config.data, this.masking)));
     this.emit(lines);
     return config;
   };
@@ -33,9 +37,9 @@ export class RequestLogInterceptor {
   readonly onResponse = (response: AxiosResponse): AxiosResponse => {
     const lines = [
       `┌ Response ║ ${response.config.method?.toUpperCase() ?? ''} ║ Status: ${response.status} ${response.statusText}`,
-      `│ ${maskUrl(fullUrl(response.config))}`,
+      `│ ${maskUrl(fullUrl(response.config), this.masking)}`,
     ];
-    section(lines, 'Body', table(maskBody(response.data)));
+    section(lines, 'Body', table(maskBody(response.data, this.masking)));
     this.emit(lines);
     return response;
   };
@@ -49,9 +53,9 @@ export class RequestLogInterceptor {
     const kind = dioErrorTypeOf(error);
     const response = error.response;
     if (!response) return [`┌ DioError ║ ${kind}`, `│ ${error.message}`];
-    const url = error.config ? maskUrl(fullUrl(error.config)) : '';
+    const url = error.config ? maskUrl(fullUrl(error.config), this.masking) : '';
     const lines = [`┌ DioError ║ Status: ${response.status} ${response.statusText}`, `│ ${url}`, `│ ${kind}`];
-    section(lines, 'Body', table(maskBody(response.data)));
+    section(lines, 'Body', table(maskBody(response.data, this.masking)));
     return lines;
   }
 

@@ -1,5 +1,6 @@
 import axios, { type AxiosError } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
+import { INSECURE_ADDRESS, REDIRECT_REFUSED } from './address_rules';
 import { RECEIVE_TIMEOUT } from './http_transport';
 import { NativeHttpTransport } from './native_http_transport';
 
@@ -43,5 +44,58 @@ describe('NativeHttpTransport', () => {
     const failure = (await (await clientWith(request)).get('https://h/x').catch((e: unknown) => e)) as AxiosError;
     expect(failure.code).toBe(code);
     expect(failure.response).toBeUndefined();
+  });
+});
+
+describe('NativeHttpTransport addresses and redirects', () => {
+  const production = { production: true };
+  const redirect = (status: number, location: string) => ({ status, headers: { Location: location }, data: '', url: '' });
+  const ok = { status: 200, headers: {}, data: { ok: true }, url: '' };
+
+  async function send(request: ReturnType<typeof vi.fn>, call: (client: ReturnType<typeof axios.create>) => Promise<unknown>) {
+    const adapter = await new NativeHttpTransport({ request } as unknown as NativeHttp, production).createAdapter();
+    return call(axios.create({ adapter, maxRedirects: 5 })).then(
+      (answer) => ({ data: (answer as { data: unknown }).data }),
+      (error: AxiosError) => ({ code: error.code }),
+    );
+  }
+
+  it('never lets the native layer follow a redirect itself', async () => {
+    const request = vi.fn().mockResolvedValue(ok);
+    await send(request, (client) => client.get('https://api.orvane.example/x'));
+    expect(request.mock.calls[0]![0]).toMatchObject({ disableRedirects: true });
+  });
+
+  it.each([
+    ['plain http to another machine', 'http://api.orvane.example/x'],
+    ['another scheme', 'ftp://api.orvane.example/x'],
+  ])('a production build refuses %s before sending anything', async (_case, url) => {
+    const request = vi.fn().mockResolvedValue(ok);
+    expect(await send(request, (client) => client.get(url))).toEqual({ code: INSECURE_ADDRESS });
+    expect(request).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['from https to http', 'http://api.orvane.example/y'],
+    ['to another host', 'https://elsewhere.example/y'],
+    ['to another port', 'https://api.orvane.example:8443/y'],
+  ])('does not follow a redirect %s', async (_case, location) => {
+    const request = vi.fn().mockResolvedValueOnce(redirect(302, location)).mockResolvedValue(ok);
+    expect(await send(request, (client) => client.get('https://api.orvane.example/x'))).toEqual({ code: REDIRECT_REFUSED });
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [302, 'GET', undefined],
+    [303, 'GET', undefined],
+    [307, 'POST', { a: 1 }],
+    [308, 'POST', { a: 1 }],
+  ])('follows a %i on the same host with %s', async (status, method, data) => {
+    const request = vi.fn().mockResolvedValueOnce(redirect(status, '/y?z=1')).mockResolvedValue(ok);
+    expect(await send(request, (client) => client.post('https://api.orvane.example/x', { a: 1 }))).toEqual({ data: { ok: true } });
+    expect(request).toHaveBeenCalledTimes(2);
+    const second = request.mock.calls[1]![0] as { url: string; method: string; data?: unknown };
+    expect(second).toMatchObject({ url: 'https://api.orvane.example/y?z=1', method });
+    expect(second.data).toEqual(data);
   });
 });

@@ -1,13 +1,6 @@
-import { createHash, X509Certificate } from 'node:crypto';
 import { pinnedCertificateFiles } from './pinned_certificates';
 
 // Build-time helpers for the native projects; nothing here is part of the app bundle.
-
-/** Base64 SHA-256 of a certificate's SubjectPublicKeyInfo, the form iOS pins by. */
-export function spkiSha256Base64(pem: string | Buffer): string {
-  const spki = new X509Certificate(pem).publicKey.export({ type: 'spki', format: 'der' });
-  return createHash('sha256').update(spki).digest('base64');
-}
 
 /** Android raw-resource name of a shipped certificate ("orvane_cert.pem" → "orvane_cert"). */
 export function androidRawName(file: string): string {
@@ -42,33 +35,17 @@ export function androidNetworkSecurityConfig(apiHost: string): string {
   ].join('\n');
 }
 
+/** Info.plist key that lists the hosts whose TLS trust native/ios/OrvanePinnedTrust.swift decides. */
+export const iosPinnedHostsKey = 'OrvanePinnedHosts';
+
 /**
- * The iOS App Transport Security entry that pins the API host to the public keys of the
- * pinned certificates (Base64 SHA-256 of each SubjectPublicKeyInfo), for Info.plist. They
- * are pinned as CA identities: the server's chain must contain one of them, as on Android
- * and in Node. iOS evaluates the chain against its own roots as well, so on iOS the
- * server must present a chain that is also trusted by the device.
+ * The Info.plist entry for the iOS shell: the API host, whose server-trust challenges
+ * native/ios/OrvanePinnedTrust.swift answers with the two pinned certificates as the only
+ * anchors (the device's roots are not consulted), the rule of Node and Android. App
+ * Transport Security's own pinning is not used: it also requires the device to trust the
+ * chain, which a private authority's chain never is.
  */
-export function iosPinnedDomainsPlist(apiHost: string, spkiSha256Base64: readonly string[]): string {
-  if (spkiSha256Base64.length === 0) throw new Error('No pinned public keys');
-  const identities = spkiSha256Base64
-    .map((hash) => `          <dict><key>SPKI-SHA256-BASE64</key><string>${escapeXml(hash)}</string></dict>`)
-    .join('\n');
-  return [
-    '<key>NSAppTransportSecurity</key>',
-    '<dict>',
-    '  <key>NSPinnedDomains</key>',
-    '  <dict>',
-    `    <key>${escapeXml(apiHost)}</key>`,
-    '    <dict>',
-    '      <key>NSIncludesSubdomains</key><false/>',
-    '      <key>NSPinnedCAIdentities</key>',
-    '      <array>',
-    identities,
-    '      </array>',
-    '    </dict>',
-    '  </dict>',
-    '</dict>',
-    '',
-  ].join('\n');
+export function iosPinnedHostsPlist(apiHost: string): string {
+  if (!/^[A-Za-z0-9.-]+$/.test(apiHost)) throw new Error(`Not a host name: ${JSON.stringify(apiHost)}`);
+  return [`<key>${iosPinnedHostsKey}</key>`, '<array>', `  <string>${escapeXml(apiHost)}</string>`, '</array>', ''].join('\n');
 }

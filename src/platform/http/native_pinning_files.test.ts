@@ -1,4 +1,4 @@
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -32,7 +32,17 @@ describe('writeNativePinning', () => {
     expect(readFileSync(manifestPath, 'utf8')).toContain(
       '<application android:networkSecurityConfig="@xml/network_security_config" android:label="Orvane">',
     );
-    expect(plist).toContain('NSPinnedCAIdentities');
+    expect(plist).toContain('<string>api.orvane.example</string>');
+  });
+
+  it('copies the iOS trust decision into an iOS project, when there is one', async () => {
+    mkdirSync(join(root, 'native', 'ios'), { recursive: true });
+    cpSync(fileURLToPath(new URL('../../../native/ios/OrvanePinnedTrust.swift', import.meta.url)), join(root, 'native', 'ios', 'OrvanePinnedTrust.swift'));
+    await writeNativePinning(root, 'api.orvane.example');
+    expect(existsSync(join(root, 'ios'))).toBe(false);
+    mkdirSync(join(root, 'ios', 'App', 'App'), { recursive: true });
+    await writeNativePinning(root, 'api.orvane.example');
+    expect(readFileSync(join(root, 'ios', 'App', 'App', 'OrvanePinnedTrust.swift'), 'utf8')).toContain('SecTrustSetAnchorCertificatesOnly');
   });
 
   it('adds the manifest reference once, however often it runs', async () => {

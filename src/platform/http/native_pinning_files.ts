@@ -1,16 +1,21 @@
+import { existsSync } from 'node:fs';
 import { copyFile, mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { androidNetworkSecurityConfig, iosPinnedDomainsPlist, spkiSha256Base64 } from './native_pinning_config';
+import { androidNetworkSecurityConfig, iosPinnedHostsPlist } from './native_pinning_config';
 import { pinnedCertificateFiles } from './pinned_certificates';
 
 const manifestAttribute = 'android:networkSecurityConfig="@xml/network_security_config"';
 
+/** The iOS shell's trust decision, kept beside the project (native/ios/). */
+export const iosPinnedTrustSource = join('native', 'ios', 'OrvanePinnedTrust.swift');
+
 /**
  * Puts the pinning configuration into the Android project made by `npx cap add android`:
  * the pinned certificates as raw resources, the network security configuration, and its
- * reference in the manifest. Returns the App Transport Security entry for the iOS
- * Info.plist, which is merged by hand.
+ * reference in the manifest. Copies the iOS trust decision into the project made by
+ * `npx cap add ios` when there is one (the certificates reach it with the web assets).
+ * Returns the Info.plist entry that names the pinned host, which is merged by hand.
  */
 export async function writeNativePinning(projectRoot: string, apiHost: string): Promise<string> {
   const certificates = join(projectRoot, 'public', 'certificates');
@@ -28,9 +33,9 @@ export async function writeNativePinning(projectRoot: string, apiHost: string): 
     if (!/<application\b/.test(manifest)) throw new Error(`No <application> element in ${manifestPath}`);
     await writeFile(manifestPath, manifest.replace(/<application\b/, `<application ${manifestAttribute}`));
   }
-  const hashes: string[] = [];
-  for (const file of pinnedCertificateFiles) hashes.push(spkiSha256Base64(await readFile(join(certificates, file))));
-  return iosPinnedDomainsPlist(apiHost, hashes);
+  const iosApp = join(projectRoot, 'ios', 'App', 'App');
+  if (existsSync(iosApp)) await copyFile(join(projectRoot, iosPinnedTrustSource), join(iosApp, 'OrvanePinnedTrust.swift'));
+  return iosPinnedHostsPlist(apiHost);
 }
 
 // `npx tsx src/platform/http/native_pinning_files.ts api.example.com`, from the project root.

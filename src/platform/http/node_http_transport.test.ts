@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer as createHttpServer } from 'node:http';
 import { createServer, type Server } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -15,6 +16,7 @@ import { AppLogger } from '../../flavors/app_logger';
 import { BuildConfig } from '../../flavors/build_config';
 import { EnvConfig } from '../../flavors/env_config';
 import { Environment } from '../../flavors/environment';
+import { INSECURE_ADDRESS, REDIRECT_REFUSED } from './address_rules';
 import { NodeHttpTransport, shippedCertificates } from './node_http_transport';
 import { pinnedCertificateFiles } from './pinned_certificates';
 
@@ -193,5 +195,83 @@ describe('DioProvider trust store', () => {
     release();
     expect((await pinned).data).toEqual({ ok: true });
     expect(await stranger).toBeInstanceOf(NetworkException);
+  });
+});
+
+describe('NodeHttpTransport addresses and redirects', () => {
+  const production = { production: true };
+  const pinned = (rules = production) => new NodeHttpTransport(async () => [pki.pinnedA.cert], rules);
+  const hits: Record<string, number> = {};
+
+  /** A server on 127.0.0.1 that counts its requests and answers `/from` by `reply`. */
+  async function server(name: string, secure: boolean, reply: (port: number) => [number, string?]): Promise<number> {
+    const handler = (request: import('node:http').IncomingMessage, response: import('node:http').ServerResponse) => {
+      hits[name] = (hits[name] ?? 0) + 1;
+      const port = (request.socket.localPort ?? 0) as number;
+      const [status, location] = request.url === '/from' ? reply(port) : [200];
+      if (location) response.setHeader('location', location);
+      response.setHeader('content-type', 'application/json');
+      response.statusCode = status;
+      response.end(JSON.stringify({ at: request.url }));
+    };
+    const created = secure ? createServer(pki.issuedByA, handler) : createHttpServer(handler);
+    servers.push(created as Server);
+    await new Promise<void>((resolve) => created.listen(0, '127.0.0.1', resolve));
+    return (created.address() as AddressInfo).port;
+  }
+
+  async function get(transport: NodeHttpTransport, url: string): Promise<{ data?: unknown; code?: string }> {
+    const client = axios.create({ adapter: await transport.createAdapter(), maxRedirects: 5 });
+    return client.get(url).then(
+      (answer) => ({ data: answer.data }),
+      (error: { code?: string }) => ({ code: error.code }),
+    );
+  }
+
+  let plainPort: number;
+  let toPlain: number;
+  let toOtherHost: number;
+  let toSameOrigin: number;
+
+  beforeAll(async () => {
+    plainPort = await server('plain', false, () => [200]);
+    const otherHostPort = Number(new URL(urls.pinnedA).port);
+    toPlain = await server('toPlain', true, () => [302, `http://127.0.0.1:${plainPort}/landed`]);
+    toOtherHost = await server('toOtherHost', true, () => [307, `https://localhost:${otherHostPort}/api/v1/ping`]);
+    toSameOrigin = await server('toSameOrigin', true, () => [302, '/landed']);
+  });
+
+  it.each([
+    ['a plain http server elsewhere', 'http://api.orvane.example/api/v1/ping'],
+    ['a plain http server by address', 'http://192.0.2.10/api/v1/ping'],
+    ['a scheme other than http and https', 'ftp://api.orvane.example/file'],
+  ])('a production build refuses %s before sending anything', async (_case, url) => {
+    expect(await get(pinned(), url)).toEqual({ code: INSECURE_ADDRESS });
+  });
+
+  it.each(['127.0.0.1', 'localhost'])('a production build still talks plain http to this machine (%s)', async (host) => {
+    expect(await get(pinned(), `http://${host}:${plainPort}/x`)).toEqual({ data: { at: '/x' } });
+  });
+
+  it.each([
+    ['from https to http', () => toPlain, 'plain'],
+    ['to another host', () => toOtherHost, 'other'],
+  ])('does not follow a redirect %s, in any build', async (_case, port, target) => {
+    for (const rules of [production, { production: false }]) {
+      const reached = () => (target === 'plain' ? (hits.plain ?? 0) : connections);
+      const before = reached();
+      expect(await get(pinned(rules), `https://127.0.0.1:${port()}/from`)).toEqual({ code: REDIRECT_REFUSED });
+      expect(reached()).toBe(before);
+    }
+  });
+
+  it('follows a redirect on the same scheme and host', async () => {
+    expect(await get(pinned(), `https://127.0.0.1:${toSameOrigin}/from`)).toEqual({ data: { at: '/landed' } });
+  });
+
+  it('a refused address reaches the caller as a connection failure', async () => {
+    const client = axios.create({ adapter: await pinned().createAdapter() });
+    const error = await failure(source.callApiWithErrorParser(client.get('http://api.orvane.example/x')));
+    expect(error).toBeInstanceOf(NetworkException);
   });
 });

@@ -4,6 +4,7 @@ import https from 'node:https';
 import type { Duplex } from 'node:stream';
 import type { Socket } from 'node:net';
 import axios, { AxiosError, isAxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { buildAddressRules, checkAddress, crossOriginRedirect, isSameOrigin, type AddressRules } from './address_rules';
 import { CONNECT_TIMEOUT, RECEIVE_TIMEOUT, type HttpTransport } from './http_transport';
 import { pinnedCertificateFiles } from './pinned_certificates';
 
@@ -37,18 +38,29 @@ interface Expiry {
 /**
  * Requests from Node (tests, server-side use): TLS trusts exactly the pinned
  * certificates (the platform's roots are not included), no proxy is consulted, and the
- * connect and receive time-outs are timed on the socket.
+ * connect and receive time-outs are timed on the socket. A production build sends nothing
+ * over plain http except to this machine, and no request follows a redirect to another
+ * scheme or host.
  */
 export class NodeHttpTransport implements HttpTransport {
   readonly name = 'node';
   readonly pinned = true;
 
-  constructor(private readonly certificates: () => Promise<Array<string | Buffer>> = () => shippedCertificates()) {}
+  constructor(
+    private readonly certificates: () => Promise<Array<string | Buffer>> = () => shippedCertificates(),
+    private readonly rules: AddressRules = buildAddressRules,
+  ) {}
 
   async createAdapter(): Promise<AxiosAdapter> {
     const ca = [...(await this.certificates())];
     const http1 = axios.getAdapter('http');
     return async (config: InternalAxiosRequestConfig) => {
+      checkAddress(axios.getUri(config), this.rules, config);
+      let refusedRedirect: AxiosError | undefined;
+      const beforeRedirect = (options: Record<string, unknown>, _answer: unknown, previous: { url: string }) => {
+        const target = String(options.href ?? '');
+        if (!isSameOrigin(previous.url, target)) throw (refusedRedirect = crossOriginRedirect(previous.url, target, config));
+      };
       // Agents of this request alone (connections are never reused), so that a time-out
       // that ends one of its connections is known to be this request's.
       const timers = new ConnectionTimers({ connect: config.connectTimeout ?? 0, receive: config.receiveTimeout ?? 0 });
@@ -56,8 +68,9 @@ export class NodeHttpTransport implements HttpTransport {
       // An empty `ca` list trusts nothing: every TLS connection then fails.
       const httpsAgent = new PinnedHttpsAgent(timers, { ca, rejectUnauthorized: true });
       try {
-        return await http1({ ...config, httpAgent, httpsAgent, proxy: false, timeout: 0 });
+        return await http1({ ...config, httpAgent, httpsAgent, proxy: false, timeout: 0, beforeRedirect });
       } catch (error) {
+        if (refusedRedirect) throw refusedRedirect;
         // The client reports a connection that we ended as a reset ("socket hang up");
         // report it as the time-out it was.
         const expiry = timers.expiry;

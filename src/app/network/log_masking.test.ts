@@ -1,0 +1,141 @@
+import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { describe, expect, it } from 'vitest';
+import { MASK, maskBody, maskUrl, type MaskingOptions } from './log_masking';
+import { RequestLogInterceptor } from './request_log_interceptor';
+
+const production: MaskingOptions = { personal: true };
+const development: MaskingOptions = { personal: false };
+
+/** One personal field of the wire models per row, with a value that must not reach the log. */
+const personalRows: Array<[field: string, value: string | number]> = [
+  ['firstName', 'Aminul'],
+  ['lastName', 'Hossain'],
+  ['fullName', 'Aminul Hossain'],
+  ['userFUllName', 'Aminul Hossain'],
+  ['fatherName', 'Rafiqul Hossain'],
+  ['motherName', 'Salma Begum'],
+  ['spouseName', 'Nasrin Akter'],
+  ['beneficiaryName', 'Karim Uddin'],
+  ['bname', 'Karim Uddin'],
+  ['poName', 'Karim Uddin'],
+  ['remitterName', 'Aminul Hossain'],
+  ['senderName', 'Aminul Hossain'],
+  ['accHolderName', 'Karim Uddin'],
+  ['accountHolderName', 'Karim Uddin'],
+  ['accountName', 'Karim Uddin'],
+  ['emergencyContactName', 'Rahim Mia'],
+  ['idNo', '900101-14-5566'],
+  ['idNumber', '900101145566'],
+  ['nidNumber', 1990123456789],
+  ['icNumber', '900101-14-5566'],
+  ['declaredIcNumber', '900101-14-5566'],
+  ['validId', 'BD1234567'],
+  ['passportNo', 'EF0123456'],
+  ['passportNumber', 'EF0123456'],
+  ['passportOrVisaNo', 'EF0123456'],
+  ['senderPassportNo', 'EF0123456'],
+  ['declaredPassportNumber', 'EF0123456'],
+  ['visaNumber', 'VR7788990'],
+  ['dob', '1990-01-01'],
+  ['dateOfBirth', '01/01/1990'],
+];
+
+describe('personal data in the request log', () => {
+  it.each(personalRows)('a production log masks "%s" at the top and at any depth; development prints it', (field, value) => {
+    const body = { [field]: value, amount: 150, nested: { list: [{ [field]: value, currencyCode: 'MYR' }] } };
+    expect(maskBody(body, production)).toEqual({
+      [field]: MASK,
+      amount: 150,
+      nested: { list: [{ [field]: MASK, currencyCode: 'MYR' }] },
+    });
+    expect(maskBody(JSON.stringify(body), production)).toEqual(maskBody(body, production));
+    expect(maskBody(body, development)).toEqual(body);
+  });
+
+  it('masks the members of a personal record and keeps absent values as they are', () => {
+    const body = { fullName: null, passportNumber: { passportNumber: 'EF0123456', dateOfExpiry: '2030-01-01' } };
+    expect(maskBody(body, production)).toEqual({
+      fullName: null,
+      passportNumber: { passportNumber: MASK, dateOfExpiry: '2030-01-01' },
+    });
+  });
+
+  it('leaves the names of banks, countries and currencies alone', () => {
+    const body = { bankName: 'Sonali Bank', name: 'Bangladesh', currencyName: 'Taka', countryCode: '880' };
+    expect(maskBody(body, production)).toEqual(body);
+  });
+
+  it.each([
+    [
+      'a passport number in the path',
+      'https://api.example.com/api/v1/user/passports/EF0123456/service/request/checking',
+      `https://api.example.com/api/v1/user/passports/${MASK}/service/request/checking`,
+    ],
+    [
+      'a visa number in the path',
+      'https://api.example.com/api/v1/user/visas/VR7788990/service/request/checking',
+      `https://api.example.com/api/v1/user/visas/${MASK}/service/request/checking`,
+    ],
+    [
+      'an identity number in the path',
+      'https://api.example.com/api/v1/onboarding/check/id/2/exist/900101-14-5566',
+      `https://api.example.com/api/v1/onboarding/check/id/2/exist/${MASK}`,
+    ],
+    [
+      'personal query values',
+      'https://api.example.com/api/v1/x?fullName=Aminul%20Hossain&dob=1990-01-01&page=2',
+      `https://api.example.com/api/v1/x?fullName=${MASK}&dob=${MASK}&page=2`,
+    ],
+    [
+      'a path segment with a query after it',
+      'https://api.example.com/api/v1/user/visas/VR7788990?idNo=900101',
+      `https://api.example.com/api/v1/user/visas/${MASK}?idNo=${MASK}`,
+    ],
+    [
+      'nothing personal',
+      'https://api.example.com/api/v1/user/passport/service/requests/42?page=2',
+      'https://api.example.com/api/v1/user/passport/service/requests/42?page=2',
+    ],
+  ])('a production log masks %s of a URL', (_case, url, masked) => {
+    expect(maskUrl(url, production)).toBe(masked);
+    expect(maskUrl(url, development)).toBe(url);
+  });
+
+  it('a development log masks secrets but prints personal data', () => {
+    const url = 'https://api.example.com/api/v1/user/visas/VR7788990?password=hunter2&fullName=Aminul';
+    expect(maskUrl(url, development)).toBe(`https://api.example.com/api/v1/user/visas/VR7788990?password=${MASK}&fullName=Aminul`);
+  });
+});
+
+describe('RequestLogInterceptor with production masking', () => {
+  const request = {
+    method: 'put',
+    baseURL: 'https://api.example.com',
+    url: '/api/v1/user/passports/EF0123456/x',
+    params: { idNumber: '900101145566', page: 1 },
+    headers: new AxiosHeaders({ 'content-type': 'application/json' }),
+    extra: { beneficiaryName: 'Karim Uddin' },
+    data: { profile: { firstName: 'Aminul', lastName: 'Hossain', dob: '1990-01-01' }, password: 'hunter2' },
+  } as unknown as InternalAxiosRequestConfig;
+  const personal = ['EF0123456', '900101145566', 'Karim Uddin', 'Aminul', 'Hossain', '1990-01-01'];
+
+  it('prints no personal value of a request, its answer or its failure', async () => {
+    const logged: string[] = [];
+    const log = new RequestLogInterceptor((text) => logged.push(text), production);
+    log.onRequest(request);
+    const answer = { data: { data: { userFUllName: 'Aminul Hossain', idNo: '900101145566' } }, status: 200, statusText: 'OK', headers: {}, config: request };
+    log.onResponse(answer);
+    const all = logged.join('\n').replace(/\n[║│] /g, '');
+    for (const value of [...personal, 'hunter2']) expect(all).not.toContain(value);
+    expect(all).toContain(`/user/passports/${MASK}/x`);
+    expect(all).toContain('page: 1');
+  });
+
+  it('prints them in a development build', () => {
+    const logged: string[] = [];
+    new RequestLogInterceptor((text) => logged.push(text), development).onRequest(request);
+    const all = logged.join('\n').replace(/\n[║│] /g, '');
+    for (const value of personal) expect(all).toContain(value);
+    expect(all).not.toContain('hunter2');
+  });
+});

@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import { createServer, type ViteDevServer } from 'vite';
 import { buildSandbox, type Sandbox } from '../../sandbox/server';
+import { sandboxProxy } from '../../vite.config';
 
 export interface DevServer extends Sandbox {
   /** The development server's address, ending in "/". */
@@ -10,8 +11,9 @@ export interface DevServer extends Sandbox {
 }
 
 /**
- * The Vite development server with its own stand-in back end, for tests that load
- * development-only pages or import source modules in the browser (`/src/...`).
+ * The Vite development server with its own stand-in back end, forwarding to it what
+ * `npm start` forwards, for tests that load development-only pages or import source
+ * modules in the browser (`/src/...`).
  */
 export async function startDevServer(): Promise<DevServer> {
   const sandbox = await buildSandbox();
@@ -25,7 +27,7 @@ export async function startDevServer(): Promise<DevServer> {
       port: 0,
       strictPort: false,
       hmr: false,
-      proxy: { '/api': { target: `http://127.0.0.1:${sandboxPort}` } },
+      proxy: sandboxProxy(sandboxPort),
     },
   });
   await vite.listen();

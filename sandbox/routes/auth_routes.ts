@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { countryJson, sandboxCountries } from '../data/countries';
 import { CustomerStore, sandboxOtp, type SandboxCustomer } from '../data/customers';
+import { mediaAddress, profilePhotoFile } from './dashboard_routes';
 
 const api = '/api/v1';
 
@@ -45,8 +46,8 @@ function loginData(customer: SandboxCustomer, token: string, deviceBindingNeeded
   };
 }
 
-/** `UserInformationData`, the 39 keys of the profile. */
-function userInformation(customer: SandboxCustomer): Record<string, unknown> {
+/** `UserInformationData`, the 39 keys of the profile; the photo is the sandbox's portrait of the customer. */
+function userInformation(customer: SandboxCustomer, request: FastifyRequest): Record<string, unknown> {
   const passport = customer.idType === 1;
   return {
     registrationType: passport ? 'PASSPORT' : 'IC',
@@ -86,7 +87,7 @@ function userInformation(customer: SandboxCustomer): Record<string, unknown> {
     remitterId: customer.remitterId,
     lastLoginDateTime: customer.lastLoginDate,
     customerStatus: customer.accountStatus,
-    customerProfileImage: null,
+    customerProfileImage: mediaAddress(request, 'profiles', profilePhotoFile(customer)),
     customerLastPasswordChangeDate: '2026-06-01',
   };
 }
@@ -151,7 +152,7 @@ export function registerAuthRoutes(app: FastifyInstance): void {
   app.get(`${api}/user/me`, async (request, reply) => {
     const customer = store.customerOf(request);
     if (!customer) return unauthorized(reply);
-    return { message: 'Success', data: userInformation(customer) };
+    return { message: 'Success', data: userInformation(customer, request) };
   });
 
   app.get<{ Params: TwoFactorParams & { userType: string; featureId: string } }>(

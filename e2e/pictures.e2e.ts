@@ -87,6 +87,18 @@ async function brokenLanguageFlags(page: Page): Promise<string[]> {
   });
 }
 
+/** The page's icon, as the browser's tab shows it: its type and drawn size; undefined when there is none or it does not load. */
+async function favicon(page: Page): Promise<{ type: string; width: number; height: number } | undefined> {
+  return page.evaluate(async () => {
+    const link = document.querySelector<HTMLLinkElement>('link[rel="icon"]');
+    if (!link) return undefined;
+    const probe = new Image();
+    probe.src = link.href;
+    if (!(await probe.decode().then(() => true, () => false))) return undefined;
+    return { type: link.type, width: probe.naturalWidth, height: probe.naturalHeight };
+  });
+}
+
 const servers: [string, () => Promise<AppServer | DevServer>][] = [
   ['the development server, as npm start runs it', startDevServer],
   ['the production build', startApp],
@@ -106,7 +118,7 @@ describe.each(servers)('pictures on %s', (label, start) => {
     await server?.close();
   });
 
-  it('every picture loads on the sign-in page, the dashboard, the drawer and the send-money road', async () => {
+  it('the page icon and every picture load on the sign-in page, the dashboard, the drawer and the send-money road', async () => {
     const { context, page } = await newPhone(browser);
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 3.139, longitude: 101.6869 });
@@ -118,6 +130,7 @@ describe.each(servers)('pictures on %s', (label, start) => {
     await idle(page);
     await expectPicturesLoaded(page, '.login-view__flag');
     expect(await brokenLanguageFlags(page)).toEqual([]);
+    expect(await favicon(page)).toEqual({ type: 'image/svg+xml', width: 44, height: 44 });
     await page.getByTestId('mobile-number').locator('input').fill(rahim.userName.slice(rahim.countryCode.length));
     await page.getByTestId('password').locator('input').fill(rahim.password);
     await page.locator('.login-view__sign-in button').click();

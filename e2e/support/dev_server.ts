@@ -22,6 +22,9 @@ export async function startDevServer(): Promise<DevServer> {
   const vite = await createServer({
     configFile: 'vite.config.ts',
     logLevel: 'warn',
+    // Not the cache of `npm start`: a development server that optimises the dependencies
+    // anew makes the other one's pages fail ("Outdated Optimize Dep") while both run.
+    cacheDir: 'node_modules/.vite-e2e',
     server: {
       host: '127.0.0.1',
       port: 0,

@@ -122,7 +122,8 @@ export async function walkPictureRoad(browser: Browser, url: string, shotPrefix:
 
   // The dashboard: receiver flags, then a wallet quote's network logos.
   await page.locator('.nav-page[data-route="/dashboard"] .dashboard-view').waitFor({ timeout: 20_000 });
-  await expect.poll(() => page.getByTestId('receive-amount').inputValue(), { timeout: 10_000 }).not.toBe('');
+  // The first quote has come when the receive amount is no longer empty or 0.
+  await expect.poll(() => page.getByTestId('receive-amount').inputValue(), { timeout: 10_000 }).toMatch(/[1-9]/);
   await idle(page);
   await expectPicturesLoaded(page, 'img[src*="/media/countries/"]');
   await screenshot(page, `pictures_${shotPrefix}_dashboard`);

@@ -1,11 +1,18 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type ProxyOptions } from 'vite';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy_plugin.ts';
 
-const sandboxPort = Number(process.env.ORVANE_SANDBOX_PORT ?? 4010);
-const proxy = {
-  '/api': { target: `http://127.0.0.1:${sandboxPort}`, changeOrigin: false },
-};
+/**
+ * What the development and preview servers forward to the stand-in back end: its API, and
+ * the pictures its answers point to (flags, network logos, profile photos), whose addresses
+ * it builds on the host the request came to.
+ */
+export function sandboxProxy(port: number): Record<string, ProxyOptions> {
+  const target = `http://127.0.0.1:${port}`;
+  return { '/api': { target, changeOrigin: false }, '/media': { target, changeOrigin: false } };
+}
+
+const proxy = sandboxProxy(Number(process.env.ORVANE_SANDBOX_PORT ?? 4010));
 
 export default defineConfig({
   plugins: [react(), contentSecurityPolicyPlugin()],

@@ -1,4 +1,3 @@
-import type { AddressInfo } from 'node:net';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { countryJson, sandboxCountries } from '../sandbox/data/countries';
@@ -22,11 +21,6 @@ const dialog = (page: Page) => page.locator('[role="dialog"]').last();
 const pendingPopup = (page: Page) => page.locator('[role="dialog"]').filter({ hasText: 'Pending transactions' });
 
 type Position = { latitude: number; longitude: number };
-
-/** The address of the stand-in back end itself (the development server proxies only its API). */
-function sandboxUrl(server: DevServer | AppServer): string {
-  return `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}/`;
-}
 
 async function phone(browser: Browser, position?: Position) {
   const { context, page } = await newPhone(browser);
@@ -330,10 +324,6 @@ describe('dashboard entered anew (development server)', () => {
 
   it('shows the pending popup once after start, not again when the dashboard is entered anew', async () => {
     const { context, page } = await phone(browser, singapore);
-    await page.route('**/media/**', async (route) => {
-      const response = await route.fetch({ url: `${sandboxUrl(server)}${new URL(route.request().url()).pathname.slice(1)}` });
-      await route.fulfill({ response });
-    });
     await page.goto(server.url);
     await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe('/promotion');
     await openDashboard(page, arif);

@@ -141,7 +141,23 @@ describe('sign-in page: texts and start-up', () => {
         remember: shipped.loginPage_lblRememberMe,
         forgot: shipped.loginPage_btnForgotPassword,
       });
-    expect(shipped.loginPage_lblEnterInfo).not.toBe(fallbackLabels.subtitle);
+    await context.close();
+  });
+
+  it("reads the same on a first start as after a reload: the server's English is the app's own", async () => {
+    const { context, page } = await newPhone(browser);
+    await openSignIn(page, server);
+    await expect.poll(() => server.log.list({ path: textsPath }).length).toBe(1);
+    await expect.poll(() => readBox(page, 'en', 'loginPage_lblEnterInfo')).toBeTruthy();
+    const first = await labels(page);
+    expect(first).toEqual(fallbackLabels);
+
+    await page.reload();
+    await openSignIn(page, server);
+    await expect.poll(() => server.log.list({ path: textsPath }).length).toBe(2);
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(300);
+    expect(await labels(page)).toEqual(first);
     await context.close();
   });
 

@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import { createServer, type ViteDevServer } from 'vite';
 import { buildSandbox, type Sandbox } from '../../sandbox/server';
+import { sandboxProxy } from '../../vite.config';
 
 export interface DevServer extends Sandbox {
   /** The development server's address, ending in "/". */
@@ -10,8 +11,9 @@ export interface DevServer extends Sandbox {
 }
 
 /**
- * The Vite development server with its own stand-in back end, for tests that load
- * development-only pages or import source modules in the browser (`/src/...`).
+ * The Vite development server with its own stand-in back end, forwarding to it what
+ * `npm start` forwards, for tests that load development-only pages or import source
+ * modules in the browser (`/src/...`).
  */
 export async function startDevServer({ hmr = false }: { hmr?: boolean } = {}): Promise<DevServer> {
   const sandbox = await buildSandbox();
@@ -20,12 +22,15 @@ export async function startDevServer({ hmr = false }: { hmr?: boolean } = {}): P
   const vite = await createServer({
     configFile: 'vite.config.ts',
     logLevel: 'warn',
+    // Not the cache of `npm start`: a development server that optimises the dependencies
+    // anew makes the other one's pages fail ("Outdated Optimize Dep") while both run.
+    cacheDir: 'node_modules/.vite-e2e',
     server: {
       host: '127.0.0.1',
       port: 0,
       strictPort: false,
       hmr,
-      proxy: { '/api': { target: `http://127.0.0.1:${sandboxPort}` } },
+      proxy: sandboxProxy(sandboxPort),
     },
   });
   await vite.listen();

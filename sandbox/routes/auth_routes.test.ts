@@ -125,6 +125,11 @@ describe('sandbox device binding', () => {
     const profile = JsonReader.parse(me.json(), UserInformationResponse.fromJson).data!;
     expect([profile.firstName, profile.contactNo, profile.remitterId]).toEqual([c.firstName, c.userName, c.remitterId]);
     expect(Object.keys(me.json().data)).toHaveLength(39);
+    // The photo is the sandbox's portrait of the customer.
+    const photo = new URL(profile.customerProfileImage!);
+    expect(photo.pathname).toBe(`/media/profiles/${c.remitterId}.svg`);
+    const picture = await sandbox.app.inject({ method: 'GET', url: photo.pathname });
+    expect([picture.statusCode, picture.headers['content-type']]).toEqual([200, 'image/svg+xml']);
 
     // The bound device signs in without binding; another device still needs it.
     expect((await signedIn(c.userName, 'device-a')).deviceBindingNeeded).toBe(false);

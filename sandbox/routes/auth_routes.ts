@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { countryJson, sandboxCountries } from '../data/countries';
 import { CustomerStore, type SandboxCustomer } from '../data/customers';
 import { pinTfaType, SecondFactorStore } from '../data/second_factor';
+import { mediaAddress, profilePhotoFile } from './dashboard_routes';
 
 const api = '/api/v1';
 const deviceBindingFeatureCode = 101;
@@ -47,8 +48,8 @@ function loginData(customer: SandboxCustomer, token: string, deviceBindingNeeded
   };
 }
 
-/** `UserInformationData`, the 39 keys of the profile. */
-function userInformation(customer: SandboxCustomer): Record<string, unknown> {
+/** `UserInformationData`, the 39 keys of the profile; the photo is the sandbox's portrait of the customer. */
+function userInformation(customer: SandboxCustomer, request: FastifyRequest): Record<string, unknown> {
   const passport = customer.idType === 1;
   return {
     registrationType: passport ? 'PASSPORT' : 'IC',
@@ -88,7 +89,7 @@ function userInformation(customer: SandboxCustomer): Record<string, unknown> {
     remitterId: customer.remitterId,
     lastLoginDateTime: customer.lastLoginDate,
     customerStatus: customer.accountStatus,
-    customerProfileImage: null,
+    customerProfileImage: mediaAddress(request, 'profiles', profilePhotoFile(customer)),
     customerLastPasswordChangeDate: '2026-06-01',
   };
 }
@@ -154,7 +155,7 @@ export function registerAuthRoutes(app: FastifyInstance): void {
   app.get(`${api}/user/me`, async (request, reply) => {
     const customer = store.customerOf(request);
     if (!customer) return unauthorized(reply);
-    return { message: 'Success', data: userInformation(customer) };
+    return { message: 'Success', data: userInformation(customer, request) };
   });
 
   app.get<{ Params: TwoFactorParams & { userType: string; featureId: string } }>(

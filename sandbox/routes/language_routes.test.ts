@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { JsonReader } from '../../src/app/data/model/json/json_reader';
 import { LanguageByCodeResponse } from '../../src/app/data/model/language/language_by_code_response';
@@ -44,7 +45,10 @@ describe('sandbox languages', () => {
       const json = language.data!.toJson();
       expect(languageKeys.every((key) => typeof json[key] === 'string' && json[key] !== '')).toBe(true);
     }
-    expect(english.data!.loginPageTxtMobileNo).toBe('Mobile number');
+    // The English is the app's own, as shipped for the first run: the same words on a first start and after.
+    const shipped = JSON.parse(readFileSync('public/assets/language/initial_language.json', 'utf8')) as Record<string, string>;
+    const englishJson = english.data!.toJson();
+    expect(languageKeys.filter((key) => englishJson[key] !== shipped[key])).toEqual([]);
     expect(bangla.data!.loginPageTxtMobileNo).toBe('মোবাইল নম্বর');
     expect(bangla.data!.commonControlBtnOk).toBe('ঠিক আছে');
   });

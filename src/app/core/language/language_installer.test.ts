@@ -104,7 +104,7 @@ describe('the sign-in install', () => {
     expect(await installer.installSignInTexts(reply)).toBe(false);
     expect(await repository.getSelectedLanguageCode()).toBe('en');
     expect(await repository.getString('languageVersion', 'selectedLanguageBox')).toBe('');
-    expect(await reader.text('loginPage_txtMobileNo')).toBe('Mobile number');
+    expect(await reader.text('loginPage_txtMobileNo')).toBe('Mobile Number');
     expect(await repository.getString('loginPage_txtMobileNo', 'bn')).toBe('');
   });
 

@@ -35,7 +35,7 @@ import { TokenRepository } from '../../../data/repository/token_repository';
 import { BadRequestException } from '../../../network/exceptions/bad_request_exception';
 import { NotFoundException } from '../../../network/exceptions/not_found_exception';
 import { AppRoutes } from '../../../routes/app_routes';
-import { type BiometricCheck, defaultMaintenanceMessage, deviceBindingUnavailableMessage, LoginController, type LoginPlatform } from './login_controller';
+import { type BiometricCheck, defaultMaintenanceMessage, deviceBindingUnavailableMessage, LoginController, type LoginPlatform, loginTexts } from './login_controller';
 
 const shippedTexts = readFileSync('public/assets/language/initial_language.json', 'utf8');
 
@@ -259,7 +259,7 @@ describe('LoginController start-up', () => {
     const controller = await started();
     expect(controller.message).toBe('Texts unavailable');
     await vi.waitFor(async () => expect(await language.getSelectedLanguageCode()).toBe('en'));
-    expect(await language.getLanguageValue('promotionalPage_btnLogIn')).toBe('Log In');
+    expect(await language.getLanguageValue('promotionalPage_btnLogIn')).toBe(loginTexts.promotionalPage_btnLogIn);
 
     await language.saveValue('selectedLanguage', 'bn');
     await started();
@@ -285,6 +285,12 @@ describe('LoginController start-up', () => {
     savedCountry = saved;
     const controller = await started();
     expect(controller.selectedCountry.countryCode).toBe(selected);
+  });
+
+  it("reads the same before the texts are installed as after: each English fallback is the app's shipped English", () => {
+    const shipped = JSON.parse(shippedTexts) as Record<string, string | null>;
+    const differing = Object.entries(loginTexts).filter(([key, fallback]) => shipped[key] !== fallback);
+    expect(differing.map(([key, fallback]) => `${key}: "${fallback}" / "${shipped[key]}"`)).toEqual([]);
   });
 
   it('puts the remembered number in the field and ticks remember me; without one the box stays unticked', async () => {

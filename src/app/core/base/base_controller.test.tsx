@@ -79,6 +79,43 @@ describe('callDataService', () => {
   });
 
   it.each([
+    {
+      case: 'two calls side by side, the later ending first',
+      run: (controller: BaseController, first: Promise<string>, second: Promise<string>) => {
+        void controller.callDataService(first);
+        void controller.callDataService(second);
+      },
+      ends: 'second' as const,
+    },
+    {
+      case: 'a success handler that starts the next call',
+      run: (controller: BaseController, first: Promise<string>, second: Promise<string>) => {
+        void controller.callDataService(first, { onSuccess: () => void controller.callDataService(second) });
+      },
+      ends: 'first' as const,
+    },
+    {
+      case: "a completion handler's own reset while another call waits",
+      run: (controller: BaseController, first: Promise<string>, second: Promise<string>) => {
+        void controller.callDataService(first, { onComplete: () => controller.resetPageState() });
+        void controller.callDataService(second);
+      },
+      ends: 'first' as const,
+    },
+  ])('keeps the loader until the last call with it has its answer: $case', async ({ run, ends }) => {
+    const controller = new BaseController();
+    const first = deferred<string>();
+    const second = deferred<string>();
+    run(controller, first.promise, second.promise);
+    (ends === 'first' ? first : second).resolve('one');
+    await flush();
+    expect(controller.pageState).toBe(PageState.LOADING);
+    (ends === 'first' ? second : first).resolve('two');
+    await flush();
+    expect(controller.pageState).toBe(PageState.DEFAULT);
+  });
+
+  it.each([
     { error: new ServiceUnavailableException('Maintenance'), shown: false },
     { error: new NotFoundException('Nothing here'), shown: false },
     { error: new BadRequestException('Amount too high'), shown: true },

@@ -116,6 +116,8 @@ export class BaseController {
   readonly languageRepository: LanguageRepository;
   readonly eventRepository: EventRepository;
   private _pageState: PageState = PageState.DEFAULT;
+  /** Calls with the loader that are still waiting for their answer. */
+  private loaderCalls = 0;
 
   /** True from the moment an error message is decided on until it is closed: one at a time. */
   static isErrorDialogOpen = false;
@@ -164,7 +166,9 @@ export class BaseController {
     return this._pageState;
   }
 
+  /** Ends the loading, unless a call with the loader is still waiting for its answer. */
   resetPageState(): void {
+    if (this.loaderCalls > 0) return;
     this._pageState = PageState.DEFAULT;
   }
 
@@ -176,11 +180,16 @@ export class BaseController {
    * Runs one pending repository result: loader, answer to the callbacks, and every failure
    * shown as one message by its kind. Returns the answer, or undefined after a failure; it
    * never throws. A call without the loader leaves the page state as it is, so an event
-   * that ends during another call does not unblock the screen.
+   * that ends during another call does not unblock the screen; and the loader stays while
+   * any call with it still waits, so that one of several calls ending, or a call whose
+   * handler starts the next, does not unblock the screen between them.
    */
   async callDataService<T>(future: Promise<T>, options: CallDataServiceOptions<T> = {}): Promise<T | undefined> {
     const { isShowLoader = true, isShowToast = true, onSuccess, onError, onComplete } = options;
-    if (isShowLoader) this.updatePageState();
+    if (isShowLoader) {
+      this.loaderCalls++;
+      this.updatePageState();
+    }
     let completed = false;
     const complete = () => {
       if (onComplete && !completed) {
@@ -191,7 +200,12 @@ export class BaseController {
       }
     };
     try {
-      const response = await future;
+      let response: T;
+      try {
+        response = await future;
+      } finally {
+        if (isShowLoader) this.loaderCalls--;
+      }
       onSuccess?.(response);
       complete();
       return response;

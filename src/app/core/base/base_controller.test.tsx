@@ -46,6 +46,11 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
+/** A screen that runs its calls side by side. */
+class SideBySideController extends BaseController {
+  protected override readonly loaderWaitsForAllCalls = true;
+}
+
 describe('callDataService', () => {
   it('shows the loader while waiting, then runs onSuccess before onComplete and returns the answer', async () => {
     const controller = new BaseController();
@@ -102,8 +107,8 @@ describe('callDataService', () => {
       },
       ends: 'first' as const,
     },
-  ])('keeps the loader until the last call with it has its answer: $case', async ({ run, ends }) => {
-    const controller = new BaseController();
+  ])('a screen whose loader waits for all its calls keeps it until the last has its answer: $case', async ({ run, ends }) => {
+    const controller = new SideBySideController();
     const first = deferred<string>();
     const second = deferred<string>();
     run(controller, first.promise, second.promise);

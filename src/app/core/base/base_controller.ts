@@ -118,6 +118,12 @@ export class BaseController {
   private _pageState: PageState = PageState.DEFAULT;
   /** Calls with the loader that are still waiting for their answer. */
   private loaderCalls = 0;
+  /**
+   * Off, the first call with the loader to end clears it for all. A screen that runs several
+   * calls side by side turns it on, so that its loader stays until the last of them has its
+   * answer, instead of going and coming back between them while the screen looks ready.
+   */
+  protected readonly loaderWaitsForAllCalls: boolean = false;
 
   /** True from the moment an error message is decided on until it is closed: one at a time. */
   static isErrorDialogOpen = false;
@@ -166,9 +172,9 @@ export class BaseController {
     return this._pageState;
   }
 
-  /** Ends the loading, unless a call with the loader is still waiting for its answer. */
+  /** Ends the loading; with `loaderWaitsForAllCalls`, once no call with the loader waits any more. */
   resetPageState(): void {
-    if (this.loaderCalls > 0) return;
+    if (this.loaderWaitsForAllCalls && this.loaderCalls > 0) return;
     this._pageState = PageState.DEFAULT;
   }
 
@@ -180,9 +186,7 @@ export class BaseController {
    * Runs one pending repository result: loader, answer to the callbacks, and every failure
    * shown as one message by its kind. Returns the answer, or undefined after a failure; it
    * never throws. A call without the loader leaves the page state as it is, so an event
-   * that ends during another call does not unblock the screen; and the loader stays while
-   * any call with it still waits, so that one of several calls ending, or a call whose
-   * handler starts the next, does not unblock the screen between them.
+   * that ends during another call does not unblock the screen.
    */
   async callDataService<T>(future: Promise<T>, options: CallDataServiceOptions<T> = {}): Promise<T | undefined> {
     const { isShowLoader = true, isShowToast = true, onSuccess, onError, onComplete } = options;

@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { messagingWorker } from './scripts/messaging_worker_plugin.ts';
 
 const sandboxPort = Number(process.env.ORVANE_SANDBOX_PORT ?? 4010);
 const proxy = {
@@ -7,7 +8,7 @@ const proxy = {
 };
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), messagingWorker()],
   server: { host: '127.0.0.1', port: Number(process.env.ORVANE_APP_PORT ?? 5173), strictPort: true, proxy },
   preview: { host: '127.0.0.1', port: Number(process.env.ORVANE_APP_PORT ?? 4173), strictPort: true, proxy },
   build: {

@@ -9,8 +9,7 @@ export default defineConfig({
     hookTimeout: 120_000,
     fileParallelism: true,
     maxWorkers: 4,
-    // A browser test that missed a deadline on a busy machine gets one more run; a real
-    // fault fails both.
-    retry: 1,
+    // A flaky browser test fails at once, where it can be seen.
+    retry: 0,
   },
 });

@@ -1,3 +1,5 @@
+import { isNativePlatform } from '../platform';
+
 /** Where fatal UI errors go. */
 export interface CrashReporter {
   recordFatal(error: unknown, context?: string): void;
@@ -20,7 +22,21 @@ export class BrowserCrashReporter implements CrashReporter {
   }
 }
 
-let reporter: CrashReporter = new BrowserCrashReporter();
+/** The native shell's reporter; its code and its plugin load only there, and only once needed. */
+function nativeCrashReporter(): CrashReporter {
+  let loaded: Promise<CrashReporter> | undefined;
+  const native = () => (loaded ??= import('./native_crash_reporter').then(({ NativeCrashReporter }) => new NativeCrashReporter()));
+  return {
+    recordFatal: (error, context) =>
+      void native().then(
+        (r) => r.recordFatal(error, context),
+        (failure: unknown) => console.error('Crash report not sent', failure, error),
+      ),
+    setUserIdentifier: async (id) => (await native()).setUserIdentifier(id),
+  };
+}
+
+let reporter: CrashReporter = isNativePlatform() ? nativeCrashReporter() : new BrowserCrashReporter();
 
 export function crashReporter(): CrashReporter {
   return reporter;

@@ -15,8 +15,12 @@ export async function readPushToken(): Promise<string> {
     if (cloudMode() !== 'firebase') return '';
     const { getMessaging, getToken, isSupported } = await import('firebase/messaging');
     if (!(await isSupported())) return '';
+    // The token belongs to the app's own messaging worker, which receives the pushes.
+    const { messagingWorkerRegistration } = await import('./messaging_worker_registration');
+    const serviceWorkerRegistration = await messagingWorkerRegistration();
+    if (!serviceWorkerRegistration) return '';
     const vapidKey = DefaultFirebaseOptions.web.vapidKey || undefined;
-    return await getToken(getMessaging(), { vapidKey });
+    return await getToken(getMessaging(), { vapidKey, serviceWorkerRegistration });
   } catch {
     return '';
   }

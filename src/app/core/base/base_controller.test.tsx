@@ -46,6 +46,11 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
+/** A screen that runs its calls side by side. */
+class SideBySideController extends BaseController {
+  protected override readonly loaderWaitsForAllCalls = true;
+}
+
 describe('callDataService', () => {
   it('shows the loader while waiting, then runs onSuccess before onComplete and returns the answer', async () => {
     const controller = new BaseController();
@@ -79,6 +84,43 @@ describe('callDataService', () => {
   });
 
   const common = 'Something went wrong. Please try again.';
+
+  it.each([
+    {
+      case: 'two calls side by side, the later ending first',
+      run: (controller: BaseController, first: Promise<string>, second: Promise<string>) => {
+        void controller.callDataService(first);
+        void controller.callDataService(second);
+      },
+      ends: 'second' as const,
+    },
+    {
+      case: 'a success handler that starts the next call',
+      run: (controller: BaseController, first: Promise<string>, second: Promise<string>) => {
+        void controller.callDataService(first, { onSuccess: () => void controller.callDataService(second) });
+      },
+      ends: 'first' as const,
+    },
+    {
+      case: "a completion handler's own reset while another call waits",
+      run: (controller: BaseController, first: Promise<string>, second: Promise<string>) => {
+        void controller.callDataService(first, { onComplete: () => controller.resetPageState() });
+        void controller.callDataService(second);
+      },
+      ends: 'first' as const,
+    },
+  ])('a screen whose loader waits for all its calls keeps it until the last has its answer: $case', async ({ run, ends }) => {
+    const controller = new SideBySideController();
+    const first = deferred<string>();
+    const second = deferred<string>();
+    run(controller, first.promise, second.promise);
+    (ends === 'first' ? first : second).resolve('one');
+    await flush();
+    expect(controller.pageState).toBe(PageState.LOADING);
+    (ends === 'first' ? second : first).resolve('two');
+    await flush();
+    expect(controller.pageState).toBe(PageState.DEFAULT);
+  });
 
   it.each([
     { error: new ServiceUnavailableException('Service Temporarily Unavailable'), shown: 'Service Temporarily Unavailable' },

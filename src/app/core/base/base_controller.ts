@@ -123,6 +123,14 @@ export class BaseController {
   readonly languageRepository: LanguageRepository;
   readonly eventRepository: EventRepository;
   private _pageState: PageState = PageState.DEFAULT;
+  /** Calls with the loader that are still waiting for their answer. */
+  private loaderCalls = 0;
+  /**
+   * Off, the first call with the loader to end clears it for all. A screen that runs several
+   * calls side by side turns it on, so that its loader stays until the last of them has its
+   * answer, instead of going and coming back between them while the screen looks ready.
+   */
+  protected readonly loaderWaitsForAllCalls: boolean = false;
 
   /** True from the moment an error message is decided on until it is closed: one at a time. */
   static isErrorDialogOpen = false;
@@ -173,7 +181,9 @@ export class BaseController {
     return this._pageState;
   }
 
+  /** Ends the loading; with `loaderWaitsForAllCalls`, once no call with the loader waits any more. */
   resetPageState(): void {
+    if (this.loaderWaitsForAllCalls && this.loaderCalls > 0) return;
     this._pageState = PageState.DEFAULT;
   }
 
@@ -190,7 +200,10 @@ export class BaseController {
    */
   async callDataService<T>(future: Promise<T>, options: CallDataServiceOptions<T> = {}): Promise<T | undefined> {
     const { isShowLoader = true, isShowToast = true, onSuccess, onError, onComplete } = options;
-    if (isShowLoader) this.updatePageState();
+    if (isShowLoader) {
+      this.loaderCalls++;
+      this.updatePageState();
+    }
     let completed = false;
     const complete = () => {
       if (onComplete && !completed) {
@@ -203,7 +216,12 @@ export class BaseController {
     // A message that a handler shows, the success handler included, stands for the failure.
     let messagesBefore: number | undefined;
     try {
-      const response = await future;
+      let response: T;
+      try {
+        response = await future;
+      } finally {
+        if (isShowLoader) this.loaderCalls--;
+      }
       messagesBefore = BaseController.messagesAsked;
       onSuccess?.(response);
       complete();

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { runInAction } from 'mobx';
+import { reaction, runInAction } from 'mobx';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLocationService } from '../../../../platform/location/location_services';
@@ -201,6 +201,18 @@ describe('DashboardController start-up', () => {
     }).toEqual(calls);
     expect(controller.isSendMoneyAvailable).toBe(calls.countries > 0);
     expect(controller.pageState).toBe(PageState.DEFAULT);
+  });
+
+  it('shows the loader once, from the start until the last start-up call has its answer', async () => {
+    const controller = new DashboardController();
+    const states: PageState[] = [];
+    const dispose = reaction(() => controller.pageState, (state) => states.push(state));
+    controller.onInit();
+    await flush(80);
+    dispose();
+    expect(sendMoney.getPaymentNetwork).toHaveBeenCalledTimes(1);
+    expect(sendMoney.getPendingTransactionCount).toHaveBeenCalledTimes(1);
+    expect(states).toEqual([PageState.LOADING, PageState.DEFAULT]);
   });
 
   it('starts a fresh transfer', async () => {

@@ -72,6 +72,8 @@ function amountOf(text: string): number {
  * refreshes the profile.
  */
 export class DashboardController extends DashboardBaseController {
+  // The start-up calls run side by side and hand on to each other.
+  protected override readonly loaderWaitsForAllCalls = true;
   readonly dashboardTexts = new DashboardTexts();
   isSendMoneyAvailable = true;
   promotions: PromotionContent[] = [];

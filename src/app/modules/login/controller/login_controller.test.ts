@@ -299,6 +299,19 @@ describe('LoginController start-up', () => {
     const controller = await started();
     expect([controller.mobileNumberController.text, controller.isRememberMe]).toEqual(['0123456789', true]);
   });
+
+  it.each([
+    ['no number remembered', ''],
+    ['another number remembered', '0199999999'],
+  ])('keeps a number typed while the page starts: %s', async (_case, remembered) => {
+    if (remembered !== '') await language.saveValue('is_remember', remembered, 'loginBox');
+    const controller = new LoginController(platform());
+    const starting = controller.onInit();
+    controller.mobileNumberController.setText('0123456789');
+    await starting;
+    await settle();
+    expect(controller.mobileNumberController.text).toBe('0123456789');
+  });
 });
 
 describe('LoginController password sign-in', () => {

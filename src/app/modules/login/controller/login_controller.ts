@@ -181,7 +181,9 @@ export class LoginController extends BaseController {
     await leftOver;
     await this.step('start-up data', () => this._promotionalPageData());
     await this.step('remembered number', async () => {
-      this.mobileNumberController.setText(await this.languageRepository.getString(rememberedNumberKey, loginBox));
+      const remembered = await this.languageRepository.getString(rememberedNumberKey, loginBox);
+      // A number typed while the page was starting is the customer's; the stored one never replaces it.
+      if (this.mobileNumberController.text === '') this.mobileNumberController.setText(remembered);
     });
     void this.step('initial data', () => this.getInitialData());
     if (this.mobileNumberController.text !== '') this.updateRememberMeStatus(true);

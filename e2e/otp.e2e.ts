@@ -11,13 +11,17 @@ const rahim = sandboxCustomers.find((c) => c.accountStatus === 1 && c.deviceBind
 
 /**
  * Opens "/otp" the way an asking screen does: with a signed-in session, a code sent for
- * feature 106, and a callback that records the session id it is handed.
+ * feature 106, and a callback that records the session id it is handed and, like an asking
+ * screen starting its final request, turns the shared loader on.
  */
 const openOtpScreen = `${twoFactorImports}
   window.__verified = [];
   void m.Get.offAllNamed('/otp', { arguments: {
     otpModel: new OtpModel({ sessionId: arg.sessionId, featureCode: arg.featureCode ?? 106, tfaType: 1, userName: arg.userName }),
-    otpOnVerificationSuccess: (answer) => window.__verified.push(answer.data?.sessionId ?? null),
+    otpOnVerificationSuccess: (answer) => {
+      window.__verified.push(answer.data?.sessionId ?? null);
+      BaseController.forceShowLoader = true;
+    },
   } });
 `;
 

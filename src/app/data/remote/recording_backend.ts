@@ -6,19 +6,14 @@ import { AppLogger } from '../../../flavors/app_logger';
 import { BuildConfig } from '../../../flavors/build_config';
 import { EnvConfig } from '../../../flavors/env_config';
 import { Environment } from '../../../flavors/environment';
-import { Get } from '../../core/get/get';
-import type { TypeToken } from '../../core/get/type_key';
 import { DioProvider } from '../../network/dio_provider';
 import { LoginValues } from '../model/login/login_values';
 import { UserInfoValues } from '../model/login/user_info_values';
 import { RequestLogInterceptor } from '../../network/request_log_interceptor';
-import { CountryCodeRepository } from '../repository/country_code_repository';
-import { LanguageRepository } from '../repository/language_repository';
-import { TokenRepository } from '../repository/token_repository';
 import { EventDataSourceImpl } from './event_data_source_impl';
 import { RemoteDataSourceImpl } from './remote_data_source_impl';
 
-/** What the header interceptors read from the stores while a test runs. */
+/** What the header providers give the interceptors while a test runs. */
 export const storedValues = {
   languageCode: 'bn',
   countryCode: '60',
@@ -32,15 +27,9 @@ export interface RecordingBackend {
   close(): Promise<void>;
 }
 
-function register<T>(key: TypeToken<T>, instance: T): void {
-  // Registered with and without the type-name tag, so either form of lookup finds it.
-  Get.put(key, instance);
-  Get.put(key, instance, { tag: key.name });
-}
-
 /**
  * Starts a sandbox that records every "/api/v1" request, points the shared client at it
- * (quiet log) and gives the header interceptors stores with `storedValues`.
+ * (quiet log) and has the header interceptors read `storedValues`.
  */
 export async function startRecordingBackend(): Promise<RecordingBackend> {
   const sandbox = await buildSandbox({ recorder: true });
@@ -48,16 +37,15 @@ export async function startRecordingBackend(): Promise<RecordingBackend> {
   const { port } = sandbox.app.server.address() as AddressInfo;
   const baseUrl = `http://127.0.0.1:${port}`;
   BuildConfig.instantiate(Environment.PRODUCTION, new EnvConfig({ baseUrl, logger: new AppLogger(() => false) }));
-  DioProvider.configure({ requestLog: new RequestLogInterceptor(() => undefined) });
-
-  register(LanguageRepository, {
-    getSelectedLanguageCode: async () => storedValues.languageCode,
-  } as Partial<LanguageRepository> as LanguageRepository);
-  register(CountryCodeRepository, {
-    getSavedCountryCode: async () => storedValues.countryCode,
-    getCountryCodeBeforeLogin: async () => storedValues.countryCodeBeforeLogin,
-  } as Partial<CountryCodeRepository> as CountryCodeRepository);
-  register(TokenRepository, { getToken: async () => storedValues.token } as Partial<TokenRepository> as TokenRepository);
+  DioProvider.configure({
+    requestLog: new RequestLogInterceptor(() => undefined),
+    headers: {
+      token: async () => storedValues.token,
+      languageCode: async () => storedValues.languageCode,
+      countryCode: async () => storedValues.countryCode,
+      countryCodeBeforeLogin: async () => storedValues.countryCodeBeforeLogin,
+    },
+  });
 
   return { sandbox, baseUrl, close: () => sandbox.app.close() };
 }

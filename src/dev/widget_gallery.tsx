@@ -6,7 +6,7 @@ import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { connectBrowserHistory } from '../app/core/get/browser_history';
+import { connectBrowserHistory } from '../platform/history/browser_history';
 import { Get } from '../app/core/get/get';
 import { GetPage } from '../app/core/get/get_page';
 import { NavigatorHost } from '../app/core/get/navigator_host';

@@ -2,7 +2,7 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseController } from '../core/base/base_controller';
-import { flush, setUpControllerServices, stackNames } from '../core/base/base_test_fakes';
+import { flush, setUpControllerServices, stackNames } from '../../test_support/base_fakes';
 import { PageState } from '../core/base/page_state';
 import { Get } from '../core/get/get';
 import { RouteContext } from '../core/get/route_context';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setUpControllerServices } from '../../core/base/base_test_fakes';
+import { setUpControllerServices } from '../../../test_support/base_fakes';
 import { Get } from '../../core/get/get';
 import { Offer } from '../../data/model/offer/response/offer';
 import { RewardPackage } from '../../data/model/rewards/response/reward_package';

@@ -5,7 +5,7 @@ import { Get } from '../../core/get/get';
 import type { JsonMap } from '../../data/model/json/json_types';
 import { PaymentOption } from '../../data/model/send_money/response/payment_option';
 import { PayByController } from '../../modules/send_money_pay_by/controller/pay_by_controller';
-import { setUpSendMoneyServices } from '../../modules/transactional_summary/controller/send_money_test_fakes';
+import { setUpSendMoneyServices } from '../../../test_support/send_money_fakes';
 import { PayByItemView } from './pay_by_item_view';
 
 afterEach(cleanup);

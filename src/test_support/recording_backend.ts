@@ -1,17 +1,17 @@
 // Test support only: a recording sandbox behind the real HTTP client. Not imported by the app.
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { buildSandbox, type Sandbox } from '../../../../sandbox/server';
-import { AppLogger } from '../../../flavors/app_logger';
-import { BuildConfig } from '../../../flavors/build_config';
-import { EnvConfig } from '../../../flavors/env_config';
-import { Environment } from '../../../flavors/environment';
-import { DioProvider } from '../../network/dio_provider';
-import { LoginValues } from '../model/login/login_values';
-import { UserInfoValues } from '../model/login/user_info_values';
-import { RequestLogInterceptor } from '../../network/request_log_interceptor';
-import { EventDataSourceImpl } from './event_data_source_impl';
-import { RemoteDataSourceImpl } from './remote_data_source_impl';
+import { buildSandbox, type Sandbox } from '../../sandbox/server';
+import { AppLogger } from '../flavors/app_logger';
+import { BuildConfig } from '../flavors/build_config';
+import { EnvConfig } from '../flavors/env_config';
+import { Environment } from '../flavors/environment';
+import { DioProvider } from '../app/network/dio_provider';
+import { LoginValues } from '../app/data/model/login/login_values';
+import { UserInfoValues } from '../app/data/model/login/user_info_values';
+import { RequestLogInterceptor } from '../app/network/request_log_interceptor';
+import { EventDataSourceImpl } from '../app/data/remote/event_data_source_impl';
+import { RemoteDataSourceImpl } from '../app/data/remote/remote_data_source_impl';
 
 /** What the header providers give the interceptors while a test runs. */
 export const storedValues = {
@@ -61,7 +61,7 @@ export interface RecordingSetup {
  * one backend for the file; before each test an empty log, the empty-envelope reply and a
  * signed-in session with the given user name and remitter id.
  */
-export function useRecordingBackend(session: { userName: string; remitterId: string }): RecordingSetup {
+export function withRecordingBackend(session: { userName: string; remitterId: string }): RecordingSetup {
   const setup = {} as RecordingSetup;
   beforeAll(async () => {
     setup.backend = await startRecordingBackend();

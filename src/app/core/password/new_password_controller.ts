@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../base/base_controller';
-import { FormKey } from '../widgets/form_key';
-import { TextEditingController } from '../widgets/text_editing_controller';
+import { FormKey } from '../forms/form_key';
+import { TextEditingController } from '../forms/text_editing_controller';
 import type { LanguageKey } from '../../data/model/language/language_details';
 import type { PasswordPolicyResponse } from '../../data/model/sign_up/response/password_policy_response';
 import type { SignUpRepository } from '../../data/repository/sign_up_repository';

@@ -1,5 +1,5 @@
-import type { FormKey } from '../widgets/form_key';
-import type { TextEditingController } from '../widgets/text_editing_controller';
+import type { FormKey } from '../forms/form_key';
+import type { TextEditingController } from '../forms/text_editing_controller';
 import type { PasswordPolicyState } from './password_policy_state';
 
 /** What a new-password screen's controller offers its form. */

@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import type { TextEditingController } from '../../core/widgets/text_editing_controller';
+import type { TextEditingController } from '../../core/forms/text_editing_controller';
 import { ConditionsHelper, type ConditionResult } from './conditions_helper';
 import type { PasswordPolicyLimits } from '../../core/password/password_policy_limits';
 import type { PwValidatorStrings } from '../../core/password/pw_validator_strings';

@@ -11,8 +11,8 @@
  *   binding      src/app/modules/<screen>/binding/ and src/app/bindings/: they build the
  *                controllers, repositories and data sources and register them; only the
  *                screens and the app shell use them
- *   controller   src/app/modules/<screen>/controller/, and the base controller and the event
- *                controller in src/app/core/
+ *   controller   src/app/modules/<screen>/controller/, the base controller and the event
+ *                controller in src/app/core/, and the new-password controller in src/app/core/password/
  *   repository   src/app/data/repository/
  *   data source  src/app/data/remote/ and the base remote source in src/app/core/base/
  *   HTTP client  src/app/network/
@@ -38,6 +38,7 @@ const CONTROLLER = [
   `${SCREEN_FOLDER}controller/`,
   '^src/app/core/base/base_controller\\.ts$',
   '^src/app/core/event_controller\\.ts$',
+  '^src/app/core/password/',
 ];
 const REPOSITORY = '^src/app/data/repository/';
 const DATA_SOURCE = ['^src/app/data/remote/', '^src/app/core/base/base_remote_source\\.ts$'];

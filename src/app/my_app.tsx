@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { BuildConfig } from '../flavors/build_config';
 import type { EnvConfig } from '../flavors/env_config';
-import { connectBackButton } from '../platform/back_button/back_button';
 import { InitialBinding } from './bindings/initial_binding';
 import { findService } from './bindings/service_registration';
 import { CustomRouteObserver } from './core/custom_route_observer';
 import { EventController } from './core/event_controller';
+import { connectBackKey } from './core/get/back_key';
 import { Get } from './core/get/get';
 import { NavigatorHost } from './core/get/navigator_host';
 import { unknownRouteScreen } from './core/get/unknown_route_view';
@@ -28,7 +28,7 @@ function startShell(config: EnvConfig): void {
   navigator.addObserver(new CustomRouteObserver(() => findService(EventController)));
   navigator.setRoutes(AppPages.routes);
   navigator.unknownRoute = unknownRouteScreen;
-  void connectBackButton(navigator);
+  void connectBackKey(navigator);
   void navigator.toNamed(initialRoute);
   new MyAppState(navigator).initState();
 }

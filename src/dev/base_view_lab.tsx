@@ -11,7 +11,7 @@ import { BaseController } from '../app/core/base/base_controller';
 import { BaseView } from '../app/core/base/base_view';
 import { FakeLanguageRepository, fakeEventRepositoryFor } from './lab_services';
 import { useBaseView } from '../app/core/base/use_base_view';
-import { connectBrowserHistory } from '../app/core/get/browser_history';
+import { connectBrowserHistory } from '../platform/history/browser_history';
 import { Get } from '../app/core/get/get';
 import { GetPage } from '../app/core/get/get_page';
 import { NavigatorHost } from '../app/core/get/navigator_host';

@@ -1,5 +1,6 @@
 import type { Bindings } from '../core/get/bindings';
 import { EventBindings } from './event_bindings';
+import { NetworkBindings } from './network_bindings';
 import { RemoteSourceBindings } from './remote_source_bindings';
 import { RepositoryBindings } from './repository_bindings';
 
@@ -9,5 +10,6 @@ export class InitialBinding implements Bindings {
     new RepositoryBindings().dependencies();
     new RemoteSourceBindings().dependencies();
     new EventBindings().dependencies();
+    new NetworkBindings().dependencies();
   }
 }

@@ -20,6 +20,7 @@ import { DioProvider } from './dio_provider';
 import { AppException } from './exceptions/app_exception';
 import { RequestHeaderInterceptor } from './request_header_interceptor';
 import { RequestLogInterceptor } from './request_log_interceptor';
+import { requestHeaderProviders } from '../bindings/network_bindings';
 
 let sandbox: Sandbox;
 let api: string;
@@ -34,7 +35,7 @@ beforeAll(async () => {
   const origin = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
   api = `${origin}/api/v1`;
   BuildConfig.instantiate(Environment.PRODUCTION, new EnvConfig({ baseUrl: origin, logger: new AppLogger(() => false) }));
-  DioProvider.configure({ requestLog: new RequestLogInterceptor((text) => logged.push(text)) });
+  DioProvider.configure({ headers: requestHeaderProviders(), requestLog: new RequestLogInterceptor((text) => logged.push(text)) });
 });
 
 afterAll(async () => {
@@ -90,7 +91,7 @@ describe('DioProvider header variants', () => {
   });
 
   it('token: "Bearer " alone when no token is stored', async () => {
-    expect((await new RequestHeaderInterceptor(true).getCustomHeaders())['Authorization']).toBe('Bearer ');
+    expect((await new RequestHeaderInterceptor(requestHeaderProviders(), true).getCustomHeaders())['Authorization']).toBe('Bearer ');
     await DioProvider.dioWithHeaderAuthenticationToken.get(`${api}/user/profile`);
     // An HTTP field value never ends in white space, so the server reads the bare prefix.
     expect(received('/user/profile')['authorization']).toBe('Bearer');

@@ -10,6 +10,7 @@ import type { HttpTransport } from '../../platform/http/http_transport';
 import { defaultHttpTransport } from '../../platform/http/http_transports';
 import { ProfileMigrationRequestHeaderInterceptor } from './profile_migration_request_header_interceptor';
 import { RequestHeaderInterceptor } from './request_header_interceptor';
+import type { RequestHeaderProviders } from './request_header_providers';
 import { RequestLogInterceptor } from './request_log_interceptor';
 
 type HeaderInterceptor = RequestHeaderInterceptor | ProfileMigrationRequestHeaderInterceptor;
@@ -18,7 +19,20 @@ export interface DioProviderSettings {
   /** How requests leave this runtime; by default the runtime's own (pinned where possible). */
   transport?: () => Promise<HttpTransport>;
   requestLog?: RequestLogInterceptor;
+  /** Where the header variants read the token, the language and the country code. */
+  headers?: RequestHeaderProviders;
 }
+
+function notProvided(): Promise<string> {
+  return Promise.reject(new Error('The request-header providers were not given to DioProvider.configure'));
+}
+
+const missingHeaders: RequestHeaderProviders = {
+  token: notProvided,
+  languageCode: notProvided,
+  countryCode: notProvided,
+  countryCodeBeforeLogin: notProvided,
+};
 
 /**
  * The one HTTP client of the app and its header variants. A data source takes the
@@ -40,7 +54,7 @@ export class DioProvider {
     return (DioProvider.#baseUrl ??= BuildConfig.instance.config.baseUrl);
   }
 
-  /** Replaces the transport or the log sink; only before the client exists. */
+  /** Replaces the transport, the log sink or the header providers; only before the client exists. */
   static configure(settings: DioProviderSettings): void {
     if (DioProvider.#instance) throw new Error('DioProvider.configure must come before the first request');
     DioProvider.#settings = { ...DioProvider.#settings, ...settings };
@@ -63,11 +77,15 @@ export class DioProvider {
 
   /** `pre-login`: the standard headers with the country chosen before sign-in. */
   static get profileMigrationDio(): AxiosInstance {
-    return DioProvider.#rebuild(new ProfileMigrationRequestHeaderInterceptor());
+    return DioProvider.#rebuild(new ProfileMigrationRequestHeaderInterceptor(DioProvider.#headers));
   }
 
   static _addInterceptors({ isAuthenticationHeaderRequired = false } = {}): AxiosInstance {
-    return DioProvider.#rebuild(new RequestHeaderInterceptor(isAuthenticationHeaderRequired));
+    return DioProvider.#rebuild(new RequestHeaderInterceptor(DioProvider.#headers, isAuthenticationHeaderRequired));
+  }
+
+  static get #headers(): RequestHeaderProviders {
+    return DioProvider.#settings.headers ?? missingHeaders;
   }
 
   /**

@@ -1,7 +1,5 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import { Get } from '../core/get/get';
-import { CountryCodeRepository } from '../data/repository/country_code_repository';
-import { LanguageRepository } from '../data/repository/language_repository';
+import type { RequestHeaderProviders } from './request_header_providers';
 import { standardHeaders, withinLimit } from './standard_headers';
 
 /**
@@ -9,9 +7,11 @@ import { standardHeaders, withinLimit } from './standard_headers';
  * existence check): the country chosen before sign-in, never a bearer token.
  */
 export class ProfileMigrationRequestHeaderInterceptor {
+  constructor(private readonly providers: Pick<RequestHeaderProviders, 'languageCode' | 'countryCodeBeforeLogin'>) {}
+
   async getCustomHeaders(): Promise<Record<string, string>> {
-    const languageCode = await Get.find(LanguageRepository, LanguageRepository.name).getSelectedLanguageCode();
-    const countryCode = await Get.find(CountryCodeRepository, CountryCodeRepository.name).getCountryCodeBeforeLogin();
+    const languageCode = await this.providers.languageCode();
+    const countryCode = await this.providers.countryCodeBeforeLogin();
     return standardHeaders(countryCode, languageCode);
   }
 

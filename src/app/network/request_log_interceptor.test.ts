@@ -13,6 +13,7 @@ import { TokenRepository } from '../data/repository/token_repository';
 import { DioProvider } from './dio_provider';
 import { MASK } from './log_masking';
 import { RequestLogInterceptor } from './request_log_interceptor';
+import { requestHeaderProviders } from '../bindings/network_bindings';
 
 let sandbox: Sandbox;
 let api: string;
@@ -38,7 +39,7 @@ beforeAll(async () => {
   const origin = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
   api = `${origin}/api/v1`;
   BuildConfig.instantiate(Environment.PRODUCTION, new EnvConfig({ baseUrl: origin, logger: new AppLogger(() => false) }));
-  DioProvider.configure({ requestLog: new RequestLogInterceptor((text) => logged.push(text)) });
+  DioProvider.configure({ headers: requestHeaderProviders(), requestLog: new RequestLogInterceptor((text) => logged.push(text)) });
 });
 
 afterAll(async () => {

@@ -1,5 +1,5 @@
-import { valueWithCaretAtEnd, type TextEditingValue } from '../core/widgets/text_editing_value';
-import type { TextInputFormatter } from '../core/widgets/text_input_formatter';
+import { valueWithCaretAtEnd, type TextEditingValue } from '../core/forms/text_editing_value';
+import type { TextInputFormatter } from '../core/forms/text_input_formatter';
 
 /**
  * No white space at the start of the text and no second space in a row at its end; the

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { flush } from '../core/base/base_test_fakes';
+import { flush } from '../../test_support/base_fakes';
 import { CountryFeatureResponse } from '../data/model/common/country_feature_response';
 import { CountryFeatureValues } from '../data/model/common/country_feature_values';
 import { Get } from '../core/get/get';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { FilteringTextInputFormatter } from '../core/widgets/filtering_text_input_formatter';
-import { LengthLimitingTextInputFormatter } from '../core/widgets/length_limiting_text_input_formatter';
-import { valueWithCaretAtEnd, type TextEditingValue } from '../core/widgets/text_editing_value';
-import { applyFormatters, type TextInputFormatter } from '../core/widgets/text_input_formatter';
+import { FilteringTextInputFormatter } from '../core/forms/filtering_text_input_formatter';
+import { LengthLimitingTextInputFormatter } from '../core/forms/length_limiting_text_input_formatter';
+import { valueWithCaretAtEnd, type TextEditingValue } from '../core/forms/text_editing_value';
+import { applyFormatters, type TextInputFormatter } from '../core/forms/text_input_formatter';
 import { AppRegExPattern } from '../core/values/app_reg_ex_pattern';
 import { NoLeadingSpaceFormatter } from './no_leading_space_formatter';
 import { UpperCaseTextFormatter } from './upper_case_text_formatter';

@@ -1,5 +1,5 @@
-import { clampSelection, type TextEditingValue } from '../core/widgets/text_editing_value';
-import type { TextInputFormatter } from '../core/widgets/text_input_formatter';
+import { clampSelection, type TextEditingValue } from '../core/forms/text_editing_value';
+import type { TextInputFormatter } from '../core/forms/text_input_formatter';
 
 /** Shows the typed text in capitals; the caret stays where it was. */
 export class UpperCaseTextFormatter implements TextInputFormatter {

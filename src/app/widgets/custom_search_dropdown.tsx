@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useRef, useState, type ReactElement } from 'react';
 import { AppIcon } from '../core/widgets/app_icon';
-import type { FormFieldKey } from '../core/widgets/form_field_key';
+import type { FormFieldKey } from '../core/forms/form_field_key';
 import { InputDecorator } from '../core/widgets/input_decorator';
 import { PopupMenuOverlay } from '../core/widgets/popup_menu_overlay';
 import { useFormField } from '../core/widgets/use_form_field';

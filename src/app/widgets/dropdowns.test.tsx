@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { observable, runInAction } from 'mobx';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FormFieldKey } from '../core/widgets/form_field_key';
+import { FormFieldKey } from '../core/forms/form_field_key';
 import { AppCustomDropdown } from './app_custom_dropdown';
 import { CustomSearchDropdown } from './custom_search_dropdown';
 

@@ -1,15 +1,10 @@
-import type { AppNavigator } from '../../app/core/get/app_navigator';
-import { connectBrowserHistory } from '../../app/core/get/browser_history';
-import { isNativePlatform } from '../platform';
-
-/** The Android back button, or the browser's, goes to the navigator's back key. */
-export async function connectBackButton(navigator: AppNavigator): Promise<void> {
-  if (!isNativePlatform()) {
-    connectBrowserHistory(navigator);
-    return;
-  }
+/**
+ * The Android back button goes to `onBack`; when that has nothing to go back to, the app
+ * closes. Native shell only: in a browser the history is connected instead.
+ */
+export async function connectBackButton(onBack: () => boolean): Promise<void> {
   const { App } = await import('@capacitor/app');
   await App.addListener('backButton', () => {
-    if (!navigator.handleBackKey()) void App.exitApp();
+    if (!onBack()) void App.exitApp();
   });
 }

@@ -18,7 +18,7 @@ import { Get } from '../get/get';
 import { RouteContext } from '../get/route_context';
 import { BaseController } from './base_controller';
 import type { BuildContext } from './build_context';
-import { flush, setUpControllerServices, stackNames, type FakeLanguageRepository } from './base_test_fakes';
+import { flush, setUpControllerServices, stackNames, type FakeLanguageRepository } from '../../../test_support/base_fakes';
 import { PageState } from './page_state';
 
 let language: FakeLanguageRepository;

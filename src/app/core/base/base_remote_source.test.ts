@@ -23,6 +23,7 @@ import { UnauthorizedException } from '../../network/exceptions/unauthorized_exc
 import { RequestLogInterceptor } from '../../network/request_log_interceptor';
 import { Get } from '../get/get';
 import { BaseRemoteSource } from './base_remote_source';
+import { requestHeaderProviders } from '../../bindings/network_bindings';
 
 class TestSource extends BaseRemoteSource {}
 
@@ -71,7 +72,7 @@ beforeAll(async () => {
   const origin = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
   api = `${origin}/api/v1`;
   BuildConfig.instantiate(Environment.PRODUCTION, new EnvConfig({ baseUrl: origin, logger: new AppLogger(() => false) }));
-  DioProvider.configure({ requestLog: new RequestLogInterceptor(() => undefined) });
+  DioProvider.configure({ headers: requestHeaderProviders(), requestLog: new RequestLogInterceptor(() => undefined) });
 
   silent = createHttpServer(() => undefined); // takes requests, never answers
   silentUrl = `http://127.0.0.1:${await listenOn(silent)}/api/v1/slow`;

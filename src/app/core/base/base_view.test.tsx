@@ -7,7 +7,7 @@ import { BaseController } from './base_controller';
 import { BaseView, type BaseViewProps } from './base_view';
 import { BaseViewHandle } from './base_view_handle';
 import type { BuildContext } from './build_context';
-import { flush, setUpControllerServices, stackNames } from './base_test_fakes';
+import { flush, setUpControllerServices, stackNames } from '../../../test_support/base_fakes';
 
 beforeEach(() => {
   setUpControllerServices();

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrowserCrashReporter, setCrashReporter } from '../../../platform/crash/crash_reporter';
 import { LoginValues } from '../../data/model/login/login_values';
-import { stackNames } from '../base/base_test_fakes';
+import { stackNames } from '../../../test_support/base_fakes';
 import { Get } from '../get/get';
 import { GetPage } from '../get/get_page';
 import { AppErrorBoundary } from './app_error_boundary';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ColumnType } from '../../data/model/common/column_type';
-import { TextCapitalization } from '../widgets/text_capitalization';
+import { TextCapitalization } from '../forms/text_capitalization';
 import { BaseListViewModel } from './base_list_view_model';
 
 describe('BaseListViewModel', () => {

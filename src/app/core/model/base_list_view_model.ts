@@ -1,10 +1,10 @@
 import { ColumnType } from '../../data/model/common/column_type';
-import type { FormFieldKey } from '../widgets/form_field_key';
-import { TextCapitalization } from '../widgets/text_capitalization';
-import { TextEditingController } from '../widgets/text_editing_controller';
-import { valueWithCaretAtEnd } from '../widgets/text_editing_value';
-import type { TextInputFormatter } from '../widgets/text_input_formatter';
-import type { TextInputType } from '../widgets/text_input_type';
+import type { FormFieldKey } from '../forms/form_field_key';
+import { TextCapitalization } from '../forms/text_capitalization';
+import { TextEditingController } from '../forms/text_editing_controller';
+import { valueWithCaretAtEnd } from '../forms/text_editing_value';
+import type { TextInputFormatter } from '../forms/text_input_formatter';
+import type { TextInputType } from '../forms/text_input_type';
 
 export interface BaseListViewModelOptions {
   formKey?: FormFieldKey;

@@ -1,5 +1,5 @@
 import { createContext, useContext, type FormEvent, type ReactNode } from 'react';
-import type { FormKey } from './form_key';
+import type { FormKey } from '../forms/form_key';
 
 const FormContext = createContext<FormKey | undefined>(undefined);
 

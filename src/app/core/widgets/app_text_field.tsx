@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import type { FormFieldKey } from './form_field_key';
+import type { FormFieldKey } from '../forms/form_field_key';
 import { InputDecorator } from './input_decorator';
-import { autoCapitalizeOf, TextCapitalization } from './text_capitalization';
-import type { TextEditingController } from './text_editing_controller';
-import { applyInputEdit, type TextInputFormatter } from './text_input_formatter';
-import { inputModeOf, TextInputType } from './text_input_type';
+import { autoCapitalizeOf, TextCapitalization } from '../forms/text_capitalization';
+import type { TextEditingController } from '../forms/text_editing_controller';
+import { applyInputEdit, type TextInputFormatter } from '../forms/text_input_formatter';
+import { inputModeOf, TextInputType } from '../forms/text_input_type';
 import { AutovalidateMode, useFormField } from './use_form_field';
 import './app_text_field.css';
 

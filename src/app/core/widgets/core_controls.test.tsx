@@ -7,10 +7,10 @@ import { UpperCaseTextFormatter } from '../../utility/upper_case_text_formatter'
 import { AppForm } from './app_form';
 import { AppTextField } from './app_text_field';
 import { CircularPercentIndicator } from './circular_percent_indicator';
-import { FilteringTextInputFormatter } from './filtering_text_input_formatter';
-import { FormKey } from './form_key';
+import { FilteringTextInputFormatter } from '../forms/filtering_text_input_formatter';
+import { FormKey } from '../forms/form_key';
 import { PinCodeFields } from './pin_code_fields';
-import { TextEditingController } from './text_editing_controller';
+import { TextEditingController } from '../forms/text_editing_controller';
 import { ToggleSwitch } from './toggle_switch';
 
 afterEach(cleanup);

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import type { TextEditingController } from './text_editing_controller';
-import { valueWithCaretAtEnd } from './text_editing_value';
-import { applyFormatters, type TextInputFormatter } from './text_input_formatter';
+import type { TextEditingController } from '../forms/text_editing_controller';
+import { valueWithCaretAtEnd } from '../forms/text_editing_value';
+import { applyFormatters, type TextInputFormatter } from '../forms/text_input_formatter';
 import './pin_code_fields.css';
 
 export interface PinCodeFieldsProps {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useFormKey } from './app_form';
-import type { FormFieldKey, FormFieldState } from './form_field_key';
+import type { FormFieldKey, FormFieldState } from '../forms/form_field_key';
 
 export enum AutovalidateMode {
   /** Only when the form or the field key asks. */

@@ -15,9 +15,9 @@ import { UserInfoValues } from '../model/login/user_info_values';
 import { TransactionHistoryRequest } from '../model/transaction_history/request/transaction_history_request';
 import { BinaryResponse } from './binary_response';
 import { InvalidPathParameterError } from './invalid_path_parameter_error';
-import { storedValues, useRecordingBackend } from './recording_backend';
+import { storedValues, withRecordingBackend } from '../../../test_support/recording_backend';
 
-const setup = useRecordingBackend({ userName: '60111222333', remitterId: 'R-1' });
+const setup = withRecordingBackend({ userName: '60111222333', remitterId: 'R-1' });
 
 const answer = (reply: RecorderReply): void => setup.backend.sandbox.recorder!.replyWith(reply);
 const recorded = () => setup.backend.sandbox.log.list();

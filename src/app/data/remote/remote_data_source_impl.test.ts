@@ -132,7 +132,7 @@ import { JsonMap } from '../model/json/json_types';
 import type { HeaderVariant, HttpMethod } from './api_operation';
 import { BinaryResponse } from './binary_response';
 import { eventOperations } from './event_operations';
-import { storedValues, useRecordingBackend } from './recording_backend';
+import { storedValues, withRecordingBackend } from '../../../test_support/recording_backend';
 import { remoteOperations } from './remote_operations';
 
 const user = '60999888777';
@@ -304,7 +304,7 @@ const eventRows: Row[] = [
   ['updateMobile', [new UpdateMobileRequest()], 'POST', '/updateMobile', 'token', BaseResponse, 'toJson'],
 ];
 
-const setup = useRecordingBackend({ userName: signedIn, remitterId: 'R-77' });
+const setup = withRecordingBackend({ userName: signedIn, remitterId: 'R-77' });
 
 /** Answers that the empty envelope does not satisfy: required lists, the statement's PDF. */
 function replyFor(path: string): { headers?: Record<string, string>; body: unknown } {

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { PasswordPolicyLimits } from './password_policy_limits';
-import type { PwValidatorStrings } from './pw_validator_strings';
+import type { PasswordPolicyLimits } from '../../core/password/password_policy_limits';
+import type { PwValidatorStrings } from '../../core/password/pw_validator_strings';
 
 /** The last result of one condition: met, not met, or not checked. */
 export type ConditionResult = boolean | undefined;

@@ -1,30 +1,10 @@
 import { observer } from 'mobx-react-lite';
+import type { NewPasswordFormOwner } from '../../core/password/new_password_form_owner';
 import { AppForm } from '../../core/widgets/app_form';
-import type { FormKey } from '../../core/widgets/form_key';
-import type { TextEditingController } from '../../core/widgets/text_editing_controller';
 import { AppButton } from '../app_button';
-import type { PasswordPolicyState } from './password_policy_state';
 import { PasswordFormField } from './password_form_field';
 import { PwValidator } from './pw_validator';
 import './new_password_form.css';
-
-/** What a new-password screen's controller offers its form. */
-export interface NewPasswordFormOwner {
-  readonly formKey: FormKey;
-  readonly passwordController: TextEditingController;
-  readonly confirmPasswordController: TextEditingController;
-  readonly passwordPolicy: PasswordPolicyState;
-  readonly passwordLabel: string;
-  readonly confirmPasswordLabel: string;
-  readonly buttonText: string;
-  readonly showPassword: boolean;
-  readonly showConfirmPassword: boolean;
-  updateShowPasswordStatus(): void;
-  updateShowConfirmPasswordStatus(): void;
-  validatePassword(text: string): string | undefined;
-  validateConfirmPassword(text: string): string | undefined;
-  finalValidation(): Promise<void>;
-}
 
 export interface NewPasswordFormProps {
   owner: NewPasswordFormOwner;

@@ -1,7 +1,7 @@
 import { AppIcon } from '../../core/widgets/app_icon';
 import { AppTextField } from '../../core/widgets/app_text_field';
-import type { FormFieldKey } from '../../core/widgets/form_field_key';
-import type { TextEditingController } from '../../core/widgets/text_editing_controller';
+import type { FormFieldKey } from '../../core/forms/form_field_key';
+import type { TextEditingController } from '../../core/forms/text_editing_controller';
 import { AutovalidateMode } from '../../core/widgets/use_form_field';
 import './password_form_field.css';
 

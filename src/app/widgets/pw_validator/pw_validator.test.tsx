@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TextEditingController } from '../../core/widgets/text_editing_controller';
+import { TextEditingController } from '../../core/forms/text_editing_controller';
 import { JsonReader } from '../../data/model/json/json_reader';
 import { PasswordPolicyResponse } from '../../data/model/sign_up/response/password_policy_response';
-import { PasswordPolicyState } from './password_policy_state';
+import { PasswordPolicyState } from '../../core/password/password_policy_state';
 import { PwValidator } from './pw_validator';
 import { Validator } from './validator';
 

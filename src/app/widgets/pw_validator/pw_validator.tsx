@@ -1,10 +1,10 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import type { TextEditingController } from '../../core/widgets/text_editing_controller';
+import type { TextEditingController } from '../../core/forms/text_editing_controller';
 import { ConditionsHelper, type ConditionResult } from './conditions_helper';
-import type { PasswordPolicyLimits } from './password_policy_limits';
-import type { PwValidatorStrings } from './pw_validator_strings';
+import type { PasswordPolicyLimits } from '../../core/password/password_policy_limits';
+import type { PwValidatorStrings } from '../../core/password/pw_validator_strings';
 import { pwValidatorWidth } from './pw_validator_width';
 import { ValidationTextWidget } from './validation_text_widget';
 import { Validator } from './validator';

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { observer } from 'mobx-react-lite';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setUpControllerServices } from '../../core/base/base_test_fakes';
+import { setUpControllerServices } from '../../../test_support/base_fakes';
 import { Get } from '../../core/get/get';
 import { Offer } from '../../data/model/offer/response/offer';
 import { RewardPackage } from '../../data/model/rewards/response/reward_package';
@@ -18,6 +19,26 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
+// The items as the discount screen shows them: chosen and ticked through its controller.
+const OfferItem = observer(function OfferItem({ offer, index }: { offer: Offer; index: number }) {
+  return (
+    <OfferPackageItemView
+      offer={offer}
+      chosen={controller.selectedOfferIndex === index}
+      onChoose={() => controller.updateOfferCheckBox(index)}
+    />
+  );
+});
+const RewardItem = observer(function RewardItem({ rewardPackage, index }: { rewardPackage: RewardPackage; index: number }) {
+  return (
+    <RewardPackageItemView
+      rewardPackage={rewardPackage}
+      chosen={controller.selectedRewardIndex === index}
+      onChoose={() => controller.updateRewardCheckBox(index)}
+    />
+  );
+});
+
 const offer = (json: Record<string, unknown>) => Offer.fromJson({ offerName: 'Eid special', applicable: true, ...json });
 
 describe('offer item', () => {
@@ -27,7 +48,7 @@ describe('offer item', () => {
     ['without a kind', { discountValue: 5, minAmount: 100, maxDiscountAmount: 20 }, '5.0 %', ['Minimum send amount: 100.0 MYR']],
     ['without amounts', { flat: false }, '', []],
   ])('%s shows its discount and conditions, never "null"', (_, json, value, notes) => {
-    const { container } = render(<OfferPackageItemView offer={offer(json)} index={0} />);
+    const { container } = render(<OfferItem offer={offer(json)} index={0} />);
     expect(container.querySelector('.discount-item__value')!.textContent).toBe(value);
     expect([...container.querySelectorAll('.discount-item__note')].map((n) => n.textContent)).toEqual(notes);
     expect(container.textContent).not.toContain('null');
@@ -38,7 +59,7 @@ describe('offer item', () => {
     [false, 0],
   ])('applicable %s: %i check box that can be ticked', (applicable, boxes) => {
     controller.offers = [offer({ applicable })];
-    render(<OfferPackageItemView offer={controller.offers[0]!} index={0} />);
+    render(<OfferItem offer={controller.offers[0]!} index={0} />);
     expect(screen.queryAllByRole('checkbox')).toHaveLength(boxes);
     if (boxes) {
       fireEvent.click(screen.getByRole('checkbox'));
@@ -50,7 +71,7 @@ describe('offer item', () => {
 describe('reward package item', () => {
   it('shows its points and is ticked by its box', () => {
     controller.rewardPackages = [RewardPackage.fromJson({ name: '500 points for RM 5 off', point: 500 })];
-    const { container } = render(<RewardPackageItemView rewardPackage={controller.rewardPackages[0]!} index={0} />);
+    const { container } = render(<RewardItem rewardPackage={controller.rewardPackages[0]!} index={0} />);
     expect(container.querySelector('.discount-item__value')!.textContent).toBe('500 Points');
     fireEvent.click(screen.getByRole('checkbox'));
     expect(controller.selectedRewardIndex).toBe(0);

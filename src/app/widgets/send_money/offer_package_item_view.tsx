@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { Get } from '../../core/get/get';
 import type { Offer } from '../../data/model/offer/response/offer';
-import { SendMoneyDiscountController } from '../../modules/send_money_discount/controller/send_money_discount_controller';
 import { shortestDouble } from '../../utility/number_text';
+import type { DiscountItemProps } from './reward_package_item_view';
 import { RoundCheckBox } from './round_check_box';
 import './discount_item_view.css';
 
@@ -10,9 +9,7 @@ import './discount_item_view.css';
  * One offer: its name, the minimum amount, the cap of a percentage offer and the discount.
  * An offer that does not apply has no check box (its place is kept).
  */
-export const OfferPackageItemView = observer(function OfferPackageItemView({ offer, index }: { offer: Offer; index: number }) {
-  const controller = Get.find(SendMoneyDiscountController);
-  const chosen = controller.selectedOfferIndex === index;
+export const OfferPackageItemView = observer(function OfferPackageItemView({ offer, chosen, onChoose }: DiscountItemProps & { offer: Offer }) {
   const discount = offer.discountValue === undefined ? '' : `${shortestDouble(offer.discountValue)} ${offer.flat === true ? '' : '%'}`;
   return (
     <div className={`discount-item${chosen ? ' discount-item--chosen' : ''}`} data-testid="offer-item">
@@ -30,7 +27,7 @@ export const OfferPackageItemView = observer(function OfferPackageItemView({ off
         checked={chosen}
         hidden={offer.applicable !== true}
         label={offer.offerName ?? ''}
-        onChanged={() => controller.updateOfferCheckBox(index)}
+        onChanged={onChoose}
       />
     </div>
   );

@@ -1,18 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { Get } from '../../core/get/get';
 import type { BeneficiaryOwner } from '../../data/model/on_behalf_transaction/response/beneficiary_owner';
-import { OnBehalfListController } from '../../modules/on_behalf_list/controller/on_behalf_list_controller';
 import './on_behalf_list_item_view.css';
 
 export interface OnBehalfListItemViewProps {
   owner: BeneficiaryOwner;
-  index: number;
+  /** Whether this holder is the one marked for the transfer. */
+  checked: boolean;
+  onChoose: () => void;
 }
 
 /** One account holder: name, occupation and the box that marks the holder for the transfer. */
-export const OnBehalfListItemView = observer(function OnBehalfListItemView({ owner, index }: OnBehalfListItemViewProps) {
-  const controller = Get.find(OnBehalfListController);
-  const checked = controller.selectedPosition === index;
+export const OnBehalfListItemView = observer(function OnBehalfListItemView({ owner, checked, onChoose }: OnBehalfListItemViewProps) {
   return (
     <div className="on-behalf-item" data-testid="on-behalf-item" data-checked={checked}>
       <div className="on-behalf-item__text">
@@ -24,7 +22,7 @@ export const OnBehalfListItemView = observer(function OnBehalfListItemView({ own
         className="on-behalf-item__check"
         aria-label={owner.bname ?? ''}
         checked={checked}
-        onChange={() => controller.updatePosition(index)}
+        onChange={onChoose}
       />
     </div>
   );

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
+import type { BaseController } from '../../core/base/base_controller';
 import { BaseView } from '../../core/base/base_view';
 import type { BaseViewHandle } from '../../core/base/base_view_handle';
 import type { DetailsModel } from '../../core/model/details_model';
 import { Get } from '../../core/get/get';
-import type { SendMoneyReviewController } from '../../modules/bank_review/controller/send_money_review_controller';
 import { AppRoutes } from '../../routes/app_routes';
 import { AppButton } from '../app_button';
 import { CustomAppbar } from '../custom_appbar';
@@ -23,8 +23,16 @@ function Rows({ rows }: { rows: readonly DetailsModel[] }) {
   );
 }
 
+/** What the review body reads from, and changes on, its screen's controller. */
+export interface SendMoneyReviewBodyOwner extends BaseController {
+  readonly summaryDetails: readonly DetailsModel[];
+  readonly receiverDetails: readonly DetailsModel[];
+  readonly isTermsAccepted: boolean;
+  updateTerms(value: boolean): void;
+}
+
 /** The review of a transfer: summary, amount received, receiver and the terms line. */
-export const SendMoneyReviewBody = observer(function SendMoneyReviewBody({ view }: { view: BaseViewHandle<SendMoneyReviewController> }) {
+export const SendMoneyReviewBody = observer(function SendMoneyReviewBody({ view }: { view: BaseViewHandle<SendMoneyReviewBodyOwner> }) {
   const controller = view.controller;
   return (
     <BaseView

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { flush, stackNames } from '../../../core/base/base_test_fakes';
+import { flush, stackNames } from '../../../../test_support/base_fakes';
 import { PageState } from '../../../core/base/page_state';
 import { Get } from '../../../core/get/get';
 import { BeneficiaryDetailsData } from '../../../data/model/beneficiary/response/beneficiary_details_data';
@@ -20,7 +20,7 @@ import {
   setUpTransfer,
   topPage,
   type FakeSendMoneyRepository,
-} from '../../send_money_select_beneficiary/controller/transfer_test_fakes';
+} from '../../../../test_support/transfer_fakes';
 import { AdditionalInfoController, defineReasonMessage } from './additional_info_controller';
 
 const sources = { data: [{ source: 'Salary', code: 'SOF001' }, { source: 'Savings', code: 'SOF002' }] };

@@ -2,10 +2,10 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { BaseController } from '../../../core/base/base_controller';
 import { OneTapGuard } from '../../../core/base/one_tap_guard';
 import { Get } from '../../../core/get/get';
-import { FormKey } from '../../../core/widgets/form_key';
-import { LengthLimitingTextInputFormatter } from '../../../core/widgets/length_limiting_text_input_formatter';
-import { TextEditingController } from '../../../core/widgets/text_editing_controller';
-import type { TextInputFormatter } from '../../../core/widgets/text_input_formatter';
+import { FormKey } from '../../../core/forms/form_key';
+import { LengthLimitingTextInputFormatter } from '../../../core/forms/length_limiting_text_input_formatter';
+import { TextEditingController } from '../../../core/forms/text_editing_controller';
+import type { TextInputFormatter } from '../../../core/forms/text_input_formatter';
 import { findService } from '../../../bindings/service_registration';
 import { OfferPackageRequest } from '../../../data/model/offer/request/offer_package_request';
 import type { Offer } from '../../../data/model/offer/response/offer';

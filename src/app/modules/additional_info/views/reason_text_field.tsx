@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';
 import { InputDecorator } from '../../../core/widgets/input_decorator';
-import type { TextEditingController } from '../../../core/widgets/text_editing_controller';
-import { applyInputEdit, type TextInputFormatter } from '../../../core/widgets/text_input_formatter';
+import type { TextEditingController } from '../../../core/forms/text_editing_controller';
+import { applyInputEdit, type TextInputFormatter } from '../../../core/forms/text_input_formatter';
 import { AutovalidateMode, useFormField } from '../../../core/widgets/use_form_field';
 import './additional_info_view.css';
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { flush, stackNames } from '../../../core/base/base_test_fakes';
+import { flush, stackNames } from '../../../../test_support/base_fakes';
 import { Get } from '../../../core/get/get';
 import { Accounts } from '../../../data/model/beneficiary/response/accounts';
-import { setUpSendMoneyServices } from '../../transactional_summary/controller/send_money_test_fakes';
+import { setUpSendMoneyServices } from '../../../../test_support/send_money_fakes';
 import { BankReviewController } from '../../bank_review/controller/bank_review_controller';
 import { WalletReviewController } from '../../wallet_review/controller/wallet_review_controller';
 import { BankAccountDetailsController } from './bank_account_details_controller';

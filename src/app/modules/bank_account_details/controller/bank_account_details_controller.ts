@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../../core/base/base_controller';
 import { Get } from '../../../core/get/get';
-import { TextEditingController } from '../../../core/widgets/text_editing_controller';
+import { TextEditingController } from '../../../core/forms/text_editing_controller';
 import { Accounts } from '../../../data/model/beneficiary/response/accounts';
 import { AppRoutes } from '../../../routes/app_routes';
 

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { flush, stackNames } from '../../../core/base/base_test_fakes';
+import { flush, stackNames } from '../../../../test_support/base_fakes';
 import { PageState } from '../../../core/base/page_state';
 import { Get } from '../../../core/get/get';
 import { BeneficiaryDetailsResponse } from '../../../data/model/beneficiary/response/beneficiary_details_response';
@@ -13,7 +13,7 @@ import {
   answer,
   setUpTransfer,
   type FakeSendMoneyRepository,
-} from '../../send_money_select_beneficiary/controller/transfer_test_fakes';
+} from '../../../../test_support/transfer_fakes';
 import { CashPickUpController } from './cash_pick_up_controller';
 
 let repository: FakeSendMoneyRepository;

@@ -6,7 +6,7 @@ import type { ForgetPasswordFinalRequest } from '../../../data/model/forget_pass
 import { ForgetPasswordValues } from '../../../data/model/forget_password/request/forget_password_values';
 import { SignUpRepository } from '../../../data/repository/sign_up_repository';
 import { AppRoutes } from '../../../routes/app_routes';
-import { NewPasswordController } from '../../../widgets/pw_validator/new_password_controller';
+import { NewPasswordController } from '../../../core/password/new_password_controller';
 
 /** The shortest new password a recovery accepts, whatever the policy says. */
 export const recoveryPasswordFloor = 8;

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { flush, setUpControllerServices, stackNames } from '../../../core/base/base_test_fakes';
+import { flush, setUpControllerServices, stackNames } from '../../../../test_support/base_fakes';
 import { ScaffoldKey } from '../../../core/base/scaffold_key';
 import { Get } from '../../../core/get/get';
 import { keyName } from '../../../core/get/type_key';

@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLocationService } from '../../../../platform/location/location_services';
 import type { LocationPermission } from '../../../../platform/location/location_service';
-import { flush, setUpControllerServices, stackNames } from '../../../core/base/base_test_fakes';
+import { flush, setUpControllerServices, stackNames } from '../../../../test_support/base_fakes';
 import { PageState } from '../../../core/base/page_state';
 import { Get } from '../../../core/get/get';
 import { GetPage } from '../../../core/get/get_page';

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { createElement } from 'react';
 import { locationService } from '../../../../platform/location/location_services';
 import { findService } from '../../../bindings/service_registration';
-import { TextEditingController } from '../../../core/widgets/text_editing_controller';
+import { TextEditingController } from '../../../core/forms/text_editing_controller';
 import { Get } from '../../../core/get/get';
 import { CountryFeatureValues } from '../../../data/model/common/country_feature_values';
 import type { CountryFeatureResponse } from '../../../data/model/common/country_feature_response';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import type { TextEditingController } from '../../../core/widgets/text_editing_controller';
-import { applyInputEdit } from '../../../core/widgets/text_input_formatter';
+import type { TextEditingController } from '../../../core/forms/text_editing_controller';
+import { applyInputEdit } from '../../../core/forms/text_input_formatter';
 import { amountInputFormatters } from '../../todays_rate/views/amount_input_formatters';
 
 export interface AmountTextFieldProps {

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../../core/base/base_controller';
 import { Get } from '../../../core/get/get';
-import { FormKey } from '../../../core/widgets/form_key';
-import { TextEditingController } from '../../../core/widgets/text_editing_controller';
+import { FormKey } from '../../../core/forms/form_key';
+import { TextEditingController } from '../../../core/forms/text_editing_controller';
 import { findService } from '../../../bindings/service_registration';
 import type { TfaVerificationResponse } from '../../../data/model/common/tfa_verification_response';
 import { ForgetPasswordValues } from '../../../data/model/forget_password/request/forget_password_values';

@@ -4,7 +4,7 @@ import { CameraLensDirection, type CameraController, type CameraDescription, typ
 import { setCameraService } from '../../../../platform/camera/camera_services';
 import { setImageFiles } from '../../../../platform/image_files/image_file_services';
 import { BaseController } from '../../../core/base/base_controller';
-import { flush, setUpControllerServices, stackNames } from '../../../core/base/base_test_fakes';
+import { flush, setUpControllerServices, stackNames } from '../../../../test_support/base_fakes';
 import { PageState } from '../../../core/base/page_state';
 import { Get } from '../../../core/get/get';
 import { GetPage } from '../../../core/get/get_page';

@@ -8,7 +8,7 @@ import type { AppInfoService } from '../../../../platform/app_info/app_info_serv
 import type { PushMessaging } from '../../../../platform/push/push_messaging';
 import type { RealtimeDatabase, RealtimeSnapshot } from '../../../../platform/realtime_database/realtime_database';
 import { BaseController } from '../../../core/base/base_controller';
-import { fakeEventRepository, stackNames } from '../../../core/base/base_test_fakes';
+import { fakeEventRepository, stackNames } from '../../../../test_support/base_fakes';
 import { PageState } from '../../../core/base/page_state';
 import { Get } from '../../../core/get/get';
 import { GetPage } from '../../../core/get/get_page';

@@ -7,9 +7,9 @@ import type { BaseListViewModel } from '../../../core/model/base_list_view_model
 import { AppForm } from '../../../core/widgets/app_form';
 import { AppIcon } from '../../../core/widgets/app_icon';
 import { AppTextField } from '../../../core/widgets/app_text_field';
-import { FormKey } from '../../../core/widgets/form_key';
+import { FormKey } from '../../../core/forms/form_key';
 import { InputDecorator } from '../../../core/widgets/input_decorator';
-import { TextInputType } from '../../../core/widgets/text_input_type';
+import { TextInputType } from '../../../core/forms/text_input_type';
 import { AutovalidateMode } from '../../../core/widgets/use_form_field';
 import { ColumnType } from '../../../data/model/common/column_type';
 import { AppButton } from '../../../widgets/app_button';

@@ -30,7 +30,14 @@ export const OnBehalfListView = observer(function OnBehalfListView() {
             {controller.ownerList.length === 0 ? (
               <NoDataFoundWidget message={controller.emptyListText} />
             ) : (
-              controller.ownerList.map((owner, index) => <OnBehalfListItemView key={`${owner.ownerId ?? ''}-${index}`} owner={owner} index={index} />)
+              controller.ownerList.map((owner, index) => (
+                <OnBehalfListItemView
+                  key={`${owner.ownerId ?? ''}-${index}`}
+                  owner={owner}
+                  checked={controller.selectedPosition === index}
+                  onChoose={() => controller.updatePosition(index)}
+                />
+              ))
             )}
           </div>
           {controller.ownerList.length > 0 && (

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseController } from '../../../core/base/base_controller';
-import { flush, stackNames } from '../../../core/base/base_test_fakes';
+import { flush, stackNames } from '../../../../test_support/base_fakes';
 import { PageState } from '../../../core/base/page_state';
 import type { TfaVerificationResponse } from '../../../data/model/common/tfa_verification_response';
 import { OtpModel } from '../../../data/model/otp/otp_model';
@@ -8,7 +8,7 @@ import { BadRequestException } from '../../../network/exceptions/bad_request_exc
 import { NotFoundException } from '../../../network/exceptions/not_found_exception';
 import { OtpType } from '../../../utility/otp_type';
 import { INVALID_OTP_MESSAGE, OtpController } from './otp_controller';
-import { sent, setUpTwoFactorServices, verification } from './two_factor_test_fakes';
+import { sent, setUpTwoFactorServices, verification } from '../../../../test_support/two_factor_fakes';
 
 let fakes: ReturnType<typeof setUpTwoFactorServices>;
 let controller: OtpController;

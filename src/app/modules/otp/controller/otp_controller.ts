@@ -3,7 +3,7 @@ import { TfaVerificationData } from '../../../data/model/common/tfa_verification
 import type { TfaVerificationResponse } from '../../../data/model/common/tfa_verification_response';
 import { SendOtpRequest } from '../../../data/model/otp/request/send_otp_request';
 import { VerifyOtpRequest } from '../../../data/model/otp/request/verify_otp_request';
-import { TextEditingController } from '../../../core/widgets/text_editing_controller';
+import { TextEditingController } from '../../../core/forms/text_editing_controller';
 import { TwoFactorController } from './two_factor_controller';
 
 /** Seconds before a new code may be asked for. */

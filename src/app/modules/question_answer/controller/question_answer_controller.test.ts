@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flush, setUpControllerServices } from '../../../core/base/base_test_fakes';
+import { flush, setUpControllerServices } from '../../../../test_support/base_fakes';
 import { Get } from '../../../core/get/get';
 import { ForgetPasswordValues } from '../../../data/model/forget_password/request/forget_password_values';
 import { QuestionAnswerResponse } from '../../../data/model/forget_password/response/question_answer_response';

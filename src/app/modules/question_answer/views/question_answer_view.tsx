@@ -4,7 +4,7 @@ import { useBaseView } from '../../../core/base/use_base_view';
 import type { BaseListViewModel } from '../../../core/model/base_list_view_model';
 import { AppForm } from '../../../core/widgets/app_form';
 import { AppTextField } from '../../../core/widgets/app_text_field';
-import { LengthLimitingTextInputFormatter } from '../../../core/widgets/length_limiting_text_input_formatter';
+import { LengthLimitingTextInputFormatter } from '../../../core/forms/length_limiting_text_input_formatter';
 import { AutovalidateMode } from '../../../core/widgets/use_form_field';
 import { ColumnType } from '../../../data/model/common/column_type';
 import { AppButton } from '../../../widgets/app_button';

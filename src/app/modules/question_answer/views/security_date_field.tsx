@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import { AppIcon } from '../../../core/widgets/app_icon';
-import type { FormFieldKey } from '../../../core/widgets/form_field_key';
+import type { FormFieldKey } from '../../../core/forms/form_field_key';
 import { InputDecorator } from '../../../core/widgets/input_decorator';
-import type { TextEditingController } from '../../../core/widgets/text_editing_controller';
+import type { TextEditingController } from '../../../core/forms/text_editing_controller';
 import { useFormField } from '../../../core/widgets/use_form_field';
 
 export interface SecurityDateFieldProps {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setClipboardService } from '../../../../platform/clipboard/clipboard_services';
 import { setLinkOpener } from '../../../../platform/links/link_openers';
 import { setShareService } from '../../../../platform/share/share_services';
-import { flush, setUpControllerServices, stackNames, type FakeLanguageRepository } from '../../../core/base/base_test_fakes';
+import { flush, setUpControllerServices, stackNames, type FakeLanguageRepository } from '../../../../test_support/base_fakes';
 import { Get } from '../../../core/get/get';
 import { keyName } from '../../../core/get/type_key';
 import { InviteText } from '../../../data/model/referral/response/invite_text';

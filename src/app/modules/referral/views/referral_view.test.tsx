@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setClipboardService } from '../../../../platform/clipboard/clipboard_services';
 import { setLinkOpener } from '../../../../platform/links/link_openers';
-import { flush, setUpControllerServices } from '../../../core/base/base_test_fakes';
+import { flush, setUpControllerServices } from '../../../../test_support/base_fakes';
 import { Get } from '../../../core/get/get';
 import { keyName } from '../../../core/get/type_key';
 import { ReferralCodeResponse } from '../../../data/model/referral/response/referral_code_response';

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { flush, setUpControllerServices, stackNames, type FakeLanguageRepository } from '../../../core/base/base_test_fakes';
+import { flush, setUpControllerServices, stackNames, type FakeLanguageRepository } from '../../../../test_support/base_fakes';
 import { PageState } from '../../../core/base/page_state';
 import { Get } from '../../../core/get/get';
 import { keyName } from '../../../core/get/type_key';

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { flush, stackNames } from '../../../core/base/base_test_fakes';
+import { flush, stackNames } from '../../../../test_support/base_fakes';
 import { Get } from '../../../core/get/get';
 import { Offer } from '../../../data/model/offer/response/offer';
 import { RewardPackage } from '../../../data/model/rewards/response/reward_package';
 import { SendMoneyValues } from '../../../data/model/send_money/send_money_values';
-import { setUpSendMoneyServices } from '../../transactional_summary/controller/send_money_test_fakes';
+import { setUpSendMoneyServices } from '../../../../test_support/send_money_fakes';
 import { SendMoneyDiscountController } from './send_money_discount_controller';
 
 const offerA = Offer.fromJson({ offerCode: 'OFF-A', offerName: 'Eid special', applicable: true });

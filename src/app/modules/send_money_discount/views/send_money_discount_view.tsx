@@ -30,9 +30,21 @@ export const SendMoneyDiscountView = observer(function SendMoneyDiscountView() {
     </button>
   );
   const list = tab === 'offers'
-    ? controller.offers.map((offer, index) => <OfferPackageItemView key={index} offer={offer} index={index} />)
+    ? controller.offers.map((offer, index) => (
+        <OfferPackageItemView
+          key={index}
+          offer={offer}
+          chosen={controller.selectedOfferIndex === index}
+          onChoose={() => controller.updateOfferCheckBox(index)}
+        />
+      ))
     : controller.rewardPackages.map((rewardPackage, index) => (
-        <RewardPackageItemView key={index} rewardPackage={rewardPackage} index={index} />
+        <RewardPackageItemView
+          key={index}
+          rewardPackage={rewardPackage}
+          chosen={controller.selectedRewardIndex === index}
+          onChoose={() => controller.updateRewardCheckBox(index)}
+        />
       ));
   return (
     <BaseView

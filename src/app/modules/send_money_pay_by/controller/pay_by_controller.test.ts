@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { flush, stackNames } from '../../../core/base/base_test_fakes';
+import { flush, stackNames } from '../../../../test_support/base_fakes';
 import { Get } from '../../../core/get/get';
 import { PaymentInitiateResponse } from '../../../data/model/send_money/response/payment_initiate_response';
 import { PaymentOptionResponse } from '../../../data/model/send_money/response/payment_option_response';
 import { SendMoneyValues } from '../../../data/model/send_money/send_money_values';
 import { BadRequestException } from '../../../network/exceptions/bad_request_exception';
-import { setUpSendMoneyServices } from '../../transactional_summary/controller/send_money_test_fakes';
+import { setUpSendMoneyServices } from '../../../../test_support/send_money_fakes';
 import { PayByController } from './pay_by_controller';
 
 let fakes: ReturnType<typeof setUpSendMoneyServices>;

@@ -21,7 +21,12 @@ export const PayByView = observer(function PayByView() {
             <h2 className="pay-by-view__header">{texts.youPay}</h2>
             <div className="pay-by-view__list" role="radiogroup" aria-label={texts.youPay}>
               {controller.paymentOptions.map((option, index) => (
-                <PayByItemView key={index} option={option} index={index} />
+                <PayByItemView
+                  key={index}
+                  option={option}
+                  checked={controller.selectedPosition === index}
+                  onChoose={() => controller.updatePosition(index)}
+                />
               ))}
             </div>
             <div className="pay-by-view__actions">

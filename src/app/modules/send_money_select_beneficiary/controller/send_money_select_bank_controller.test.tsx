@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup } from '@testing-library/react';
-import { flush, stackNames } from '../../../core/base/base_test_fakes';
+import { flush, stackNames } from '../../../../test_support/base_fakes';
 import { Get } from '../../../core/get/get';
 import { AddAccountStatusResponse } from '../../../data/model/beneficiary/response/add_account_status_response';
 import { BeneficiaryAddAccRequest } from '../../../data/model/beneficiary/request/beneficiary_add_acc_request';
@@ -10,7 +10,7 @@ import { SendMoneyValues } from '../../../data/model/send_money/send_money_value
 import { NetworkException } from '../../../network/exceptions/network_exception';
 import { AppRoutes } from '../../../routes/app_routes';
 import { SendMoneySelectBankController } from './send_money_select_bank_controller';
-import { answer, setUpTransfer, topPage, type FakeSendMoneyRepository } from './transfer_test_fakes';
+import { answer, setUpTransfer, topPage, type FakeSendMoneyRepository } from '../../../../test_support/transfer_fakes';
 import type { SendMoneyRepository } from '../../../data/repository/send_money_repository';
 
 const sonali = { transactionModeCode: '2', bankName: 'Sonali Bank PLC', bankImageUrl: 'https://img/sonali.png', accountNumber: '0190', accountID: '5001' };

@@ -8,7 +8,7 @@ import { BeneficiaryDetailsData } from '../../../data/model/beneficiary/response
 import { SendMoneyValues } from '../../../data/model/send_money/send_money_values';
 import { SendMoneyRepository } from '../../../data/repository/send_money_repository';
 import { AppRoutes } from '../../../routes/app_routes';
-import { CommonLogic } from '../../../widgets/common_logic';
+import { CommonLogic } from './common_logic';
 import { beneficiaryIdNumber } from './beneficiary_id_number';
 
 /** Payment mode of a bank transfer; the account rows of any other mode show the wallet. */

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { flush, stackNames } from '../../../core/base/base_test_fakes';
+import { flush, stackNames } from '../../../../test_support/base_fakes';
 import { Get } from '../../../core/get/get';
 import { RouteContext } from '../../../core/get/route_context';
 import { BeneficiaryListResponse } from '../../../data/model/beneficiary/response/beneficiary_list_response';
@@ -9,7 +9,7 @@ import { SendMoneyValues } from '../../../data/model/send_money/send_money_value
 import { NetworkException } from '../../../network/exceptions/network_exception';
 import { AppRoutes } from '../../../routes/app_routes';
 import { listFailedMessage, SendMoneySelectBeneficiaryController } from './send_money_select_beneficiary_controller';
-import { answer, setUpTransfer, topPage, type FakeSendMoneyRepository } from './transfer_test_fakes';
+import { answer, setUpTransfer, topPage, type FakeSendMoneyRepository } from '../../../../test_support/transfer_fakes';
 
 const texts = {
   sendMoneyPage_lblEmptyBeneficiary: 'You have no beneficiaries yet',

@@ -7,7 +7,7 @@ import { BeneficiaryData } from '../../../data/model/beneficiary/response/benefi
 import type { JsonMap } from '../../../data/model/json/json_types';
 import { SendMoneySelectBankController } from '../controller/send_money_select_bank_controller';
 import { SendMoneySelectBeneficiaryController } from '../controller/send_money_select_beneficiary_controller';
-import { setUpTransfer } from '../controller/transfer_test_fakes';
+import { setUpTransfer } from '../../../../test_support/transfer_fakes';
 import { BankItemView } from './bank_item_view';
 import { BeneficiaryListItem } from './beneficiary_list_item';
 

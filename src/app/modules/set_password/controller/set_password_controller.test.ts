@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flush, setUpControllerServices, stackNames } from '../../../core/base/base_test_fakes';
+import { flush, setUpControllerServices, stackNames } from '../../../../test_support/base_fakes';
 import { Get } from '../../../core/get/get';
 import { GetPage } from '../../../core/get/get_page';
 import { JsonReader } from '../../../data/model/json/json_reader';

@@ -10,7 +10,7 @@ import { LoginRepository } from '../../../data/repository/login_repository';
 import { SignUpRepository } from '../../../data/repository/sign_up_repository';
 import { TokenRepository } from '../../../data/repository/token_repository';
 import { AppRoutes } from '../../../routes/app_routes';
-import { NewPasswordController } from '../../../widgets/pw_validator/new_password_controller';
+import { NewPasswordController } from '../../../core/password/new_password_controller';
 
 /** Shown when an answer lacks what the next step needs and says nothing itself. */
 const fallbackFailureMessage = 'Something went wrong. Please try again.';

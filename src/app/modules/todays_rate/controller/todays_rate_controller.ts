@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { TextEditingController } from '../../../core/widgets/text_editing_controller';
+import { TextEditingController } from '../../../core/forms/text_editing_controller';
 import { findService } from '../../../bindings/service_registration';
 import { DashboardBaseController } from '../../dashboard/controller/dashboard_base_controller';
 import type { CurrencyRateResponse } from '../../../data/model/todays_rate/response/currency_rate_response';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import type { TextEditingController } from '../../../core/widgets/text_editing_controller';
-import { applyInputEdit } from '../../../core/widgets/text_input_formatter';
+import type { TextEditingController } from '../../../core/forms/text_editing_controller';
+import { applyInputEdit } from '../../../core/forms/text_input_formatter';
 import { amountInputFormatters } from './amount_input_formatters';
 
 /**

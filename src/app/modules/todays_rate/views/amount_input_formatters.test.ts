@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { applyFormatters } from '../../../core/widgets/text_input_formatter';
-import { valueWithCaretAtEnd } from '../../../core/widgets/text_editing_value';
+import { applyFormatters } from '../../../core/forms/text_input_formatter';
+import { valueWithCaretAtEnd } from '../../../core/forms/text_editing_value';
 import { amountInputFormatters } from './amount_input_formatters';
 import { base64ImageSource } from './base64_image_source';
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useBaseView } from '../../../core/base/use_base_view';
-import type { TextEditingController } from '../../../core/widgets/text_editing_controller';
+import type { TextEditingController } from '../../../core/forms/text_editing_controller';
 import { DashboardBaseView } from '../../dashboard/views/dashboard_base_view';
 import { useSizeConfig } from '../../../utility/size_config';
 import { TodaysRateController } from '../controller/todays_rate_controller';

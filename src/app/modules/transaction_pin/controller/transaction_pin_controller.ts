@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../../core/base/base_controller';
 import { VerifyOtpRequest } from '../../../data/model/otp/request/verify_otp_request';
-import { FormKey } from '../../../core/widgets/form_key';
-import { TextEditingController } from '../../../core/widgets/text_editing_controller';
+import { FormKey } from '../../../core/forms/form_key';
+import { TextEditingController } from '../../../core/forms/text_editing_controller';
 import { OtpType } from '../../../utility/otp_type';
 import { TwoFactorController } from '../../otp/controller/two_factor_controller';
 

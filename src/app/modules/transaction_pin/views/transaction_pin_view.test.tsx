@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseController } from '../../../core/base/base_controller';
-import { flush } from '../../../core/base/base_test_fakes';
+import { flush } from '../../../../test_support/base_fakes';
 import { PageState } from '../../../core/base/page_state';
 import { Get } from '../../../core/get/get';
 import { RouteContext } from '../../../core/get/route_context';
@@ -11,7 +11,7 @@ import type { TfaVerificationResponse } from '../../../data/model/common/tfa_ver
 import { OtpModel } from '../../../data/model/otp/otp_model';
 import { BadRequestException } from '../../../network/exceptions/bad_request_exception';
 import { OtpType } from '../../../utility/otp_type';
-import { setUpTwoFactorServices, verification } from '../../otp/controller/two_factor_test_fakes';
+import { setUpTwoFactorServices, verification } from '../../../../test_support/two_factor_fakes';
 import { TransactionPinBinding } from '../binding/transaction_pin_binding';
 import {
   DEFAULT_FORGOT_PIN_HINT,

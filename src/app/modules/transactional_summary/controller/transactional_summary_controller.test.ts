@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BaseController } from '../../../core/base/base_controller';
-import { flush, stackNames } from '../../../core/base/base_test_fakes';
+import { flush, stackNames } from '../../../../test_support/base_fakes';
 import { PageState } from '../../../core/base/page_state';
 import { Get } from '../../../core/get/get';
 import { Offer } from '../../../data/model/offer/response/offer';
@@ -10,7 +10,7 @@ import { RewardPackage } from '../../../data/model/rewards/response/reward_packa
 import { SendMoneyVerifyResponse } from '../../../data/model/send_money/response/send_money_verify_response';
 import { SendMoneyValues } from '../../../data/model/send_money/send_money_values';
 import { BadRequestException } from '../../../network/exceptions/bad_request_exception';
-import { fillTransfer, setUpSendMoneyServices, USER_NAME } from './send_money_test_fakes';
+import { fillTransfer, setUpSendMoneyServices, USER_NAME } from '../../../../test_support/send_money_fakes';
 import { NonTransactionalSendOtpResponse } from '../../../data/model/otp/response/non_transactional_send_otp_response';
 import {
   INCOMPLETE_TRANSFER_MESSAGE,

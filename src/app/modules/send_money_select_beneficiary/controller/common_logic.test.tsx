@@ -1,15 +1,15 @@
 // @vitest-environment happy-dom
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseController } from '../core/base/base_controller';
-import { flush, setUpControllerServices, stackNames } from '../core/base/base_test_fakes';
-import { PageState } from '../core/base/page_state';
-import { Get } from '../core/get/get';
-import { RouteContext } from '../core/get/route_context';
-import { keyName } from '../core/get/type_key';
-import { AddAccountStatusResponse } from '../data/model/beneficiary/response/add_account_status_response';
-import { SendMoneyRepository } from '../data/repository/send_money_repository';
-import { NetworkException } from '../network/exceptions/network_exception';
+import { BaseController } from '../../../core/base/base_controller';
+import { flush, setUpControllerServices, stackNames } from '../../../../test_support/base_fakes';
+import { PageState } from '../../../core/base/page_state';
+import { Get } from '../../../core/get/get';
+import { RouteContext } from '../../../core/get/route_context';
+import { keyName } from '../../../core/get/type_key';
+import { AddAccountStatusResponse } from '../../../data/model/beneficiary/response/add_account_status_response';
+import { SendMoneyRepository } from '../../../data/repository/send_money_repository';
+import { NetworkException } from '../../../network/exceptions/network_exception';
 import { CommonLogic } from './common_logic';
 
 let getAddAccountStatus: ReturnType<typeof vi.fn>;

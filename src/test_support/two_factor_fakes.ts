@@ -1,14 +1,14 @@
 /* Stand-ins for the repositories of the verification screens, shared by their tests. */
 import { vi } from 'vitest';
-import { setUpControllerServices } from '../../../core/base/base_test_fakes';
-import { Get } from '../../../core/get/get';
-import { keyName } from '../../../core/get/type_key';
-import { TfaVerificationResponse } from '../../../data/model/common/tfa_verification_response';
-import type { SendOtpRequest } from '../../../data/model/otp/request/send_otp_request';
-import type { VerifyOtpRequest } from '../../../data/model/otp/request/verify_otp_request';
-import { NonTransactionalSendOtpResponse } from '../../../data/model/otp/response/non_transactional_send_otp_response';
-import { LoginRepository } from '../../../data/repository/login_repository';
-import { SignUpRepository } from '../../../data/repository/sign_up_repository';
+import { setUpControllerServices } from './base_fakes';
+import { Get } from '../app/core/get/get';
+import { keyName } from '../app/core/get/type_key';
+import { TfaVerificationResponse } from '../app/data/model/common/tfa_verification_response';
+import type { SendOtpRequest } from '../app/data/model/otp/request/send_otp_request';
+import type { VerifyOtpRequest } from '../app/data/model/otp/request/verify_otp_request';
+import { NonTransactionalSendOtpResponse } from '../app/data/model/otp/response/non_transactional_send_otp_response';
+import { LoginRepository } from '../app/data/repository/login_repository';
+import { SignUpRepository } from '../app/data/repository/sign_up_repository';
 
 type Verify = (request: VerifyOtpRequest, userName: string) => Promise<TfaVerificationResponse>;
 type Send = (request: SendOtpRequest, userName: string) => Promise<NonTransactionalSendOtpResponse>;

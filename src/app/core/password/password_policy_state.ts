@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { PasswordPolicyResponse } from '../../data/model/sign_up/response/password_policy_response';
-import { AppValues } from '../../core/values/app_values';
+import { AppValues } from '../values/app_values';
 import { initialPolicyLimits, type PasswordPolicyLimits } from './password_policy_limits';
 import { PasswordPolicyBanglaNotes } from './password_policy_bangla_notes';
 import { PasswordPolicyEnglishNotes } from './password_policy_english_notes';

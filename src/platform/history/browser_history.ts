@@ -1,4 +1,12 @@
-import type { AppNavigator } from './app_navigator';
+/** What the browser history needs of the app's navigator. */
+export interface HistoryNavigator {
+  /** The route shown, written to the address. */
+  readonly currentRoute: string;
+  /** Goes back one step inside the app; false when there is nothing to go back to. */
+  handleBackKey(): boolean;
+  /** Calls `listener` after every change of route; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
+}
 
 const GUARD = { orvane: 'guard' };
 
@@ -9,7 +17,7 @@ const GUARD = { orvane: 'guard' };
  * which case the browser goes on back out of the app. The address shows the current
  * route, but the app never reads it: a reload starts again at its first route.
  */
-export function connectBrowserHistory(navigator: AppNavigator, win: Window = window): () => void {
+export function connectBrowserHistory(navigator: HistoryNavigator, win: Window = window): () => void {
   const show = () => {
     const route = navigator.currentRoute;
     if (route) win.history.replaceState(win.history.state, '', `#${route}`);

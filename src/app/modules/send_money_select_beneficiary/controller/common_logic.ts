@@ -1,6 +1,6 @@
-import { BaseController } from '../core/base/base_controller';
-import { findService } from '../bindings/service_registration';
-import { SendMoneyRepository } from '../data/repository/send_money_repository';
+import { BaseController } from '../../../core/base/base_controller';
+import { findService } from '../../../bindings/service_registration';
+import { SendMoneyRepository } from '../../../data/repository/send_money_repository';
 
 export const addAccountNotAllowedMessage = 'User is not allowed to add more account';
 

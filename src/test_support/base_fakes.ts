@@ -1,18 +1,18 @@
 /* Stand-ins for the services a controller looks up, shared by the tests of this folder. */
 import { vi } from 'vitest';
-import { setDeviceService } from '../../../platform/device/device_services';
-import type { DeviceDetails } from '../../../platform/device/device_service';
-import { BaseResponse } from '../../data/model/common/base_response';
-import type { AddEventRequest } from '../../data/model/event/add_event_request';
-import { EventRepository } from '../../data/repository/event_repository';
-import { LanguageRepository } from '../../data/repository/language_repository';
-import { FakeLanguageRepository } from '../../../dev/lab_services';
+import { setDeviceService } from '../platform/device/device_services';
+import type { DeviceDetails } from '../platform/device/device_service';
+import { BaseResponse } from '../app/data/model/common/base_response';
+import type { AddEventRequest } from '../app/data/model/event/add_event_request';
+import { EventRepository } from '../app/data/repository/event_repository';
+import { LanguageRepository } from '../app/data/repository/language_repository';
+import { FakeLanguageRepository } from '../dev/lab_services';
 
 export { FakeLanguageRepository };
-import { Get } from '../get/get';
-import { GetPage } from '../get/get_page';
-import { keyName } from '../get/type_key';
-import { BaseController } from './base_controller';
+import { Get } from '../app/core/get/get';
+import { GetPage } from '../app/core/get/get_page';
+import { keyName } from '../app/core/get/type_key';
+import { BaseController } from '../app/core/base/base_controller';
 
 export function fakeEventRepository() {
   return {

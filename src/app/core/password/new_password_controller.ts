@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { BaseController } from '../../core/base/base_controller';
-import { FormKey } from '../../core/widgets/form_key';
-import { TextEditingController } from '../../core/widgets/text_editing_controller';
+import { BaseController } from '../base/base_controller';
+import { FormKey } from '../forms/form_key';
+import { TextEditingController } from '../forms/text_editing_controller';
 import type { LanguageKey } from '../../data/model/language/language_details';
 import type { PasswordPolicyResponse } from '../../data/model/sign_up/response/password_policy_response';
 import type { SignUpRepository } from '../../data/repository/sign_up_repository';
-import type { NewPasswordFormOwner } from './new_password_form';
+import type { NewPasswordFormOwner } from './new_password_form_owner';
 import { PasswordPolicyState } from './password_policy_state';
 
 type TextMember = 'confirmPasswordLabel' | 'passwordLabel' | 'titleText' | 'buttonText' | 'requirementsMessage' | 'mismatchMessage';

@@ -1,13 +1,13 @@
 /* Stand-ins shared by the tests of the transfer steps after the dashboard. */
 import { vi } from 'vitest';
-import { setUpControllerServices } from '../../../core/base/base_test_fakes';
-import { Get } from '../../../core/get/get';
-import { GetPage } from '../../../core/get/get_page';
-import { keyName } from '../../../core/get/type_key';
-import type { JsonMap } from '../../../data/model/json/json_types';
-import { SendMoneyValues } from '../../../data/model/send_money/send_money_values';
-import { SendMoneyRepository } from '../../../data/repository/send_money_repository';
-import { AppRoutes } from '../../../routes/app_routes';
+import { setUpControllerServices } from './base_fakes';
+import { Get } from '../app/core/get/get';
+import { GetPage } from '../app/core/get/get_page';
+import { keyName } from '../app/core/get/type_key';
+import type { JsonMap } from '../app/data/model/json/json_types';
+import { SendMoneyValues } from '../app/data/model/send_money/send_money_values';
+import { SendMoneyRepository } from '../app/data/repository/send_money_repository';
+import { AppRoutes } from '../app/routes/app_routes';
 
 export const transferRoutes = [
   AppRoutes.dashboard,

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLogger } from '../../../flavors/app_logger';
 import { BrowserCrashReporter, setCrashReporter } from '../../../platform/crash/crash_reporter';
@@ -20,6 +21,7 @@ import { BaseController } from './base_controller';
 import type { BuildContext } from './build_context';
 import { flush, setUpControllerServices, stackNames, type FakeLanguageRepository } from '../../../test_support/base_fakes';
 import { PageState } from './page_state';
+import type { TextTable } from './text_table';
 
 let language: FakeLanguageRepository;
 let events: ReturnType<typeof setUpControllerServices>['events'];
@@ -456,5 +458,56 @@ describe('bottom bar and incomplete registration', () => {
     expect(SignUpValues.instance.finalRequest).toMatchObject({ mobileNumber: '60123456789', idType: '1' });
     await flush();
     expect(stackNames()).toEqual(['/home', '/registrationSuccess']);
+  });
+});
+
+describe('screen texts', () => {
+  const pageTexts = {
+    title: 'common_lblTodaysRate',
+    next: 'commonControl_btnNext',
+    pending: { key: 'dashboard_txtPendingTransaction', fallback: 'Pending for Payment' },
+  } as const satisfies TextTable;
+
+  class TextsController extends BaseController {
+    readonly texts = this.screenTexts(pageTexts);
+    readonly more = this.screenTexts({ ok: 'commonControl_btnOk' });
+  }
+
+  it('start with the fallback or "", and once the start has read them hold the stored text, the fallback or ""', async () => {
+    language.texts = { common_lblTodaysRate: "Today's rate", commonControl_btnOk: 'OK' };
+    const controller = new TextsController();
+    expect(controller.texts).toEqual({ title: '', next: '', pending: 'Pending for Payment' });
+    await controller.onInit();
+    expect(controller.texts).toEqual({ title: "Today's rate", next: '', pending: 'Pending for Payment' });
+    expect(controller.more).toEqual({ ok: 'OK' });
+  });
+
+  it('are read one after another, each shown as it arrives, and read again by loadTexts', async () => {
+    const controller = new TextsController();
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(`${controller.texts.title}|${controller.texts.pending}|${controller.more.ok}`));
+    language.texts = { common_lblTodaysRate: 'Rate', dashboard_txtPendingTransaction: 'Unpaid', commonControl_btnOk: 'OK' };
+    await controller.onInit();
+    language.texts = { common_lblTodaysRate: 'Kadar', dashboard_txtPendingTransaction: '' };
+    await controller.loadTexts();
+    stop();
+    expect(seen).toEqual([
+      '|Pending for Payment|',
+      'Rate|Pending for Payment|',
+      'Rate|Unpaid|',
+      'Rate|Unpaid|OK',
+      'Kadar|Unpaid|OK',
+      'Kadar|Pending for Payment|OK',
+      'Kadar|Pending for Payment|',
+    ]);
+  });
+
+  it('show "" for a key whose text cannot be read', async () => {
+    language.getLanguageValue = async () => {
+      throw new Error('box closed');
+    };
+    const controller = new TextsController();
+    await controller.onInit();
+    expect(controller.texts).toEqual({ title: '', next: '', pending: 'Pending for Payment' });
   });
 });

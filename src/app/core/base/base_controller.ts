@@ -38,6 +38,7 @@ import type { BuildContext } from './build_context';
 import { Builder } from './builder';
 import { MessageDialog } from './message_dialog';
 import { PageState } from './page_state';
+import { initialTexts, textFallback, textKey, type TableTexts, type TextTable } from './text_table';
 
 export interface CallDataServiceOptions<T> {
   /** Turns the page state to `LOADING` for the call. Default true. */
@@ -123,6 +124,8 @@ export class BaseController {
   readonly languageRepository: LanguageRepository;
   readonly eventRepository: EventRepository;
   private _pageState: PageState = PageState.DEFAULT;
+  /** The text tables of `screenTexts`, each with the record it fills, in the order they were made. */
+  private readonly textTables: { table: TextTable; texts: Record<string, string> }[] = [];
   /** Calls with the loader that are still waiting for their answer. */
   private loaderCalls = 0;
   /**
@@ -167,8 +170,36 @@ export class BaseController {
     });
   }
 
-  /** Start hook, run when the registry creates the controller; screens call it first. */
-  onInit(): void | Promise<void> {}
+  /**
+   * Start hook, run when the registry creates the controller; screens call it first. It reads
+   * the texts of every table made with `screenTexts`, and settles once they are all read.
+   */
+  onInit(): void | Promise<void> {
+    return this.loadTexts();
+  }
+
+  /**
+   * The observable texts of `table`, one per member: the fallback or "" until read at the
+   * start; the stored text then, or the fallback or "" where the language has none.
+   */
+  protected screenTexts<T extends TextTable>(table: T): TableTexts<T> {
+    const texts = observable(initialTexts(table));
+    this.textTables.push({ table, texts });
+    return texts;
+  }
+
+  /**
+   * Reads the texts of every table made with `screenTexts`, one after another; each text
+   * shows as soon as it is read. The start does it; read again after the language changed.
+   */
+  async loadTexts(): Promise<void> {
+    for (const { table, texts } of this.textTables) {
+      for (const [member, entry] of Object.entries(table)) {
+        const text = (await this.readText(textKey(entry))) || textFallback(entry);
+        runInAction(() => (texts[member] = text));
+      }
+    }
+  }
 
   /** Close hook, run when the controller's route leaves the stack. */
   onClose(): void | Promise<void> {}

@@ -81,7 +81,7 @@ describe('QuestionAnswerController answers', () => {
     controller.questionRows[0]!.textEditingController.setText('7');
     vi.spyOn(controller.formKey, 'validate').mockReturnValue(true);
     await controller.onNextClick();
-    expect(shown).toHaveBeenCalledWith(controller.wrongAnswerMessage);
+    expect(shown).toHaveBeenCalledWith(controller.texts.wrongAnswer);
     expect(controller.questionRows[0]!.textEditingController.text).toBe('7');
   });
 });

@@ -1,7 +1,8 @@
 import { addDays, format, startOfDay } from 'date-fns';
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observableRef, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { BaseController } from '../../../core/base/base_controller';
+import type { TextTable } from '../../../core/base/text_table';
 import { Get } from '../../../core/get/get';
 import { BaseListViewModel } from '../../../core/model/base_list_view_model';
 import { FormFieldKey } from '../../../core/forms/form_field_key';
@@ -26,6 +27,13 @@ export const answerDatePattern = 'yyyy-MM-dd';
 /** The date picker reaches 15 years of 365 days past today. */
 const datePickerDaysAhead = 5475;
 
+/** The texts of the page. */
+export const questionAnswerTexts = {
+  title: 'forgotPasswordPage_titleQuesAns',
+  button: 'commonControl_btnContinue',
+  wrongAnswer: 'forgotPasswordPage_lblProvideValidAnswer',
+} as const satisfies TextTable;
+
 /** Question kind → its row; kinds not listed get no row. */
 const rowKinds: ReadonlyMap<number, { columnType: ColumnType; keyboard?: TextInputType }> = new Map([
   [1, { columnType: ColumnType.disabled, keyboard: TextInputType.number }],
@@ -42,9 +50,7 @@ export class QuestionAnswerController extends BaseController {
   /** Every question of the server's answer, in its order; each is answered, with or without a row. */
   questions: QuestionAnswerModel[] = [];
 
-  buttonText = '';
-  titleText = '';
-  wrongAnswerMessage = '';
+  readonly texts = this.screenTexts(questionAnswerTexts);
 
   private readonly secondFactor: RecoverySecondFactor;
 
@@ -53,24 +59,12 @@ export class QuestionAnswerController extends BaseController {
     this.secondFactor = new RecoverySecondFactor(this, signUpRepository);
     makeObservable(this, {
       questionRows: observableRef,
-      buttonText: observable,
-      titleText: observable,
-      wrongAnswerMessage: observable,
     });
   }
 
   override async onInit(): Promise<void> {
-    await super.onInit();
+    void super.onInit();
     await this.requestForQuestions();
-  }
-
-  async initializeTexts(): Promise<void> {
-    const title = await this.readText('forgotPasswordPage_titleQuesAns');
-    runInAction(() => (this.titleText = title));
-    const button = await this.readText('commonControl_btnContinue');
-    runInAction(() => (this.buttonText = button));
-    const wrong = await this.readText('forgotPasswordPage_lblProvideValidAnswer');
-    runInAction(() => (this.wrongAnswerMessage = wrong));
   }
 
   async requestForQuestions(): Promise<void> {
@@ -169,7 +163,7 @@ export class QuestionAnswerController extends BaseController {
   private handleVerification(response: QuestionAnswerVerificationResponse): Promise<void> | undefined {
     const verified = response.data?.isVerified;
     if (verified === true) return this.secondFactor.start();
-    if (verified === false) this.showErrorMessage(this.wrongAnswerMessage);
+    if (verified === false) this.showErrorMessage(this.texts.wrongAnswer);
     return undefined;
   }
 

@@ -56,7 +56,7 @@ export const QuestionAnswerView = observer(function QuestionAnswerView() {
   return (
     <BaseView
       view={view}
-      appBar={() => <CustomAppbar title={c.titleText} />}
+      appBar={() => <CustomAppbar title={c.texts.title} />}
       body={() => (
         <AppForm formKey={c.formKey} className="question-answer-view">
           <div className="question-answer-view__rows">
@@ -67,7 +67,7 @@ export const QuestionAnswerView = observer(function QuestionAnswerView() {
             ))}
           </div>
           <div className="question-answer-view__action">
-            <AppButton buttonText={c.buttonText} onTap={() => void c.onNextClick()} />
+            <AppButton buttonText={c.texts.button} onTap={() => void c.onNextClick()} />
           </div>
         </AppForm>
       )}

@@ -1,0 +1,25 @@
+import type { LanguageKey } from '../../data/model/language/language_details';
+
+/** One interface text of a screen: its key, or its key with the text shown while the language has none. */
+export type TextEntry = LanguageKey | { readonly key: LanguageKey; readonly fallback: string };
+
+/** A screen's interface texts, declared beside its controller: member name to text key. */
+export type TextTable = Readonly<Record<string, TextEntry>>;
+
+/** The texts of a table as a screen shows them, one per member. */
+export type TableTexts<T extends TextTable> = { -readonly [M in keyof T]: string };
+
+/** The key an entry is read by. */
+export function textKey(entry: TextEntry): LanguageKey {
+  return typeof entry === 'string' ? entry : entry.key;
+}
+
+/** The text an entry shows while its stored text is empty: its fallback, or "". */
+export function textFallback(entry: TextEntry): string {
+  return typeof entry === 'string' ? '' : entry.fallback;
+}
+
+/** The texts of a table before anything is read: each the entry's fallback, or "". */
+export function initialTexts<T extends TextTable>(table: T): TableTexts<T> {
+  return Object.fromEntries(Object.entries(table).map(([member, entry]) => [member, textFallback(entry)])) as TableTexts<T>;
+}

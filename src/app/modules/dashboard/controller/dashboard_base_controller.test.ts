@@ -49,18 +49,18 @@ describe('DashboardBaseController texts and header', () => {
     ['no name at all', undefined, undefined, ''],
   ])('header name with %s', async (_case, firstName, lastName, shown) => {
     Object.assign(UserInfoValues.instance.userInformationData, { firstName, lastName, customerProfileImage: 'https://cdn.example/p.png' });
-    await drawer().initializeTexts();
+    await drawer().refreshDrawer();
     expect(drawer().headerName).toBe(shown);
     expect(drawer().headerPhoto).toBe('https://cdn.example/p.png');
   });
 
   it('reads every label by key; only the pending-transfers label has an English fallback', async () => {
     language.texts = { dashboard_txtProfile: 'Profil', about_titleAbout: '', registrationPage_lblIncompleteReg: 'Incomplete' };
-    await drawer().initializeTexts();
-    expect(drawer().texts).toMatchObject({ profile: 'Profil', about: '', logout: '', title: 'Incomplete', pendingTransaction: pendingTransactionFallback });
+    await drawer().refreshDrawer();
+    expect(drawer().drawerTexts).toMatchObject({ profile: 'Profil', about: '', logout: '', title: 'Incomplete', pendingTransaction: pendingTransactionFallback });
     language.texts = { dashboard_txtPendingTransaction: 'Unpaid transfers' };
-    await drawer().initializeTexts();
-    expect(drawer().texts.pendingTransaction).toBe('Unpaid transfers');
+    await drawer().refreshDrawer();
+    expect(drawer().drawerTexts.pendingTransaction).toBe('Unpaid transfers');
   });
 });
 
@@ -109,7 +109,7 @@ describe('DashboardBaseController navigation', () => {
     await flush(40);
     expect(Get.isDialogOpen).toBe(stopped);
     // The dialog shows the drawer controller's texts, read for it when it had none.
-    if (stopped) expect(drawer().texts.title).toBe('Incomplete registration');
+    if (stopped) expect(drawer().drawerTexts.title).toBe('Incomplete registration');
   });
 });
 

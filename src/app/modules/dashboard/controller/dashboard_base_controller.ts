@@ -1,10 +1,10 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../core/base/base_controller';
+import { initialTexts, type TableTexts, type TextTable } from '../../../core/base/text_table';
 import { Get } from '../../../core/get/get';
 import { ChangeProfilePhotoValues } from '../../../data/model/change_profile/change_profile_photo_values';
 import { CountryFeatureValues } from '../../../data/model/common/country_feature_values';
 import { CountryMigrationValues } from '../../../data/model/country_migration/country_migration_values';
-import type { LanguageKey } from '../../../data/model/language/language_details';
 import { LoginValues } from '../../../data/model/login/login_values';
 import { UserInfoValues } from '../../../data/model/login/user_info_values';
 import { OnBehalfTransactionValues } from '../../../data/model/on_behalf_transaction/on_behalf_transaction_values';
@@ -18,68 +18,37 @@ import { offNamedUntilRouteIsFirst } from '../../../utility/routing_utils';
 import type { IncompleteRegistrationTexts } from '../../../widgets/incomplete_registration_dialog';
 import { DrawerHosts } from './drawer_hosts';
 
-/** The drawer's labels and the incomplete-registration dialog's texts. */
-export interface DrawerTexts {
-  title: string;
-  message: string;
-  cancelText: string;
-  continueText: string;
-  profile: string;
-  limits: string;
-  beneficiaryManagement: string;
-  currencyConverter: string;
-  transactionHistory: string;
-  pendingTransaction: string;
-  amendment: string;
-  refund: string;
-  offers: string;
-  referral: string;
-  notification: string;
-  profileMigration: string;
-  settings: string;
-  about: string;
-  branch: string;
-  support: string;
-  logout: string;
-}
-
-type DrawerTextName = keyof DrawerTexts;
-
-/** Each text and its key, in the order they are read. */
-const drawerTextKeys: readonly (readonly [DrawerTextName, LanguageKey])[] = [
-  ['profile', 'dashboard_txtProfile'],
-  ['limits', 'menu_titleLimits'],
-  ['beneficiaryManagement', 'dashBoard_txtBeneficiaryManagement'],
-  ['currencyConverter', 'dashboard_txtCurrencyConverter'],
-  ['transactionHistory', 'dashboard_txtTransactionHistory'],
-  ['pendingTransaction', 'dashboard_txtPendingTransaction'],
-  ['amendment', 'amendment_titleAmendmentTitle'],
-  ['refund', 'refund_titleRefund'],
-  ['offers', 'dashboard_txtOffers'],
-  ['referral', 'referral_titleReferral'],
-  ['notification', 'dashboard_txtNotification'],
-  ['profileMigration', 'settings_profileMigrationTitle'],
-  ['settings', 'settings_titleTitle'],
-  ['about', 'about_titleAbout'],
-  ['branch', 'settings_orvaneBranchTitle'],
-  ['support', 'support_titleSupport'],
-  ['logout', 'dashboard_txtLogout'],
-  ['title', 'registrationPage_lblIncompleteReg'],
-  ['message', 'registrationPage_txtIncompleteRegDescription'],
-  ['cancelText', 'commonControl_btnCancel'],
-  ['continueText', 'commonControl_btnOk'],
-];
-
 /** The pending-transfers label when no text is stored for it. */
 export const pendingTransactionFallback = 'Pending for Payment';
 
-const incompleteRegistrationStates: readonly number[] = [7, 8, 9];
+/** The drawer's labels and the incomplete-registration dialog's texts, in the order they are read. */
+export const drawerTexts = {
+  profile: 'dashboard_txtProfile',
+  limits: 'menu_titleLimits',
+  beneficiaryManagement: 'dashBoard_txtBeneficiaryManagement',
+  currencyConverter: 'dashboard_txtCurrencyConverter',
+  transactionHistory: 'dashboard_txtTransactionHistory',
+  pendingTransaction: { key: 'dashboard_txtPendingTransaction', fallback: pendingTransactionFallback },
+  amendment: 'amendment_titleAmendmentTitle',
+  refund: 'refund_titleRefund',
+  offers: 'dashboard_txtOffers',
+  referral: 'referral_titleReferral',
+  notification: 'dashboard_txtNotification',
+  profileMigration: 'settings_profileMigrationTitle',
+  settings: 'settings_titleTitle',
+  about: 'about_titleAbout',
+  branch: 'settings_orvaneBranchTitle',
+  support: 'support_titleSupport',
+  logout: 'dashboard_txtLogout',
+  title: 'registrationPage_lblIncompleteReg',
+  message: 'registrationPage_txtIncompleteRegDescription',
+  cancelText: 'commonControl_btnCancel',
+  continueText: 'commonControl_btnOk',
+} as const satisfies TextTable;
 
-function emptyTexts(): DrawerTexts {
-  const texts = {} as Record<DrawerTextName, string>;
-  for (const [name] of drawerTextKeys) texts[name] = '';
-  return texts as DrawerTexts;
-}
+export type DrawerTexts = TableTexts<typeof drawerTexts>;
+
+const incompleteRegistrationStates: readonly number[] = [7, 8, 9];
 
 /**
  * The base of the screens that carry the side drawer and the bottom bar: the drawer's
@@ -94,7 +63,8 @@ export class DashboardBaseController extends BaseController {
    */
   static pendingPopupShown = false;
 
-  readonly texts: DrawerTexts = emptyTexts();
+  /** The drawer's texts; only the drawer's own instance reads them, a screen's controller keeps them empty. */
+  readonly drawerTexts: DrawerTexts;
   /** The signed-in customer's first and last name, run together as the profile gives them. */
   headerName = '';
   /** The address of the customer's photo; "" when there is none. */
@@ -102,21 +72,17 @@ export class DashboardBaseController extends BaseController {
 
   constructor() {
     super();
+    this.drawerTexts = new.target === DashboardBaseController ? this.screenTexts(drawerTexts) : initialTexts(drawerTexts);
     makeObservable<this, 'applyHeader'>(this, {
-      texts: observable,
       headerName: observable,
       headerPhoto: observable,
       applyHeader: action,
     });
   }
 
-  /** Reads the drawer's labels and the dialog's texts one after another, then the header. */
-  async initializeTexts(): Promise<void> {
-    for (const [name, key] of drawerTextKeys) {
-      let text = await this.readText(key);
-      if (name === 'pendingTransaction' && text === '') text = pendingTransactionFallback;
-      runInAction(() => (this.texts[name] = text));
-    }
+  /** Reads the drawer's texts again, one after another, then the header: each time the drawer is made. */
+  async refreshDrawer(): Promise<void> {
+    await this.loadTexts();
     this.applyHeader();
   }
 
@@ -144,7 +110,7 @@ export class DashboardBaseController extends BaseController {
   /** Opens the settings right above the first route; a language picked there shows in the drawer once they are left. */
   openSettings(): void {
     const first = Get.navigator.stack[0];
-    void Get.offNamedUntil(AppRoutes.settingsMenu, (route) => route === first).then(() => this.initializeTexts());
+    void Get.offNamedUntil(AppRoutes.settingsMenu, (route) => route === first).then(() => this.refreshDrawer());
   }
 
   /**
@@ -183,11 +149,10 @@ export class DashboardBaseController extends BaseController {
     return super.isRegistrationIncomplete();
   }
 
-  /** The dialog reads the texts of the drawer's own instance, loading them when it has none yet. */
+  /** The dialog reads the texts of the drawer's own instance, which reads them when it starts. */
   protected override incompleteRegistrationTexts(): IncompleteRegistrationTexts {
     if (!Get.isRegistered(DashboardBaseController)) return super.incompleteRegistrationTexts();
     const drawer = Get.find(DashboardBaseController);
-    if (drawer.texts.title === '' && drawer.texts.continueText === '') void drawer.initializeTexts();
-    return drawer.texts;
+    return drawer.drawerTexts;
   }
 }

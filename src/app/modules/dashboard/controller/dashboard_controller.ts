@@ -23,7 +23,7 @@ import { SendMoneyRepository } from '../../../data/repository/send_money_reposit
 import { AppRoutes } from '../../../routes/app_routes';
 import { doubleText, twoDecimals } from '../../../utility/amount_text';
 import { DashboardBaseController } from './dashboard_base_controller';
-import { DashboardTexts } from './dashboard_texts';
+import { dashboardTexts } from './dashboard_texts';
 import { ObservedDialog } from '../views/observed_dialog';
 
 /** The feature code of sending money. */
@@ -74,7 +74,7 @@ function amountOf(text: string): number {
 export class DashboardController extends DashboardBaseController {
   // The start-up calls run side by side and hand on to each other.
   protected override readonly loaderWaitsForAllCalls = true;
-  readonly dashboardTexts = new DashboardTexts();
+  readonly dashboardTexts = this.screenTexts(dashboardTexts);
   isSendMoneyAvailable = true;
   promotions: PromotionContent[] = [];
   isPromotionLoaded = false;
@@ -135,21 +135,12 @@ export class DashboardController extends DashboardBaseController {
     });
   }
 
-  override onInit(): void {
-    super.onInit();
-    void this.initializeTexts();
+  override async onInit(): Promise<void> {
+    const texts = super.onInit();
     void this.requestForCountryWiseFeature();
     void this.checkCountryMigration();
     void this.getUserInfo();
-  }
-
-  /** The drawer texts of this copy (not awaited), then the dashboard's own, one after another. */
-  override async initializeTexts(): Promise<void> {
-    void super.initializeTexts();
-    for (const [name, key] of DashboardTexts.keys) {
-      const text = await this.readText(key);
-      runInAction(() => (this.dashboardTexts[name] = text));
-    }
+    await texts;
     // Features that arrived before these texts were read get the migration offer's texts now.
     const values = CountryFeatureValues.instance;
     if (CountryFeatureValues.featureItemMap.size > 0 && values.migrationDialogTitle === '') {
@@ -490,7 +481,7 @@ export class DashboardController extends DashboardBaseController {
     void Get.dialog(
       (close) =>
         createElement(ObservedDialog, {
-          title: () => this.texts.pendingTransaction,
+          title: () => this.dashboardTexts.pendingTransaction,
           message: () => message,
           leftButtonText: 'Cancel',
           rightButtonText: 'Continue',

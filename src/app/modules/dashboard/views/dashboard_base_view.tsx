@@ -14,6 +14,8 @@ const plainAppBarRoutes: readonly string[] = [AppRoutes.dashboard, AppRoutes.sen
 
 export interface DashboardBaseViewProps<C extends BaseController> {
   view: BaseViewHandle<C>;
+  /** The screen's title; the logo shows while it is empty. */
+  title: string;
   body: (context: BuildContext) => ReactNode;
 }
 
@@ -34,11 +36,11 @@ export function DrawerMenuButton({ onPressed }: { onPressed: () => void }) {
  */
 export const DashboardBaseView = observer(function DashboardBaseView<C extends BaseController>({
   view,
+  title,
   body,
 }: DashboardBaseViewProps<C>) {
   const entry = useRouteEntry();
   const plain = plainAppBarRoutes.includes(entry?.routeName ?? '');
-  const title = view.controller.title;
   return (
     <DashboardWithoutAppbarBaseView
       view={view}

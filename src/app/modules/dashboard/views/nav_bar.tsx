@@ -83,7 +83,7 @@ export const NavBar = observer(function NavBar({ screenView }: NavBarProps) {
   const [controller] = useState(() => Get.find(DashboardBaseController));
   const sizeConfig = useSizeConfig();
   useEffect(() => {
-    void controller.initializeTexts();
+    void controller.refreshDrawer();
   }, [controller]);
 
   const onTap = (entry: DrawerEntry) => {
@@ -119,7 +119,7 @@ export const NavBar = observer(function NavBar({ screenView }: NavBarProps) {
         {entries.map((entry) => (
           <li key={entry.label}>
             <DrawerItem
-              text={controller.texts[entry.label]}
+              text={controller.drawerTexts[entry.label]}
               icon={`${iconDir}${entry.icon}`}
               onTap={() => onTap(entry)}
               sizeConfig={sizeConfig}

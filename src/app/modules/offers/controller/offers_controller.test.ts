@@ -45,10 +45,10 @@ describe('OffersController', () => {
       commonControl_txtNoDataFound: 'No data found',
     };
     const controller = await started();
-    await controller.initializeTexts();
+    await controller.loadTexts();
     expect(controller.activeOffers.map((o) => o.offerName)).toEqual(['Wallet Weekend']);
     expect(controller.usedOffers.map((o) => o.offerName)).toEqual(['First Transfer Bonus']);
-    expect([controller.title, controller.activeTabLabel, controller.usedTabLabel, controller.noDataText]).toEqual([
+    expect([controller.texts.title, controller.texts.activeTabLabel, controller.texts.usedTabLabel, controller.texts.noDataText]).toEqual([
       'My offers',
       'Active offers',
       'Used offers',

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import { findService } from '../../../bindings/service_registration';
 import { DashboardBaseController } from '../../dashboard/controller/dashboard_base_controller';
 import type { Offer } from '../../../data/model/offer/response/offer';
@@ -7,6 +7,15 @@ import type { OfferHistoryResponse } from '../../../data/model/offer/response/of
 import type { OfferPackageResponse } from '../../../data/model/offer/response/offer_package_response';
 import { SendMoneyRepository } from '../../../data/repository/send_money_repository';
 import { TransactionHistoryRepository } from '../../../data/repository/transaction_history_repository';
+import type { TextTable } from '../../../core/base/text_table';
+
+/** The texts of the screen. */
+export const offersTexts = {
+  title: 'offer_titleMyOffers',
+  activeTabLabel: 'offer_txtActiveOffers',
+  usedTabLabel: 'offer_txtUsedOffers',
+  noDataText: 'commonControl_txtNoDataFound',
+} as const satisfies TextTable;
 
 /** The customer's offers: those running now and those already used. */
 export class OffersController extends DashboardBaseController {
@@ -15,18 +24,13 @@ export class OffersController extends DashboardBaseController {
 
   activeOffers: Offer[] = [];
   usedOffers: OfferHistory[] = [];
-  activeTabLabel = '';
-  usedTabLabel = '';
-  noDataText = '';
+  readonly texts = this.screenTexts(offersTexts);
 
   constructor() {
     super();
     makeObservable<this, '_handleOfferPackageResponse' | '_handleOffersHistoryResponse'>(this, {
       activeOffers: observableRef,
       usedOffers: observableRef,
-      activeTabLabel: observable,
-      usedTabLabel: observable,
-      noDataText: observable,
       _handleOfferPackageResponse: action,
       _handleOffersHistoryResponse: action,
     });
@@ -35,20 +39,7 @@ export class OffersController extends DashboardBaseController {
   override async onInit(): Promise<void> {
     void this.getActiveOffers();
     void this.getOffersHistory();
-    await super.onInit();
-  }
-
-  override async initializeTexts(): Promise<void> {
-    const title = await this.readText('offer_titleMyOffers');
-    const active = await this.readText('offer_txtActiveOffers');
-    const used = await this.readText('offer_txtUsedOffers');
-    const noData = await this.readText('commonControl_txtNoDataFound');
-    runInAction(() => {
-      this.title = title;
-      this.activeTabLabel = active;
-      this.usedTabLabel = used;
-      this.noDataText = noData;
-    });
+    void super.onInit();
   }
 
   getActiveOffers(): Promise<unknown> {

@@ -10,7 +10,7 @@ import { OffersController } from '../controller/offers_controller';
 import './offers_view.css';
 
 const ActiveOffersView = observer(function ActiveOffersView({ controller }: { controller: OffersController }) {
-  if (controller.activeOffers.length === 0) return <NoDataFoundWidget message={controller.noDataText} />;
+  if (controller.activeOffers.length === 0) return <NoDataFoundWidget message={controller.texts.noDataText} />;
   return (
     <div className="offers__list">
       {controller.activeOffers.map((offer, index) => (
@@ -21,7 +21,7 @@ const ActiveOffersView = observer(function ActiveOffersView({ controller }: { co
 });
 
 const PastOffersView = observer(function PastOffersView({ controller }: { controller: OffersController }) {
-  if (controller.usedOffers.length === 0) return <NoDataFoundWidget message={controller.noDataText} />;
+  if (controller.usedOffers.length === 0) return <NoDataFoundWidget message={controller.texts.noDataText} />;
   return (
     <div className="offers__list">
       {controller.usedOffers.map((offer, index) => (
@@ -42,10 +42,11 @@ export const OffersView = observer(function OffersView() {
   return (
     <DashboardBaseView
       view={view}
+      title={controller.texts.title}
       body={() => (
         <div className="offers">
           <TabPages
-            labels={[controller.activeTabLabel, controller.usedTabLabel]}
+            labels={[controller.texts.activeTabLabel, controller.texts.usedTabLabel]}
             pages={[<ActiveOffersView key="active" controller={controller} />, <PastOffersView key="used" controller={controller} />]}
           />
         </div>

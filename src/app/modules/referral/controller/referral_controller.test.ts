@@ -61,7 +61,7 @@ describe('ReferralController', () => {
     };
     const controller = await started();
     expect([controller.referralCode, controller.usageCount, controller.inviteTexts.length]).toEqual(['ORV7K2Q9', 3, 3]);
-    expect([controller.title, controller.usageLabel, controller.copyMessage, controller.shareLabel]).toEqual([
+    expect([controller.texts.title, controller.texts.usageLabel, controller.texts.copyMessage, controller.texts.shareLabel]).toEqual([
       'Refer a friend',
       'Times used',
       'Referral code copied',

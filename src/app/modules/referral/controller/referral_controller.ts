@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { clipboardService } from '../../../../platform/clipboard/clipboard_services';
 import { openExternalLink } from '../../../../platform/links/link_openers';
 import { shareService } from '../../../../platform/share/share_services';
@@ -7,6 +7,7 @@ import { DashboardBaseController } from '../../dashboard/controller/dashboard_ba
 import type { InviteText } from '../../../data/model/referral/response/invite_text';
 import type { ReferralCodeResponse } from '../../../data/model/referral/response/referral_code_response';
 import { TransactionHistoryRepository } from '../../../data/repository/transaction_history_repository';
+import type { TextTable } from '../../../core/base/text_table';
 
 /** The invite piece that is a web address. */
 export const linkType = 'link';
@@ -20,6 +21,14 @@ export const ReferralMessages = {
   shareFailed: 'The invitation could not be shared or copied',
 } as const;
 
+/** The texts of the screen. */
+export const referralTexts = {
+  title: 'referral_titleReferral',
+  usageLabel: 'referral_lblReferralUsage',
+  copyMessage: 'referral_alertReferralCopy',
+  shareLabel: 'common_buttonShare',
+} as const satisfies TextTable;
+
 /** The customer's referral code with its usage and the invitation to share. */
 export class ReferralController extends DashboardBaseController {
   readonly transactionHistoryRepository = findService(TransactionHistoryRepository);
@@ -27,9 +36,7 @@ export class ReferralController extends DashboardBaseController {
   referralCode = '';
   usageCount = 0;
   inviteTexts: InviteText[] = [];
-  usageLabel = '';
-  copyMessage = '';
-  shareLabel = '';
+  readonly texts = this.screenTexts(referralTexts);
 
   constructor() {
     super();
@@ -37,30 +44,13 @@ export class ReferralController extends DashboardBaseController {
       referralCode: observable,
       usageCount: observable,
       inviteTexts: observableRef,
-      usageLabel: observable,
-      copyMessage: observable,
-      shareLabel: observable,
       _handleReferralCodeResponse: action,
     });
   }
 
   override async onInit(): Promise<void> {
-    await super.onInit();
-    void this.initializeTexts();
+    void super.onInit();
     void this.getReferralCode();
-  }
-
-  override async initializeTexts(): Promise<void> {
-    const title = await this.readText('referral_titleReferral');
-    const usage = await this.readText('referral_lblReferralUsage');
-    const copied = await this.readText('referral_alertReferralCopy');
-    const share = await this.readText('common_buttonShare');
-    runInAction(() => {
-      this.title = title;
-      this.usageLabel = usage;
-      this.copyMessage = copied;
-      this.shareLabel = share;
-    });
   }
 
   getReferralCode(): Promise<unknown> {
@@ -87,7 +77,7 @@ export class ReferralController extends DashboardBaseController {
     if (this.referralCode === '') return ReferralMessages.nothingToCopy;
     try {
       await clipboardService().writeText(this.referralCode);
-      return this.copyMessage;
+      return this.texts.copyMessage;
     } catch (error) {
       this.logger.e(`Could not copy the referral code: ${String(error)}`);
       return ReferralMessages.copyFailed;

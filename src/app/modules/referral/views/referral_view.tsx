@@ -49,7 +49,7 @@ export const ReferralView = observer(function ReferralView() {
 
   const _getReferralUsage = () => (
     <p className="referral__usage" data-testid="referral-usage">
-      {`${controller.usageLabel}: ${controller.usageCount}`}
+      {`${controller.texts.usageLabel}: ${controller.usageCount}`}
     </p>
   );
 
@@ -97,13 +97,14 @@ export const ReferralView = observer(function ReferralView() {
       }
     >
       <AppIcon name="shareOutlined" size={20} />
-      <span>{controller.shareLabel}</span>
+      <span>{controller.texts.shareLabel}</span>
     </button>
   );
 
   return (
     <DashboardBaseView
       view={view}
+      title={controller.texts.title}
       body={() => (
         <div className="referral">
           <div style={{ height: 3 * v }} />

@@ -54,14 +54,14 @@ describe('RewardsController', () => {
       commonControl_txtNoDataFound: 'No data found',
     };
     const controller = await started();
-    await controller.initializeTexts();
+    await controller.loadTexts();
     for (const call of [repository.getActiveRewards, repository.getPastRewards]) {
       expect(call.mock.calls[0]![0].toJson()).toEqual({ fromDate: '2026-12-21 less 3', toDate: '2026-12-21' });
     }
     expect(controller.receivedPoints.map((r) => r.rewardName)).toEqual(['Transfer to Bangladesh']);
     expect(controller.usedPoints.map((r) => r.rewardName)).toEqual(['Redeemed for RM5 discount']);
     expect(controller.availablePoints).toBe(1250);
-    expect([controller.title, controller.availablePointsLabel, controller.receivedTabLabel, controller.usedTabLabel, controller.noDataText]).toEqual([
+    expect([controller.texts.title, controller.texts.availablePointsLabel, controller.texts.receivedTabLabel, controller.texts.usedTabLabel, controller.texts.noDataText]).toEqual([
       'My rewards',
       'Available points',
       'Points received',

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../core/base/base_controller';
 import { findService } from '../../../bindings/service_registration';
 import { DateRangeRequest } from '../../../data/model/common/date_range_request';
@@ -7,9 +7,19 @@ import type { Reward } from '../../../data/model/rewards/response/reward';
 import type { RewardsResponse } from '../../../data/model/rewards/response/rewards_response';
 import { TransactionHistoryRepository } from '../../../data/repository/transaction_history_repository';
 import { DateConverter } from '../../../utility/date_converter';
+import type { TextTable } from '../../../core/base/text_table';
 
 /** The months of reward history the screen shows. */
 const historyMonths = 3;
+
+/** The texts of the screen. */
+export const rewardsTexts = {
+  title: 'reward_titleMyRewards',
+  availablePointsLabel: 'reward_txtAvailablePoints',
+  receivedTabLabel: 'reward_txtPointsReceived',
+  usedTabLabel: 'reward_txtPointsUsed',
+  noDataText: 'commonControl_txtNoDataFound',
+} as const satisfies TextTable;
 
 /** The customer's reward points: the balance, and what was received and used lately. */
 export class RewardsController extends BaseController {
@@ -18,10 +28,7 @@ export class RewardsController extends BaseController {
   receivedPoints: Reward[] = [];
   usedPoints: Reward[] = [];
   availablePoints = 0;
-  availablePointsLabel = '';
-  receivedTabLabel = '';
-  usedTabLabel = '';
-  noDataText = '';
+  readonly texts = this.screenTexts(rewardsTexts);
   readonly fromDate: string;
   readonly toDate: string;
 
@@ -33,10 +40,6 @@ export class RewardsController extends BaseController {
       receivedPoints: observableRef,
       usedPoints: observableRef,
       availablePoints: observable,
-      availablePointsLabel: observable,
-      receivedTabLabel: observable,
-      usedTabLabel: observable,
-      noDataText: observable,
       _handleActiveRewardSuccessResponse: action,
       _handlePastRewardSuccessResponse: action,
       _handleAvailableRewardsResponse: action,
@@ -47,22 +50,7 @@ export class RewardsController extends BaseController {
     void this.getActiveRewards();
     void this.getPastRewards();
     void this.getAvailableRewards();
-    await super.onInit();
-  }
-
-  async initializeTexts(): Promise<void> {
-    const title = await this.readText('reward_titleMyRewards');
-    const available = await this.readText('reward_txtAvailablePoints');
-    const received = await this.readText('reward_txtPointsReceived');
-    const used = await this.readText('reward_txtPointsUsed');
-    const noData = await this.readText('commonControl_txtNoDataFound');
-    runInAction(() => {
-      this.title = title;
-      this.availablePointsLabel = available;
-      this.receivedTabLabel = received;
-      this.usedTabLabel = used;
-      this.noDataText = noData;
-    });
+    void super.onInit();
   }
 
   private dateRange(): DateRangeRequest {

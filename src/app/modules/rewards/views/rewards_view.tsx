@@ -28,7 +28,7 @@ const ActiveRewardsView = observer(function ActiveRewardsView({ controller }: { 
 });
 
 const PastRewardsView = observer(function PastRewardsView({ controller }: { controller: RewardsController }) {
-  if (controller.usedPoints.length === 0) return <NoDataFoundWidget message={controller.noDataText} />;
+  if (controller.usedPoints.length === 0) return <NoDataFoundWidget message={controller.texts.noDataText} />;
   return <RewardList rewards={controller.usedPoints} />;
 });
 
@@ -39,15 +39,15 @@ export const RewardsView = observer(function RewardsView() {
   return (
     <BaseView
       view={view}
-      appBar={() => <CustomAppbar title={controller.title} showBackButton />}
+      appBar={() => <CustomAppbar title={controller.texts.title} showBackButton />}
       body={() => (
         <div className="rewards">
           <div className="rewards__points" style={{ minHeight: 12 * size.safeBlockVertical }} data-testid="points-card">
-            <span className="rewards__points-label">{controller.availablePointsLabel}</span>
+            <span className="rewards__points-label">{controller.texts.availablePointsLabel}</span>
             <span className="rewards__points-value">{String(controller.availablePoints)}</span>
           </div>
           <TabPages
-            labels={[controller.receivedTabLabel, controller.usedTabLabel]}
+            labels={[controller.texts.receivedTabLabel, controller.texts.usedTabLabel]}
             pages={[<ActiveRewardsView key="received" controller={controller} />, <PastRewardsView key="used" controller={controller} />]}
           />
         </div>

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { TextEditingController } from '../../../core/forms/text_editing_controller';
 import { findService } from '../../../bindings/service_registration';
 import { DashboardBaseController } from '../../dashboard/controller/dashboard_base_controller';
@@ -11,9 +11,15 @@ import type { SourceCountryResponse } from '../../../data/model/todays_rate/resp
 import { CountryCodeRepository } from '../../../data/repository/country_code_repository';
 import { SignUpRepository } from '../../../data/repository/sign_up_repository';
 import { twoDecimals } from '../../../utility/amount_text';
+import type { TextTable } from '../../../core/base/text_table';
 
 /** The receiving country picked first when the list offers it: Bangladesh. */
 export const preferredDestinationCountryCode = '880';
+
+/** The texts of the screen. */
+export const todaysRateTexts = {
+  title: 'common_lblTodaysRate',
+} as const satisfies TextTable;
 
 /**
  * The currency converter at the promotional rates: a sending and a receiving currency, an
@@ -33,6 +39,7 @@ export class TodaysRateController extends DashboardBaseController {
   readonly sourceAmountController = new TextEditingController('1');
   readonly destinationAmountController = new TextEditingController();
   savedCountryCode = '';
+  readonly texts = this.screenTexts(todaysRateTexts);
 
   constructor() {
     super();
@@ -56,16 +63,10 @@ export class TodaysRateController extends DashboardBaseController {
   }
 
   override async onInit(): Promise<void> {
-    await super.onInit();
-    void this.initializeTexts();
+    void super.onInit();
     // The saved country picks the first source, so it is read before the list is asked for.
     this.savedCountryCode = await this.countryCodeRepository.getSavedCountryCode().catch(() => '');
     void this.getSourceCountryResponse();
-  }
-
-  override async initializeTexts(): Promise<void> {
-    const title = await this.readText('common_lblTodaysRate');
-    runInAction(() => (this.title = title));
   }
 
   /** The rate line under the two rows. */

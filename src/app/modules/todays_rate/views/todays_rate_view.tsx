@@ -87,6 +87,7 @@ export const TodaysRateView = observer(function TodaysRateView() {
   return (
     <DashboardBaseView
       view={view}
+      title={view.controller.texts.title}
       body={_getWidgetForMobile}
     />
   );

@@ -466,6 +466,7 @@ describe('screen texts', () => {
     title: 'common_lblTodaysRate',
     next: 'commonControl_btnNext',
     pending: { key: 'dashboard_txtPendingTransaction', fallback: 'Pending for Payment' },
+    mobile: { key: 'commonControl_txtContactNo', suffix: ' *' },
   } as const satisfies TextTable;
 
   class TextsController extends BaseController {
@@ -476,9 +477,12 @@ describe('screen texts', () => {
   it('start with the fallback or "", and once the start has read them hold the stored text, the fallback or ""', async () => {
     language.texts = { common_lblTodaysRate: "Today's rate", commonControl_btnOk: 'OK' };
     const controller = new TextsController();
-    expect(controller.texts).toEqual({ title: '', next: '', pending: 'Pending for Payment' });
+    expect(controller.texts).toEqual({ title: '', next: '', pending: 'Pending for Payment', mobile: '' });
     await controller.onInit();
-    expect(controller.texts).toEqual({ title: "Today's rate", next: '', pending: 'Pending for Payment' });
+    expect(controller.texts).toEqual({ title: "Today's rate", next: '', pending: 'Pending for Payment', mobile: ' *' });
+    language.texts.commonControl_txtContactNo = 'Contact number';
+    await controller.loadTexts();
+    expect(controller.texts.mobile).toBe('Contact number *');
     expect(controller.more).toEqual({ ok: 'OK' });
   });
 
@@ -508,6 +512,6 @@ describe('screen texts', () => {
     };
     const controller = new TextsController();
     await controller.onInit();
-    expect(controller.texts).toEqual({ title: '', next: '', pending: 'Pending for Payment' });
+    expect(controller.texts).toEqual({ title: '', next: '', pending: 'Pending for Payment', mobile: ' *' });
   });
 });

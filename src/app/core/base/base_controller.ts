@@ -38,7 +38,7 @@ import type { BuildContext } from './build_context';
 import { Builder } from './builder';
 import { MessageDialog } from './message_dialog';
 import { PageState } from './page_state';
-import { initialTexts, textFallback, textKey, type TableTexts, type TextTable } from './text_table';
+import { initialTexts, shownText, textKey, type TableTexts, type TextTable } from './text_table';
 
 export interface CallDataServiceOptions<T> {
   /** Turns the page state to `LOADING` for the call. Default true. */
@@ -180,7 +180,8 @@ export class BaseController {
 
   /**
    * The observable texts of `table`, one per member: the fallback or "" until read at the
-   * start; the stored text then, or the fallback or "" where the language has none.
+   * start; the stored text then, or the fallback or "" where the language has none, followed
+   * by the entry's suffix.
    */
   protected screenTexts<T extends TextTable>(table: T): TableTexts<T> {
     const texts = observable(initialTexts(table));
@@ -195,7 +196,7 @@ export class BaseController {
   async loadTexts(): Promise<void> {
     for (const { table, texts } of this.textTables) {
       for (const [member, entry] of Object.entries(table)) {
-        const text = (await this.readText(textKey(entry))) || textFallback(entry);
+        const text = shownText(entry, await this.readText(textKey(entry)));
         runInAction(() => (texts[member] = text));
       }
     }

@@ -1,7 +1,10 @@
 import type { LanguageKey } from '../../data/model/language/language_details';
 
-/** One interface text of a screen: its key, or its key with the text shown while the language has none. */
-export type TextEntry = LanguageKey | { readonly key: LanguageKey; readonly fallback: string };
+/**
+ * One interface text of a screen: its key; or its key with the text shown while the language
+ * has none (`fallback`) and what follows the text once it is read (`suffix`, e.g. " *").
+ */
+export type TextEntry = LanguageKey | { readonly key: LanguageKey; readonly fallback?: string; readonly suffix?: string };
 
 /** A screen's interface texts, declared beside its controller: member name to text key. */
 export type TextTable = Readonly<Record<string, TextEntry>>;
@@ -16,7 +19,12 @@ export function textKey(entry: TextEntry): LanguageKey {
 
 /** The text an entry shows while its stored text is empty: its fallback, or "". */
 export function textFallback(entry: TextEntry): string {
-  return typeof entry === 'string' ? '' : entry.fallback;
+  return typeof entry === 'string' ? '' : (entry.fallback ?? '');
+}
+
+/** The text an entry shows once read: the stored text or the fallback, then the suffix. */
+export function shownText(entry: TextEntry, stored: string): string {
+  return typeof entry === 'string' ? stored : `${stored || textFallback(entry)}${entry.suffix ?? ''}`;
 }
 
 /** The texts of a table before anything is read: each the entry's fallback, or "". */

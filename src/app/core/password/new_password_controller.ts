@@ -1,14 +1,21 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../base/base_controller';
 import { FormKey } from '../forms/form_key';
 import { TextEditingController } from '../forms/text_editing_controller';
-import type { LanguageKey } from '../../data/model/language/language_details';
 import type { PasswordPolicyResponse } from '../../data/model/sign_up/response/password_policy_response';
 import type { SignUpRepository } from '../../data/repository/sign_up_repository';
 import type { NewPasswordFormOwner } from './new_password_form_owner';
 import { PasswordPolicyState } from './password_policy_state';
 
-type TextMember = 'confirmPasswordLabel' | 'passwordLabel' | 'titleText' | 'buttonText' | 'requirementsMessage' | 'mismatchMessage';
+/** The texts every new-password screen's table has. */
+export interface NewPasswordTexts {
+  titleText: string;
+  passwordLabel: string;
+  confirmPasswordLabel: string;
+  buttonText: string;
+  requirementsMessage: string;
+  mismatchMessage: string;
+}
 
 /**
  * The common part of the screens that choose a new password: the two fields with their
@@ -22,24 +29,14 @@ export abstract class NewPasswordController extends BaseController implements Ne
   showPassword = false;
   showConfirmPassword = false;
 
-  confirmPasswordLabel = '';
-  passwordLabel = '';
-  titleText = '';
-  buttonText = '';
-  requirementsMessage = '';
-  mismatchMessage = '';
+  /** The screen's texts, made from its table with `screenTexts`. */
+  abstract readonly texts: NewPasswordTexts;
 
   constructor(protected readonly signUpRepository: SignUpRepository) {
     super();
-    makeObservable<NewPasswordController, TextMember | 'showPassword' | 'showConfirmPassword'>(this, {
+    makeObservable<NewPasswordController, 'showPassword' | 'showConfirmPassword'>(this, {
       showPassword: observable,
       showConfirmPassword: observable,
-      confirmPasswordLabel: observable,
-      passwordLabel: observable,
-      titleText: observable,
-      buttonText: observable,
-      requirementsMessage: observable,
-      mismatchMessage: observable,
       updateShowPasswordStatus: action,
       updateShowConfirmPasswordStatus: action,
     });
@@ -51,12 +48,6 @@ export abstract class NewPasswordController extends BaseController implements Ne
   /** The checklist's labels follow the selected language. */
   protected async loadLanguageCode(): Promise<void> {
     this.passwordPolicy.setSelectedLanguageCode(await this.languageRepository.getSelectedLanguageCode().catch(() => ''));
-  }
-
-  /** Reads one interface text into a member, with what comes after it. */
-  protected async loadText(member: TextMember, key: LanguageKey, suffix = ''): Promise<void> {
-    const text = await this.readText(key);
-    runInAction(() => (this[member] = `${text}${suffix}`));
   }
 
   async getPasswordPolicy(): Promise<void> {
@@ -71,7 +62,7 @@ export abstract class NewPasswordController extends BaseController implements Ne
 
   /** The confirmation must equal the password exactly. */
   validateConfirmPassword(text: string): string | undefined {
-    return text === this.passwordController.text ? undefined : this.mismatchMessage;
+    return text === this.passwordController.text ? undefined : this.texts.mismatchMessage;
   }
 
   updateShowPasswordStatus(): void {

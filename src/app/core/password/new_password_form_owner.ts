@@ -8,9 +8,7 @@ export interface NewPasswordFormOwner {
   readonly passwordController: TextEditingController;
   readonly confirmPasswordController: TextEditingController;
   readonly passwordPolicy: PasswordPolicyState;
-  readonly passwordLabel: string;
-  readonly confirmPasswordLabel: string;
-  readonly buttonText: string;
+  readonly texts: { readonly passwordLabel: string; readonly confirmPasswordLabel: string; readonly buttonText: string };
   readonly showPassword: boolean;
   readonly showConfirmPassword: boolean;
   updateShowPasswordStatus(): void;

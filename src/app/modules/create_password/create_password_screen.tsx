@@ -8,7 +8,6 @@ export const createPasswordScreen: RouteScreen = {
   binding: new CreatePasswordBinding(),
   page: () => {
     const controller = Get.find(CreatePasswordController);
-    void controller.initializeTexts();
     void controller.getPasswordPolicy();
     return <CreatePasswordView />;
   },

@@ -8,7 +8,6 @@ export const setPasswordScreen: RouteScreen = {
   binding: new SetPasswordBinding(),
   page: () => {
     const controller = Get.find(SetPasswordController);
-    void controller.initializeTexts();
     void controller.getPasswordPolicy();
     return <SetPasswordView />;
   },

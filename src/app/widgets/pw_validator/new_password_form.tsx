@@ -23,14 +23,14 @@ export const NewPasswordForm = observer(function NewPasswordForm({ owner, checkl
     <AppForm formKey={owner.formKey} className="new-password-form">
       <PasswordFormField
         controller={owner.passwordController}
-        label={owner.passwordLabel}
+        label={owner.texts.passwordLabel}
         showText={owner.showPassword}
         onToggleShow={() => owner.updateShowPasswordStatus()}
         validator={(text) => owner.validatePassword(text)}
       />
       <PasswordFormField
         controller={owner.confirmPasswordController}
-        label={owner.confirmPasswordLabel}
+        label={owner.texts.confirmPasswordLabel}
         showText={owner.showConfirmPassword}
         onToggleShow={() => owner.updateShowConfirmPasswordStatus()}
         validator={(text) => owner.validateConfirmPassword(text)}
@@ -49,7 +49,7 @@ export const NewPasswordForm = observer(function NewPasswordForm({ owner, checkl
         <div className="new-password-form__checklist-space" />
       )}
       <div className="new-password-form__action">
-        <AppButton buttonText={owner.buttonText} onTap={() => void owner.finalValidation()} />
+        <AppButton buttonText={owner.texts.buttonText} onTap={() => void owner.finalValidation()} />
       </div>
     </AppForm>
   );

@@ -17,7 +17,7 @@ beforeEach(() => {
   void Get.toNamed('/second');
   requestForgetPassword.mockClear();
   controller = new CreatePasswordController({ requestForgetPassword } as unknown as SignUpRepository);
-  Object.assign(controller, { lengthMessage: 'too short', requirementsMessage: 'requirements', mismatchMessage: 'mismatch' });
+  Object.assign(controller.texts, { lengthMessage: 'too short', requirementsMessage: 'requirements', mismatchMessage: 'mismatch' });
 });
 afterEach(() => ForgetPasswordValues.instance.clearAllData());
 
@@ -65,7 +65,7 @@ describe('CreatePasswordController', () => {
         return { page: () => '/login' };
       }),
     ]);
-    controller.successMessage = 'Password changed';
+    controller.texts.successMessage = 'Password changed';
     controller.onSuccessfulResponse(new BaseResponse());
     await flush();
     arrive();

@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import type { TextTable } from '../../../core/base/text_table';
 import { Get } from '../../../core/get/get';
 import { findService } from '../../../bindings/service_registration';
 import type { BaseResponse } from '../../../data/model/common/base_response';
@@ -11,38 +11,39 @@ import { NewPasswordController } from '../../../core/password/new_password_contr
 /** The shortest new password a recovery accepts, whatever the policy says. */
 export const recoveryPasswordFloor = 8;
 
+/** The texts of the page, in the order they are read. */
+export const createPasswordTexts = {
+  confirmPasswordLabel: 'registrationPage_txtConfirmPass',
+  passwordLabel: 'registrationPage_txtEnterCreatePass',
+  titleText: 'registrationPage_titleCreatePass',
+  buttonText: 'commonControl_btnSubmit',
+  lengthMessage: 'setPassword_lblPasswordLengthAlertLabel',
+  requirementsMessage: 'setPassword_lblPasswordRequirementsAlertLabel',
+  mismatchMessage: 'setPassword_lblPasswordSameAlertLabel',
+  successMessage: 'changePassword_lblChangePasswordVerifyText',
+} as const satisfies TextTable;
+
 /** The new password at the end of a password recovery. */
 export class CreatePasswordController extends NewPasswordController {
   /** The field texts as the form saved them. */
   password = '';
   confirmPassword = '';
-  lengthMessage = '';
-  successMessage = '';
+  readonly texts = this.screenTexts(createPasswordTexts);
 
   constructor(signUpRepository: SignUpRepository = findService(SignUpRepository)) {
     super(signUpRepository);
-    makeObservable(this, { lengthMessage: observable, successMessage: observable });
   }
 
   /** The language code first, then every text, one after another. */
-  async initializeTexts(): Promise<void> {
+  override async onInit(): Promise<void> {
     await this.loadLanguageCode();
-    await this.loadText('confirmPasswordLabel', 'registrationPage_txtConfirmPass');
-    await this.loadText('passwordLabel', 'registrationPage_txtEnterCreatePass');
-    await this.loadText('titleText', 'registrationPage_titleCreatePass');
-    await this.loadText('buttonText', 'commonControl_btnSubmit');
-    const length = await this.readText('setPassword_lblPasswordLengthAlertLabel');
-    runInAction(() => (this.lengthMessage = length));
-    await this.loadText('requirementsMessage', 'setPassword_lblPasswordRequirementsAlertLabel');
-    await this.loadText('mismatchMessage', 'setPassword_lblPasswordSameAlertLabel');
-    const success = await this.readText('changePassword_lblChangePasswordVerifyText');
-    runInAction(() => (this.successMessage = success));
+    await super.onInit();
   }
 
   /** The 8-character floor first, then the policy. */
   validatePassword(text: string): string | undefined {
-    if (text.length < recoveryPasswordFloor) return this.lengthMessage;
-    return this.passwordPolicy.allConditionsMet ? undefined : this.requirementsMessage;
+    if (text.length < recoveryPasswordFloor) return this.texts.lengthMessage;
+    return this.passwordPolicy.allConditionsMet ? undefined : this.texts.requirementsMessage;
   }
 
   /** Submit: both checks, then the whole recovery goes to the server. */
@@ -77,7 +78,7 @@ export class CreatePasswordController extends NewPasswordController {
     this.confirmPasswordController.clear();
     this.password = '';
     this.confirmPassword = '';
-    const message = this.successMessage;
+    const message = this.texts.successMessage;
     void Get.offAllNamed(AppRoutes.login);
     // The sign-in page may still be loading; a message opened before it would be cleared with the stack.
     const onSignIn = () => Get.navigator.topPage?.routeName === AppRoutes.login;

@@ -11,7 +11,7 @@ export const CreatePasswordView = observer(function CreatePasswordView() {
   return (
     <BaseView
       view={view}
-      appBar={() => <CustomAppbar title={view.controller.titleText} />}
+      appBar={() => <CustomAppbar title={view.controller.texts.titleText} />}
       body={() => <NewPasswordForm owner={view.controller} checklistWidth={400} checklistHeight={200} />}
     />
   );

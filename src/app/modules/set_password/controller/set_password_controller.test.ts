@@ -58,7 +58,7 @@ afterEach(() => SignUpValues.instance.clearAllData());
 describe('SetPasswordController', () => {
   it('only the policy decides: a short password that meets it passes', () => {
     const controller = controllerWith({}, {});
-    controller.requirementsMessage = 'requirements';
+    controller.texts.requirementsMessage = 'requirements';
     expect(controller.validatePassword('Abc#12')).toBe('requirements');
     controller.passwordPolicy.onAllMet();
     expect(controller.validatePassword('Abc#12')).toBeUndefined();

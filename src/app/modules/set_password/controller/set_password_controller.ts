@@ -1,3 +1,4 @@
+import type { TextTable } from '../../../core/base/text_table';
 import { Get } from '../../../core/get/get';
 import { findService } from '../../../bindings/service_registration';
 import { DeviceInfo } from '../../../data/model/common/device_info';
@@ -15,9 +16,20 @@ import { NewPasswordController } from '../../../core/password/new_password_contr
 /** Shown when an answer lacks what the next step needs and says nothing itself. */
 const fallbackFailureMessage = 'Something went wrong. Please try again.';
 
+/** The texts of the page, in the order they are read. */
+export const setPasswordTexts = {
+  titleText: 'registrationPage_titleCreatePass',
+  passwordLabel: { key: 'loginPage_txtPassword', suffix: '*' },
+  confirmPasswordLabel: { key: 'registrationPage_txtConfirmPass', suffix: '*' },
+  buttonText: 'registrationPage_btnSetPassword',
+  requirementsMessage: 'setPassword_lblPasswordRequirementsAlertLabel',
+  mismatchMessage: 'setPassword_lblPasswordSameAlertLabel',
+} as const satisfies TextTable;
+
 /** The password of a new registration, then the automatic sign-in and the document upload. */
 export class SetPasswordController extends NewPasswordController {
   deviceInfo = new DeviceInfo();
+  readonly texts = this.screenTexts(setPasswordTexts);
   /** The user name of the account this screen has created; from then on the button only signs in. */
   private createdUserName: string | undefined;
 
@@ -30,20 +42,15 @@ export class SetPasswordController extends NewPasswordController {
   }
 
   /** The language code, the texts one after another, then the device information. */
-  async initializeTexts(): Promise<void> {
+  override async onInit(): Promise<void> {
     await this.loadLanguageCode();
-    await this.loadText('titleText', 'registrationPage_titleCreatePass');
-    await this.loadText('passwordLabel', 'loginPage_txtPassword', '*');
-    await this.loadText('confirmPasswordLabel', 'registrationPage_txtConfirmPass', '*');
-    await this.loadText('buttonText', 'registrationPage_btnSetPassword');
-    await this.loadText('requirementsMessage', 'setPassword_lblPasswordRequirementsAlertLabel');
-    await this.loadText('mismatchMessage', 'setPassword_lblPasswordSameAlertLabel');
+    await super.onInit();
     this.deviceInfo = await this.getDeviceInfo();
   }
 
   /** Only the policy decides here; there is no length floor of its own. */
   validatePassword(_text?: string): string | undefined {
-    return this.passwordPolicy.allConditionsMet ? undefined : this.requirementsMessage;
+    return this.passwordPolicy.allConditionsMet ? undefined : this.texts.requirementsMessage;
   }
 
   /**

@@ -13,7 +13,7 @@ export const SetPasswordView = observer(function SetPasswordView() {
   return (
     <BaseView
       view={view}
-      appBar={() => <CustomAppbar title={view.controller.titleText} />}
+      appBar={() => <CustomAppbar title={view.controller.texts.titleText} />}
       body={() => (
         <NewPasswordForm
           owner={view.controller}

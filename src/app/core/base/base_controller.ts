@@ -174,7 +174,7 @@ export class BaseController {
    * Start hook, run when the registry creates the controller; screens call it first. It reads
    * the texts of every table made with `screenTexts`, and settles once they are all read.
    */
-  onInit(): void | Promise<void> {
+  onInit(): Promise<void> {
     return this.loadTexts();
   }
 

@@ -8,7 +8,6 @@ export const forgetPasswordScreen: RouteScreen = {
   binding: new ForgetPasswordBinding(),
   page: () => {
     const controller = Get.find(ForgetPasswordController);
-    void controller.initializeTexts();
     void controller.getCountryResponse();
     return <ForgetPasswordView />;
   },

@@ -8,7 +8,6 @@ export const onBehalfListScreen: RouteScreen = {
   binding: new OnBehalfListBinding(),
   page: () => {
     const controller = Get.find(OnBehalfListController);
-    void controller.initializeLanguageTexts();
     void controller.requestOnBehalfList();
     return <OnBehalfListView />;
   },

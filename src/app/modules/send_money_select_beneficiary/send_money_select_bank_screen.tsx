@@ -1,13 +1,8 @@
-import { Get } from '../../core/get/get';
 import type { RouteScreen } from '../../core/get/get_page';
 import { SendMoneySelectBeneficiaryBinding } from './binding/send_money_select_beneficiary_binding';
-import { SendMoneySelectBankController } from './controller/send_money_select_bank_controller';
 import { SendMoneySelectBankView } from './views/send_money_select_bank_view';
 
 export const sendMoneySelectBankScreen: RouteScreen = {
   binding: new SendMoneySelectBeneficiaryBinding(),
-  page: () => {
-    void Get.find(SendMoneySelectBankController).initializeLanguageTexts();
-    return <SendMoneySelectBankView />;
-  },
+  page: () => <SendMoneySelectBankView />,
 };

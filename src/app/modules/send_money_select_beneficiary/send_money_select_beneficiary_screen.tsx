@@ -10,7 +10,6 @@ export const sendMoneySelectBeneficiaryScreen: RouteScreen = {
   page: () => {
     const controller = Get.find(SendMoneySelectBeneficiaryController);
     controller.clearList();
-    void controller.initializeTexts();
     const request = SendMoneyValues.instance.sendMoneyRequest;
     void controller.requestForBeneficiaryList(request.transactionModeCode ?? '', request.receiverCountry?.countryCode ?? '');
     return <SendMoneySelectBeneficiaryView />;

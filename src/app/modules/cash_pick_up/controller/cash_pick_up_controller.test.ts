@@ -28,8 +28,7 @@ beforeEach(() => {
 function open(parameters: Record<string, string>): CashPickUpController {
   void Get.toNamed(AppRoutes.cashPickUpType, { parameters });
   const controller = new CashPickUpController(asRepository);
-  controller.onInit();
-  void controller.initializeTexts();
+  void controller.onInit();
   return controller;
 }
 
@@ -59,7 +58,7 @@ describe('loading', () => {
     const controller = open({ beneficiaryId: '1004' });
     await flush();
     expect(repository.requestForBeneficiaryDetails).toHaveBeenCalledWith(1004);
-    expect(controller.titleText).toBe('Cash pick-up');
+    expect(controller.texts.titleText).toBe('Cash pick-up');
     expect(controller.pageState).toBe(PageState.LOADING);
     resolve(details());
     await flush();

@@ -7,12 +7,20 @@ import { SendMoneyValues } from '../../../data/model/send_money/send_money_value
 import { SendMoneyRepository } from '../../../data/repository/send_money_repository';
 import { AppRoutes } from '../../../routes/app_routes';
 import { beneficiaryIdNumber } from '../../send_money_select_beneficiary/controller/beneficiary_id_number';
+import type { TextTable } from '../../../core/base/text_table';
 
 /** The network name shown when the quote's network has none. */
 export const defaultNetworkName = 'Orvane MT';
 
+/** The texts of the screen. */
+export const cashPickUpTexts = {
+  titleText: 'beneficiaryAccountType_lblCashPickup',
+  nextButtonText: 'commonControl_btnNext',
+} as const satisfies TextTable;
+
 /** For cash pick-up: the quote's network with its pick-up locations, and the beneficiary stored on Next. */
 export class CashPickUpController extends BaseController {
+  readonly texts = this.screenTexts(cashPickUpTexts);
   beneficiaryId = '0';
   beneficiaryDetails = new BeneficiaryDetailsData();
   /** True once a details answer with data has arrived. */
@@ -22,32 +30,22 @@ export class CashPickUpController extends BaseController {
   /** Copied once, as the screen opens. */
   readonly cashPickupLocations: string;
 
-  titleText = '';
-  nextButtonText = '';
-
   constructor(private readonly sendMoneyRepository: SendMoneyRepository = findService(SendMoneyRepository)) {
     super();
     this.cashPickupLocations = SendMoneyValues.instance.sendMoneyRequest.paymentNetwork?.cashPickupLocations ?? '';
-    makeObservable(this, { hasBeneficiaryDetails: observable, titleText: observable, nextButtonText: observable });
+    makeObservable(this, { hasBeneficiaryDetails: observable });
   }
 
-  override onInit(): void {
-    void super.onInit();
+  /** Loading from the start until the texts are read and the details request ends; at once when there is none to wait for. */
+  override async onInit(): Promise<void> {
+    this.updatePageState();
+    const texts = super.onInit();
     const parameters = Get.parameters;
     if ('beneficiaryId' in parameters) {
       this.beneficiaryId = parameters.beneficiaryId ?? '';
       void this.requestForBeneficiaryDetailsInfo(beneficiaryIdNumber(this.beneficiaryId));
     }
-  }
-
-  /** Loading from the start until the details request ends; at once when there is none to wait for. */
-
-  async initializeTexts(): Promise<void> {
-    this.updatePageState();
-    const title = await this.readText('beneficiaryAccountType_lblCashPickup');
-    runInAction(() => (this.titleText = title));
-    const next = await this.readText('commonControl_btnNext');
-    runInAction(() => (this.nextButtonText = next));
+    await texts;
     if (!this.detailsRequest) this.resetPageState();
   }
 

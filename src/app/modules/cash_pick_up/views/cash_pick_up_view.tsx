@@ -14,7 +14,7 @@ export const CashPickUpView = observer(function CashPickUpView() {
   return (
     <BaseView
       view={view}
-      appBar={() => <CustomAppbar title={c.titleText} />}
+      appBar={() => <CustomAppbar title={c.texts.titleText} />}
       body={() => (
         <div className="cash-pick-up">
           <div className="cash-pick-up__network" data-testid="network-card">
@@ -29,7 +29,7 @@ export const CashPickUpView = observer(function CashPickUpView() {
             {c.cashPickupLocations}
           </div>
           <div className="cash-pick-up__action">
-            <AppButton buttonText={c.nextButtonText} onTap={() => c.gotoNextPage()} />
+            <AppButton buttonText={c.texts.nextButtonText} onTap={() => c.gotoNextPage()} />
           </div>
         </div>
       )}

@@ -67,7 +67,7 @@ describe('ForgetPasswordController', () => {
     expect(controller.selectedCountry?.countryCode).toBe('60');
     expect(savedBeforeLogin).toEqual(['60']);
     expect([controller.validateMobile(''), controller.validateMobile('123'), controller.validateMobile('123456789')]).toEqual([
-      controller.mobileErrorMessage, controller.mobileErrorMessage, undefined,
+      controller.texts.mobileErrorMessage, controller.texts.mobileErrorMessage, undefined,
     ]);
   });
 

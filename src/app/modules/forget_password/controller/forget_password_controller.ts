@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../../core/base/base_controller';
 import { Get } from '../../../core/get/get';
 import { FormKey } from '../../../core/forms/form_key';
@@ -15,23 +15,28 @@ import { SignUpRepository } from '../../../data/repository/sign_up_repository';
 import { NotFoundException } from '../../../network/exceptions/not_found_exception';
 import { AppRoutes } from '../../../routes/app_routes';
 import { RecoverySecondFactor } from './recovery_second_factor';
+import type { TextTable } from '../../../core/base/text_table';
 
 export const noCountryMessage = 'Please select a Country';
 export const forgotPasswordAttemptEvent = 'FORGOT_PASSWORD_ATTEMPT';
 
+/** The texts of the screen. */
+export const forgetPasswordTexts = {
+  titleText: 'forgotPasswordPage_titleForgotPassword',
+  countryLabel: 'registrationPage_ddlSelectCountry',
+  mobileLabel: { key: 'commonControl_txtContactNo', suffix: ' *' },
+  mobileErrorMessage: 'registration_lblContactNumberAlertLabel',
+  buttonText: 'commonControl_btnContinue',
+} as const satisfies TextTable;
+
 /** First step of a password recovery: the account's country and mobile number. */
 export class ForgetPasswordController extends BaseController {
+  readonly texts = this.screenTexts(forgetPasswordTexts);
   readonly formKey = new FormKey();
   readonly mobileController = new TextEditingController();
   savedCountryCode = '';
   selectedCountry: CountryResponseData | undefined = undefined;
   countryList: CountryResponseData[] = [];
-
-  buttonText = '';
-  titleText = '';
-  mobileLabel = '';
-  mobileErrorMessage = '';
-  countryLabel = '';
 
   private readonly secondFactor: RecoverySecondFactor;
   private savedCountryCodeRead: Promise<void> = Promise.resolve();
@@ -45,11 +50,6 @@ export class ForgetPasswordController extends BaseController {
     makeObservable(this, {
       selectedCountry: observableRef,
       countryList: observableRef,
-      buttonText: observable,
-      titleText: observable,
-      mobileLabel: observable,
-      mobileErrorMessage: observable,
-      countryLabel: observable,
       selectCountry: action,
     });
   }
@@ -68,19 +68,6 @@ export class ForgetPasswordController extends BaseController {
   override async onClose(): Promise<void> {
     ForgetPasswordValues.instance.clearAllData();
     await super.onClose();
-  }
-
-  async initializeTexts(): Promise<void> {
-    const title = await this.readText('forgotPasswordPage_titleForgotPassword');
-    runInAction(() => (this.titleText = title));
-    const country = await this.readText('registrationPage_ddlSelectCountry');
-    runInAction(() => (this.countryLabel = country));
-    const mobile = await this.readText('commonControl_txtContactNo');
-    runInAction(() => (this.mobileLabel = `${mobile} *`));
-    const mobileError = await this.readText('registration_lblContactNumberAlertLabel');
-    runInAction(() => (this.mobileErrorMessage = mobileError));
-    const button = await this.readText('commonControl_btnContinue');
-    runInAction(() => (this.buttonText = button));
   }
 
   async getCountryResponse(): Promise<void> {
@@ -113,7 +100,7 @@ export class ForgetPasswordController extends BaseController {
 
   /** The number must match the chosen country's pattern with its dialling code in front. */
   validateMobile(text: string): string | undefined {
-    return this.selectedCountry?.isValidMobileNumber(text) ? undefined : this.mobileErrorMessage;
+    return this.selectedCountry?.isValidMobileNumber(text) ? undefined : this.texts.mobileErrorMessage;
   }
 
   /** Continue: a fresh recovery for this number, then the eligibility check. */

@@ -25,14 +25,14 @@ export const ForgetPasswordView = observer(function ForgetPasswordView() {
   return (
     <BaseView
       view={view}
-      appBar={() => <CustomAppbar title={c.titleText} />}
+      appBar={() => <CustomAppbar title={c.texts.titleText} />}
       body={() => (
         <AppForm formKey={c.formKey} className="forget-password-view">
           <div className="forget-password-view__row">
             <div className="forget-password-view__country" data-testid="country-picker">
               <AppCustomDropdown<CountryResponseData>
                 value={c.selectedCountry}
-                hintText={c.countryLabel}
+                hintText={c.texts.countryLabel}
                 validationMessage={c.validateCountry() ?? ''}
                 onChanged={(country) => c.selectCountry(country)}
                 items={c.countryList.map((country) => ({ value: country, child: <CountryFlagItem country={country} /> }))}
@@ -41,7 +41,7 @@ export const ForgetPasswordView = observer(function ForgetPasswordView() {
             <div className="forget-password-view__mobile" data-testid="mobile-number">
               <AppTextField
                 controller={c.mobileController}
-                label={c.mobileLabel}
+                label={c.texts.mobileLabel}
                 keyboardType={TextInputType.number}
                 inputFormatters={mobileFormatters}
                 autovalidateMode={AutovalidateMode.onUserInteraction}
@@ -50,7 +50,7 @@ export const ForgetPasswordView = observer(function ForgetPasswordView() {
             </div>
           </div>
           <div className="forget-password-view__action">
-            <AppButton buttonText={c.buttonText} onTap={() => void c.finalValidation()} />
+            <AppButton buttonText={c.texts.buttonText} onTap={() => void c.finalValidation()} />
           </div>
         </AppForm>
       )}

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { findService } from '../../../bindings/service_registration';
 import { BaseController } from '../../../core/base/base_controller';
 import { Get } from '../../../core/get/get';
@@ -10,15 +10,22 @@ import type { OnBehalfListResponse } from '../../../data/model/on_behalf_transac
 import { SendMoneyValues } from '../../../data/model/send_money/send_money_values';
 import { SendMoneyRepository } from '../../../data/repository/send_money_repository';
 import { AppRoutes } from '../../../routes/app_routes';
+import type { TextTable } from '../../../core/base/text_table';
+
+/** The texts of the screen. */
+export const onBehalfListTexts = {
+  nextButtonText: 'commonControl_btnNext',
+  title: 'promotionalPage_btnSendMoney',
+  emptyListText: 'commonControl_txtNoDataFound',
+  addButtonText: 'sendMoney_btnAddOnBehalf',
+} as const satisfies TextTable;
 
 /**
  * The account holders on whose behalf the customer may send to the chosen beneficiary: one
  * is always marked while the list has any, and Next takes the marked one into the transfer.
  */
 export class OnBehalfListController extends BaseController {
-  nextButtonText = '';
-  emptyListText = '';
-  addButtonText = '';
+  readonly texts = this.screenTexts(onBehalfListTexts);
   selectedPosition = 0;
   selectedOwner = new BeneficiaryOwner();
   ownerList: BeneficiaryOwner[] = [];
@@ -31,23 +38,12 @@ export class OnBehalfListController extends BaseController {
   constructor() {
     super();
     makeObservable(this, {
-      nextButtonText: observable,
-      emptyListText: observable,
-      addButtonText: observable,
       selectedPosition: observable,
       selectedOwner: observableRef,
       ownerList: observableRef,
       _handleOnBehalfListResponse: action,
       updatePosition: action,
     });
-  }
-
-  async initializeLanguageTexts(): Promise<void> {
-    const nextButtonText = await this.readText('commonControl_btnNext');
-    const title = await this.readText('promotionalPage_btnSendMoney');
-    const emptyListText = await this.readText('commonControl_txtNoDataFound');
-    const addButtonText = await this.readText('sendMoney_btnAddOnBehalf');
-    runInAction(() => Object.assign(this, { nextButtonText, title, emptyListText, addButtonText }));
   }
 
   async requestOnBehalfList(): Promise<void> {

@@ -16,19 +16,19 @@ export const OnBehalfListView = observer(function OnBehalfListView() {
       view={view}
       body={() => (
         <div className="on-behalf-list">
-          <CustomAppbar title={controller.title} />
+          <CustomAppbar title={controller.texts.title} />
           <div className="on-behalf-list__header">
             <span />
             <button type="button" className="on-behalf-list__add" onClick={() => void controller.gotoAddOnBehalfPage()}>
               <span className="on-behalf-list__plus" aria-hidden="true">
                 +
               </span>
-              {controller.addButtonText}
+              {controller.texts.addButtonText}
             </button>
           </div>
           <div className="on-behalf-list__items">
             {controller.ownerList.length === 0 ? (
-              <NoDataFoundWidget message={controller.emptyListText} />
+              <NoDataFoundWidget message={controller.texts.emptyListText} />
             ) : (
               controller.ownerList.map((owner, index) => (
                 <OnBehalfListItemView
@@ -42,7 +42,7 @@ export const OnBehalfListView = observer(function OnBehalfListView() {
           </div>
           {controller.ownerList.length > 0 && (
             <div className="on-behalf-list__next">
-              <AppButton buttonText={controller.nextButtonText} onTap={() => controller.gotoNextPage()} />
+              <AppButton buttonText={controller.texts.nextButtonText} onTap={() => controller.gotoNextPage()} />
             </div>
           )}
         </div>

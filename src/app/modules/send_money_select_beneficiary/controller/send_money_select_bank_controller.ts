@@ -10,12 +10,22 @@ import { SendMoneyRepository } from '../../../data/repository/send_money_reposit
 import { AppRoutes } from '../../../routes/app_routes';
 import { CommonLogic } from './common_logic';
 import { beneficiaryIdNumber } from './beneficiary_id_number';
+import type { TextTable } from '../../../core/base/text_table';
 
 /** Payment mode of a bank transfer; the account rows of any other mode show the wallet. */
 export const bankTransferModeCode = '2';
 
+/** The texts of the screen. */
+export const selectBankTexts = {
+  titleText: 'promotionalPage_btnSendMoney',
+  headerTitle: 'sendMoney_txtSelectAccount',
+  tagAccountText: 'beneficiaryDetails_btnTagAccount',
+  nextButtonText: 'commonControl_btnNext',
+} as const satisfies TextTable;
+
 /** For a bank or wallet transfer: the chosen beneficiary's accounts of the transfer's mode. */
 export class SendMoneySelectBankController extends BaseController {
+  readonly texts = this.screenTexts(selectBankTexts);
   beneficiaryId = '0';
   paymentModeCode = bankTransferModeCode;
   beneficiaryDetails = new BeneficiaryDetailsData();
@@ -25,11 +35,6 @@ export class SendMoneySelectBankController extends BaseController {
   selectedIndex = 0;
   selectedAccount = new BeneficiaryAccounts();
 
-  titleText = '';
-  headerTitle = '';
-  tagAccountText = '';
-  nextButtonText = '';
-
   constructor(private readonly sendMoneyRepository: SendMoneyRepository = findService(SendMoneyRepository)) {
     super();
     makeObservable(this, {
@@ -37,34 +42,20 @@ export class SendMoneySelectBankController extends BaseController {
       accountList: observableRef,
       selectedIndex: observable,
       selectedAccount: observableRef,
-      titleText: observable,
-      headerTitle: observable,
-      tagAccountText: observable,
-      nextButtonText: observable,
       getAccountList: action,
       updatePosition: action,
     });
   }
 
-  override onInit(): void {
-    void super.onInit();
+  override onInit(): Promise<void> {
+    const texts = super.onInit();
     const parameters = Get.parameters;
     if ('beneficiaryId' in parameters) {
       this.beneficiaryId = parameters.beneficiaryId ?? '';
       void this.requestForBeneficiaryDetailsInfo(beneficiaryIdNumber(this.beneficiaryId));
     }
     if ('paymentModeCode' in parameters) this.paymentModeCode = parameters.paymentModeCode ?? '';
-  }
-
-  async initializeLanguageTexts(): Promise<void> {
-    const title = await this.readText('promotionalPage_btnSendMoney');
-    runInAction(() => (this.titleText = title));
-    const header = await this.readText('sendMoney_txtSelectAccount');
-    runInAction(() => (this.headerTitle = header));
-    const tag = await this.readText('beneficiaryDetails_btnTagAccount');
-    runInAction(() => (this.tagAccountText = tag));
-    const next = await this.readText('commonControl_btnNext');
-    runInAction(() => (this.nextButtonText = next));
+    return texts;
   }
 
   /** An identifier that is not a whole number is never sent: the screen stays without details. */

@@ -30,7 +30,7 @@ beforeEach(async () => {
   const setUp = setUpTransfer(texts);
   repository = setUp.repository;
   controller = new SendMoneySelectBeneficiaryController(setUp.asRepository);
-  await controller.initializeTexts();
+  await controller.loadTexts();
 });
 afterEach(cleanup);
 

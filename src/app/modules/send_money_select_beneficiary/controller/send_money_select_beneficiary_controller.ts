@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../core/base/base_controller';
 import { Get } from '../../../core/get/get';
 import { findService } from '../../../bindings/service_registration';
@@ -9,6 +9,7 @@ import { SendMoneyValues } from '../../../data/model/send_money/send_money_value
 import { SendMoneyRepository } from '../../../data/repository/send_money_repository';
 import { AppRoutes } from '../../../routes/app_routes';
 import { EmptyBeneficiaryDialog } from '../views/empty_beneficiary_dialog';
+import type { TextTable } from '../../../core/base/text_table';
 
 /** Payment mode of a cash pick-up transfer; every other mode pays into an account. */
 export const cashPickUpModeCode = '1';
@@ -17,8 +18,20 @@ const emptyBeneficiaryDialogName = 'emptyBeneficiary';
 /** What the header button says while the list could not be loaded: adding waits for the server's word. */
 export const listFailedMessage = 'Your beneficiaries could not be loaded. Please try again later.';
 
+/** The texts of the screen. */
+export const selectBeneficiaryTexts = {
+  titleText: 'promotionalPage_btnSendMoney',
+  headerTitle: 'sendMoneyPage_lblSelectBeneficiary',
+  addBeneficiaryText: 'beneficiary_lblAddBeneficiary',
+  nextButtonText: 'commonControl_btnNext',
+  emptyBeneficiaryText: 'sendMoneyPage_lblEmptyBeneficiary',
+  noDataFoundText: 'commonControl_txtNoDataFound',
+  addingLimitAlertText: 'common_beneficiaryAddingLimitAlert',
+} as const satisfies TextTable;
+
 /** First step after the dashboard: the saved beneficiaries that can receive by the transfer's mode. */
 export class SendMoneySelectBeneficiaryController extends BaseController {
+  readonly texts = this.screenTexts(selectBeneficiaryTexts);
   beneficiaryList: BeneficiaryData[] = [];
   selectedBeneficiary = new BeneficiaryData();
   selectedIndex = 0;
@@ -30,14 +43,6 @@ export class SendMoneySelectBeneficiaryController extends BaseController {
   /** The list request failed, so whether adding is allowed is not known. */
   isListFailed = false;
 
-  titleText = '';
-  headerTitle = '';
-  addBeneficiaryText = '';
-  nextButtonText = '';
-  emptyBeneficiaryText = '';
-  noDataFoundText = '';
-  addingLimitAlertText = '';
-
   constructor(private readonly sendMoneyRepository: SendMoneyRepository = findService(SendMoneyRepository)) {
     super();
     makeObservable(this, {
@@ -46,13 +51,6 @@ export class SendMoneySelectBeneficiaryController extends BaseController {
       selectedIndex: observable,
       isEmptyAnswer: observable,
       isEmptyDialogDue: observable,
-      titleText: observable,
-      headerTitle: observable,
-      addBeneficiaryText: observable,
-      nextButtonText: observable,
-      emptyBeneficiaryText: observable,
-      noDataFoundText: observable,
-      addingLimitAlertText: observable,
       clearList: action,
       updateCheckBox: action,
       _handleBeneficiaryListResponse: action,
@@ -64,23 +62,6 @@ export class SendMoneySelectBeneficiaryController extends BaseController {
   clearList(): void {
     this.beneficiaryList = [];
     this.selectedIndex = 0;
-  }
-
-  async initializeTexts(): Promise<void> {
-    const title = await this.readText('promotionalPage_btnSendMoney');
-    runInAction(() => (this.titleText = title));
-    const header = await this.readText('sendMoneyPage_lblSelectBeneficiary');
-    runInAction(() => (this.headerTitle = header));
-    const add = await this.readText('beneficiary_lblAddBeneficiary');
-    runInAction(() => (this.addBeneficiaryText = add));
-    const next = await this.readText('commonControl_btnNext');
-    runInAction(() => (this.nextButtonText = next));
-    const empty = await this.readText('sendMoneyPage_lblEmptyBeneficiary');
-    runInAction(() => (this.emptyBeneficiaryText = empty));
-    const noData = await this.readText('commonControl_txtNoDataFound');
-    runInAction(() => (this.noDataFoundText = noData));
-    const limit = await this.readText('common_beneficiaryAddingLimitAlert');
-    runInAction(() => (this.addingLimitAlertText = limit));
   }
 
   async requestForBeneficiaryList(paymentModeCode: string, countryCode: string): Promise<void> {
@@ -115,7 +96,7 @@ export class SendMoneySelectBeneficiaryController extends BaseController {
   onAddBeneficiaryClick(): void {
     if (this.isListFailed) this.showErrorMessage(listFailedMessage);
     else if (this.isAddNewEnable) void Get.toNamed(AppRoutes.receiverBeneficiaryInfo);
-    else this.showAlertMessage(this.addingLimitAlertText);
+    else this.showAlertMessage(this.texts.addingLimitAlertText);
   }
 
   /** Cash pick-up goes on to its network and locations; every other mode to the beneficiary's accounts. */
@@ -142,7 +123,7 @@ export class SendMoneySelectBeneficiaryController extends BaseController {
     void Get.dialog(
       () =>
         createElement(EmptyBeneficiaryDialog, {
-          texts: this,
+          texts: this.texts,
           onButtonClick: () => {
             void Get.toNamed(AppRoutes.receiverBeneficiaryInfo).then(() => Get.offAllNamed(AppRoutes.dashboard));
           },

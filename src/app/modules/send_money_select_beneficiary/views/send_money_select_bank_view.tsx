@@ -16,27 +16,27 @@ export const SendMoneySelectBankView = observer(function SendMoneySelectBankView
   return (
     <BaseView
       view={view}
-      appBar={() => <CustomAppbar title={c.titleText} />}
+      appBar={() => <CustomAppbar title={c.texts.titleText} />}
       body={() => (
         <div className="select-page">
           <div className="select-page__header">
             <PageHeader
-              title={c.headerTitle}
-              buttonLabel={c.tagAccountText}
+              title={c.texts.headerTitle}
+              buttonLabel={c.texts.tagAccountText}
               icon={<span className="select-page__plus" aria-hidden="true">+</span>}
               onTap={() => c.checkAddAccountStatus()}
               titleFlex={5}
               buttonFlex={4}
             />
           </div>
-          <div className="select-page__list" data-testid="account-list" role="radiogroup" aria-label={c.headerTitle}>
+          <div className="select-page__list" data-testid="account-list" role="radiogroup" aria-label={c.texts.headerTitle}>
             {list.map((account, index) => (
               <BankItemView key={`${account.accountID ?? ''}-${index}`} account={account} index={index} />
             ))}
           </div>
           {list.length > 0 && (
             <div className="select-page__action">
-              <AppButton buttonText={c.nextButtonText} onTap={() => c.gotoNextPage()} />
+              <AppButton buttonText={c.texts.nextButtonText} onTap={() => c.gotoNextPage()} />
             </div>
           )}
         </div>

@@ -27,22 +27,22 @@ export const SendMoneySelectBeneficiaryView = observer(function SendMoneySelectB
   return (
     <BaseView
       view={view}
-      appBar={() => <CustomAppbar title={c.titleText} />}
+      appBar={() => <CustomAppbar title={c.texts.titleText} />}
       body={() => (
         <div className="select-page">
           <div className="select-page__header">
             <PageHeader
-              title={c.headerTitle}
-              buttonLabel={c.addBeneficiaryText}
+              title={c.texts.headerTitle}
+              buttonLabel={c.texts.addBeneficiaryText}
               icon={<img src={personAddIcon} alt="" height={25} />}
               onTap={() => c.onAddBeneficiaryClick()}
               titleFlex={5}
               buttonFlex={5}
             />
           </div>
-          <div className="select-page__list" data-testid="beneficiary-list" role={list.length > 0 ? 'radiogroup' : undefined} aria-label={c.headerTitle}>
+          <div className="select-page__list" data-testid="beneficiary-list" role={list.length > 0 ? 'radiogroup' : undefined} aria-label={c.texts.headerTitle}>
             {list.length === 0 ? (
-              <NoDataFoundWidget message={c.noDataFoundText} />
+              <NoDataFoundWidget message={c.texts.noDataFoundText} />
             ) : (
               list.map((beneficiary, index) => (
                 <BeneficiaryListItem key={`${beneficiary.beneficiaryId ?? ''}-${index}`} beneficiary={beneficiary} index={index} />
@@ -51,7 +51,7 @@ export const SendMoneySelectBeneficiaryView = observer(function SendMoneySelectB
           </div>
           {list.length > 0 && (
             <div className="select-page__action">
-              <AppButton buttonText={c.nextButtonText} onTap={() => c.onNextClick()} />
+              <AppButton buttonText={c.texts.nextButtonText} onTap={() => c.onNextClick()} />
             </div>
           )}
         </div>

@@ -1,18 +1,20 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../../core/base/base_controller';
+import type { TextTable } from '../../../core/base/text_table';
 import { Get } from '../../../core/get/get';
 import type { Offer } from '../../../data/model/offer/response/offer';
 import type { RewardPackage } from '../../../data/model/rewards/response/reward_package';
 import { SendMoneyValues } from '../../../data/model/send_money/send_money_values';
 import { AppRoutes } from '../../../routes/app_routes';
 
-export interface SendMoneyDiscountTexts {
-  title: string;
-  offersTab: string;
-  rewardsTab: string;
-  noDataFound: string;
-  redeemNow: string;
-}
+/** The texts of the screen. */
+export const sendMoneyDiscountTexts = {
+  title: 'reward_titleMyRewards',
+  offersTab: 'dashboard_txtOffers',
+  rewardsTab: 'sendMoney_txtUsePoints',
+  noDataFound: 'commonControl_txtNoDataFound',
+  redeemNow: 'sendMoney_btnRedeemNow',
+} as const satisfies TextTable;
 
 const listAt = <T>(routeArguments: unknown, index: number): T[] => {
   const element: unknown = Array.isArray(routeArguments) ? routeArguments[index] : undefined;
@@ -30,7 +32,7 @@ export class SendMoneyDiscountController extends BaseController {
   selectedOfferIndex = -1;
   selectedRewardPackage: RewardPackage | undefined;
   selectedOffer: Offer | undefined;
-  texts: SendMoneyDiscountTexts = { title: '', offersTab: '', rewardsTab: '', noDataFound: '', redeemNow: '' };
+  readonly texts = this.screenTexts(sendMoneyDiscountTexts);
 
   constructor() {
     super();
@@ -39,7 +41,6 @@ export class SendMoneyDiscountController extends BaseController {
       offers: observableRef,
       selectedRewardIndex: observable,
       selectedOfferIndex: observable,
-      texts: observable,
       updateRewardCheckBox: action,
       updateOfferCheckBox: action,
     });
@@ -48,20 +49,11 @@ export class SendMoneyDiscountController extends BaseController {
   /** The route arguments: [reward packages, offers]; an absent element is an empty list. */
   override async onInit(): Promise<void> {
     const routeArguments = Get.arguments;
-    await super.onInit();
+    void super.onInit();
     runInAction(() => {
       this.rewardPackages = listAt<RewardPackage>(routeArguments, 0);
       this.offers = listAt<Offer>(routeArguments, 1);
     });
-  }
-
-  async initializeTexts(): Promise<void> {
-    const title = await this.readText('reward_titleMyRewards');
-    const offersTab = await this.readText('dashboard_txtOffers');
-    const rewardsTab = await this.readText('sendMoney_txtUsePoints');
-    const noDataFound = await this.readText('commonControl_txtNoDataFound');
-    const redeemNow = await this.readText('sendMoney_btnRedeemNow');
-    runInAction(() => (this.texts = { title, offersTab, rewardsTab, noDataFound, redeemNow }));
   }
 
   updateRewardCheckBox(index: number): void {

@@ -68,9 +68,9 @@ function choose(controller: AdditionalInfoController, purposeIndex: number): voi
 describe('start', () => {
   it('reads the texts, marks the required ones, then loads both lists', async () => {
     const controller = await started();
-    expect(controller.sourceOfFundLabel).toBe('Source of fund *');
-    expect(controller.reasonLabel).toBe('Write the reason below *');
-    expect(controller.purposeValidationText).toBe('Please select the purpose of transfer *');
+    expect(controller.texts.sourceOfFundLabel).toBe('Source of fund *');
+    expect(controller.texts.reasonLabel).toBe('Write the reason below *');
+    expect(controller.texts.purposeValidationText).toBe('Please select the purpose of transfer *');
     expect(controller.sourceOfFundList.map((s) => s.code)).toEqual(['SOF001', 'SOF002']);
     expect(controller.paymentPurposeList.map((p) => p.code)).toEqual(['001', '000']);
     expect(controller.pageState).toBe(PageState.DEFAULT);
@@ -78,13 +78,13 @@ describe('start', () => {
 
   it('limits only the reason field to 255 characters', async () => {
     const controller = await started();
-    const [limit] = controller.getInuptValidatorForField(controller.reasonLabel);
+    const [limit] = controller.getInuptValidatorForField(controller.texts.reasonLabel);
     const cut = limit!.formatEditUpdate({ text: '', selection: { baseOffset: 0, extentOffset: 0 } }, {
       text: 'x'.repeat(300),
       selection: { baseOffset: 300, extentOffset: 300 },
     });
     expect(cut.text).toHaveLength(255);
-    expect(controller.getInuptValidatorForField(controller.sourceOfFundLabel)).toEqual([]);
+    expect(controller.getInuptValidatorForField(controller.texts.sourceOfFundLabel)).toEqual([]);
   });
 });
 

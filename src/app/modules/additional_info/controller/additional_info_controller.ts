@@ -15,13 +15,28 @@ import type { SourceOfFund } from '../../../data/model/send_money/response/sourc
 import { SendMoneyValues } from '../../../data/model/send_money/send_money_values';
 import { SendMoneyRepository } from '../../../data/repository/send_money_repository';
 import { AppRoutes } from '../../../routes/app_routes';
+import type { TextTable } from '../../../core/base/text_table';
 
 /** The purpose whose reason the customer writes in their own words. */
 export const otherPurposeCode = '000';
 export const reasonMaxLength = 255;
 export const defineReasonMessage = 'Please define reason';
 
-const required = (text: string) => `${text} *`;
+/** What follows the text of a field that must be filled. */
+const required = ' *';
+
+/** The texts of the screen. */
+export const additionalInfoTexts = {
+  titleText: 'promotionalPage_btnSendMoney',
+  headingText: 'sendMoneyPage_lblAdditionalInfo',
+  sourceOfFundLabel: { key: 'sendMoneyPage_ddlSourceOfFund', suffix: required },
+  purposeLabel: { key: 'sendMoneyPage_ddlPurpose', suffix: required },
+  nextButtonText: 'commonControl_btnNext',
+  reasonLabel: { key: 'sendMoney_lblWriteReasonBelow', suffix: required },
+  sourceOfFundValidationText: { key: 'sendMoney_alertValidateSourceOfFund', suffix: required },
+  purposeValidationText: { key: 'sendMoney_alertValidatePaymentPurpose', suffix: required },
+  onBehalfLabel: 'sendMoney_tglBtnHelpingSomeone',
+} as const satisfies TextTable;
 
 /**
  * Source of funds, purpose (with a reason for the purpose that needs one) and whether the
@@ -29,6 +44,7 @@ const required = (text: string) => `${text} *`;
  * next screen.
  */
 export class AdditionalInfoController extends BaseController {
+  readonly texts = this.screenTexts(additionalInfoTexts);
   readonly formKey = new FormKey();
   rewardPackages: RewardPackage[] = [];
   offers: Offer[] = [];
@@ -40,15 +56,6 @@ export class AdditionalInfoController extends BaseController {
   selectedPurpose: PaymentPurpose | undefined = undefined;
   readonly reasonController = new TextEditingController();
 
-  titleText = '';
-  headingText = '';
-  sourceOfFundLabel = '';
-  purposeLabel = '';
-  nextButtonText = '';
-  reasonLabel = '';
-  sourceOfFundValidationText = '';
-  purposeValidationText = '';
-  onBehalfLabel = '';
 
   /** Next: the two list requests and the next screen, one chain at a time. */
   readonly nextTap = new OneTapGuard();
@@ -64,15 +71,6 @@ export class AdditionalInfoController extends BaseController {
       isOnBehalf: observable,
       selectedSourceOfFund: observableRef,
       selectedPurpose: observableRef,
-      titleText: observable,
-      headingText: observable,
-      sourceOfFundLabel: observable,
-      purposeLabel: observable,
-      nextButtonText: observable,
-      reasonLabel: observable,
-      sourceOfFundValidationText: observable,
-      purposeValidationText: observable,
-      onBehalfLabel: observable,
       onChangeToggleButton: action,
       selectSourceOfFund: action,
       selectPurpose: action,
@@ -80,32 +78,10 @@ export class AdditionalInfoController extends BaseController {
   }
 
   override async onInit(): Promise<void> {
+    this.updatePageState();
     await super.onInit();
-    await this.initializeTexts();
     void this.getSourceOfFund();
     void this.getPaymentPurpose();
-  }
-
-  async initializeTexts(): Promise<void> {
-    this.updatePageState();
-    const title = await this.readText('promotionalPage_btnSendMoney');
-    runInAction(() => (this.titleText = title));
-    const heading = await this.readText('sendMoneyPage_lblAdditionalInfo');
-    runInAction(() => (this.headingText = heading));
-    const source = await this.readText('sendMoneyPage_ddlSourceOfFund');
-    runInAction(() => (this.sourceOfFundLabel = required(source)));
-    const purpose = await this.readText('sendMoneyPage_ddlPurpose');
-    runInAction(() => (this.purposeLabel = required(purpose)));
-    const next = await this.readText('commonControl_btnNext');
-    runInAction(() => (this.nextButtonText = next));
-    const reason = await this.readText('sendMoney_lblWriteReasonBelow');
-    runInAction(() => (this.reasonLabel = required(reason)));
-    const sourceAlert = await this.readText('sendMoney_alertValidateSourceOfFund');
-    runInAction(() => (this.sourceOfFundValidationText = required(sourceAlert)));
-    const purposeAlert = await this.readText('sendMoney_alertValidatePaymentPurpose');
-    runInAction(() => (this.purposeValidationText = required(purposeAlert)));
-    const onBehalf = await this.readText('sendMoney_tglBtnHelpingSomeone');
-    runInAction(() => (this.onBehalfLabel = onBehalf));
   }
 
   async getSourceOfFund(): Promise<void> {
@@ -144,7 +120,7 @@ export class AdditionalInfoController extends BaseController {
   }
 
   getInuptValidatorForField(label: string): readonly TextInputFormatter[] {
-    return label === this.reasonLabel ? this.reasonFormatters : [];
+    return label === this.texts.reasonLabel ? this.reasonFormatters : [];
   }
 
   /** Validates and stores the choices, then asks for the reward packages and the offers. */

@@ -19,14 +19,14 @@ export const AdditonalInfoView = observer(function AdditonalInfoView() {
   return (
     <BaseView
       view={view}
-      appBar={() => <CustomAppbar title={c.titleText} />}
+      appBar={() => <CustomAppbar title={c.texts.titleText} />}
       body={() => (
         <AppForm formKey={c.formKey} className="additional-info">
           <div className="additional-info__scroll">
-            <h2 className="additional-info__heading">{c.headingText}</h2>
+            <h2 className="additional-info__heading">{c.texts.headingText}</h2>
             <hr className="additional-info__divider" />
             <div className="additional-info__on-behalf">
-              <span className="additional-info__on-behalf-label">{c.onBehalfLabel}</span>
+              <span className="additional-info__on-behalf-label">{c.texts.onBehalfLabel}</span>
               <ToggleSwitch
                 value={c.isOnBehalf}
                 onToggle={(value) => c.onChangeToggleButton(value)}
@@ -34,15 +34,15 @@ export const AdditonalInfoView = observer(function AdditonalInfoView() {
                 inactiveText="NO"
                 activeColor="var(--color-success)"
                 inactiveColor="#fe515a"
-                label={c.onBehalfLabel}
+                label={c.texts.onBehalfLabel}
               />
             </div>
             <hr className="additional-info__divider" />
             <div className="additional-info__field" data-testid="source-of-fund">
               <AppCustomDropdown<SourceOfFund>
                 value={c.selectedSourceOfFund}
-                hintText={c.sourceOfFundLabel}
-                validationMessage={c.sourceOfFundValidationText}
+                hintText={c.texts.sourceOfFundLabel}
+                validationMessage={c.texts.sourceOfFundValidationText}
                 onChanged={(source) => c.selectSourceOfFund(source)}
                 items={c.sourceOfFundList.map((source) => ({ value: source, child: <span>{source.source ?? ''}</span> }))}
               />
@@ -50,8 +50,8 @@ export const AdditonalInfoView = observer(function AdditonalInfoView() {
             <div className="additional-info__field" data-testid="purpose">
               <AppCustomDropdown<PaymentPurpose>
                 value={c.selectedPurpose}
-                hintText={c.purposeLabel}
-                validationMessage={c.purposeValidationText}
+                hintText={c.texts.purposeLabel}
+                validationMessage={c.texts.purposeValidationText}
                 onChanged={(purpose) => c.selectPurpose(purpose)}
                 items={c.paymentPurposeList.map((purpose) => ({
                   value: purpose,
@@ -63,16 +63,16 @@ export const AdditonalInfoView = observer(function AdditonalInfoView() {
               <div className="additional-info__field" data-testid="reason">
                 <ReasonTextField
                   controller={c.reasonController}
-                  label={c.reasonLabel}
+                  label={c.texts.reasonLabel}
                   maxLength={reasonMaxLength}
-                  inputFormatters={c.getInuptValidatorForField(c.reasonLabel)}
+                  inputFormatters={c.getInuptValidatorForField(c.texts.reasonLabel)}
                   validator={(text) => c.validateReasonField(text)}
                 />
               </div>
             )}
           </div>
           <div className="additional-info__action">
-            <AppButton buttonText={c.nextButtonText} onTap={() => void c.onNextClick()} />
+            <AppButton buttonText={c.texts.nextButtonText} onTap={() => void c.onNextClick()} />
           </div>
         </AppForm>
       )}

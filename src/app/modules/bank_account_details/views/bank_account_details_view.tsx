@@ -49,12 +49,12 @@ export const BankAccountDetailsView = observer(function BankAccountDetailsView()
             <span className="bank-account-details__bank-name">Bank Name</span>
           </div>
           <div className="bank-account-details__fields">
-            <AppTextField controller={controller.accountNameController} label={controller.accountNameLabel} enabled={false} />
-            <AppTextField controller={controller.accountNumberController} label={controller.accountNumberLabel} enabled={false} />
-            <AppTextField controller={controller.branchController} label={controller.branchLabel} enabled={false} />
+            <AppTextField controller={controller.accountNameController} label={controller.texts.accountNameLabel} enabled={false} />
+            <AppTextField controller={controller.accountNumberController} label={controller.texts.accountNumberLabel} enabled={false} />
+            <AppTextField controller={controller.branchController} label={controller.texts.branchLabel} enabled={false} />
           </div>
           <div className="bank-account-details__actions">
-            <AppButton buttonText={controller.nextText} onTap={() => controller.gotoNextView()} />
+            <AppButton buttonText={controller.texts.nextText} onTap={() => controller.gotoNextView()} />
           </div>
         </div>
       )}

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { findService } from '../../../bindings/service_registration';
 import { BaseController } from '../../../core/base/base_controller';
+import type { TextTable } from '../../../core/base/text_table';
 import { OneTapGuard } from '../../../core/base/one_tap_guard';
 import { Get } from '../../../core/get/get';
 import { PaymentInitiateRequest } from '../../../data/model/send_money/request/payment_initiate_request';
@@ -11,12 +12,13 @@ import { SendMoneyValues } from '../../../data/model/send_money/send_money_value
 import { SendMoneyRepository } from '../../../data/repository/send_money_repository';
 import { AppRoutes } from '../../../routes/app_routes';
 
-export interface PayByTexts {
-  emptyPaymentOption: string;
-  youPay: string;
-  title: string;
-  next: string;
-}
+/** The texts of the screen. */
+export const payByTexts = {
+  emptyPaymentOption: 'sendMoney_txtEmptyPaymentOption',
+  youPay: 'sendMoney_txtYouPay',
+  title: 'promotionalPage_btnSendMoney',
+  next: 'commonControl_btnNext',
+} as const satisfies TextTable;
 
 /** Where each payment action code of the initiation answer leads. */
 const actionRoutes: Readonly<Record<string, string>> = {
@@ -34,7 +36,9 @@ export class PayByController extends BaseController {
   selectedPosition = 0;
   paymentOptions: PaymentOption[] = [];
   selectedOption: PaymentOption | undefined;
-  texts: PayByTexts = { emptyPaymentOption: '', youPay: '', title: '', next: '' };
+  readonly texts = this.screenTexts(payByTexts);
+  /** The read of the texts that the start began; the option list waits for it. */
+  private textsRead: Promise<void> = Promise.resolve();
   /**
    * False while the preset option is being paid. A preset payment that did not lead on shows
    * the list instead, so the customer can try again rather than face an empty screen.
@@ -50,7 +54,6 @@ export class PayByController extends BaseController {
     makeObservable(this, {
       selectedPosition: observable,
       paymentOptions: observableRef,
-      texts: observableRef,
       isOptionListShown: observable,
       updatePosition: action,
     });
@@ -61,7 +64,7 @@ export class PayByController extends BaseController {
   }
 
   override async onInit(): Promise<void> {
-    await super.onInit();
+    this.textsRead = super.onInit();
     if (this.presetOptionCode) {
       await this.initiateCommonPaymentRequest();
       return;
@@ -72,18 +75,10 @@ export class PayByController extends BaseController {
   private async showOptionList(): Promise<void> {
     runInAction(() => (this.isOptionListShown = true));
     this.updatePageState();
-    await this.initializeLanguageTexts();
+    await this.textsRead;
     this.resetPageState();
     const transactionRef = SendMoneyValues.instance.sendMoneyRequest.transactionRefNumber ?? '';
     if (transactionRef !== '') await this.requestPaymentOption(transactionRef);
-  }
-
-  async initializeLanguageTexts(): Promise<void> {
-    const emptyPaymentOption = await this.readText('sendMoney_txtEmptyPaymentOption');
-    const youPay = await this.readText('sendMoney_txtYouPay');
-    const title = await this.readText('promotionalPage_btnSendMoney');
-    const next = await this.readText('commonControl_btnNext');
-    runInAction(() => (this.texts = { emptyPaymentOption, youPay, title, next }));
   }
 
   async requestPaymentOption(transactionRef: string): Promise<void> {

@@ -6,8 +6,8 @@ import { bytesToBase64 } from '../../../../platform/image_files/base64';
 import { imageFiles } from '../../../../platform/image_files/image_file_services';
 import { findService } from '../../../bindings/service_registration';
 import { BaseController } from '../../../core/base/base_controller';
+import type { TextTable } from '../../../core/base/text_table';
 import { Get } from '../../../core/get/get';
-import type { LanguageKey } from '../../../data/model/language/language_details';
 import { OnBehalfTransactionValues } from '../../../data/model/on_behalf_transaction/on_behalf_transaction_values';
 import type { OnBehalfAddResponse } from '../../../data/model/on_behalf_transaction/response/on_behalf_add_response';
 import { SendMoneyValues } from '../../../data/model/send_money/send_money_values';
@@ -18,15 +18,14 @@ export const ID_DOCUMENT_TITLE = 'ID Document';
 /** Shown when the server took the request but sent no new holder back. */
 export const NO_HOLDER_ADDED_MESSAGE = 'The account holder could not be added. Please try again.';
 
-const textKeys = {
+/** The texts of the screen. */
+export const idTypeUploadTexts = {
   takePhoto: 'registrationPage_lblTakePhoto',
   capture: 'registration_btnCapture',
   terms: 'sendMoney_onBehalfTermsConditionTxt',
   continueText: 'commonControl_btnContinue',
   termsAlert: 'registration_lbltermsCheckAlertLabel',
-} as const satisfies Record<string, LanguageKey>;
-
-export type IdUploadTexts = Record<keyof typeof textKeys, string>;
+} as const satisfies TextTable;
 
 /**
  * The identity-document photo of a new account holder, taken with the camera or picked from
@@ -36,7 +35,7 @@ export class IdTypeUploadController extends BaseController {
   isCameraOn = false;
   imagePath = '';
   cameraController: CameraController | undefined = undefined;
-  texts: IdUploadTexts = { takePhoto: '', capture: '', terms: '', continueText: '', termsAlert: '' };
+  readonly texts = this.screenTexts(idTypeUploadTexts);
   isTermsAccepted = false;
   readonly sendMoneyRepository: SendMoneyRepository = findService(SendMoneyRepository);
   /** True from Continue until the add request has ended: one holder per tap. */
@@ -48,29 +47,15 @@ export class IdTypeUploadController extends BaseController {
       isCameraOn: observable,
       imagePath: observable,
       cameraController: observableRef,
-      texts: observableRef,
       isTermsAccepted: observable,
       updateTermAndConditionStatus: action,
       retakePhoto: action,
     });
   }
 
-  override async onInit(): Promise<void> {
-    await super.onInit();
-    void this.initializedText();
-  }
-
   override async onClose(): Promise<void> {
     await this.releaseCamera();
     await super.onClose();
-  }
-
-  async initializedText(): Promise<void> {
-    const texts = { ...this.texts };
-    for (const [member, key] of Object.entries(textKeys) as [keyof IdUploadTexts, LanguageKey][]) {
-      texts[member] = await this.readText(key);
-    }
-    runInAction(() => (this.texts = texts));
   }
 
   async getPassportCamera(): Promise<void> {

@@ -2,6 +2,7 @@ import { format, subYears } from 'date-fns';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { findService } from '../../../bindings/service_registration';
 import { BaseController } from '../../../core/base/base_controller';
+import type { TextTable } from '../../../core/base/text_table';
 import { Get } from '../../../core/get/get';
 import { BaseListViewModel } from '../../../core/model/base_list_view_model';
 import { AppRegExPattern } from '../../../core/values/app_reg_ex_pattern';
@@ -10,7 +11,6 @@ import { FormKey } from '../../../core/forms/form_key';
 import { LengthLimitingTextInputFormatter } from '../../../core/forms/length_limiting_text_input_formatter';
 import { TextInputType } from '../../../core/forms/text_input_type';
 import { ColumnType } from '../../../data/model/common/column_type';
-import type { LanguageKey } from '../../../data/model/language/language_details';
 import { UserInfoValues } from '../../../data/model/login/user_info_values';
 import { OnBehalfTransactionValues } from '../../../data/model/on_behalf_transaction/on_behalf_transaction_values';
 import type { BaseDropDownResponse } from '../../../data/model/sign_up/response/base_drop_down_response';
@@ -51,7 +51,8 @@ export function latestBirthDate(today = new Date()): Date {
   return subYears(new Date(today.getFullYear(), today.getMonth(), today.getDate()), adultAge);
 }
 
-const textKeys = {
+/** The texts of the screen. */
+export const onBehalfAccountHolderTexts = {
   fullName: 'sendMoney_txtFullName',
   contactNo: 'commonControl_txtContactNo',
   selectCountry: 'registrationPage_ddlSelectCountry',
@@ -71,9 +72,7 @@ const textKeys = {
   nationalityAlert: 'registration_lblNationalityAlertLabel',
   idTypeAlert: 'registration_lblIdTypeAlertLabel',
   relationshipAlert: 'beneficiaryReceiverInfo_alertRelationship',
-} as const satisfies Record<string, LanguageKey>;
-
-export type HolderTexts = Record<keyof typeof textKeys, string> & { title: string };
+} as const satisfies TextTable;
 
 /**
  * The particulars of a new account holder. Only the choice lists come from the server; Next
@@ -92,7 +91,7 @@ export class OnBehalfAccountHolderController extends BaseController {
   selectedIdType: DropDownData | undefined = undefined;
   selectedCountry: CountryResponseData | undefined = undefined;
   countryList: CountryResponseData[] = [];
-  texts: HolderTexts = { title: '', ...emptyTexts() };
+  readonly texts = this.screenTexts(onBehalfAccountHolderTexts);
   savedCountryCode = '';
   readonly signUpRepository: SignUpRepository = findService(SignUpRepository);
   readonly countryCodeRepository: CountryCodeRepository = findService(CountryCodeRepository);
@@ -112,7 +111,6 @@ export class OnBehalfAccountHolderController extends BaseController {
       selectedIdType: observableRef,
       selectedCountry: observableRef,
       countryList: observableRef,
-      texts: observableRef,
       savedCountryCode: observable,
       prepareFieldDataModel: action,
       setDateOfBirth: action,
@@ -125,22 +123,14 @@ export class OnBehalfAccountHolderController extends BaseController {
   }
 
   override async onInit(): Promise<void> {
-    await super.onInit();
+    const texts = super.onInit();
     void this.getNationalityResponse();
     void this.getProfessionResponse();
     void this.getRelationship();
     void this.getIdTypeResponse();
     void this.getCountryResponse();
-    await this.initializeTexts();
+    await texts;
     this.prepareFieldDataModel();
-  }
-
-  async initializeTexts(): Promise<void> {
-    const texts = { title: ADD_ON_BEHALF_TITLE, ...emptyTexts() };
-    for (const [member, key] of Object.entries(textKeys) as [keyof typeof textKeys, LanguageKey][]) {
-      texts[member] = await this.readText(key);
-    }
-    runInAction(() => (this.texts = texts));
   }
 
   /** The ten rows, empty. */
@@ -319,10 +309,6 @@ export class OnBehalfAccountHolderController extends BaseController {
     request.countryId = ON_BEHALF_COUNTRY_ID;
     void Get.toNamed(AppRoutes.onBehalfUploadIdType);
   }
-}
-
-function emptyTexts(): Record<keyof typeof textKeys, string> {
-  return Object.fromEntries(Object.keys(textKeys).map((member) => [member, ''])) as Record<keyof typeof textKeys, string>;
 }
 
 /** "Please enter" and a field's name, with a blank between when the text has none of its own. */

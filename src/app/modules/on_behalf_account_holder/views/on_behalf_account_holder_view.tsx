@@ -16,6 +16,7 @@ import { AppButton } from '../../../widgets/app_button';
 import { AppCustomDropdown, type DropdownMenuItem } from '../../../widgets/app_custom_dropdown';
 import { CustomAppbar } from '../../../widgets/custom_appbar';
 import {
+  ADD_ON_BEHALF_TITLE,
   EARLIEST_BIRTH_DATE,
   HolderRow,
   latestBirthDate,
@@ -147,7 +148,7 @@ export const OnBehalfAccountHolderView = observer(function OnBehalfAccountHolder
       view={view}
       body={() => (
         <div className="holder-form">
-          <CustomAppbar title={controller.texts.title} />
+          <CustomAppbar title={ADD_ON_BEHALF_TITLE} />
           <div className="holder-form__scroll">
             {controller.rows.map((row, index) => (
               <AppForm key={index} className="holder-form__row" formKey={index === HolderRow.profession ? optionalKey : controller.formKey}>

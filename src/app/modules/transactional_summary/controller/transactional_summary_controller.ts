@@ -1,13 +1,13 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { findService } from '../../../bindings/service_registration';
 import { BaseController } from '../../../core/base/base_controller';
+import type { TextTable } from '../../../core/base/text_table';
 import { OneTapGuard } from '../../../core/base/one_tap_guard';
 import { Get } from '../../../core/get/get';
 import { DetailsModel } from '../../../core/model/details_model';
 import { BeneficiaryAccounts } from '../../../data/model/beneficiary/response/beneficiary_accounts';
 import { BeneficiaryDetailsData } from '../../../data/model/beneficiary/response/beneficiary_details_data';
 import type { TfaVerificationResponse } from '../../../data/model/common/tfa_verification_response';
-import type { LanguageKey } from '../../../data/model/language/language_details';
 import { LoginValues } from '../../../data/model/login/login_values';
 import type { Offer } from '../../../data/model/offer/response/offer';
 import { OtpModel } from '../../../data/model/otp/otp_model';
@@ -41,7 +41,8 @@ export const TRANSFER_NOT_CONFIRMED_MESSAGE = 'Your transfer could not be confir
 
 const paymentMethods: Readonly<Record<string, string>> = { '1': 'Cash Pickup', '2': 'Bank Transfer', '3': 'Mobile Wallet' };
 
-const textKeys = {
+/** The texts of the screen. */
+export const transactionalSummaryTexts = {
   title: 'promotionalPage_btnSendMoney',
   youSend: 'sendMoneyPage_lblYouSend',
   recipientGets: 'sendMoneyPage_lblRecipientGets',
@@ -59,12 +60,7 @@ const textKeys = {
   ownerName: 'sendMoney_onBehalfOwnerNameTxt',
   ownerContactNo: 'sendMoney_onBehalfOwnerContactNoTxt',
   paymentOption: 'trnx_summary_paymentOptionTitle',
-} as const satisfies Record<string, LanguageKey>;
-
-export type TransactionalSummaryTexts = Record<keyof typeof textKeys, string>;
-
-const emptyTexts = (): TransactionalSummaryTexts =>
-  Object.fromEntries(Object.keys(textKeys).map((member) => [member, ''])) as TransactionalSummaryTexts;
+} as const satisfies TextTable;
 
 /**
  * The last look at a transfer before money is committed: what is sent and received, fee,
@@ -75,7 +71,7 @@ export class TransactionalSummaryController extends BaseController {
   transactionDetails: DetailsModel[] = [];
   receiverDetails: DetailsModel[] = [];
   isTermsAccepted = false;
-  texts: TransactionalSummaryTexts = emptyTexts();
+  readonly texts = this.screenTexts(transactionalSummaryTexts);
 
   // What the earlier steps chose, as it stood when the summary opened.
   readonly receiverCurrency: string;
@@ -125,27 +121,17 @@ export class TransactionalSummaryController extends BaseController {
       transactionDetails: observableRef,
       receiverDetails: observableRef,
       isTermsAccepted: observable,
-      texts: observableRef,
       totalPayable: observable,
       updateTerms: action,
     });
   }
 
   override async onInit(): Promise<void> {
+    this.updatePageState();
     await super.onInit();
-    await this.initializeTexts();
+    this.resetPageState();
     this._prepareSummaryDetailsModel();
     this._prepareReceiverInfoDetailsModel();
-  }
-
-  async initializeTexts(): Promise<void> {
-    this.updatePageState();
-    const texts = emptyTexts();
-    for (const [member, key] of Object.entries(textKeys) as [keyof TransactionalSummaryTexts, LanguageKey][]) {
-      texts[member] = await this.readText(key);
-    }
-    runInAction(() => (this.texts = texts));
-    this.resetPageState();
   }
 
   private _prepareSummaryDetailsModel(): void {

@@ -4,6 +4,7 @@ import type { TfaVerificationResponse } from '../../../data/model/common/tfa_ver
 import { SendOtpRequest } from '../../../data/model/otp/request/send_otp_request';
 import { VerifyOtpRequest } from '../../../data/model/otp/request/verify_otp_request';
 import { TextEditingController } from '../../../core/forms/text_editing_controller';
+import type { TextTable } from '../../../core/base/text_table';
 import { TwoFactorController } from './two_factor_controller';
 
 /** Seconds before a new code may be asked for. */
@@ -11,13 +12,14 @@ export const OTP_RESEND_SECONDS = 59;
 export const OTP_LENGTH = 6;
 export const INVALID_OTP_MESSAGE = 'Please enter valid OTP';
 
-export interface OtpTexts {
-  title: string;
-  enterCode: string;
-  enterOneTimePass: string;
-  resendOtp: string;
-  next: string;
-}
+/** The texts of the screen. */
+export const otpTexts = {
+  title: 'commonOtpControl_titleOtpVerification',
+  enterCode: 'commonOtpControl_lblEnterCode',
+  enterOneTimePass: 'commonOtpControl_lblEnterOneTimePass',
+  resendOtp: 'commonOtpControl_lblResendOtp',
+  next: 'commonControl_btnNext',
+} as const satisfies TextTable;
 
 /** The one-time-password screen: the code, the resend countdown, verification and resend. */
 export class OtpController extends TwoFactorController {
@@ -29,7 +31,7 @@ export class OtpController extends TwoFactorController {
   isResendVisible = false;
   /** Raised after a wrong code, so that the emptied boxes take the keyboard again. */
   codeFocusRequest = 0;
-  texts: OtpTexts = { title: '', enterCode: '', enterOneTimePass: '', resendOtp: '', next: '' };
+  readonly texts = this.screenTexts(otpTexts);
   private timer: ReturnType<typeof setInterval> | undefined;
 
   constructor() {
@@ -40,31 +42,20 @@ export class OtpController extends TwoFactorController {
       isCountdownVisible: observable,
       isResendVisible: observable,
       codeFocusRequest: observable,
-      texts: observable,
       startTimer: action,
       endCountdown: action,
     });
   }
 
   override async onInit(): Promise<void> {
-    await super.onInit();
+    const texts = super.onInit();
     this.startTimer();
+    await texts;
   }
 
   override async onClose(): Promise<void> {
     this.cancelTimer();
     await super.onClose();
-  }
-
-  async initializeTexts(): Promise<void> {
-    const [title, enterCode, enterOneTimePass, resendOtp, next] = await Promise.all([
-      this.readText('commonOtpControl_titleOtpVerification'),
-      this.readText('commonOtpControl_lblEnterCode'),
-      this.readText('commonOtpControl_lblEnterOneTimePass'),
-      this.readText('commonOtpControl_lblResendOtp'),
-      this.readText('commonControl_btnNext'),
-    ]);
-    runInAction(() => (this.texts = { title, enterCode, enterOneTimePass, resendOtp, next }));
   }
 
   /** Starts the resend countdown from 59, unless it is already running. */

@@ -14,7 +14,6 @@ export const OtpView = observer(function OtpView() {
   const controller = view.controller;
   useTwoFactorStart((routeArguments) => {
     controller.initData(routeArguments);
-    void controller.initializeTexts();
   });
   const { texts } = controller;
   return (

@@ -1,5 +1,6 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../core/base/base_controller';
+import type { TextTable } from '../../../core/base/text_table';
 import { VerifyOtpRequest } from '../../../data/model/otp/request/verify_otp_request';
 import { FormKey } from '../../../core/forms/form_key';
 import { TextEditingController } from '../../../core/forms/text_editing_controller';
@@ -11,36 +12,25 @@ export const EMPTY_PIN_MESSAGE = 'PIN can not be empty';
 export const SHORT_PIN_MESSAGE = 'PIN must have 6 digits';
 export const DEFAULT_FORGOT_PIN_HINT = 'If you forgot Passcode, please contact support for assistance';
 
-export interface TransactionPinTexts {
-  title: string;
-  enterPin: string;
-  verifyPin: string;
-  forgotPinHint: string;
-}
+/** The texts of the screen. */
+export const transactionPinTexts = {
+  title: 'transactionPin_titleTransactionPin',
+  enterPin: 'transactionPin_lblEnterPin',
+  verifyPin: 'transactionPin_lblVerifyPin',
+  forgotPinHint: { key: 'commonOtpControl_lblWhatToDoIfForget', fallback: DEFAULT_FORGOT_PIN_HINT },
+} as const satisfies TextTable;
 
 /** The transaction-PIN screen: the second factor of users whose two-factor type is 6. */
 export class TransactionPinController extends TwoFactorController {
   readonly formKey = new FormKey();
   readonly pinController = new TextEditingController();
-  texts: TransactionPinTexts = { title: '', enterPin: '', verifyPin: '', forgotPinHint: DEFAULT_FORGOT_PIN_HINT };
+  readonly texts = this.screenTexts(transactionPinTexts);
   /** Set by the button, so that a short PIN is named only once the user tried to send it. */
   lengthChecked = false;
 
   constructor() {
     super();
-    makeObservable(this, { texts: observable, lengthChecked: observable, submit: action });
-  }
-
-  async initializeTexts(): Promise<void> {
-    const [title, enterPin, verifyPin, forgotPinHint] = await Promise.all([
-      this.readText('transactionPin_titleTransactionPin'),
-      this.readText('transactionPin_lblEnterPin'),
-      this.readText('transactionPin_lblVerifyPin'),
-      this.readText('commonOtpControl_lblWhatToDoIfForget'),
-    ]);
-    runInAction(
-      () => (this.texts = { title, enterPin, verifyPin, forgotPinHint: forgotPinHint || DEFAULT_FORGOT_PIN_HINT }),
-    );
+    makeObservable(this, { lengthChecked: observable, submit: action });
   }
 
   /** The PIN field's check: empty while typing; too short once the button was pressed. */

@@ -39,7 +39,6 @@ export const TransactionPinView = observer(function TransactionPinView() {
   const view = useBaseView(TransactionPinController);
   const controller = view.controller;
   useTwoFactorStart((routeArguments) => {
-    void controller.initializeTexts();
     controller.initData(routeArguments);
   });
   const { texts } = controller;

@@ -220,7 +220,7 @@ describe('LoginController start-up', () => {
     await vi.waitFor(async () => expect(await language.getSelectedLanguageCode()).toBe('en'));
     expect(await language.getLanguageValue('loginPage_txtMobileNo')).toBe('Phone');
     // Read before the texts arrived: this opening keeps the English of the page.
-    expect(controller.text('loginPage_txtMobileNo')).toBe('Mobile Number');
+    expect(controller.texts.mobileNumber).toBe('Mobile Number');
     expect(controller.pageState).toBe(PageState.DEFAULT);
   });
 
@@ -259,7 +259,7 @@ describe('LoginController start-up', () => {
     const controller = await started();
     expect(controller.message).toBe('Texts unavailable');
     await vi.waitFor(async () => expect(await language.getSelectedLanguageCode()).toBe('en'));
-    expect(await language.getLanguageValue('promotionalPage_btnLogIn')).toBe(loginTexts.promotionalPage_btnLogIn);
+    expect(await language.getLanguageValue('promotionalPage_btnLogIn')).toBe(loginTexts.logIn.fallback);
 
     await language.saveValue('selectedLanguage', 'bn');
     await started();
@@ -289,7 +289,7 @@ describe('LoginController start-up', () => {
 
   it("reads the same before the texts are installed as after: each English fallback is the app's shipped English", () => {
     const shipped = JSON.parse(shippedTexts) as Record<string, string | null>;
-    const differing = Object.entries(loginTexts).filter(([key, fallback]) => shipped[key] !== fallback);
+    const differing = Object.values(loginTexts).map(({ key, fallback }) => [key, fallback] as const).filter(([key, fallback]) => shipped[key] !== fallback);
     expect(differing.map(([key, fallback]) => `${key}: "${fallback}" / "${shipped[key]}"`)).toEqual([]);
   });
 

@@ -10,6 +10,7 @@ import type { RealtimeDatabase } from '../../../../platform/realtime_database/re
 import { realtimeDatabase } from '../../../../platform/realtime_database/realtime_database_services';
 import { findService } from '../../../bindings/service_registration';
 import { BaseController } from '../../../core/base/base_controller';
+import type { TextTable } from '../../../core/base/text_table';
 import { Get } from '../../../core/get/get';
 import { type AssetReader, defaultLanguageCode, LanguageInstaller } from '../../../core/language/language_installer';
 import { FormKey } from '../../../core/forms/form_key';
@@ -20,7 +21,6 @@ import { DeviceInfo } from '../../../data/model/common/device_info';
 import type { TfaVerificationResponse } from '../../../data/model/common/tfa_verification_response';
 import { AddDeviceRequest } from '../../../data/model/event/add_device_request';
 import { UpdateMobileRequest } from '../../../data/model/event/update_mobile_request';
-import type { LanguageKey } from '../../../data/model/language/language_details';
 import type { LanguageByCodeResponse } from '../../../data/model/language/language_by_code_response';
 import { LoginValues } from '../../../data/model/login/login_values';
 import { BiometricLoginRequest } from '../../../data/model/login/request/biometric_login_request';
@@ -41,29 +41,25 @@ import { NotFoundException } from '../../../network/exceptions/not_found_excepti
 import { AppRoutes } from '../../../routes/app_routes';
 import { MaintenanceDialog } from '../views/maintenance_dialog';
 
-/** The texts of the sign-in page with the English shown while the stored text is empty. */
+/** The texts of the sign-in page, each with the English shown while the stored text is empty. */
 export const loginTexts = {
-  promotionalPage_btnLogIn: 'Login',
-  loginPage_lblEnterInfo: 'Enter info for login',
-  loginPage_txtMobileNo: 'Mobile Number',
-  loginPage_txtPassword: 'Password',
-  loginPage_lblRememberMe: 'Remember me',
-  loginPage_btnForgotPassword: 'Forgot Password?',
-  promotionalPage_btnSendMoney: 'Send Money',
-  promotionalPage_btnRegister: 'Register',
-  promotionalPage_btnSupport: 'Support',
-  login_alertMobileNoEmptyAlert: 'Mobile number cannot be empty',
-  login_alertPasswordEmptyAlert: 'Password cannot be empty',
-  login_alertBiometricNotEnable:
-    "Touch ID/Face ID isn't enabled for your ID. Please log in and enable from the application settings",
-  biometricAuthentication_alertNotAuthenticate: 'Cannot authentic your Touch ID/Face ID. Please try again.',
-  login_alertBiometricAuthenticateHelp: 'Use Touch ID/Face ID to login',
-  commonControl_deviceBindingAlertMsg:
-    'Your device will be authenticated through your 6 Digit Passcode. Please click Continue to proceed.',
-  commonControl_btnContinue: 'Continue',
-} as const satisfies Partial<Record<LanguageKey, string>>;
-
-export type LoginTextKey = keyof typeof loginTexts;
+  logIn: { key: 'promotionalPage_btnLogIn', fallback: 'Login' },
+  enterInfo: { key: 'loginPage_lblEnterInfo', fallback: 'Enter info for login' },
+  mobileNumber: { key: 'loginPage_txtMobileNo', fallback: 'Mobile Number' },
+  password: { key: 'loginPage_txtPassword', fallback: 'Password' },
+  rememberMe: { key: 'loginPage_lblRememberMe', fallback: 'Remember me' },
+  forgotPassword: { key: 'loginPage_btnForgotPassword', fallback: 'Forgot Password?' },
+  sendMoney: { key: 'promotionalPage_btnSendMoney', fallback: 'Send Money' },
+  register: { key: 'promotionalPage_btnRegister', fallback: 'Register' },
+  support: { key: 'promotionalPage_btnSupport', fallback: 'Support' },
+  mobileNumberEmpty: { key: 'login_alertMobileNoEmptyAlert', fallback: 'Mobile number cannot be empty' },
+  passwordEmpty: { key: 'login_alertPasswordEmptyAlert', fallback: 'Password cannot be empty' },
+  biometricNotEnabled: { key: 'login_alertBiometricNotEnable', fallback: "Touch ID/Face ID isn't enabled for your ID. Please log in and enable from the application settings" },
+  biometricNotAuthenticated: { key: 'biometricAuthentication_alertNotAuthenticate', fallback: 'Cannot authentic your Touch ID/Face ID. Please try again.' },
+  biometricHelp: { key: 'login_alertBiometricAuthenticateHelp', fallback: 'Use Touch ID/Face ID to login' },
+  deviceBinding: { key: 'commonControl_deviceBindingAlertMsg', fallback: 'Your device will be authenticated through your 6 Digit Passcode. Please click Continue to proceed.' },
+  continueText: { key: 'commonControl_btnContinue', fallback: 'Continue' },
+} as const satisfies TextTable;
 
 export const userNotFoundMessage = 'User not found';
 /** The maintenance notice when the message stored for it is no text to show. */
@@ -123,10 +119,7 @@ export class LoginController extends BaseController {
   deviceInfoForBiometric: DeviceInfo | undefined;
   packageInfo: PackageInfo | undefined;
 
-  /** The stored texts of the page; "" until read, and where the language has none. */
-  readonly storedTexts: Record<LoginTextKey, string> = Object.fromEntries(
-    Object.keys(loginTexts).map((key) => [key, '']),
-  ) as Record<LoginTextKey, string>;
+  readonly texts = this.screenTexts(loginTexts);
 
   readonly tokenRepository: TokenRepository;
   readonly countryCodeRepository: CountryCodeRepository;
@@ -161,23 +154,17 @@ export class LoginController extends BaseController {
       countryList: observableRef,
       selectedCountry: observableRef,
       biometricMobileToken: observable,
-      storedTexts: observable,
       updateShowPasswordStatus: action,
       updateRememberMeStatus: action,
       updateCountryCode: action,
     });
   }
 
-  /** The label of `key`: the stored text, or its English while that is empty. */
-  text(key: LoginTextKey): string {
-    return this.storedTexts[key] || loginTexts[key];
-  }
-
   override async onInit(): Promise<void> {
     // A session left behind (a reload during device binding, a tab closed without logging
     // out) ends when the sign-in page opens; nothing this page sends carries a token.
     const leftOver = this.forgetAccessToken();
-    await super.onInit();
+    void super.onInit();
     await leftOver;
     await this.step('start-up data', () => this._promotionalPageData());
     await this.step('remembered number', async () => {
@@ -329,7 +316,6 @@ export class LoginController extends BaseController {
   async getInitialData(): Promise<void> {
     this.passwordController.clear();
     this.clearSignUpCache();
-    void this.initializeTexts();
     this.alreadyLoggedInUserId = await this.getAlreadyLoggedInUserId();
     await this.getBiometricMobileToken();
   }
@@ -338,14 +324,6 @@ export class LoginController extends BaseController {
   clearSignUpCache(): void {
     SignUpValues.instance.clearAllData();
     this.passwordController.clear();
-  }
-
-  /** Reads the page's texts one after another; each label shows as soon as it is read. */
-  async initializeTexts(): Promise<void> {
-    for (const key of Object.keys(loginTexts) as LoginTextKey[]) {
-      const stored = await this.readText(key);
-      runInAction(() => (this.storedTexts[key] = stored));
-    }
   }
 
   async getAlreadyLoggedInUserId(): Promise<string> {
@@ -405,11 +383,11 @@ export class LoginController extends BaseController {
   async checkLogin(): Promise<void> {
     this.saveForm();
     if (this.savedMobileNumber === '') {
-      this.showErrorMessage(this.text('login_alertMobileNoEmptyAlert'));
+      this.showErrorMessage(this.texts.mobileNumberEmpty);
       return;
     }
     if (this.savedPassword === '') {
-      this.showErrorMessage(this.text('login_alertPasswordEmptyAlert'));
+      this.showErrorMessage(this.texts.passwordEmpty);
       return;
     }
     const callingCode = this.selectedCountry.countryCode;
@@ -471,8 +449,8 @@ export class LoginController extends BaseController {
     runInAction(() => (this.isDeviceBindingNeeded = data.deviceBindingNeeded ?? true));
     this.deviceBound = false;
     if (this.isDeviceBindingNeeded) {
-      this.showAlertMessage(this.text('commonControl_deviceBindingAlertMsg'), {
-        buttonText: this.text('commonControl_btnContinue'),
+      this.showAlertMessage(this.texts.deviceBinding, {
+        buttonText: this.texts.continueText,
         onButtonClick: () => void this.requestTFATypes(),
       });
     } else {
@@ -595,12 +573,12 @@ export class LoginController extends BaseController {
   /** The biometric button. */
   async onBiometricTap(): Promise<void> {
     if (this.biometricMobileToken === '') {
-      this.showAlertMessage(this.text('login_alertBiometricNotEnable'));
+      this.showAlertMessage(this.texts.biometricNotEnabled);
       return;
     }
     await this.authenticate();
     if (!this.isBiometricCheckPassed) {
-      this.showAlertMessage(this.text('biometricAuthentication_alertNotAuthenticate'));
+      this.showAlertMessage(this.texts.biometricNotAuthenticated);
       return;
     }
     await this.requestBiometricLogin();
@@ -611,7 +589,7 @@ export class LoginController extends BaseController {
     let passed = false;
     try {
       const biometric = (this.platform.biometric ??= (await import('../../../../platform/biometric/biometric_services')).biometricAuthenticator());
-      passed = await biometric.authenticate(this.text('login_alertBiometricAuthenticateHelp'));
+      passed = await biometric.authenticate(this.texts.biometricHelp);
     } catch (error) {
       this.logger.e(`Sign-in page: biometric check failed: ${String(error)}`);
     }

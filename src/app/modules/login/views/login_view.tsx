@@ -68,15 +68,14 @@ export const LoginView = observer(function LoginView() {
   const controller = view.controller;
   // The sign-in page shows the system bars.
   useEffect(() => void showStatusBar(true).catch(() => undefined), []);
-  const text = (key: Parameters<LoginController['text']>[0]) => controller.text(key);
 
   const menu = new BottomMenuModel({
     onSendMoney: () => controller.openSendMoney(),
     onRegister: () => controller.openRegister(),
     onSupport: () => controller.openSupport(),
-    sendMoneyText: text('promotionalPage_btnSendMoney'),
-    registerText: text('promotionalPage_btnRegister'),
-    supportText: text('promotionalPage_btnSupport'),
+    sendMoneyText: controller.texts.sendMoney,
+    registerText: controller.texts.register,
+    supportText: controller.texts.support,
   });
 
   const closeKeyboard = (target: EventTarget) => {
@@ -96,9 +95,9 @@ export const LoginView = observer(function LoginView() {
           <div className="login-view__content">
             <img className="login-view__logo" src={asset('logo/orvane_main_logo.svg')} alt="Orvane" />
             <h1 className="login-view__title">
-              <GradientText text={text('promotionalPage_btnLogIn')} style={{ fontSize: 30, fontWeight: 700 }} />
+              <GradientText text={controller.texts.logIn} style={{ fontSize: 30, fontWeight: 700 }} />
             </h1>
-            <p className="login-view__subtitle">{text('loginPage_lblEnterInfo')}</p>
+            <p className="login-view__subtitle">{controller.texts.enterInfo}</p>
 
             <form className="login-view__form" onSubmit={(event) => event.preventDefault()} noValidate>
               <div className="login-view__mobile-row">
@@ -106,7 +105,7 @@ export const LoginView = observer(function LoginView() {
                 <div className="login-view__mobile" data-testid="mobile-number">
                   <AppTextField
                     controller={controller.mobileNumberController}
-                    hintText={text('loginPage_txtMobileNo')}
+                    hintText={controller.texts.mobileNumber}
                     keyboardType={TextInputType.phone}
                     inputFormatters={mobileNumberFormatters}
                   />
@@ -116,7 +115,7 @@ export const LoginView = observer(function LoginView() {
               <div className="login-view__password" data-testid="password">
                 <AppTextField
                   controller={controller.passwordController}
-                  hintText={text('loginPage_txtPassword')}
+                  hintText={controller.texts.password}
                   keyboardType={TextInputType.visiblePassword}
                   obscureText={!controller.isPasswordShown}
                   suffix={
@@ -140,22 +139,22 @@ export const LoginView = observer(function LoginView() {
                     checked={controller.isRememberMe}
                     onChange={(event) => controller.updateRememberMeStatus(event.currentTarget.checked)}
                   />
-                  <span>{text('loginPage_lblRememberMe')}</span>
+                  <span>{controller.texts.rememberMe}</span>
                 </label>
                 <button type="button" className="login-view__forgot" onClick={() => controller.openForgotPassword()}>
-                  {text('loginPage_btnForgotPassword')}
+                  {controller.texts.forgotPassword}
                 </button>
               </div>
 
               <div className="login-view__sign-in">
-                <AppButton buttonText={text('promotionalPage_btnLogIn')} onTap={() => void controller.checkLogin()} />
+                <AppButton buttonText={controller.texts.logIn} onTap={() => void controller.checkLogin()} />
               </div>
             </form>
 
             <button
               type="button"
               className="login-view__biometric"
-              aria-label={text('login_alertBiometricAuthenticateHelp')}
+              aria-label={controller.texts.biometricHelp}
               onClick={() => void controller.onBiometricTap()}
             >
               <img src={asset('login/ic_biometric.png')} alt="" />

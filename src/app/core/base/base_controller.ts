@@ -91,6 +91,14 @@ const failureMessages: readonly (readonly [ErrorClass, 'now' | 'afterHandlers'])
 /** The common error message when the interface texts have none. */
 const commonErrorFallback = 'Something went wrong. Please try again.';
 
+/** The texts of the incomplete-registration dialog. */
+const incompleteRegistrationTexts = {
+  title: 'registrationPage_lblIncompleteReg',
+  message: 'registrationPage_txtIncompleteRegDescription',
+  cancelText: 'commonControl_btnCancel',
+  continueText: 'commonControl_btnOk',
+} as const satisfies TextTable;
+
 /** Account states of a registration that is not finished yet. */
 const incompleteRegistrationStates: readonly number[] = [7, 8, 9];
 
@@ -115,8 +123,6 @@ const forceShowLoaderBox = observable.box(false);
  * reporting, device information, and the bottom bar's navigation.
  */
 export class BaseController {
-  /** The screen title; the drawer screens' app bar shows it, or the logo when it is empty. */
-  title = '';
   /** Set by a screen to make its view show a dialog right after the current render. */
   showDialogueBox = false;
   /** The last message shown or stored by `showErrorMessage` or `showAlertMessage`. */
@@ -161,7 +167,6 @@ export class BaseController {
     // Handed to the bottom bar as a plain function.
     this.handleBottomNavigationTap = this.handleBottomNavigationTap.bind(this);
     makeObservable<this, '_pageState'>(this, {
-      title: observable,
       showDialogueBox: observable,
       message: observable,
       _pageState: observable,
@@ -194,11 +199,14 @@ export class BaseController {
    * shows as soon as it is read. The start does it; read again after the language changed.
    */
   async loadTexts(): Promise<void> {
-    for (const { table, texts } of this.textTables) {
-      for (const [member, entry] of Object.entries(table)) {
-        const text = shownText(entry, await this.readText(textKey(entry)));
-        runInAction(() => (texts[member] = text));
-      }
+    for (const { table, texts } of this.textTables) await this.readTable(table, texts);
+  }
+
+  /** Reads the texts of one table into its record, one after another, each shown as it arrives. */
+  private async readTable(table: TextTable, texts: Record<string, string>): Promise<void> {
+    for (const [member, entry] of Object.entries(table)) {
+      const text = shownText(entry, await this.readText(textKey(entry)));
+      runInAction(() => (texts[member] = text));
     }
   }
 
@@ -474,13 +482,8 @@ export class BaseController {
    * dialog opens; the drawer's controller gives its own.
    */
   protected incompleteRegistrationTexts(): IncompleteRegistrationTexts {
-    const texts = observable({ title: '', message: '', cancelText: '', continueText: '' });
-    const load = (member: keyof typeof texts, key: LanguageKey) =>
-      void this.readText(key).then((text) => runInAction(() => (texts[member] = text)));
-    load('title', 'registrationPage_lblIncompleteReg');
-    load('message', 'registrationPage_txtIncompleteRegDescription');
-    load('cancelText', 'commonControl_btnCancel');
-    load('continueText', 'commonControl_btnOk');
+    const texts = observable(initialTexts(incompleteRegistrationTexts));
+    void this.readTable(incompleteRegistrationTexts, texts);
     return texts;
   }
 

@@ -4,10 +4,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Boxes } from '../../../platform/boxes/boxes';
 import type { JsonMap } from '../../data/model/json/json_types';
 import { LanguageByCodeResponse } from '../../data/model/language/language_by_code_response';
-import { languageKeys, screenOnlyTextKeys } from '../../data/model/language/language_details';
+import { languageKeys, screenOnlyTextKeys, type TextKey } from '../../data/model/language/language_details';
 import { LanguageRepositoryImpl } from '../../data/repository/language_repository_impl';
 import { type AssetReader, initialLanguageAsset, LanguageInstaller } from './language_installer';
-import { LanguageTextReader } from './language_text_reader';
 
 const shippedTexts = readFileSync(new URL(`../../../../public/${initialLanguageAsset}`, import.meta.url), 'utf8');
 
@@ -31,7 +30,15 @@ function answer(data: JsonMap | null, texts?: JsonMap | null): LanguageByCodeRes
 let repository: LanguageRepositoryImpl;
 let assets: FakeAssets;
 let installer: LanguageInstaller;
-let reader: LanguageTextReader;
+/** Reads the stored texts of the selected language as screens do. */
+const reader = {
+  text: (key: TextKey) => repository.getLanguageValue(key),
+  async texts<K extends TextKey>(keys: readonly K[]): Promise<Record<K, string>> {
+    const result = {} as Record<K, string>;
+    for (const key of keys) result[key] = await repository.getLanguageValue(key);
+    return result;
+  },
+};
 
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();
@@ -39,7 +46,6 @@ beforeEach(() => {
   repository = new LanguageRepositoryImpl();
   assets = new FakeAssets();
   installer = new LanguageInstaller(repository, assets);
-  reader = new LanguageTextReader(repository);
 });
 
 const serverEnglish = { loginPage_txtMobileNo: 'Mobile number', commonControl_btnOk: 'OK' };

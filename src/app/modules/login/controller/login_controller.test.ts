@@ -303,14 +303,23 @@ describe('LoginController start-up', () => {
   it.each([
     ['no number remembered', ''],
     ['another number remembered', '0199999999'],
-  ])('keeps a number typed while the page starts: %s', async (_case, remembered) => {
+  ])('keeps a number and password typed while the page starts: %s', async (_case, remembered) => {
     if (remembered !== '') await language.saveValue('is_remember', remembered, 'loginBox');
     const controller = new LoginController(platform());
     const starting = controller.onInit();
     controller.mobileNumberController.setText('0123456789');
+    controller.passwordController.setText('Secret 1');
     await starting;
     await settle();
-    expect(controller.mobileNumberController.text).toBe('0123456789');
+    expect([controller.mobileNumberController.text, controller.passwordController.text]).toEqual(['0123456789', 'Secret 1']);
+  });
+
+  it('opens with an empty password field', async () => {
+    const controller = new LoginController(platform());
+    controller.passwordController.setText('left over');
+    await controller.onInit();
+    await settle();
+    expect(controller.passwordController.text).toBe('');
   });
 });
 

@@ -174,6 +174,8 @@ export class LoginController extends BaseController {
   }
 
   override async onInit(): Promise<void> {
+    // The page opens with no password in the field; what is typed from now on is the customer's.
+    this.passwordController.clear();
     // A session left behind (a reload during device binding, a tab closed without logging
     // out) ends when the sign-in page opens; nothing this page sends carries a token.
     const leftOver = this.forgetAccessToken();
@@ -327,8 +329,7 @@ export class LoginController extends BaseController {
   }
 
   async getInitialData(): Promise<void> {
-    this.passwordController.clear();
-    this.clearSignUpCache();
+    SignUpValues.instance.clearAllData();
     void this.initializeTexts();
     this.alreadyLoggedInUserId = await this.getAlreadyLoggedInUserId();
     await this.getBiometricMobileToken();

@@ -119,6 +119,7 @@ export const LoginView = observer(function LoginView() {
                   hintText={text('loginPage_txtPassword')}
                   keyboardType={TextInputType.visiblePassword}
                   obscureText={!controller.isPasswordShown}
+                  onSubmitted={() => void controller.checkLogin()}
                   suffix={
                     <button
                       type="button"

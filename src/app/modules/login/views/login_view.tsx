@@ -54,6 +54,7 @@ const CountryPicker = observer(function CountryPicker({ controller }: { controll
       <AppCustomDropdown<CountryResponseData>
         value={controller.countryList.length > 0 ? controller.selectedCountry : undefined}
         hintText=""
+        accessibleName="Country code"
         validationMessage=""
         onChanged={(country) => controller.updateCountryCode(country)}
         items={controller.countryList.map((country) => ({ value: country, child: <CountryEntry country={country} /> }))}

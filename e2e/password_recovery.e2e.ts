@@ -174,7 +174,7 @@ describe('password recovery', () => {
       'Number of Lower Case(a~z): 1',
       'Password Maximum Length: 16',
     ]);
-    const [grey, green, red] = ['rgb(171, 171, 171)', 'rgb(38, 171, 38)', 'rgb(171, 11, 11)'];
+    const [grey, green, red] = ['rgb(110, 110, 115)', 'rgb(29, 128, 29)', 'rgb(171, 11, 11)'];
     expect(await colours()).toEqual(Array(6).fill(grey));
     const passwordField = page.locator('.new-password-form input').nth(0);
     const confirmField = page.locator('.new-password-form input').nth(1);

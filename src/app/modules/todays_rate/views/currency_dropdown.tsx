@@ -55,6 +55,7 @@ export function CurrencyDropdown<T extends CurrencyItem>({
       <button
         ref={ref}
         type="button"
+        role="combobox"
         className="currency-dropdown"
         aria-label={label}
         aria-haspopup="listbox"

@@ -149,7 +149,7 @@ describe('sending on behalf of an account holder', () => {
   }
 
   async function choose(page: Page, field: string, option: string) {
-    await top(page).getByRole('button', { name: field }).click();
+    await top(page).getByRole('combobox', { name: field }).click();
     await page.getByRole('option', { name: option }).click();
   }
 

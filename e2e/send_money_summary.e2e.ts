@@ -428,6 +428,7 @@ describe('send money: discount, summary, second factor, pay-by', () => {
       await withModule(page, GET, `void m.Get.toNamed('${route}');`);
       await onRoute(page, route);
       await expect.poll(() => top(page).textContent()).toContain('Account typeBank');
+      if (route === '/bankReview') await screenshot(page, 'bank_review');
       await top(page).locator('.terms-check-line__box').check();
       await top(page).getByRole('button', { name: 'Next', exact: true }).click();
       expect(await routeName(page)).toBe(route);

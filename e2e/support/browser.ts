@@ -1,4 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { expectAccessible } from './accessibility';
 // @ts-expect-error -- plain JavaScript helper shared with the scripts
 import { chromiumPath } from '../../scripts/chromium_path.mjs';
 
@@ -33,7 +34,9 @@ export async function newPhone(browser: Browser): Promise<{ context: BrowserCont
   return { context, page };
 }
 
+/** Pictures a screen for review, after holding it to the WCAG 2.1 A/AA rules. */
 export async function screenshot(page: Page, name: string): Promise<void> {
+  await expectAccessible(page, name);
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
 

@@ -4,6 +4,7 @@ import { AppIcon } from '../core/widgets/app_icon';
 import type { FormFieldKey } from '../core/forms/form_field_key';
 import { InputDecorator } from '../core/widgets/input_decorator';
 import { PopupMenuOverlay } from '../core/widgets/popup_menu_overlay';
+import { useListbox } from '../core/widgets/use_listbox';
 import { useFormField } from '../core/widgets/use_form_field';
 import '../core/widgets/fonts.css';
 import './custom_search_dropdown.css';
@@ -45,26 +46,47 @@ function CustomSearchDropdownImpl<T>({
   // Reading the array here ties the menu to it: a change of the list renders it again.
   const shown = items.filter((item) => itemAsString(item).toLowerCase().includes(needle));
 
+  const fieldRef = useRef<HTMLButtonElement>(null);
+  const list = useListbox({
+    open,
+    count: shown.length,
+    field: fieldRef,
+    focusOnOpen: false,
+    onChoose: (index) => {
+      const item = shown[index];
+      setOpen(false);
+      setChosen(item);
+      onChanged(item);
+    },
+    onClose: () => setOpen(false),
+  });
+  const listId = `${id}-list`;
+
   const openMenu = () => {
     setFilter('');
+    list.start(0);
     setOpen(true);
-  };
-  const choose = (item: T) => {
-    setOpen(false);
-    setChosen(item);
-    onChanged(item);
   };
 
   return (
     <div className="custom-search-dropdown" ref={boxRef}>
       <InputDecorator label={label} hasValue={text !== ''} isFocused={open} errorText={field.errorText} inputId={id} suffix={<AppIcon name="arrowDropDown" />}>
-        <button id={id} type="button" className="custom-search-dropdown__field" aria-haspopup="listbox" aria-expanded={open} onClick={openMenu}>
+        <button
+          ref={fieldRef}
+          id={id}
+          type="button"
+          className="custom-search-dropdown__field"
+          aria-haspopup="listbox"
+          aria-expanded={open}
+          aria-controls={open ? listId : undefined}
+          onClick={openMenu}
+        >
           {text || '\u00a0'}
         </button>
       </InputDecorator>
       {open && boxRef.current && (
-        <PopupMenuOverlay anchor={boxRef.current.querySelector('.input-decorator__box') as HTMLElement} onDismiss={() => setOpen(false)} label={label}>
-          <div className="custom-search-dropdown__search">
+        <PopupMenuOverlay anchor={boxRef.current.querySelector('.input-decorator__box') as HTMLElement} onDismiss={list.close} label={label}>
+          <div className="custom-search-dropdown__search" onKeyDown={list.onKeyDown}>
             <label className="custom-search-dropdown__search-label" htmlFor={searchId} data-floating={filter !== '' ? 'true' : undefined}>
               {searchLabel}
             </label>
@@ -78,9 +100,16 @@ function CustomSearchDropdownImpl<T>({
               autoFocus
             />
           </div>
-          <ul className="custom-search-dropdown__menu" role="listbox">
+          <ul id={listId} className="custom-search-dropdown__menu" role="listbox" aria-label={label} onKeyDown={list.onKeyDown}>
             {shown.map((item, index) => (
-              <li key={index} role="option" aria-selected={item === chosen} className="custom-search-dropdown__option" onClick={() => choose(item)}>
+              <li
+                key={index}
+                {...list.optionProps(index)}
+                role="option"
+                aria-selected={item === chosen}
+                className="custom-search-dropdown__option"
+                onClick={() => list.choose(index)}
+              >
                 {itemAsString(item)}
               </li>
             ))}

@@ -89,6 +89,44 @@ describe('BaseView frame', () => {
   });
 });
 
+describe('BaseView drawer by keyboard', () => {
+  it('is a named modal dialog over an inert page, takes focus, and Escape closes it and gives focus back', async () => {
+    void Get.toNamed('/second');
+    const view = new BaseViewHandle(new BaseController());
+    show(view, {
+      appBar: () => (
+        <button type="button" onClick={view.openNavDrawer}>
+          open menu
+        </button>
+      ),
+      body: () => <button type="button">behind</button>,
+      drawer: () => (
+        <button type="button" onClick={view.closeNavDrawer}>
+          Profile
+        </button>
+      ),
+    });
+    const opener = screen.getByRole('button', { name: 'open menu' });
+    opener.focus();
+    fireEvent.click(opener);
+
+    const drawer = screen.getByRole('dialog', { name: 'Menu' });
+    expect(drawer.getAttribute('aria-modal')).toBe('true');
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Profile' }));
+    expect(opener.closest('[inert]')).not.toBeNull();
+    expect(screen.getByText('behind').closest('[inert]')).not.toBeNull();
+
+    fireEvent.keyDown(document.activeElement!, { key: 'Tab' });
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Profile' }));
+
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await flush();
+    expect(opener.closest('[inert]')).toBeNull();
+    expect(document.activeElement).toBe(opener);
+  });
+});
+
 describe('BaseView dialogs and decorations', () => {
   it('shows the success dialog once, refuses the back key, and goes back to the first route', () => {
     void Get.toNamed('/second');

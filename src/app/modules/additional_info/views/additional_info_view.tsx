@@ -33,7 +33,6 @@ export const AdditonalInfoView = observer(function AdditonalInfoView() {
                 activeText="YES"
                 inactiveText="NO"
                 activeColor="var(--color-success)"
-                inactiveColor="#fe515a"
                 label={c.onBehalfLabel}
               />
             </div>

@@ -54,6 +54,7 @@ const CountryPicker = observer(function CountryPicker({ controller }: { controll
       <AppCustomDropdown<CountryResponseData>
         value={controller.countryList.length > 0 ? controller.selectedCountry : undefined}
         hintText=""
+        accessibleName="Country code"
         validationMessage=""
         onChanged={(country) => controller.updateCountryCode(country)}
         items={controller.countryList.map((country) => ({ value: country, child: <CountryEntry country={country} /> }))}
@@ -119,6 +120,7 @@ export const LoginView = observer(function LoginView() {
                   hintText={text('loginPage_txtPassword')}
                   keyboardType={TextInputType.visiblePassword}
                   obscureText={!controller.isPasswordShown}
+                  onSubmitted={() => void controller.checkLogin()}
                   suffix={
                     <button
                       type="button"

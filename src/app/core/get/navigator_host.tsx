@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import type { AppNavigator } from './app_navigator';
+import { modalElement } from './dialog_registry';
 import { RouteContext } from './route_context';
 import type { RouteEntry } from './route_entry';
 import './navigator_host.css';
@@ -51,7 +52,7 @@ function ModalLayer({ navigator, entry, isTop }: { navigator: AppNavigator; entr
         role="dialog"
         aria-modal="true"
       >
-        <RouteContext.Provider value={entry}>{entry.element}</RouteContext.Provider>
+        <RouteContext.Provider value={entry}>{modalElement(entry)}</RouteContext.Provider>
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { AppButton } from '../../../widgets/app_button';
-import '../../../core/base/message_dialog.css';
+import '../../../widgets/dialogs/message_dialog.css';
 
 export interface EmptyBeneficiaryDialogProps {
   /** Read at each render, so texts that arrive after the dialog opened still show. */

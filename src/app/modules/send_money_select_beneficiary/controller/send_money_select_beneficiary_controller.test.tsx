@@ -12,6 +12,7 @@ import { listFailedMessage, SendMoneySelectBeneficiaryController } from './send_
 import { answer, setUpTransfer, topPage, type FakeSendMoneyRepository } from '../../../../test_support/transfer_fakes';
 import { modalElement } from '../../../core/get/dialog_registry';
 import { registerAppDialogs } from '../../../widgets/dialogs/app_dialogs';
+import '../send_money_select_beneficiary_screen';
 
 registerAppDialogs();
 

@@ -32,6 +32,9 @@ describe('sign-in: server failures are shown, in a quiet production console', ()
     page.on('console', (line) => printed.push(line));
     await page.goto(server.url);
     await expect.poll(() => route(page), { timeout: 6000 }).toBe('/promotion');
+    // The country list comes with its own loader, which makes the form inert while it shows:
+    // a number typed then is lost. Its dialling code says the list is in.
+    await page.getByTestId('country-picker').locator('.login-view__dialling-code').waitFor();
     await page.locator('.base-view__loader').waitFor({ state: 'detached' });
     server.faults.add({ method: 'POST', path: signInPath, ...fault });
 

@@ -28,6 +28,7 @@ import { ServiceUnavailableException } from '../app/network/exceptions/service_u
 import { UnauthorizedException } from '../app/network/exceptions/unauthorized_exception';
 import { AppRoutes } from '../app/routes/app_routes';
 import { toNamed } from '../app/utility/routing_utils';
+import { registerAppDialogs } from '../app/widgets/dialogs/app_dialogs';
 import '../app/theme.css';
 import './base_view_lab.css';
 
@@ -125,6 +126,7 @@ const LabView = observer(function LabView() {
 });
 
 const stub = (name: string) => GetPage.of(name, () => unknownRouteScreen(name).page());
+registerAppDialogs();
 Get.navigator.setRoutes([
   GetPage.of('/lab', () => <LabView />),
   GetPage.of('/second', () => <LabView />),

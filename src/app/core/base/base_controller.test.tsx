@@ -20,6 +20,10 @@ import { BaseController } from './base_controller';
 import type { BuildContext } from './build_context';
 import { flush, setUpControllerServices, stackNames, type FakeLanguageRepository } from '../../../test_support/base_fakes';
 import { PageState } from './page_state';
+import { modalElement } from '../get/dialog_registry';
+import { registerAppDialogs } from '../../widgets/dialogs/app_dialogs';
+
+registerAppDialogs();
 
 let language: FakeLanguageRepository;
 let events: ReturnType<typeof setUpControllerServices>['events'];
@@ -36,7 +40,7 @@ afterEach(() => {
 /** Shows the top dialog's content. */
 function renderTopDialog() {
   const top = Get.navigator.current!;
-  return render(<RouteContext.Provider value={top}>{top.element}</RouteContext.Provider>);
+  return render(<RouteContext.Provider value={top}>{modalElement(top)}</RouteContext.Provider>);
 }
 
 function deferred<T>() {

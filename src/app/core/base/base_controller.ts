@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { createElement } from 'react';
 import { BuildConfig } from '../../../flavors/build_config';
 import { AppLogger } from '../../../flavors/app_logger';
 import { crashReporter } from '../../../platform/crash/crash_reporter';
@@ -27,16 +26,10 @@ import { ServiceUnavailableException } from '../../network/exceptions/service_un
 import { TimeoutException } from '../../network/exceptions/timeout_exception';
 import { UnauthorizedException } from '../../network/exceptions/unauthorized_exception';
 import { AppRoutes } from '../../routes/app_routes';
-import {
-  showIncompleteRegistrationDialog,
-  type IncompleteRegistrationTexts,
-} from '../../widgets/incomplete_registration_dialog';
 import { Get } from '../get/get';
 import { keyName, type TypeKey } from '../get/type_key';
-import { AppAlertDialog } from './app_alert_dialog';
 import type { BuildContext } from './build_context';
-import { Builder } from './builder';
-import { MessageDialog } from './message_dialog';
+import { alertDialog, incompleteRegistrationDialog, messageDialog, type IncompleteRegistrationTexts } from './dialogs';
 import { PageState } from './page_state';
 
 export interface CallDataServiceOptions<T> {
@@ -287,10 +280,7 @@ export class BaseController {
           runInAction(() => (this.message = message));
         }
         const okText = (await this.readText('commonControl_btnOk')) || 'OK';
-        await Get.dialog(
-          (close) => createElement(MessageDialog, { message, buttonText: okText, onButtonClick: () => close() }),
-          { barrierDismissible: false, canPop: false, name: 'errorMessage' },
-        );
+        await Get.dialog(messageDialog, { message, buttonText: okText }, { barrierDismissible: false, canPop: false, name: 'errorMessage' });
       } finally {
         BaseController.isErrorDialogOpen = false;
       }
@@ -306,14 +296,8 @@ export class BaseController {
     void (async () => {
       const okText = (await this.readText('commonControl_btnOk')) || 'OK';
       await Get.dialog(
-        (close) =>
-          createElement(MessageDialog, {
-            message,
-            buttonText: buttonText || okText,
-            onButtonClick: onButtonClick ?? (() => close()),
-            onSkip: hasSkipButton ? () => close() : undefined,
-            removeAllButton,
-          }),
+        messageDialog,
+        { message, buttonText: buttonText || okText, onButtonClick, hasSkipButton, removeAllButton },
         { barrierDismissible: false, canPop: false, name: 'alertMessage' },
       );
     })();
@@ -326,20 +310,12 @@ export class BaseController {
    */
   showAlertDialog(_context: BuildContext | undefined, title: string, content: string, leftButtonText: string, rightButtonText: string): void {
     BaseController.messagesAsked++;
-    void Get.dialog(
-      () =>
-        createElement(Builder, {
-          builder: (dialogContext) => {
-            const right = { text: rightButtonText, onPressed: () => this.alertBoxRightButtonAction(dialogContext) };
-            const actions =
-              leftButtonText === ''
-                ? [right]
-                : [{ text: leftButtonText, onPressed: () => this.alertBoxleftButtonAction(dialogContext) }, right];
-            return createElement(AppAlertDialog, { title, content, actions });
-          },
-        }),
-      { barrierDismissible: false, canPop: true, name: 'alertDialog' },
-    );
+    const right = { text: rightButtonText, onPressed: (dialogContext: BuildContext) => this.alertBoxRightButtonAction(dialogContext) };
+    const actions =
+      leftButtonText === ''
+        ? [right]
+        : [{ text: leftButtonText, onPressed: (dialogContext: BuildContext) => this.alertBoxleftButtonAction(dialogContext) }, right];
+    void Get.dialog(alertDialog, { title, content, actions }, { barrierDismissible: false, canPop: true, name: 'alertDialog' });
   }
 
   /** The left button of `showAlertDialog`: closes the dialog. */
@@ -423,7 +399,7 @@ export class BaseController {
   isRegistrationIncomplete(): boolean {
     const status = LoginValues.instance.loginData.accountStatus;
     if (status === undefined || !incompleteRegistrationStates.includes(status)) return false;
-    void showIncompleteRegistrationDialog({
+    void Get.dialog(incompleteRegistrationDialog, {
       texts: this.incompleteRegistrationTexts(),
       accountStatus: () => LoginValues.instance.loginData.accountStatus,
       prepareRegistration: () => {

@@ -8,6 +8,10 @@ import { BaseView, type BaseViewProps } from './base_view';
 import { BaseViewHandle } from './base_view_handle';
 import type { BuildContext } from './build_context';
 import { flush, setUpControllerServices, stackNames } from '../../../test_support/base_fakes';
+import { modalElement } from '../get/dialog_registry';
+import { registerAppDialogs } from '../../widgets/dialogs/app_dialogs';
+
+registerAppDialogs();
 
 beforeEach(() => {
   setUpControllerServices();
@@ -26,7 +30,7 @@ function show(view: BaseViewHandle<BaseController>, hooks: Omit<BaseViewProps<Ba
 
 function renderTopDialog() {
   const top = Get.navigator.current!;
-  return render(<RouteContext.Provider value={top}>{top.element}</RouteContext.Provider>);
+  return render(<RouteContext.Provider value={top}>{modalElement(top)}</RouteContext.Provider>);
 }
 
 describe('BaseView frame', () => {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { DependencyRegistry } from './dependency_registry';
+import { DialogKind } from './dialog_kind';
 import type { GetPage, RouteScreen } from './get_page';
 import { RouteEntry, type ModalOptions, type RouteKind, type RouteObserver } from './route_entry';
 
@@ -188,8 +189,21 @@ export class AppNavigator {
     return this.back();
   }
 
-  dialog<T = unknown>(builder: ModalBuilder, options: ModalOptions & { name?: string } = {}): Promise<T | undefined> {
-    return this.openModal<T>('dialog', builder, options);
+  /** A dialog drawn by the component registered for `kind`; answers its result. */
+  dialog<Args extends object, Result>(kind: DialogKind<Args, Result>, args: Args, options?: ModalOptions & { name?: string }): Promise<Result | undefined>;
+  dialog<T = unknown>(builder: ModalBuilder, options?: ModalOptions & { name?: string }): Promise<T | undefined>;
+  dialog(
+    what: ModalBuilder | DialogKind<object, unknown>,
+    argsOrOptions?: object,
+    options: ModalOptions & { name?: string } = {},
+  ): Promise<unknown> {
+    if (what instanceof DialogKind) {
+      return this.openModal('dialog', (close, entry) => {
+        entry.dialog = { kind: what, args: argsOrOptions, close };
+        return null;
+      }, options);
+    }
+    return this.openModal('dialog', what, argsOrOptions ?? {});
   }
 
   bottomSheet<T = unknown>(builder: ModalBuilder, options: ModalOptions & { name?: string } = {}): Promise<T | undefined> {
@@ -209,12 +223,12 @@ export class AppNavigator {
     this.notify((o) => o.didRemove?.(entry, this.entries[index - 1]));
   }
 
-  private openModal<T>(kind: RouteKind, builder: ModalBuilder, options: ModalOptions & { name?: string }): Promise<T | undefined> {
+  private openModal<T>(kind: RouteKind, builder: (close: (result?: unknown) => void, entry: RouteEntry) => ReactNode, options: ModalOptions & { name?: string }): Promise<T | undefined> {
     const entry = new RouteEntry(kind, options.name ?? '', undefined, {}, {
       barrierDismissible: options.barrierDismissible ?? true,
       canPop: options.canPop ?? true,
     });
-    entry.element = builder((result) => this.close(entry, result));
+    entry.element = builder((result) => this.close(entry, result), entry);
     const previous = this.current;
     this.entries.push(entry);
     this.notify((o) => o.didPush(entry, previous));

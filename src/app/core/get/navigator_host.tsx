@@ -1,5 +1,6 @@
 import { useCallback, useId, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { AppNavigator } from './app_navigator';
+import { modalElement } from './dialog_registry';
 import { nameElementOf, useModalFocus } from './modal_focus';
 import { RouteContext } from './route_context';
 import type { RouteEntry } from './route_entry';
@@ -69,7 +70,7 @@ function ModalLayer({ navigator, entry, isTop }: { navigator: AppNavigator; entr
         aria-modal="true"
         tabIndex={-1}
       >
-        <RouteContext.Provider value={entry}>{entry.element}</RouteContext.Provider>
+        <RouteContext.Provider value={entry}>{modalElement(entry)}</RouteContext.Provider>
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { OpenDialog } from './dialog_kind';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
@@ -15,6 +16,8 @@ let nextId = 0;
 export class RouteEntry {
   readonly id = `r${++nextId}`;
   element: ReactNode = null;
+  /** Set for a dialog opened by kind; the modal host draws it with the kind's registered component. */
+  dialog: OpenDialog | undefined;
   /** Asked before the back key pops this page; false keeps it. */
   backGuard: (() => boolean) | undefined;
   private settle: ((result: unknown) => void) | undefined;

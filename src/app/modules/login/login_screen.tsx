@@ -1,8 +1,13 @@
 import type { RouteScreen } from '../../core/get/get_page';
 import { Get } from '../../core/get/get';
+import { registerDialog } from '../../core/get/dialog_registry';
 import { LoginBinding } from './binding/login_binding';
 import { LoginController } from './controller/login_controller';
+import { maintenanceDialog } from './controller/login_dialogs';
 import { LoginView } from './views/login_view';
+import { MaintenanceDialog } from './views/maintenance_dialog';
+
+registerDialog(maintenanceDialog, MaintenanceDialog);
 
 /** "/promotion" and "/login": the sign-in page. */
 export const loginScreen: RouteScreen = {

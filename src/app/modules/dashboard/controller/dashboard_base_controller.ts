@@ -15,7 +15,7 @@ import { TokenRepository } from '../../../data/repository/token_repository';
 import { findService } from '../../../bindings/service_registration';
 import { AppRoutes } from '../../../routes/app_routes';
 import { offNamedUntilRouteIsFirst } from '../../../utility/routing_utils';
-import type { IncompleteRegistrationTexts } from '../../../widgets/incomplete_registration_dialog';
+import type { IncompleteRegistrationTexts } from '../../../core/base/dialogs';
 import { DrawerHosts } from './drawer_hosts';
 
 /** The drawer's labels and the incomplete-registration dialog's texts. */

@@ -30,6 +30,10 @@ import { BadRequestException } from '../../../network/exceptions/bad_request_exc
 import { AppRoutes } from '../../../routes/app_routes';
 import { DashboardBaseController } from './dashboard_base_controller';
 import { DashboardController } from './dashboard_controller';
+import { modalElement } from '../../../core/get/dialog_registry';
+import { registerAppDialogs } from '../../../widgets/dialogs/app_dialogs';
+
+registerAppDialogs();
 
 const features = (...codes: string[]) =>
   CountryFeatureResponse.fromJson({ message: 'Success', data: codes.map((featureCode) => ({ featureCode, featureName: `Feature ${featureCode}` })) });
@@ -122,7 +126,7 @@ async function started(): Promise<DashboardController> {
 function showDialog(name: string) {
   const entry = Get.navigator.stack.find((e) => e.name === name);
   if (!entry) throw new Error(`No dialog ${name} in ${stackNames().join(', ')}`);
-  return render(<>{entry.element}</>).container;
+  return render(<>{modalElement(entry)}</>).container;
 }
 
 function deferred() {

@@ -12,6 +12,7 @@ import { fakeEventRepository, stackNames } from '../../../../test_support/base_f
 import { PageState } from '../../../core/base/page_state';
 import { Get } from '../../../core/get/get';
 import { GetPage } from '../../../core/get/get_page';
+import { modalElement } from '../../../core/get/dialog_registry';
 import { keyName, type TypeKey } from '../../../core/get/type_key';
 import { AppVersionInfoValues } from '../../../data/model/app_version_info/app_version_info_values';
 import type { JsonMap } from '../../../data/model/json/json_types';
@@ -35,6 +36,7 @@ import { TokenRepository } from '../../../data/repository/token_repository';
 import { BadRequestException } from '../../../network/exceptions/bad_request_exception';
 import { NotFoundException } from '../../../network/exceptions/not_found_exception';
 import { AppRoutes } from '../../../routes/app_routes';
+import '../login_screen';
 import { type BiometricCheck, defaultMaintenanceMessage, deviceBindingUnavailableMessage, LoginController, type LoginPlatform, loginTexts } from './login_controller';
 
 const shippedTexts = readFileSync('public/assets/language/initial_language.json', 'utf8');
@@ -240,7 +242,7 @@ describe('LoginController start-up', () => {
     const dialog = Get.navigator.current;
     if (shown) {
       expect(stackNames()).toEqual([AppRoutes.promotion, 'dialog:maintenance']);
-      expect(render(dialog!.element).container.textContent).toBe(shown);
+      expect(render(modalElement(dialog!)).container.textContent).toBe(shown);
       cleanup();
       expect([dialog?.modal.barrierDismissible, dialog?.modal.canPop]).toEqual([false, false]);
       expect(Get.navigator.handleBackKey()).toBe(true);

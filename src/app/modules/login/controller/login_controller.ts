@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { createElement } from 'react';
 import { appInfoService } from '../../../../platform/app_info/app_info_services';
 import type { AppInfoService, PackageInfo } from '../../../../platform/app_info/app_info_service';
 import { readPushToken } from '../../../../platform/push/push_token_reader';
@@ -10,6 +9,7 @@ import type { RealtimeDatabase } from '../../../../platform/realtime_database/re
 import { realtimeDatabase } from '../../../../platform/realtime_database/realtime_database_services';
 import { findService } from '../../../bindings/service_registration';
 import { BaseController } from '../../../core/base/base_controller';
+import { notificationDialog } from '../../../core/base/dialogs';
 import { Get } from '../../../core/get/get';
 import { type AssetReader, defaultLanguageCode, LanguageInstaller } from '../../../core/language/language_installer';
 import { FormKey } from '../../../core/forms/form_key';
@@ -39,7 +39,7 @@ import { SignUpRepository } from '../../../data/repository/sign_up_repository';
 import { TokenRepository } from '../../../data/repository/token_repository';
 import { NotFoundException } from '../../../network/exceptions/not_found_exception';
 import { AppRoutes } from '../../../routes/app_routes';
-import { MaintenanceDialog } from '../views/maintenance_dialog';
+import { maintenanceDialog } from './login_dialogs';
 
 /** The texts of the sign-in page with the English shown while the stored text is empty. */
 export const loginTexts = {
@@ -261,23 +261,14 @@ export class LoginController extends BaseController {
   /** The notice holds only its message: no button, a tap outside and the back key do nothing. */
   _showAppMaintenanceDialog(message: string): void {
     if (Get.navigator.stack.length === 0) return;
-    void Get.dialog(() => createElement(MaintenanceDialog, { message }), {
-      barrierDismissible: false,
-      canPop: false,
-      name: 'maintenance',
-    });
+    void Get.dialog(maintenanceDialog, { message }, { barrierDismissible: false, canPop: false, name: 'maintenance' });
   }
 
   /** The message that launched the app, from its data map; nothing without a title and a body. */
   _showNotificationDialog(data: RemoteMessage['data']): void {
     const { title, body, image } = data;
     if (!title || !body || Get.navigator.stack.length === 0) return;
-    void import('../../../notification_dialog').then(({ NotificationDialog }) =>
-      Get.dialog((close) => createElement(NotificationDialog, { title, body, imageUrl: image, onClose: () => close() }), {
-        barrierDismissible: true,
-        name: 'launchNotification',
-      }),
-    );
+    void Get.dialog(notificationDialog, { title, body, imageUrl: image }, { barrierDismissible: true, name: 'launchNotification' });
   }
 
   getLanguageByCode(): Promise<unknown> {

@@ -1,6 +1,5 @@
 import { addDays, format, startOfDay } from 'date-fns';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { createElement } from 'react';
 import { BaseController } from '../../../core/base/base_controller';
 import { Get } from '../../../core/get/get';
 import { BaseListViewModel } from '../../../core/model/base_list_view_model';
@@ -19,7 +18,7 @@ import type { QuestionAnswerVerificationResponse } from '../../../data/model/for
 import type { NonTransactionalSendOtpResponse } from '../../../data/model/otp/response/non_transactional_send_otp_response';
 import { SignUpRepository } from '../../../data/repository/sign_up_repository';
 import { RecoverySecondFactor } from '../../forget_password/controller/recovery_second_factor';
-import { CalendarDatePickerDialog } from '../views/calendar_date_picker_dialog';
+import { datePickerDialog } from './question_answer_dialogs';
 
 export const emptyAnswerMessage = 'Your security answer can not be empty!';
 export const answerDatePattern = 'yyyy-MM-dd';
@@ -114,15 +113,9 @@ export class QuestionAnswerController extends BaseController {
     const active = globalThis.document?.activeElement;
     if (active instanceof HTMLElement) active.blur();
     const today = startOfDay(new Date());
-    const chosen = await Get.dialog<Date>(
-      (close) =>
-        createElement(CalendarDatePickerDialog, {
-          firstDate: new Date(1800, 0, 1),
-          lastDate: addDays(today, datePickerDaysAhead),
-          initialDate: today,
-          onCancel: () => close(),
-          onConfirm: (date: Date) => close(date),
-        }),
+    const chosen = await Get.dialog(
+      datePickerDialog,
+      { firstDate: new Date(1800, 0, 1), lastDate: addDays(today, datePickerDaysAhead), initialDate: today },
       { name: 'datePicker' },
     );
     if (!chosen) return;

@@ -11,6 +11,10 @@ import { AddAccountStatusResponse } from '../../../data/model/beneficiary/respon
 import { SendMoneyRepository } from '../../../data/repository/send_money_repository';
 import { NetworkException } from '../../../network/exceptions/network_exception';
 import { CommonLogic } from './common_logic';
+import { modalElement } from '../../../core/get/dialog_registry';
+import { registerAppDialogs } from '../../../widgets/dialogs/app_dialogs';
+
+registerAppDialogs();
 
 let getAddAccountStatus: ReturnType<typeof vi.fn>;
 
@@ -34,7 +38,7 @@ afterEach(cleanup);
 
 function topDialogText(): string {
   const top = Get.navigator.current!;
-  const { container } = render(<RouteContext.Provider value={top}>{top.element}</RouteContext.Provider>);
+  const { container } = render(<RouteContext.Provider value={top}>{modalElement(top)}</RouteContext.Provider>);
   return container.textContent ?? '';
 }
 

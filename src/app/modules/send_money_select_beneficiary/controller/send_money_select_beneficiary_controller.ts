@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../../core/base/base_controller';
 import { Get } from '../../../core/get/get';
@@ -8,7 +7,7 @@ import type { BeneficiaryListResponse } from '../../../data/model/beneficiary/re
 import { SendMoneyValues } from '../../../data/model/send_money/send_money_values';
 import { SendMoneyRepository } from '../../../data/repository/send_money_repository';
 import { AppRoutes } from '../../../routes/app_routes';
-import { EmptyBeneficiaryDialog } from '../views/empty_beneficiary_dialog';
+import { emptyBeneficiaryDialog } from './select_beneficiary_dialogs';
 
 /** Payment mode of a cash pick-up transfer; every other mode pays into an account. */
 export const cashPickUpModeCode = '1';
@@ -140,13 +139,13 @@ export class SendMoneySelectBeneficiaryController extends BaseController {
     this.isEmptyDialogDue = false;
     if (Get.navigator.stack.some((entry) => !entry.isPageRoute && entry.name === emptyBeneficiaryDialogName)) return;
     void Get.dialog(
-      () =>
-        createElement(EmptyBeneficiaryDialog, {
-          texts: this,
-          onButtonClick: () => {
-            void Get.toNamed(AppRoutes.receiverBeneficiaryInfo).then(() => Get.offAllNamed(AppRoutes.dashboard));
-          },
-        }),
+      emptyBeneficiaryDialog,
+      {
+        texts: this,
+        onButtonClick: () => {
+          void Get.toNamed(AppRoutes.receiverBeneficiaryInfo).then(() => Get.offAllNamed(AppRoutes.dashboard));
+        },
+      },
       { barrierDismissible: false, canPop: true, name: emptyBeneficiaryDialogName },
     );
   }

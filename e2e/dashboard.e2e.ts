@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { countryJson, sandboxCountries } from '../sandbox/data/countries';
 import { sandboxCustomers, type SandboxCustomer } from '../sandbox/data/customers';

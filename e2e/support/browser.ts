@@ -5,6 +5,9 @@ import { chromiumPath } from '../../scripts/chromium_path.mjs';
 
 export const phoneViewport = { width: 390, height: 844 };
 
+/** The route of the page shown on top. */
+export const topRoute = (page: Page) => page.locator('.nav-page').last().getAttribute('data-route');
+
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: (chromiumPath as () => string)(),

@@ -140,7 +140,7 @@ describe('callDataService', () => {
   ])('$error.name "$error.message": shows "$shown", then onError and the reset', async ({ error, shown }) => {
     const controller = new BaseController();
     BaseController.forceShowLoader = true;
-    const onError = vi.fn((e: Error) => expect(BaseController.forceShowLoader).toBe(false));
+    const onError = vi.fn((_e: Error) => expect(BaseController.forceShowLoader).toBe(false));
     expect(await controller.callDataService(Promise.reject(error), { onError })).toBeUndefined();
     expect(onError).toHaveBeenCalledWith(error);
     expect(controller.pageState).toBe(PageState.DEFAULT);

@@ -34,6 +34,11 @@ export class BaseViewHandle<C extends BaseController> {
     this.options = options;
   }
 
+  /** Takes the options of the view's latest render. */
+  update(options: BaseViewOptions): void {
+    this.options = options;
+  }
+
   get languageRepository(): LanguageRepository {
     return this.controller.languageRepository;
   }

@@ -34,6 +34,14 @@ export class RouteEntry {
     this.result = new Promise((resolve) => (this.settle = resolve));
   }
 
+  /** Sets the back guard; the returned function drops it again if it is still the one set. */
+  guardBack(guard: (() => boolean) | undefined): () => void {
+    this.backGuard = guard;
+    return () => {
+      if (this.backGuard === guard) this.backGuard = undefined;
+    };
+  }
+
   get isPageRoute(): boolean {
     return this.kind === 'page';
   }

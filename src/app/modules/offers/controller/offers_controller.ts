@@ -1,10 +1,9 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { findService } from '../../../bindings/service_registration';
+import { loadData } from '../../../core/base/load_data';
 import { DashboardBaseController } from '../../dashboard/controller/dashboard_base_controller';
 import type { Offer } from '../../../data/model/offer/response/offer';
 import type { OfferHistory } from '../../../data/model/offer/response/offer_history';
-import type { OfferHistoryResponse } from '../../../data/model/offer/response/offer_history_response';
-import type { OfferPackageResponse } from '../../../data/model/offer/response/offer_package_response';
 import { SendMoneyRepository } from '../../../data/repository/send_money_repository';
 import { TransactionHistoryRepository } from '../../../data/repository/transaction_history_repository';
 
@@ -21,14 +20,12 @@ export class OffersController extends DashboardBaseController {
 
   constructor() {
     super();
-    makeObservable<this, '_handleOfferPackageResponse' | '_handleOffersHistoryResponse'>(this, {
+    makeObservable(this, {
       activeOffers: observableRef,
       usedOffers: observableRef,
       activeTabLabel: observable,
       usedTabLabel: observable,
       noDataText: observable,
-      _handleOfferPackageResponse: action,
-      _handleOffersHistoryResponse: action,
     });
   }
 
@@ -52,22 +49,10 @@ export class OffersController extends DashboardBaseController {
   }
 
   getActiveOffers(): Promise<unknown> {
-    return this.callDataService(this.sendMoneyRepository.getAllActiveOffers(), {
-      onSuccess: (response) => this._handleOfferPackageResponse(response),
-    });
+    return loadData(this, this.sendMoneyRepository.getAllActiveOffers(), (offers) => (this.activeOffers = offers));
   }
 
   getOffersHistory(): Promise<unknown> {
-    return this.callDataService(this.transactionHistoryRepository.getOfferHistory(), {
-      onSuccess: (response) => this._handleOffersHistoryResponse(response),
-    });
-  }
-
-  private _handleOfferPackageResponse(response: OfferPackageResponse): void {
-    if (response.data) this.activeOffers = response.data;
-  }
-
-  private _handleOffersHistoryResponse(response: OfferHistoryResponse): void {
-    if (response.data) this.usedOffers = response.data;
+    return loadData(this, this.transactionHistoryRepository.getOfferHistory(), (history) => (this.usedOffers = history));
   }
 }

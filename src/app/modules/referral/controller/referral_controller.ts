@@ -1,11 +1,12 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { clipboardService } from '../../../../platform/clipboard/clipboard_services';
 import { openExternalLink } from '../../../../platform/links/link_openers';
 import { shareService } from '../../../../platform/share/share_services';
 import { findService } from '../../../bindings/service_registration';
+import { loadData } from '../../../core/base/load_data';
 import { DashboardBaseController } from '../../dashboard/controller/dashboard_base_controller';
 import type { InviteText } from '../../../data/model/referral/response/invite_text';
-import type { ReferralCodeResponse } from '../../../data/model/referral/response/referral_code_response';
+import type { ReferralCodeResponseData } from '../../../data/model/referral/response/referral_code_response_data';
 import { TransactionHistoryRepository } from '../../../data/repository/transaction_history_repository';
 
 /** The invite piece that is a web address. */
@@ -33,14 +34,13 @@ export class ReferralController extends DashboardBaseController {
 
   constructor() {
     super();
-    makeObservable<this, '_handleReferralCodeResponse'>(this, {
+    makeObservable(this, {
       referralCode: observable,
       usageCount: observable,
       inviteTexts: observableRef,
       usageLabel: observable,
       copyMessage: observable,
       shareLabel: observable,
-      _handleReferralCodeResponse: action,
     });
   }
 
@@ -64,14 +64,10 @@ export class ReferralController extends DashboardBaseController {
   }
 
   getReferralCode(): Promise<unknown> {
-    return this.callDataService(this.transactionHistoryRepository.getReferralCode(), {
-      onSuccess: (response) => this._handleReferralCodeResponse(response),
-    });
+    return loadData(this, this.transactionHistoryRepository.getReferralCode(), (data) => this.showReferralCode(data));
   }
 
-  private _handleReferralCodeResponse(response: ReferralCodeResponse): void {
-    const data = response.data;
-    if (!data) return;
+  private showReferralCode(data: ReferralCodeResponseData): void {
     this.referralCode = data.referralCode ?? '';
     this.usageCount = data.usageCount ?? 0;
     if (data.inviteText) this.inviteTexts = [...this.inviteTexts, ...data.inviteText];

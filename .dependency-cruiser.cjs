@@ -45,7 +45,7 @@ const DATA_SOURCE = ['^src/app/data/remote/', '^src/app/core/base/base_remote_so
 const HTTP_CLIENT = '^src/app/network/';
 const MODEL = '^src/app/data/model/';
 const PLATFORM = '^src/platform/';
-const SERVICE_LOCATOR = '^src/app/core/get/(get|dependency_registry)\\.ts$';
+const SERVICE_LOCATOR = '^src/app/core/get/(get|dependency_registry|services)\\.ts$';
 
 const TEST_SUPPORT = [
   '(^|/)node_modules/(vitest|@vitest|@testing-library|happy-dom|fake-indexeddb)/',

@@ -23,7 +23,7 @@ import { TokenRepositoryImpl } from '../data/repository/token_repository_impl';
 import { TransactionHistoryRepository } from '../data/repository/transaction_history_repository';
 import { TransactionHistoryRepositoryImpl } from '../data/repository/transaction_history_repository_impl';
 import type { Bindings } from '../core/get/bindings';
-import { putService } from './service_registration';
+import { putService } from '../core/get/services';
 
 /** The eleven repositories; each builder looks up its data source only when first used. */
 export class RepositoryBindings implements Bindings {

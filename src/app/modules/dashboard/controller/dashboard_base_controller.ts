@@ -12,7 +12,7 @@ import { CDMPaymentValues } from '../../../data/model/send_money/request/cdm_pay
 import { SendMoneyValues } from '../../../data/model/send_money/send_money_values';
 import { SignUpValues } from '../../../data/model/sign_up/sign_up_values';
 import { TokenRepository } from '../../../data/repository/token_repository';
-import { findService } from '../../../bindings/service_registration';
+import { findService } from '../../../core/get/services';
 import { AppRoutes } from '../../../routes/app_routes';
 import { offNamedUntilRouteIsFirst } from '../../../utility/routing_utils';
 import type { IncompleteRegistrationTexts } from '../../../widgets/incomplete_registration_dialog';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { locationService } from '../../../../platform/location/location_services';
-import { findService } from '../../../bindings/service_registration';
+import { findService } from '../../../core/get/services';
 import { TextEditingController } from '../../../core/forms/text_editing_controller';
 import { Get } from '../../../core/get/get';
 import { CountryFeatureValues } from '../../../data/model/common/country_feature_values';

@@ -4,7 +4,7 @@ import { CameraLensDirection, FlashMode, ResolutionPreset, type CameraController
 import { cameraService } from '../../../../platform/camera/camera_services';
 import { bytesToBase64 } from '../../../../platform/image_files/base64';
 import { imageFiles } from '../../../../platform/image_files/image_file_services';
-import { findService } from '../../../bindings/service_registration';
+import { findService } from '../../../core/get/services';
 import { BaseController } from '../../../core/base/base_controller';
 import { Get } from '../../../core/get/get';
 import type { LanguageKey } from '../../../data/model/language/language_details';

@@ -8,7 +8,7 @@ import { pushMessaging } from '../../../../platform/push/push_services';
 import type { RemoteMessage } from '../../../../platform/push/remote_message';
 import type { RealtimeDatabase } from '../../../../platform/realtime_database/realtime_database';
 import { realtimeDatabase } from '../../../../platform/realtime_database/realtime_database_services';
-import { findService } from '../../../bindings/service_registration';
+import { findService } from '../../../core/get/services';
 import { BaseController } from '../../../core/base/base_controller';
 import { Get } from '../../../core/get/get';
 import { type AssetReader, defaultLanguageCode, LanguageInstaller } from '../../../core/language/language_installer';

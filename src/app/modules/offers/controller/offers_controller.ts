@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { findService } from '../../../bindings/service_registration';
+import { findService } from '../../../core/get/services';
 import { DashboardBaseController } from '../../dashboard/controller/dashboard_base_controller';
 import type { Offer } from '../../../data/model/offer/response/offer';
 import type { OfferHistory } from '../../../data/model/offer/response/offer_history';

@@ -1,6 +1,6 @@
 import { format, subYears } from 'date-fns';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { findService } from '../../../bindings/service_registration';
+import { findService } from '../../../core/get/services';
 import { BaseController } from '../../../core/base/base_controller';
 import { Get } from '../../../core/get/get';
 import { BaseListViewModel } from '../../../core/model/base_list_view_model';

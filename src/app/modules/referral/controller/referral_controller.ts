@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { clipboardService } from '../../../../platform/clipboard/clipboard_services';
 import { openExternalLink } from '../../../../platform/links/link_openers';
 import { shareService } from '../../../../platform/share/share_services';
-import { findService } from '../../../bindings/service_registration';
+import { findService } from '../../../core/get/services';
 import { DashboardBaseController } from '../../dashboard/controller/dashboard_base_controller';
 import type { InviteText } from '../../../data/model/referral/response/invite_text';
 import type { ReferralCodeResponse } from '../../../data/model/referral/response/referral_code_response';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../../core/base/base_controller';
-import { findService } from '../../../bindings/service_registration';
+import { findService } from '../../../core/get/services';
 import { DateRangeRequest } from '../../../data/model/common/date_range_request';
 import type { AvailableRewardsResponse } from '../../../data/model/rewards/response/available_rewards_response';
 import type { Reward } from '../../../data/model/rewards/response/reward';

@@ -1,5 +1,5 @@
 import { BaseController } from '../../../core/base/base_controller';
-import { findService } from '../../../bindings/service_registration';
+import { findService } from '../../../core/get/services';
 import { SendMoneyRepository } from '../../../data/repository/send_money_repository';
 
 export const addAccountNotAllowedMessage = 'User is not allowed to add more account';

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { AppRoutes } from '../../../routes/app_routes';
 import { BaseController } from '../../../core/base/base_controller';
 import { Get } from '../../../core/get/get';
-import { findService } from '../../../bindings/service_registration';
+import { findService } from '../../../core/get/services';
 import { CountryCodeRepository } from '../../../data/repository/country_code_repository';
 import { deviceService } from '../../../../platform/device/device_services';
 import type { DeviceService } from '../../../../platform/device/device_service';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { TextEditingController } from '../../../core/forms/text_editing_controller';
-import { findService } from '../../../bindings/service_registration';
+import { findService } from '../../../core/get/services';
 import { DashboardBaseController } from '../../dashboard/controller/dashboard_base_controller';
 import type { CurrencyRateResponse } from '../../../data/model/todays_rate/response/currency_rate_response';
 import type { CurrencyRateResponseData } from '../../../data/model/todays_rate/response/currency_rate_response_data';

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { findService } from '../../../bindings/service_registration';
+import { findService } from '../../../core/get/services';
 import { BaseController } from '../../../core/base/base_controller';
 import { OneTapGuard } from '../../../core/base/one_tap_guard';
 import { Get } from '../../../core/get/get';

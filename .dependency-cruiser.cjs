@@ -96,6 +96,13 @@ module.exports = {
       to: { path: SERVICE_LOCATOR },
     },
     {
+      name: 'data-layer-looks-services-up',
+      comment: 'Repositories and data sources are given what they use when the bindings build them; they never look services up.',
+      severity: 'error',
+      from: production([REPOSITORY, ...DATA_SOURCE, MODEL]),
+      to: { path: SERVICE_LOCATOR },
+    },
+    {
       name: 'model-imports-layer',
       comment: 'Models are plain data: they never import a layer that uses them.',
       severity: 'error',

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { fakeService } from '../../../test_support/services';
 import { RepositoryBindings } from '../../bindings/repository_bindings';
 import { Get } from '../../core/get/get';
 import { findService } from '../../core/get/services';
@@ -145,8 +146,8 @@ describe('repositories', () => {
   it('as the bindings build them, find their data source by its type and type-name tag when created', () => {
     const remote = fakeSource();
     const events = fakeSource();
-    Get.put(RemoteDataSource, remote.source as never, { tag: 'RemoteDataSource' });
-    Get.put(EventDataSource, events.source as never, { tag: 'EventDataSource' });
+    fakeService(RemoteDataSource, remote.source as never);
+    fakeService(EventDataSource, events.source as never);
     new RepositoryBindings().dependencies();
     void findService(SendMoneyRepository).getPaymentMode('BD');
     void findService(EventRepository).addDevice({} as never);
@@ -157,7 +158,7 @@ describe('repositories', () => {
   it('creates the promotional repository only after looking up the remote data source', () => {
     new RepositoryBindings().dependencies();
     expect(() => findService(PromotionalRepository)).toThrow();
-    Get.put(RemoteDataSource, fakeSource().source as never, { tag: 'RemoteDataSource' });
+    fakeService(RemoteDataSource, fakeSource().source as never);
     expect(() => findService(PromotionalRepository)).not.toThrow();
   });
 });

@@ -5,10 +5,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLocationService } from '../../../../platform/location/location_services';
 import type { LocationPermission } from '../../../../platform/location/location_service';
 import { flush, setUpControllerServices, stackNames } from '../../../../test_support/base_fakes';
+import { fakeService } from '../../../../test_support/services';
 import { PageState } from '../../../core/base/page_state';
 import { Get } from '../../../core/get/get';
 import { GetPage } from '../../../core/get/get_page';
-import { keyName, type TypeKey } from '../../../core/get/type_key';
 import { CountryFeatureResponse } from '../../../data/model/common/country_feature_response';
 import { CountryFeatureValues } from '../../../data/model/common/country_feature_values';
 import { CheckCountryMigrateResponse } from '../../../data/model/country_migration/response/check_country_migrate_response';
@@ -61,10 +61,6 @@ let loginBox: Map<string, string>;
 let permission: LocationPermission;
 const position = vi.fn(async () => ({ latitude: 3.139, longitude: 101.6869 }));
 
-function register<T>(key: TypeKey<T>, value: unknown) {
-  Get.lazyPut(key, () => value as T, { tag: keyName(key), fenix: true });
-}
-
 beforeEach(() => {
   ({ language } = setUpControllerServices());
   loginBox = new Map();
@@ -91,8 +87,8 @@ beforeEach(() => {
   sendMoney.getPaymentNetwork.mockReset().mockResolvedValue(quote([network({})]));
   sendMoney.getPendingTransactionCount.mockReset().mockResolvedValue(pending(0));
   sendMoney.checkCountryMigrationApplicable.mockReset().mockResolvedValue(CheckCountryMigrateResponse.fromJson({ message: 'Success', data: { migrate: false } }));
-  register(SendMoneyRepository, sendMoney);
-  register(LoginRepository, login);
+  fakeService(SendMoneyRepository, sendMoney);
+  fakeService(LoginRepository, login);
   Get.navigator.setRoutes(
     [AppRoutes.dashboard, AppRoutes.countryMigration, AppRoutes.pendingTransactionHistory, AppRoutes.sendMoneySelectBeneficiary].map((n) => GetPage.of(n, () => n)),
   );

@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, setUpControllerServices, stackNames } from '../../../../test_support/base_fakes';
+import { fakeService } from '../../../../test_support/services';
 import { PageState } from '../../../core/base/page_state';
-import { Get } from '../../../core/get/get';
-import { keyName } from '../../../core/get/type_key';
 import { CurrencyRateResponse } from '../../../data/model/todays_rate/response/currency_rate_response';
 import { DestinationCountryResponse } from '../../../data/model/todays_rate/response/destination_country_response';
 import { SourceCountryResponse } from '../../../data/model/todays_rate/response/source_country_response';
@@ -41,11 +40,8 @@ beforeEach(() => {
     ),
     getCurrencyRateResponse: vi.fn(async (code: string) => CurrencyRateResponse.fromJson({ message: 'Success', data: rates[code] ?? [] })),
   };
-  Get.lazyPut(SignUpRepository, () => repository as unknown as SignUpRepository, { tag: keyName(SignUpRepository), fenix: true });
-  Get.lazyPut(CountryCodeRepository, () => ({ getSavedCountryCode: async () => savedCountry }) as unknown as CountryCodeRepository, {
-    tag: keyName(CountryCodeRepository),
-    fenix: true,
-  });
+  fakeService(SignUpRepository, repository as unknown as SignUpRepository);
+  fakeService(CountryCodeRepository, { getSavedCountryCode: async () => savedCountry });
 });
 
 async function started(): Promise<TodaysRateController> {

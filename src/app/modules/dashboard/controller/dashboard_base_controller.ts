@@ -100,7 +100,7 @@ export class DashboardBaseController extends BaseController {
   /** The address of the customer's photo; "" when there is none. */
   headerPhoto = '';
 
-  constructor() {
+  constructor(private readonly tokenRepository: TokenRepository = findService(TokenRepository)) {
     super();
     makeObservable<this, 'applyHeader'>(this, {
       texts: observable,
@@ -155,7 +155,7 @@ export class DashboardBaseController extends BaseController {
    */
   async logout(): Promise<void> {
     try {
-      await findService(TokenRepository).clearToken();
+      await this.tokenRepository.clearToken();
     } catch (error) {
       this.logger.e(`Controller>>>>>> error ${String(error)}`);
     }

@@ -26,6 +26,7 @@ import { SendMoneyValues } from '../../../data/model/send_money/send_money_value
 import { CountryResponse } from '../../../data/model/sign_up/response/country_response';
 import { LoginRepository } from '../../../data/repository/login_repository';
 import { SendMoneyRepository } from '../../../data/repository/send_money_repository';
+import { TokenRepository } from '../../../data/repository/token_repository';
 import { BadRequestException } from '../../../network/exceptions/bad_request_exception';
 import { AppRoutes } from '../../../routes/app_routes';
 import { DashboardBaseController } from './dashboard_base_controller';
@@ -89,6 +90,8 @@ beforeEach(() => {
   sendMoney.checkCountryMigrationApplicable.mockReset().mockResolvedValue(CheckCountryMigrateResponse.fromJson({ message: 'Success', data: { migrate: false } }));
   fakeService(SendMoneyRepository, sendMoney);
   fakeService(LoginRepository, login);
+  // The drawer signs out with it.
+  fakeService(TokenRepository, {});
   Get.navigator.setRoutes(
     [AppRoutes.dashboard, AppRoutes.countryMigration, AppRoutes.pendingTransactionHistory, AppRoutes.sendMoneySelectBeneficiary].map((n) => GetPage.of(n, () => n)),
   );

@@ -100,10 +100,10 @@ export class DashboardController extends DashboardBaseController {
   /** The pending count was asked for by Next. */
   isFromSendMoney = false;
 
-  private readonly sendMoneyRepository = findService(SendMoneyRepository);
-  private readonly loginRepository = findService(LoginRepository);
-
-  constructor() {
+  constructor(
+    private readonly sendMoneyRepository: SendMoneyRepository = findService(SendMoneyRepository),
+    private readonly loginRepository: LoginRepository = findService(LoginRepository),
+  ) {
     super();
     makeObservable<this, 'applyFeatures' | 'applyPaymentNetworks'>(this, {
       isSendMoneyAvailable: observable,

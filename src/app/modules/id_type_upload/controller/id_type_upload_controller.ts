@@ -38,11 +38,10 @@ export class IdTypeUploadController extends BaseController {
   cameraController: CameraController | undefined = undefined;
   texts: IdUploadTexts = { takePhoto: '', capture: '', terms: '', continueText: '', termsAlert: '' };
   isTermsAccepted = false;
-  readonly sendMoneyRepository: SendMoneyRepository = findService(SendMoneyRepository);
   /** True from Continue until the add request has ended: one holder per tap. */
   private isSubmitting = false;
 
-  constructor() {
+  constructor(readonly sendMoneyRepository: SendMoneyRepository = findService(SendMoneyRepository)) {
     super();
     makeObservable(this, {
       isCameraOn: observable,

@@ -6,6 +6,7 @@ import { PageState } from '../../../core/base/page_state';
 import { OfferHistoryResponse } from '../../../data/model/offer/response/offer_history_response';
 import { OfferPackageResponse } from '../../../data/model/offer/response/offer_package_response';
 import { SendMoneyRepository } from '../../../data/repository/send_money_repository';
+import { TokenRepository } from '../../../data/repository/token_repository';
 import { TransactionHistoryRepository } from '../../../data/repository/transaction_history_repository';
 import { NetworkException } from '../../../network/exceptions/network_exception';
 import { OffersController } from './offers_controller';
@@ -23,6 +24,8 @@ beforeEach(() => {
   getOfferHistory = vi.fn(async () => used);
   fakeService(SendMoneyRepository, { getAllActiveOffers } as unknown as SendMoneyRepository);
   fakeService(TransactionHistoryRepository, { getOfferHistory } as unknown as TransactionHistoryRepository);
+  // The drawer signs out with it.
+  fakeService(TokenRepository, {});
 });
 
 async function started() {

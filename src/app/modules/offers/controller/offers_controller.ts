@@ -10,16 +10,16 @@ import { TransactionHistoryRepository } from '../../../data/repository/transacti
 
 /** The customer's offers: those running now and those already used. */
 export class OffersController extends DashboardBaseController {
-  readonly transactionHistoryRepository = findService(TransactionHistoryRepository);
-  readonly sendMoneyRepository = findService(SendMoneyRepository);
-
   activeOffers: Offer[] = [];
   usedOffers: OfferHistory[] = [];
   activeTabLabel = '';
   usedTabLabel = '';
   noDataText = '';
 
-  constructor() {
+  constructor(
+    readonly transactionHistoryRepository: TransactionHistoryRepository = findService(TransactionHistoryRepository),
+    readonly sendMoneyRepository: SendMoneyRepository = findService(SendMoneyRepository),
+  ) {
     super();
     makeObservable<this, '_handleOfferPackageResponse' | '_handleOffersHistoryResponse'>(this, {
       activeOffers: observableRef,

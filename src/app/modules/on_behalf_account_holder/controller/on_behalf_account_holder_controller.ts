@@ -94,11 +94,12 @@ export class OnBehalfAccountHolderController extends BaseController {
   countryList: CountryResponseData[] = [];
   texts: HolderTexts = { title: '', ...emptyTexts() };
   savedCountryCode = '';
-  readonly signUpRepository: SignUpRepository = findService(SignUpRepository);
-  readonly countryCodeRepository: CountryCodeRepository = findService(CountryCodeRepository);
   private savedCountryCodeRead: Promise<void> | undefined;
 
-  constructor() {
+  constructor(
+    readonly signUpRepository: SignUpRepository = findService(SignUpRepository),
+    readonly countryCodeRepository: CountryCodeRepository = findService(CountryCodeRepository),
+  ) {
     super();
     makeObservable(this, {
       rows: observableRef,

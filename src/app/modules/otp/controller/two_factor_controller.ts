@@ -22,11 +22,16 @@ export abstract class TwoFactorController extends BaseController {
   otpModel: OtpModel | undefined;
   otpOnVerificationSuccess: TwoFactorArguments['otpOnVerificationSuccess'];
   onOtpVerificationComplete: TwoFactorArguments['onOtpVerificationComplete'];
-  readonly loginRepository: LoginRepository = findService(LoginRepository);
-  readonly signUpRepository: SignUpRepository = findService(SignUpRepository);
   /** One verification or resend at a time, until its answer and the final request it started are handled. */
   readonly tapGuard = new OneTapGuard();
   private stopFollowingLoader: IReactionDisposer | undefined;
+
+  constructor(
+    readonly loginRepository: LoginRepository = findService(LoginRepository),
+    readonly signUpRepository: SignUpRepository = findService(SignUpRepository),
+  ) {
+    super();
+  }
 
   /** Takes the route arguments and starts following the shared loader flag. */
   initData(routeArguments: unknown): void {

@@ -7,6 +7,7 @@ import { flush, setUpControllerServices, stackNames, type FakeLanguageRepository
 import { fakeService } from '../../../../test_support/services';
 import { InviteText } from '../../../data/model/referral/response/invite_text';
 import { ReferralCodeResponse } from '../../../data/model/referral/response/referral_code_response';
+import { TokenRepository } from '../../../data/repository/token_repository';
 import { TransactionHistoryRepository } from '../../../data/repository/transaction_history_repository';
 import { NetworkException } from '../../../network/exceptions/network_exception';
 import { ReferralController, ReferralMessages } from './referral_controller';
@@ -28,6 +29,8 @@ beforeEach(() => {
   ({ language } = setUpControllerServices());
   getReferralCode = vi.fn(async () => answer({ referralCode: 'ORV7K2Q9', usageCount: 3, inviteText: pieces }));
   fakeService(TransactionHistoryRepository, { getReferralCode } as unknown as TransactionHistoryRepository);
+  // The drawer signs out with it.
+  fakeService(TokenRepository, {});
   for (const fake of [clipboard.writeText, share.shareText, opener.openExternal]) fake.mockReset();
   share.canShareText.mockReset().mockReturnValue(true);
   setClipboardService(clipboard);

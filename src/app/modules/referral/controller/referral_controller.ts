@@ -22,8 +22,6 @@ export const ReferralMessages = {
 
 /** The customer's referral code with its usage and the invitation to share. */
 export class ReferralController extends DashboardBaseController {
-  readonly transactionHistoryRepository = findService(TransactionHistoryRepository);
-
   referralCode = '';
   usageCount = 0;
   inviteTexts: InviteText[] = [];
@@ -31,7 +29,7 @@ export class ReferralController extends DashboardBaseController {
   copyMessage = '';
   shareLabel = '';
 
-  constructor() {
+  constructor(readonly transactionHistoryRepository: TransactionHistoryRepository = findService(TransactionHistoryRepository)) {
     super();
     makeObservable<this, '_handleReferralCodeResponse'>(this, {
       referralCode: observable,

@@ -8,6 +8,7 @@ import { fakeService } from '../../../../test_support/services';
 import { Get } from '../../../core/get/get';
 import { ReferralCodeResponse } from '../../../data/model/referral/response/referral_code_response';
 import { TransactionHistoryRepository } from '../../../data/repository/transaction_history_repository';
+import { TokenRepository } from '../../../data/repository/token_repository';
 import { ReferralController } from '../controller/referral_controller';
 import { ReferralView } from './referral_view';
 
@@ -30,6 +31,8 @@ beforeEach(() => {
     },
   });
   fakeService(TransactionHistoryRepository, { getReferralCode: async () => answer });
+  // The drawer signs out with it.
+  fakeService(TokenRepository, {});
   Get.lazyPut(ReferralController, () => new ReferralController());
   clipboard.writeText.mockClear();
   opener.openExternal.mockClear();

@@ -13,8 +13,6 @@ const historyMonths = 3;
 
 /** The customer's reward points: the balance, and what was received and used lately. */
 export class RewardsController extends BaseController {
-  readonly transactionHistoryRepository = findService(TransactionHistoryRepository);
-
   receivedPoints: Reward[] = [];
   usedPoints: Reward[] = [];
   availablePoints = 0;
@@ -25,7 +23,10 @@ export class RewardsController extends BaseController {
   readonly fromDate: string;
   readonly toDate: string;
 
-  constructor(dates: DateConverter = new DateConverter()) {
+  constructor(
+    dates: DateConverter = new DateConverter(),
+    readonly transactionHistoryRepository: TransactionHistoryRepository = findService(TransactionHistoryRepository),
+  ) {
     super();
     this.fromDate = dates.getDayYearMonthDate(historyMonths);
     this.toDate = dates.getDayYearMonthDate(0);

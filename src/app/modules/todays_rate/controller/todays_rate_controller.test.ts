@@ -8,6 +8,7 @@ import { DestinationCountryResponse } from '../../../data/model/todays_rate/resp
 import { SourceCountryResponse } from '../../../data/model/todays_rate/response/source_country_response';
 import { CountryCodeRepository } from '../../../data/repository/country_code_repository';
 import { SignUpRepository } from '../../../data/repository/sign_up_repository';
+import { TokenRepository } from '../../../data/repository/token_repository';
 import { JsonParseError } from '../../../data/model/json/json_types';
 import { NetworkException } from '../../../network/exceptions/network_exception';
 import { TodaysRateController } from './todays_rate_controller';
@@ -42,6 +43,8 @@ beforeEach(() => {
   };
   fakeService(SignUpRepository, repository as unknown as SignUpRepository);
   fakeService(CountryCodeRepository, { getSavedCountryCode: async () => savedCountry });
+  // The drawer signs out with it.
+  fakeService(TokenRepository, {});
 });
 
 async function started(): Promise<TodaysRateController> {

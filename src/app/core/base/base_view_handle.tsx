@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
-import type { LanguageRepository } from '../../data/repository/language_repository';
 import { Get } from '../get/get';
 import type { InputDecoratorProps } from '../widgets/input_decorator';
 import { AppAlertDialog } from './app_alert_dialog';
@@ -34,10 +33,6 @@ export class BaseViewHandle<C extends BaseController> {
     options: BaseViewOptions = {},
   ) {
     this.options = options;
-  }
-
-  get languageRepository(): LanguageRepository {
-    return this.controller.languageRepository;
   }
 
   /** Opens the drawer; closes it when it is open; nothing while the page is loading. */

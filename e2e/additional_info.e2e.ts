@@ -16,7 +16,7 @@ const emptyList = { message: 'Success', data: [] };
  * beneficiary's account stored; then additional information opened above account selection.
  */
 const openAdditionalInfo = `
-  const { findService } = await import('/src/app/bindings/service_registration.ts');
+  const { findService } = await import('/src/app/core/get/services.ts');
   const { TokenRepository } = await import('/src/app/data/repository/token_repository.ts');
   const { UserInfoValues } = await import('/src/app/data/model/login/user_info_values.ts');
   const { SendMoneyValues } = await import('/src/app/data/model/send_money/send_money_values.ts');

@@ -286,7 +286,7 @@ describe('dashboard entered anew (development server)', () => {
       '/src/app/data/model/login/login_values.ts',
       `const { LoginData } = await import('/src/app/data/model/login/response/login_data.ts');
        const { CountryResponseData } = await import('/src/app/data/model/sign_up/response/country_response_data.ts');
-       const { findService } = await import('/src/app/bindings/service_registration.ts');
+       const { findService } = await import('/src/app/core/get/services.ts');
        const { TokenRepository } = await import('/src/app/data/repository/token_repository.ts');
        const { Get } = await import('/src/app/core/get/get.ts');
        await findService(TokenRepository).saveToken(arg.login.token);

@@ -22,7 +22,7 @@ const galleryPicture = Buffer.from(
  * beneficiary chosen), then the owner list opened with the reward packages and offers.
  */
 const openOwnerList = `
-  const { findService } = await import('/src/app/bindings/service_registration.ts');
+  const { findService } = await import('/src/app/core/get/services.ts');
   const { TokenRepository } = await import('/src/app/data/repository/token_repository.ts');
   const { UserInfoValues } = await import('/src/app/data/model/login/user_info_values.ts');
   const { SendMoneyValues } = await import('/src/app/data/model/send_money/send_money_values.ts');

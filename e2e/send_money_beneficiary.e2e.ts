@@ -25,7 +25,7 @@ const indonesia = { id: 15, countryCode: '62', name: 'Indonesia' };
  * session, the profile, and the transfer's mode, receiver country, quote and amount.
  */
 const openBeneficiarySelection = `
-  const { findService } = await import('/src/app/bindings/service_registration.ts');
+  const { findService } = await import('/src/app/core/get/services.ts');
   const { TokenRepository } = await import('/src/app/data/repository/token_repository.ts');
   const { LoginValues } = await import('/src/app/data/model/login/login_values.ts');
   const { UserInfoValues } = await import('/src/app/data/model/login/user_info_values.ts');

@@ -36,7 +36,7 @@ async function walkIn(page: Page, server: DevServer, route: string): Promise<voi
   for (let i = 0; i < 100 && (await readBox(page, 'en', 'commonControl_txtNoDataFound')) == null; i++) await page.waitForTimeout(100);
   await withModule(
     page,
-    '/src/app/bindings/service_registration.ts',
+    '/src/app/core/get/services.ts',
     `const { TokenRepository } = await import('/src/app/data/repository/token_repository.ts');
      const { LoginValues } = await import('/src/app/data/model/login/login_values.ts');
      await m.findService(TokenRepository).saveToken(arg.token);

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { BuildConfig } from '../flavors/build_config';
 import type { EnvConfig } from '../flavors/env_config';
 import { InitialBinding } from './bindings/initial_binding';
-import { findService } from './bindings/service_registration';
+import { findService } from './core/get/services';
 import { CustomRouteObserver } from './core/custom_route_observer';
 import { EventController } from './core/event_controller';
 import { connectBackKey } from './core/get/back_key';

@@ -27,7 +27,7 @@ import { TimeoutException } from '../../network/exceptions/timeout_exception';
 import { UnauthorizedException } from '../../network/exceptions/unauthorized_exception';
 import { AppRoutes } from '../../routes/app_routes';
 import { Get } from '../get/get';
-import { keyName, type TypeKey } from '../get/type_key';
+import { findService } from '../get/services';
 import type { BuildContext } from './build_context';
 import { alertDialog, incompleteRegistrationDialog, messageDialog, type IncompleteRegistrationTexts } from './dialogs';
 import { PageState } from './page_state';
@@ -88,11 +88,6 @@ const incompleteRegistrationStates: readonly number[] = [7, 8, 9];
 
 const fixedAppVersionNo = 4.0;
 
-/** Looks a service up under its type's name, as the app's bindings register them. */
-function findService<T>(key: TypeKey<T>): T {
-  return Get.find(key, keyName(key));
-}
-
 /** Takes the keyboard focus from the field that has it. */
 function unfocus(): void {
   const active = globalThis.document?.activeElement;
@@ -113,8 +108,6 @@ export class BaseController {
   showDialogueBox = false;
   /** The last message shown or stored by `showErrorMessage` or `showAlertMessage`. */
   message = '';
-  readonly languageRepository: LanguageRepository;
-  readonly eventRepository: EventRepository;
   private _pageState: PageState = PageState.DEFAULT;
   /** Calls with the loader that are still waiting for their answer. */
   private loaderCalls = 0;
@@ -145,9 +138,10 @@ export class BaseController {
     runInAction(() => forceShowLoaderBox.set(value));
   }
 
-  constructor() {
-    this.languageRepository = findService(LanguageRepository);
-    this.eventRepository = findService(EventRepository);
+  constructor(
+    readonly languageRepository: LanguageRepository = findService(LanguageRepository),
+    readonly eventRepository: EventRepository = findService(EventRepository),
+  ) {
     // Handed to the bottom bar as a plain function.
     this.handleBottomNavigationTap = this.handleBottomNavigationTap.bind(this);
     makeObservable<this, '_pageState'>(this, {

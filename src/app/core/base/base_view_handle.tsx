@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
-import type { LanguageRepository } from '../../data/repository/language_repository';
 import { Get } from '../get/get';
 import type { InputDecoratorProps } from '../widgets/input_decorator';
 import type { BaseController } from './base_controller';
@@ -37,10 +36,6 @@ export class BaseViewHandle<C extends BaseController> {
   /** Takes the options of the view's latest render. */
   update(options: BaseViewOptions): void {
     this.options = options;
-  }
-
-  get languageRepository(): LanguageRepository {
-    return this.controller.languageRepository;
   }
 
   /** Opens the drawer; closes it when it is open; nothing while the page is loading. */

@@ -12,7 +12,7 @@ import { CDMPaymentValues } from '../../../data/model/send_money/request/cdm_pay
 import { SendMoneyValues } from '../../../data/model/send_money/send_money_values';
 import { SignUpValues } from '../../../data/model/sign_up/sign_up_values';
 import { TokenRepository } from '../../../data/repository/token_repository';
-import { findService } from '../../../bindings/service_registration';
+import { findService } from '../../../core/get/services';
 import { AppRoutes } from '../../../routes/app_routes';
 import { offNamedUntilRouteIsFirst } from '../../../utility/routing_utils';
 import type { IncompleteRegistrationTexts } from '../../../core/base/dialogs';
@@ -100,7 +100,7 @@ export class DashboardBaseController extends BaseController {
   /** The address of the customer's photo; "" when there is none. */
   headerPhoto = '';
 
-  constructor() {
+  constructor(private readonly tokenRepository: TokenRepository = findService(TokenRepository)) {
     super();
     makeObservable<this, 'applyHeader'>(this, {
       texts: observable,
@@ -155,7 +155,7 @@ export class DashboardBaseController extends BaseController {
    */
   async logout(): Promise<void> {
     try {
-      await findService(TokenRepository).clearToken();
+      await this.tokenRepository.clearToken();
     } catch (error) {
       this.logger.e(`Controller>>>>>> error ${String(error)}`);
     }

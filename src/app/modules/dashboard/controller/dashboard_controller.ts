@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { locationService } from '../../../../platform/location/location_services';
-import { findService } from '../../../bindings/service_registration';
+import { findService } from '../../../core/get/services';
 import { twoButtonDialog } from '../../../core/base/dialogs';
 import { TextEditingController } from '../../../core/forms/text_editing_controller';
 import { Get } from '../../../core/get/get';
@@ -99,10 +99,10 @@ export class DashboardController extends DashboardBaseController {
   /** The pending count was asked for by Next. */
   isFromSendMoney = false;
 
-  private readonly sendMoneyRepository = findService(SendMoneyRepository);
-  private readonly loginRepository = findService(LoginRepository);
-
-  constructor() {
+  constructor(
+    private readonly sendMoneyRepository: SendMoneyRepository = findService(SendMoneyRepository),
+    private readonly loginRepository: LoginRepository = findService(LoginRepository),
+  ) {
     super();
     makeObservable<this, 'applyFeatures' | 'applyPaymentNetworks'>(this, {
       isSendMoneyAvailable: observable,

@@ -4,7 +4,7 @@ import { CameraLensDirection, FlashMode, ResolutionPreset, type CameraController
 import { cameraService } from '../../../../platform/camera/camera_services';
 import { bytesToBase64 } from '../../../../platform/image_files/base64';
 import { imageFiles } from '../../../../platform/image_files/image_file_services';
-import { findService } from '../../../bindings/service_registration';
+import { findService } from '../../../core/get/services';
 import { BaseController } from '../../../core/base/base_controller';
 import { Get } from '../../../core/get/get';
 import type { LanguageKey } from '../../../data/model/language/language_details';
@@ -38,11 +38,10 @@ export class IdTypeUploadController extends BaseController {
   cameraController: CameraController | undefined = undefined;
   texts: IdUploadTexts = { takePhoto: '', capture: '', terms: '', continueText: '', termsAlert: '' };
   isTermsAccepted = false;
-  readonly sendMoneyRepository: SendMoneyRepository = findService(SendMoneyRepository);
   /** True from Continue until the add request has ended: one holder per tap. */
   private isSubmitting = false;
 
-  constructor() {
+  constructor(readonly sendMoneyRepository: SendMoneyRepository = findService(SendMoneyRepository)) {
     super();
     makeObservable(this, {
       isCameraOn: observable,

@@ -9,11 +9,11 @@ import type { PushMessaging } from '../../../../platform/push/push_messaging';
 import type { RealtimeDatabase, RealtimeSnapshot } from '../../../../platform/realtime_database/realtime_database';
 import { BaseController } from '../../../core/base/base_controller';
 import { fakeEventRepository, stackNames } from '../../../../test_support/base_fakes';
+import { fakeService } from '../../../../test_support/services';
 import { PageState } from '../../../core/base/page_state';
 import { Get } from '../../../core/get/get';
 import { GetPage } from '../../../core/get/get_page';
 import { modalElement } from '../../../core/get/dialog_registry';
-import { keyName, type TypeKey } from '../../../core/get/type_key';
 import { AppVersionInfoValues } from '../../../data/model/app_version_info/app_version_info_values';
 import type { JsonMap } from '../../../data/model/json/json_types';
 import { LanguageByCodeResponse } from '../../../data/model/language/language_by_code_response';
@@ -86,10 +86,6 @@ const bilingual = { getLanguageByCode: vi.fn() };
 const signUp = { getCountry: vi.fn() };
 const login = { requestForLogin: vi.fn(), requestBiometricLogin: vi.fn(), getOtpTypeResponse: vi.fn() };
 
-function register<T>(key: TypeKey<T>, value: unknown) {
-  Get.lazyPut(key, () => value as T, { tag: keyName(key), fenix: true });
-}
-
 let launchMessage: { data: Record<string, string> } | undefined;
 
 function platform(): Partial<LoginPlatform> {
@@ -141,13 +137,13 @@ beforeEach(() => {
   login.requestForLogin.mockReset().mockResolvedValue(loginAnswer({ deviceBindingNeeded: false }));
   login.requestBiometricLogin.mockReset();
   login.getOtpTypeResponse.mockReset().mockResolvedValue(OtpTypeResponse.fromJson({ message: 'Success', data: { tfaType: 6 } }));
-  register(LanguageRepository, language);
-  register(EventRepository, events);
-  register(TokenRepository, tokens);
-  register(BilingualRepository, bilingual);
-  register(SignUpRepository, signUp);
-  register(LoginRepository, login);
-  register(CountryCodeRepository, {
+  fakeService(LanguageRepository, language);
+  fakeService(EventRepository, events);
+  fakeService(TokenRepository, tokens);
+  fakeService(BilingualRepository, bilingual);
+  fakeService(SignUpRepository, signUp);
+  fakeService(LoginRepository, login);
+  fakeService(CountryCodeRepository, {
     getSavedCountryCode: async () => savedCountry,
     saveCountryCodeValue: async (code: string) => {
       await countryGate;

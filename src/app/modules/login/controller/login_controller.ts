@@ -7,7 +7,7 @@ import { pushMessaging } from '../../../../platform/push/push_services';
 import type { RemoteMessage } from '../../../../platform/push/remote_message';
 import type { RealtimeDatabase } from '../../../../platform/realtime_database/realtime_database';
 import { realtimeDatabase } from '../../../../platform/realtime_database/realtime_database_services';
-import { findService } from '../../../bindings/service_registration';
+import { findService } from '../../../core/get/services';
 import { BaseController } from '../../../core/base/base_controller';
 import { notificationDialog } from '../../../core/base/dialogs';
 import { Get } from '../../../core/get/get';
@@ -128,9 +128,6 @@ export class LoginController extends BaseController {
     Object.keys(loginTexts).map((key) => [key, '']),
   ) as Record<LoginTextKey, string>;
 
-  readonly tokenRepository: TokenRepository;
-  readonly countryCodeRepository: CountryCodeRepository;
-  readonly bilingualRepository: BilingualRepository;
   private readonly installer: LanguageInstaller;
   private readonly platform: LoginPlatform;
 
@@ -139,7 +136,14 @@ export class LoginController extends BaseController {
   /** True once this sign-in's device has been reported as bound. */
   private deviceBound = false;
 
-  constructor(platform: Partial<LoginPlatform> = {}) {
+  constructor(
+    platform: Partial<LoginPlatform> = {},
+    readonly tokenRepository: TokenRepository = findService(TokenRepository),
+    readonly countryCodeRepository: CountryCodeRepository = findService(CountryCodeRepository),
+    readonly bilingualRepository: BilingualRepository = findService(BilingualRepository),
+    private readonly loginRepository: LoginRepository = findService(LoginRepository),
+    private readonly signUpRepository: SignUpRepository = findService(SignUpRepository),
+  ) {
     super();
     this.platform = {
       appInfo: platform.appInfo ?? appInfoService(),
@@ -149,9 +153,6 @@ export class LoginController extends BaseController {
       biometric: platform.biometric,
       assets: platform.assets,
     };
-    this.tokenRepository = findService(TokenRepository);
-    this.countryCodeRepository = findService(CountryCodeRepository);
-    this.bilingualRepository = findService(BilingualRepository);
     this.installer = new LanguageInstaller(this.languageRepository, this.platform.assets);
     makeObservable(this, {
       isPasswordShown: observable,
@@ -350,7 +351,7 @@ export class LoginController extends BaseController {
   }
 
   getCountryResponse(): Promise<unknown> {
-    return this.callDataService(findService(SignUpRepository).getCountry(), {
+    return this.callDataService(this.signUpRepository.getCountry(), {
       onSuccess: (answer) => this._handleCountryResponseSuccess(answer),
     });
   }
@@ -422,7 +423,7 @@ export class LoginController extends BaseController {
   }
 
   requestForLogin(request: LoginRequest): Promise<unknown> {
-    return this.callDataService(findService(LoginRepository).requestForLogin(request), {
+    return this.callDataService(this.loginRepository.requestForLogin(request), {
       onSuccess: (answer) => void this._handleSuccessResponse(answer),
       // The page stays blocked after a success until it is left or the next step resets it.
       onComplete: () => {},
@@ -515,7 +516,7 @@ export class LoginController extends BaseController {
     this.tfaType = undefined;
     const userName = LoginValues.instance.loginData.userName ?? '';
     let lookUpFailed = false;
-    await this.callDataService(findService(LoginRepository).getOtpTypeResponse(DEVICE_BINDING_FEATURE_CODE, userName), {
+    await this.callDataService(this.loginRepository.getOtpTypeResponse(DEVICE_BINDING_FEATURE_CODE, userName), {
       onSuccess: (answer) => this._handleTFATypeResponse(answer),
       onError: () => {
         lookUpFailed = true;
@@ -615,7 +616,7 @@ export class LoginController extends BaseController {
     request.mobileToken = this.biometricMobileToken;
     request.userType = 1;
     request.deviceInfo = this.deviceInfoForBiometric;
-    return this.callDataService(findService(LoginRepository).requestBiometricLogin(request), {
+    return this.callDataService(this.loginRepository.requestBiometricLogin(request), {
       onSuccess: (answer) => void this._handleBiometricSuccessResponse(answer),
       onError: (error) => {
         this.resetPageState();

@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { findService } from '../../../bindings/service_registration';
+import { findService } from '../../../core/get/services';
 import { loadData } from '../../../core/base/load_data';
 import { DashboardBaseController } from '../../dashboard/controller/dashboard_base_controller';
 import type { Offer } from '../../../data/model/offer/response/offer';
@@ -9,16 +9,16 @@ import { TransactionHistoryRepository } from '../../../data/repository/transacti
 
 /** The customer's offers: those running now and those already used. */
 export class OffersController extends DashboardBaseController {
-  readonly transactionHistoryRepository = findService(TransactionHistoryRepository);
-  readonly sendMoneyRepository = findService(SendMoneyRepository);
-
   activeOffers: Offer[] = [];
   usedOffers: OfferHistory[] = [];
   activeTabLabel = '';
   usedTabLabel = '';
   noDataText = '';
 
-  constructor() {
+  constructor(
+    readonly transactionHistoryRepository: TransactionHistoryRepository = findService(TransactionHistoryRepository),
+    readonly sendMoneyRepository: SendMoneyRepository = findService(SendMoneyRepository),
+  ) {
     super();
     makeObservable(this, {
       activeOffers: observableRef,

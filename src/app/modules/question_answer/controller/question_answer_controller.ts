@@ -6,7 +6,7 @@ import { BaseListViewModel } from '../../../core/model/base_list_view_model';
 import { FormFieldKey } from '../../../core/forms/form_field_key';
 import { FormKey } from '../../../core/forms/form_key';
 import { TextInputType } from '../../../core/forms/text_input_type';
-import { findService } from '../../../bindings/service_registration';
+import { findService } from '../../../core/get/services';
 import { ColumnType } from '../../../data/model/common/column_type';
 import type { TfaVerificationResponse } from '../../../data/model/common/tfa_verification_response';
 import type { ForgetPasswordFinalRequest } from '../../../data/model/forget_password/request/forget_password_final_request';

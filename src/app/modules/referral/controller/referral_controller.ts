@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { clipboardService } from '../../../../platform/clipboard/clipboard_services';
 import { openExternalLink } from '../../../../platform/links/link_openers';
 import { shareService } from '../../../../platform/share/share_services';
-import { findService } from '../../../bindings/service_registration';
+import { findService } from '../../../core/get/services';
 import { loadData } from '../../../core/base/load_data';
 import { DashboardBaseController } from '../../dashboard/controller/dashboard_base_controller';
 import type { InviteText } from '../../../data/model/referral/response/invite_text';
@@ -23,8 +23,6 @@ export const ReferralMessages = {
 
 /** The customer's referral code with its usage and the invitation to share. */
 export class ReferralController extends DashboardBaseController {
-  readonly transactionHistoryRepository = findService(TransactionHistoryRepository);
-
   referralCode = '';
   usageCount = 0;
   inviteTexts: InviteText[] = [];
@@ -32,7 +30,7 @@ export class ReferralController extends DashboardBaseController {
   copyMessage = '';
   shareLabel = '';
 
-  constructor() {
+  constructor(readonly transactionHistoryRepository: TransactionHistoryRepository = findService(TransactionHistoryRepository)) {
     super();
     makeObservable(this, {
       referralCode: observable,

@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../../core/base/base_controller';
 import { loadData } from '../../../core/base/load_data';
-import { findService } from '../../../bindings/service_registration';
+import { findService } from '../../../core/get/services';
 import { DateRangeRequest } from '../../../data/model/common/date_range_request';
 import type { Reward } from '../../../data/model/rewards/response/reward';
 import { TransactionHistoryRepository } from '../../../data/repository/transaction_history_repository';
@@ -12,8 +12,6 @@ const historyMonths = 3;
 
 /** The customer's reward points: the balance, and what was received and used lately. */
 export class RewardsController extends BaseController {
-  readonly transactionHistoryRepository = findService(TransactionHistoryRepository);
-
   receivedPoints: Reward[] = [];
   usedPoints: Reward[] = [];
   availablePoints = 0;
@@ -24,7 +22,10 @@ export class RewardsController extends BaseController {
   readonly fromDate: string;
   readonly toDate: string;
 
-  constructor(dates: DateConverter = new DateConverter()) {
+  constructor(
+    dates: DateConverter = new DateConverter(),
+    readonly transactionHistoryRepository: TransactionHistoryRepository = findService(TransactionHistoryRepository),
+  ) {
     super();
     this.fromDate = dates.getDayYearMonthDate(historyMonths);
     this.toDate = dates.getDayYearMonthDate(0);

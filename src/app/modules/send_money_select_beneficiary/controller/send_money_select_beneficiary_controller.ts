@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../../core/base/base_controller';
 import { Get } from '../../../core/get/get';
-import { findService } from '../../../bindings/service_registration';
+import { findService } from '../../../core/get/services';
 import { BeneficiaryData } from '../../../data/model/beneficiary/response/beneficiary_data';
 import type { BeneficiaryListResponse } from '../../../data/model/beneficiary/response/beneficiary_list_response';
 import { SendMoneyValues } from '../../../data/model/send_money/send_money_values';

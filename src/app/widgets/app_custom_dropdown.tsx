@@ -1,4 +1,4 @@
-import { useCallback, useId, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useCallback, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AppIcon } from '../core/widgets/app_icon';
 import { InputDecorator } from '../core/widgets/input_decorator';
 import { PopupMenuOverlay } from '../core/widgets/popup_menu_overlay';
@@ -40,11 +40,14 @@ export function AppCustomDropdown<T>(props: AppCustomDropdownProps<T>) {
   const listId = useId();
   // A render of the parent brings a new props object; a render of this control's own state
   // (the menu opening or closing) keeps it, and so keeps the field and its validation state.
-  const build = useRef({ props, generation: 0 });
-  if (build.current.props !== props) build.current = { props, generation: build.current.generation + 1 };
+  const [build, setBuild] = useState({ props, generation: 0 });
+  if (build.props !== props) setBuild({ props, generation: build.generation + 1 });
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const didInteract = useRef<() => void>(() => undefined);
+  const onInteract = useCallback((report: () => void) => {
+    didInteract.current = report;
+  }, []);
   const field = useRef<HTMLButtonElement | null>(null);
   const fieldRef = useCallback((button: HTMLButtonElement | null) => {
     field.current = button;
@@ -75,14 +78,14 @@ export function AppCustomDropdown<T>(props: AppCustomDropdownProps<T>) {
   return (
     <div className="app-custom-dropdown">
       <DropdownField
-        key={build.current.generation}
+        key={build.generation}
         {...props}
         open={open}
         onOpen={openMenu}
         name={name}
         listId={listId}
         fieldRef={fieldRef}
-        didInteract={didInteract}
+        onInteract={onInteract}
       />
       {open && anchor && (
         <PopupMenuOverlay anchor={anchor} placement="over" onDismiss={list.close} label={name}>
@@ -112,11 +115,11 @@ interface DropdownFieldProps<T> extends AppCustomDropdownProps<T> {
   name: string | undefined;
   listId: string;
   fieldRef: (field: HTMLButtonElement | null) => void;
-  /** Filled with this field's own "the user has interacted" for the menu to call. */
-  didInteract: RefObject<() => void>;
+  /** Takes this field's own "the user has interacted" for the menu to call. */
+  onInteract: (report: () => void) => void;
 }
 
-function DropdownField<T>({ value, hintText, items, validationMessage, open, onOpen, name, listId, fieldRef, didInteract }: DropdownFieldProps<T>) {
+function DropdownField<T>({ value, hintText, items, validationMessage, open, onOpen, name, listId, fieldRef, onInteract }: DropdownFieldProps<T>) {
   const id = useId();
   const valueId = `${id}-value`;
   const hasValue = value !== undefined && value !== null;
@@ -125,7 +128,7 @@ function DropdownField<T>({ value, hintText, items, validationMessage, open, onO
     autovalidateMode: AutovalidateMode.onUserInteraction,
   });
   useLayoutEffect(() => {
-    didInteract.current = field.didInteract;
+    onInteract(field.didInteract);
   });
   const selected = hasValue ? items.find((item) => item.value === value) : undefined;
 

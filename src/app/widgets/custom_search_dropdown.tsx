@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useId, useRef, useState, type ReactElement } from 'react';
 import { AppIcon } from '../core/widgets/app_icon';
 import type { FormFieldKey } from '../core/forms/form_field_key';
 import { InputDecorator } from '../core/widgets/input_decorator';
@@ -34,11 +34,19 @@ function CustomSearchDropdownImpl<T>({
 }: CustomSearchDropdownProps<T>) {
   const id = useId();
   const searchId = useId();
-  const boxRef = useRef<HTMLDivElement>(null);
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const boxRef = useCallback((box: HTMLDivElement | null) => {
+    setAnchor((box?.querySelector('.input-decorator__box') as HTMLElement | null) ?? null);
+  }, []);
   const [open, setOpen] = useState(false);
   const [filter, setFilter] = useState('');
   const [chosen, setChosen] = useState<T | undefined>(selectedItem);
-  useEffect(() => setChosen(selectedItem), [selectedItem]);
+  // A new choice from the parent replaces the shown one.
+  const [given, setGiven] = useState(selectedItem);
+  if (given !== selectedItem) {
+    setGiven(selectedItem);
+    setChosen(selectedItem);
+  }
   const field = useFormField({ validator: validator && (() => validator(chosen)), fieldKey: formKey });
 
   const text = chosen === undefined || chosen === null ? '' : itemAsString(chosen);
@@ -84,8 +92,8 @@ function CustomSearchDropdownImpl<T>({
           {text || '\u00a0'}
         </button>
       </InputDecorator>
-      {open && boxRef.current && (
-        <PopupMenuOverlay anchor={boxRef.current.querySelector('.input-decorator__box') as HTMLElement} onDismiss={list.close} label={label}>
+      {open && anchor && (
+        <PopupMenuOverlay anchor={anchor} onDismiss={list.close} label={label}>
           <div className="custom-search-dropdown__search" onKeyDown={list.onKeyDown}>
             <label className="custom-search-dropdown__search-label" htmlFor={searchId} data-floating={filter !== '' ? 'true' : undefined}>
               {searchLabel}

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FormFieldKey } from '../core/forms/form_field_key';
 import { AppCustomDropdown } from './app_custom_dropdown';
@@ -112,9 +112,10 @@ describe('AppCustomDropdown', () => {
 
   it('stays open while its parent redraws, listing the new items, and a redraw drops a shown message', () => {
     let redraw: (list: Fund[]) => void = () => undefined;
+    const takeRedraw = (next: typeof redraw) => (redraw = next);
     function Parent() {
       const [list, setList] = useState(funds);
-      redraw = (next) => setList([...next]);
+      useEffect(() => void takeRedraw((next) => setList([...next])), []);
       return (
         <AppCustomDropdown<Fund>
           hintText="Source of fund"

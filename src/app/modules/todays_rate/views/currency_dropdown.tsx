@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { AppIcon } from '../../../core/widgets/app_icon';
 import { PopupMenuOverlay } from '../../../core/widgets/popup_menu_overlay';
 import { useListbox } from '../../../core/widgets/use_listbox';
@@ -33,6 +33,11 @@ export function CurrencyDropdown<T extends CurrencyItem>({
   onChanged: (item: T) => void;
 }) {
   const ref = useRef<HTMLButtonElement>(null);
+  const [anchor, setAnchor] = useState<HTMLButtonElement | null>(null);
+  const fieldRef = useCallback((button: HTMLButtonElement | null) => {
+    ref.current = button;
+    setAnchor(button);
+  }, []);
   const [open, setOpen] = useState(false);
   const list = useListbox({
     open,
@@ -53,7 +58,7 @@ export function CurrencyDropdown<T extends CurrencyItem>({
   return (
     <>
       <button
-        ref={ref}
+        ref={fieldRef}
         type="button"
         role="combobox"
         className="currency-dropdown"
@@ -70,8 +75,8 @@ export function CurrencyDropdown<T extends CurrencyItem>({
         {value ? <CurrencyLabel item={value} /> : <span className="currency-dropdown__label" />}
         <AppIcon name="arrowDropDown" />
       </button>
-      {open && ref.current && (
-        <PopupMenuOverlay anchor={ref.current} placement="below" onDismiss={list.close} label={label}>
+      {open && anchor && (
+        <PopupMenuOverlay anchor={anchor} placement="below" onDismiss={list.close} label={label}>
           <ul className="currency-dropdown__menu" role="listbox" aria-label={label} onKeyDown={list.onKeyDown}>
             {items.map((item, index) => (
               <li

@@ -1,5 +1,28 @@
+import { writeFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+
+/**
+ * With ORVANE_BUNDLE_REPORT set to a file, the build writes there what each JavaScript chunk
+ * holds: its modules and their minified sizes (read by `npm run bench`).
+ */
+function chunkListing(): Plugin {
+  return {
+    name: 'orvane-chunk-listing',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const file = process.env.ORVANE_BUNDLE_REPORT;
+      if (!file) return;
+      const chunks = Object.values(bundle)
+        .filter((output) => output.type === 'chunk')
+        .map((chunk) => ({
+          fileName: chunk.fileName,
+          modules: Object.fromEntries(Object.entries(chunk.modules).map(([id, m]) => [id, m.renderedLength])),
+        }));
+      writeFileSync(file, JSON.stringify(chunks));
+    },
+  };
+}
 
 const sandboxPort = Number(process.env.ORVANE_SANDBOX_PORT ?? 4010);
 const proxy = {
@@ -7,7 +30,7 @@ const proxy = {
 };
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), chunkListing()],
   server: { host: '127.0.0.1', port: Number(process.env.ORVANE_APP_PORT ?? 5173), strictPort: true, proxy },
   preview: { host: '127.0.0.1', port: Number(process.env.ORVANE_APP_PORT ?? 4173), strictPort: true, proxy },
   build: {

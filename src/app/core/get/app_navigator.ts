@@ -13,6 +13,16 @@ export type RoutePredicate = (route: RouteEntry) => boolean;
 
 export type ModalBuilder = (close: (result?: unknown) => void) => ReactNode;
 
+/** Runs `work` after the next frame is drawn, once the browser has nothing else to do. */
+function whenIdleAfterFrame(work: () => void): void {
+  const idle = (): void => {
+    if (typeof globalThis.requestIdleCallback === 'function') globalThis.requestIdleCallback(work, { timeout: 2000 });
+    else setTimeout(work, 0);
+  };
+  if (typeof globalThis.requestAnimationFrame === 'function') globalThis.requestAnimationFrame(() => setTimeout(idle, 0));
+  else setTimeout(idle, 0);
+}
+
 function splitName(name: string, parameters: Record<string, string> = {}): { full: string; route: string; params: Record<string, string> } {
   const q = name.indexOf('?');
   const route = q < 0 ? name : name.slice(0, q);
@@ -273,6 +283,26 @@ export class AppNavigator {
     } finally {
       this.building = outer;
     }
+    this.preloadNext(entry.routeName);
+  }
+
+  /**
+   * Fetches the code of the screens that `route` leads to, after its first frame when the
+   * browser is idle. Only code is loaded: no binding runs and no controller is made. A failed
+   * fetch is left for the navigation itself to retry.
+   */
+  private preloadNext(route: string): void {
+    const next = this.pages.get(route)?.next ?? [];
+    if (next.length === 0) return;
+    whenIdleAfterFrame(() => {
+      for (const name of next) {
+        const page = this.pages.get(name);
+        if (!page || page.ready) continue;
+        Promise.resolve()
+          .then(() => page.load())
+          .catch(() => undefined);
+      }
+    });
   }
 
   private dispose(entry: RouteEntry, result: unknown): void {

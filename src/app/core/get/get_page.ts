@@ -20,17 +20,22 @@ export class GetPage {
   private constructor(
     readonly name: string,
     private readonly loader: ScreenLoader,
+    /**
+     * The routes this screen usually leads to. Their code is fetched once this screen is
+     * drawn and the browser is idle, so that the next tap finds its screen at hand.
+     */
+    readonly next: readonly string[] = [],
   ) {}
 
-  static of(name: string, page: () => ReactNode, binding?: Bindings): GetPage {
+  static of(name: string, page: () => ReactNode, binding?: Bindings, next?: readonly string[]): GetPage {
     const screen: RouteScreen = { page, binding };
-    const entry = new GetPage(name, () => screen);
+    const entry = new GetPage(name, () => screen, next);
     entry.loaded = screen;
     return entry;
   }
 
-  static lazy(name: string, loader: () => Promise<RouteScreen>): GetPage {
-    return new GetPage(name, loader);
+  static lazy(name: string, loader: () => Promise<RouteScreen>, next?: readonly string[]): GetPage {
+    return new GetPage(name, loader, next);
   }
 
   /** The screen when it is already at hand, else undefined. */

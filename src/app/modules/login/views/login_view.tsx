@@ -90,7 +90,7 @@ export const LoginView = observer(function LoginView() {
       body={() => (
         <div
           className="login-view"
-          style={{ backgroundImage: `url(${asset('login/login_background.png')})` }}
+          style={{ backgroundImage: `url(${asset('login/login_background.webp')})` }}
           onPointerDown={(event) => closeKeyboard(event.target)}
         >
           <div className="login-view__content">

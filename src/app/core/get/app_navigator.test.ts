@@ -247,7 +247,11 @@ describe('fetching the code of the next screens', () => {
     const registry = new DependencyRegistry();
     const navigator = new AppNavigator(registry);
     const bound = vi.fn();
-    const loadNext = vi.fn(async () => ({ page: () => 'next', binding: { dependencies: bound } }));
+    const loadNext = vi.fn(async () => ({
+      page: () => 'next',
+      binding: { dependencies: bound },
+      firstFrame: { pictures: ['/assets/next/background.webp'], fonts: ['700 16px SourceSansPro'] },
+    }));
     const loadBroken = vi.fn(async () => Promise.reject(new Error('offline')));
     navigator.setRoutes([
       GetPage.of('/home', () => 'home'),
@@ -258,7 +262,16 @@ describe('fetching the code of the next screens', () => {
     return { navigator, bound, loadNext, loadBroken };
   }
 
-  it('loads them once the screen is drawn and the browser is idle, building nothing', async () => {
+  it('loads them once the screen is drawn and the browser is idle, with their first frames\' pictures and fonts, building nothing', async () => {
+    const pictures: string[] = [];
+    vi.stubGlobal('Image', class {
+      decoding = '';
+      set src(value: string) {
+        pictures.push(value);
+      }
+    });
+    const fonts = vi.fn(async () => []);
+    vi.stubGlobal('document', { fonts: { load: fonts } });
     const r = road();
     void r.navigator.toNamed('/home');
     void r.navigator.toNamed('/road');
@@ -268,6 +281,9 @@ describe('fetching the code of the next screens', () => {
     expect(r.loadBroken).toHaveBeenCalledTimes(1);
     expect(r.bound).not.toHaveBeenCalled();
     expect(r.navigator.stack.map((e) => e.name)).toEqual(['/home', '/road']);
+    expect(pictures).toEqual(['/assets/next/background.webp']);
+    expect(fonts).toHaveBeenCalledWith('700 16px SourceSansPro');
+    vi.unstubAllGlobals();
   });
 
   it('the next tap then changes the screen at once, and a screen whose fetch failed loads on its tap', async () => {

@@ -13,6 +13,18 @@ export type RoutePredicate = (route: RouteEntry) => boolean;
 
 export type ModalBuilder = (close: (result?: unknown) => void) => ReactNode;
 
+/** Puts a screen's pictures and fonts in the browser's caches, so its first frame has them at hand. */
+function fetchFirstFrame(screen: RouteScreen): void {
+  for (const picture of screen.firstFrame?.pictures ?? []) {
+    if (typeof Image === 'undefined') break;
+    const image = new Image();
+    image.decoding = 'async';
+    image.src = picture;
+  }
+  const fonts = globalThis.document?.fonts;
+  for (const font of screen.firstFrame?.fonts ?? []) void fonts?.load(font).catch(() => undefined);
+}
+
 /** Runs `work` after the next frame is drawn, once the browser has nothing else to do. */
 function whenIdleAfterFrame(work: () => void): void {
   const idle = (): void => {
@@ -288,8 +300,9 @@ export class AppNavigator {
 
   /**
    * Fetches the code of the screens that `route` leads to, after its first frame when the
-   * browser is idle. Only code is loaded: no binding runs and no controller is made. A failed
-   * fetch is left for the navigation itself to retry.
+   * browser is idle, with the pictures and fonts their first frames draw. Only code is
+   * loaded: no binding runs and no controller is made. A failed fetch is left for the
+   * navigation itself to retry.
    */
   private preloadNext(route: string): void {
     const next = this.pages.get(route)?.next ?? [];
@@ -300,6 +313,7 @@ export class AppNavigator {
         if (!page || page.ready) continue;
         Promise.resolve()
           .then(() => page.load())
+          .then(fetchFirstFrame)
           .catch(() => undefined);
       }
     });

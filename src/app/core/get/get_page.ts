@@ -5,6 +5,12 @@ import type { Bindings } from './bindings';
 export interface RouteScreen {
   page: () => ReactNode;
   binding?: Bindings;
+  /**
+   * What the screen's first frame draws besides its code: picture addresses and fonts (as
+   * CSS font shorthands, e.g. `700 16px SourceSansPro`). They are fetched with the screen's
+   * code when it is loaded ahead.
+   */
+  firstFrame?: { pictures?: readonly string[]; fonts?: readonly string[] };
 }
 
 type ScreenLoader = () => RouteScreen | Promise<RouteScreen>;

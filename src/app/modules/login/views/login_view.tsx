@@ -20,6 +20,9 @@ import './login_view.css';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}assets/${name}`;
 
+/** The pictures the sign-in page draws first. */
+export const loginPictures = { background: asset('login/login_background.webp'), logo: asset('logo/orvane_main_logo.svg') } as const;
+
 const mobileNumberFormatters = [
   FilteringTextInputFormatter.allow(AppRegExPattern.mobileNumber),
   new LengthLimitingTextInputFormatter(MOBILE_NUMBER_MAX_LENGTH),
@@ -90,11 +93,11 @@ export const LoginView = observer(function LoginView() {
       body={() => (
         <div
           className="login-view"
-          style={{ backgroundImage: `url(${asset('login/login_background.webp')})` }}
+          style={{ backgroundImage: `url(${loginPictures.background})` }}
           onPointerDown={(event) => closeKeyboard(event.target)}
         >
           <div className="login-view__content">
-            <img className="login-view__logo" src={asset('logo/orvane_main_logo.svg')} alt="Orvane" />
+            <img className="login-view__logo" src={loginPictures.logo} alt="Orvane" />
             <h1 className="login-view__title">
               <GradientText text={text('promotionalPage_btnLogIn')} style={{ fontSize: 30, fontWeight: 700 }} />
             </h1>

@@ -103,6 +103,7 @@ function medianSteps(walks: StepTiming[][]): StepTiming[] {
     step: s.step,
     frame: median(walks.map((w) => w[i]!.frame)),
     data: median(walks.map((w) => w[i]!.data)),
+    entered: median(walks.map((w) => w[i]!.entered)),
   }));
 }
 
@@ -145,6 +146,7 @@ line(`JavaScript for the sign-in page (${signIn.scripts.size} files, gzip)`, `${
 line(`First paint, ${CPU_THROTTLING}x CPU throttling`, `${signIn.paint.toFixed(0)} ms`, `${PAINT_BUDGET_MS} ms`, signIn.paint < PAINT_BUDGET_MS);
 
 console.log(`\nSend-money road, ${CPU_THROTTLING}x CPU throttling, median of ${runs} walks: tap to first frame (tap to data shown)`);
+console.log('(before "screen entered" the current screen works, its server calls among it; after, the next screen is built and drawn)');
 const firstMedians = medianSteps(first);
 const warmMedians = medianSteps(warm);
 for (const [label, steps, budget] of [
@@ -153,7 +155,7 @@ for (const [label, steps, budget] of [
 ] as const) {
   for (const s of steps) {
     line(`  ${s.step}, ${label}`, `${s.frame.toFixed(0)} ms`, `${budget} ms`, s.frame <= budget);
-    console.log(`${''.padEnd(52)} ${`(${s.data.toFixed(0)} ms)`.padStart(10)}   data shown`);
+    console.log(`${''.padEnd(52)} ${`(${s.data.toFixed(0)} ms)`.padStart(10)}   data shown; screen entered at ${s.entered.toFixed(0)} ms`);
   }
 }
 

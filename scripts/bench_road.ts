@@ -10,6 +10,11 @@ export interface StepTiming {
   frame: number;
   /** Tap to the frame that shows the next screen's data, in ms. */
   data: number;
+  /**
+   * Tap to the moment the next screen's page is put on the stack and into the document, in ms:
+   * what comes before is the current screen's own work (its server calls among it).
+   */
+  entered: number;
 }
 
 interface Target {
@@ -32,7 +37,11 @@ const customer = sandboxCustomers.find((c) => c.accountStatus === 1 && c.deviceB
  * that is after style, layout and paint of that frame.
  */
 const frameWatcher = `(() => {
-  const bench = (window.__bench = { tap: 0, target: null, frame: 0, data: 0 });
+  const bench = (window.__bench = { tap: 0, target: null, frame: 0, data: 0, entered: 0 });
+  new MutationObserver(() => {
+    const target = bench.target;
+    if (target && !bench.entered && document.querySelector('.nav-page[data-route="' + target.route + '"]')) bench.entered = performance.now();
+  }).observe(document, { childList: true, subtree: true });
   addEventListener('pointerup', (event) => { bench.tap = event.timeStamp; if (bench.target) performance.mark('bench:tap'); }, true);
   const afterPaint = (record) => {
     const channel = new MessageChannel();
@@ -97,24 +106,25 @@ function step(page: Page, name: string, tap: () => Promise<void>, target: Target
 async function timeStep(page: Page, name: string, tap: () => Promise<void>, target: Target): Promise<StepTiming> {
   await page.evaluate((t) => {
     const bench = (window as unknown as { __bench: Record<string, unknown> }).__bench;
-    Object.assign(bench, { target: t, frame: 0, data: 0, frameSeen: false, dataSeen: false, tap: 0 });
+    // A page of that route already on the stack (the sign-in page under a new one) counts from its next entry.
+    Object.assign(bench, { target: t, frame: 0, data: 0, entered: 0, frameSeen: false, dataSeen: false, tap: 0 });
   }, target);
   await tap();
   const times = await page
     .waitForFunction(
       () => {
-        const bench = (window as unknown as { __bench: { tap: number; frame: number; data: number } }).__bench;
-        return bench.frame > 0 && bench.data > 0 && { tap: bench.tap, frame: bench.frame, data: bench.data };
+        const bench = (window as unknown as { __bench: { tap: number; frame: number; data: number; entered: number } }).__bench;
+        return bench.frame > 0 && bench.data > 0 && { tap: bench.tap, frame: bench.frame, data: bench.data, entered: bench.entered || bench.frame };
       },
       null,
       { timeout: 20_000, polling: 50 },
     )
-    .then((handle) => handle.jsonValue() as Promise<{ tap: number; frame: number; data: number }>)
+    .then((handle) => handle.jsonValue() as Promise<{ tap: number; frame: number; data: number; entered: number }>)
     .catch((error: unknown) => {
       throw new Error(`The step "${name}" did not show ${target.route}: ${String(error)}`);
     });
   await page.evaluate(() => ((window as unknown as { __bench: { target: unknown } }).__bench.target = null));
-  return { step: name, frame: times.frame - times.tap, data: times.data - times.tap };
+  return { step: name, frame: times.frame - times.tap, data: times.data - times.tap, entered: times.entered - times.tap };
 }
 
 async function signIn(page: Page, timings: StepTiming[]): Promise<void> {

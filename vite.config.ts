@@ -37,6 +37,9 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    // Font files stay files: the browser fetches a subset only when a text needs it, instead
+    // of every small subset travelling inside the app's style sheet as Base64.
+    assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
     // A lazily loaded screen brings its own imports; listing every chunk's JavaScript in the
     // start-up code would make it grow with each screen. Style sheets are still loaded
     // before the screen shows.

@@ -39,11 +39,12 @@ const STEP_FIRST_BUDGET_MS = 300 * scale;
 const LCP_BUDGET_MS = 2500 * scale;
 const PERFORMANCE_BUDGET = 95;
 const CPU_THROTTLING = 4;
-const outDir = 'dist';
+// A build of its own, so that a bench run leaves dist/ (which the browser tests drive) alone.
+const outDir = join(tmpdir(), `orvane-bench-${process.pid}`);
 const listingFile = join(tmpdir(), `orvane-chunks-${process.pid}.json`);
 const executablePath = (chromiumPath as () => string)();
 
-execSync(`npx vite build --logLevel warn --outDir ${outDir}`, { stdio: 'inherit', env: { ...process.env, ORVANE_BUNDLE_REPORT: listingFile } });
+execSync(`npx vite build --logLevel warn --emptyOutDir --outDir ${outDir}`, { stdio: 'inherit', env: { ...process.env, ORVANE_BUNDLE_REPORT: listingFile } });
 const listing = await readChunkListing(listingFile);
 await rm(listingFile, { force: true });
 const { app } = await buildSandbox({ staticDir: outDir });
@@ -121,6 +122,7 @@ await browser.close();
 const lighthouse: LighthouseResult[] = [];
 for (let i = 0; i < lighthouseRuns; i++) lighthouse.push(await runLighthouse(url, executablePath));
 await app.close();
+await rm(outDir, { recursive: true, force: true });
 
 let over = 0;
 const line = (name: string, value: string, budget: string, ok: boolean) => {

@@ -11,8 +11,9 @@ export interface StepTiming {
   /** Tap to the frame that shows the next screen's data, in ms. */
   data: number;
   /**
-   * Tap to the moment the next screen's page is put on the stack and into the document, in ms:
-   * what comes before is the current screen's own work (its server calls among it).
+   * Tap to the moment the navigator puts the next screen on the stack, in ms: what comes
+   * before is the current screen's own work (its server calls among it), what comes after
+   * is the building and drawing of the next screen.
    */
   entered: number;
 }
@@ -38,10 +39,17 @@ const customer = sandboxCustomers.find((c) => c.accountStatus === 1 && c.deviceB
  */
 const frameWatcher = `(() => {
   const bench = (window.__bench = { tap: 0, target: null, frame: 0, data: 0, entered: 0 });
-  new MutationObserver(() => {
+  // The navigator writes the route into the address as it puts a page on the stack, before
+  // the page is built.
+  const replaceState = history.replaceState.bind(history);
+  history.replaceState = (state, unused, url) => {
     const target = bench.target;
-    if (target && !bench.entered && document.querySelector('.nav-page[data-route="' + target.route + '"]')) bench.entered = performance.now();
-  }).observe(document, { childList: true, subtree: true });
+    if (target && !bench.entered && typeof url === 'string' && url.endsWith('#' + target.route)) {
+      bench.entered = performance.now();
+      performance.mark('bench:entered');
+    }
+    return replaceState(state, unused, url);
+  };
   addEventListener('pointerup', (event) => { bench.tap = event.timeStamp; if (bench.target) performance.mark('bench:tap'); }, true);
   const afterPaint = (record) => {
     const channel = new MessageChannel();

@@ -1,7 +1,7 @@
 // The bench's road with a Chromium performance trace of one step (CDP tracing, 4x CPU
 // throttling), printed as where the main thread's time went from the tap to the next
 // screen's first frame and its data:
-//   npx vite build && npx tsx scripts/profile_step.ts "dashboard -> beneficiary" [first|warm]
+//   npx tsx scripts/profile_step.ts "dashboard -> beneficiary" [first|warm] [cpu throttling rate, 4]
 import { execSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -15,6 +15,9 @@ import { chromiumPath } from './chromium_path.mjs';
 
 const wanted = process.argv[2] ?? 'dashboard -> beneficiary';
 const walk = process.argv[3] ?? 'warm';
+// The CPU throttling rate; 1 gives the profiler's samples their real functions (under
+// throttling the waits are sampled as "(program)").
+const rate = Number(process.argv[4] ?? 4);
 
 interface TraceEvent {
   name: string;
@@ -55,25 +58,26 @@ function report(events: TraceEvent[]): void {
   const tap = mark('bench:tap');
   const frame = mark('bench:frame');
   const data = mark('bench:data');
+  const entered = mark('bench:entered');
   if (tap === undefined || data === undefined) throw new Error('The trace holds no tap or data mark');
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && events.some((x) => x.tid === e.tid && x.name === 'bench:tap'));
   const onMain = events.filter((e) => e.ph === 'X' && (!main || e.tid === main.tid) && e.ts + (e.dur ?? 0) >= tap && e.ts <= data).sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
   const ms = (us: number) => (us / 1000).toFixed(1);
-  console.log(`\ntap -> frame ${frame ? ms(frame - tap) : '?'} ms, tap -> data ${ms(data - tap)} ms`);
+  console.log(`\ntap -> on the stack ${entered ? ms(entered - tap) : '?'} ms, tap -> frame ${frame ? ms(frame - tap) : '?'} ms, tap -> data ${ms(data - tap)} ms`);
   // Self time by kind of work, between the tap and the frame, and between the tap and the data.
-  for (const [label, end] of [
-    ['tap -> first frame', frame ?? data],
-    ['tap -> data shown', data],
+  for (const [label, start, end] of [
+    ['tap -> next screen on the stack', tap, entered ?? tap],
+    ['next screen on the stack -> first frame', entered ?? tap, frame ?? data],
+    ['tap -> data shown', tap, data],
   ] as const) {
     const self = new Map<string, number>();
     const stack: TraceEvent[] = [];
     let busy = 0;
     for (const e of onMain) {
       if (e.ts > end) break;
+      if (e.ts + (e.dur ?? 0) < start) continue;
       while (stack.length && stack.at(-1)!.ts + (stack.at(-1)!.dur ?? 0) <= e.ts) stack.pop();
-      const start = Math.max(e.ts, tap);
-      const stop = Math.min(e.ts + (e.dur ?? 0), end);
-      const length = Math.max(0, stop - start);
+      const length = Math.max(0, Math.min(e.ts + (e.dur ?? 0), end) - Math.max(e.ts, start));
       const parent = stack.at(-1);
       if (parent) {
         const key = parent.name === 'FunctionCall' || parent.name === 'EvaluateScript' || parent.name === 'v8.compile' ? 'script' : parent.name;
@@ -83,7 +87,7 @@ function report(events: TraceEvent[]): void {
       self.set(key, (self.get(key) ?? 0) + length);
       stack.push(e);
     }
-    console.log(`\n${label}: main thread busy ${ms(busy)} of ${ms(end - tap)} ms; self time by kind:`);
+    console.log(`\n${label}: main thread busy ${ms(busy)} of ${ms(end - start)} ms; self time by kind:`);
     for (const [k, v] of [...self.entries()].filter(([, v]) => v > 500).sort((a, b) => b[1] - a[1]).slice(0, 14)) console.log(`  ${ms(v).padStart(7)} ms  ${k}`);
   }
   console.log('\nthe tasks after the tap (start, length, what ran):');
@@ -165,7 +169,7 @@ setStepProbe(async (step, page, run) => {
   return timing!;
 });
 try {
-  await walkRoad(browser, url, 4);
+  await walkRoad(browser, url, rate);
 } finally {
   await browser.close();
   await app.close();

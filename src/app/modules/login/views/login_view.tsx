@@ -161,7 +161,7 @@ export const LoginView = observer(function LoginView() {
               aria-label={text('login_alertBiometricAuthenticateHelp')}
               onClick={() => void controller.onBiometricTap()}
             >
-              <img src={asset('login/ic_biometric.png')} alt="" />
+              <img src={asset('login/ic_biometric.webp')} alt="" />
             </button>
           </div>
 

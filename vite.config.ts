@@ -4,7 +4,7 @@ import { defineConfig, type Plugin } from 'vite';
 
 /**
  * With ORVANE_BUNDLE_REPORT set to a file, the build writes there what each JavaScript chunk
- * holds: its modules and their minified sizes (read by `npm run bench`).
+ * holds: its modules and their sizes as bundled, before minifying (read by `npm run bench`).
  */
 function chunkListing(): Plugin {
   return {

@@ -7,9 +7,10 @@
 //  - Lighthouse on the start URL (mobile, simulated throttling): performance and LCP.
 // Exits with 1 when a figure is over its budget.
 //
-//   npm run bench -- [--runs=3] [--lighthouse-runs=3] [--budget-scale=1] [--no-lighthouse]
+//   npm run bench -- [--runs=3] [--lighthouse-runs=3] [--budget-scale=1] [--no-lighthouse] [--build=DIR]
 //
-// --budget-scale multiplies every time budget (0.1 shows the failing exit).
+// --budget-scale multiplies every time budget (0.1 shows the failing exit); --build measures
+// a production build already made in DIR (an older version, say) instead of building one.
 import { execSync } from 'node:child_process';
 import { rm } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
@@ -18,7 +19,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Request } from 'playwright-core';
 import { buildSandbox } from '../sandbox/server';
-import { chunkGroups, readChunkListing } from './bench_bundle';
+import { chunkGroups, readChunkListing, type ChunkListing } from './bench_bundle';
 import { runLighthouse, type LighthouseResult } from './bench_lighthouse';
 import { walkRoad, type StepTiming } from './bench_road';
 // @ts-expect-error -- plain JavaScript helper shared with the other scripts
@@ -39,14 +40,18 @@ const STEP_FIRST_BUDGET_MS = 300 * scale;
 const LCP_BUDGET_MS = 2500 * scale;
 const PERFORMANCE_BUDGET = 95;
 const CPU_THROTTLING = 4;
+const givenBuild = process.argv.find((a) => a.startsWith('--build='))?.slice('--build='.length);
 // A build of its own, so that a bench run leaves dist/ (which the browser tests drive) alone.
-const outDir = join(tmpdir(), `orvane-bench-${process.pid}`);
+const outDir = givenBuild ?? join(tmpdir(), `orvane-bench-${process.pid}`);
 const listingFile = join(tmpdir(), `orvane-chunks-${process.pid}.json`);
 const executablePath = (chromiumPath as () => string)();
 
-execSync(`npx vite build --logLevel warn --emptyOutDir --outDir ${outDir}`, { stdio: 'inherit', env: { ...process.env, ORVANE_BUNDLE_REPORT: listingFile } });
-const listing = await readChunkListing(listingFile);
-await rm(listingFile, { force: true });
+let listing = new Map<string, ChunkListing>();
+if (!givenBuild) {
+  execSync(`npx vite build --logLevel warn --emptyOutDir --outDir ${outDir}`, { stdio: 'inherit', env: { ...process.env, ORVANE_BUNDLE_REPORT: listingFile } });
+  listing = await readChunkListing(listingFile);
+  await rm(listingFile, { force: true });
+}
 const { app } = await buildSandbox({ staticDir: outDir });
 await app.listen({ host: '127.0.0.1', port: 0 });
 const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`;
@@ -122,7 +127,7 @@ await browser.close();
 const lighthouse: LighthouseResult[] = [];
 for (let i = 0; i < lighthouseRuns; i++) lighthouse.push(await runLighthouse(url, executablePath));
 await app.close();
-await rm(outDir, { recursive: true, force: true });
+if (!givenBuild) await rm(outDir, { recursive: true, force: true });
 
 let over = 0;
 const line = (name: string, value: string, budget: string, ok: boolean) => {
@@ -130,7 +135,7 @@ const line = (name: string, value: string, budget: string, ok: boolean) => {
   console.log(`${name.padEnd(52)} ${value.padStart(10)}   budget ${budget.padStart(8)}   ${ok ? 'ok' : 'OVER BUDGET'}`);
 };
 
-console.log('\nSign-in page: JavaScript chunks (gzip) and what each holds (minified share)');
+console.log('\nSign-in page: JavaScript chunks (gzip) and what each holds (share of its code before minifying)');
 for (const [file, bytes] of [...signIn.scripts.entries()].sort((a, b) => b[1] - a[1])) {
   const chunk = listing.get(file.replace(/^\//, ''));
   const groups = chunk ? chunkGroups(chunk) : [];

@@ -1,6 +1,6 @@
 // What each chunk of the build holds, from the listing the build writes when
 // ORVANE_BUNDLE_REPORT names a file (see vite.config.ts): modules grouped by package or by
-// source folder, with their share of the chunk's minified size.
+// source folder, with their share of the chunk's code (as bundled, before minifying).
 import { readFile } from 'node:fs/promises';
 
 export interface ChunkListing {
@@ -29,7 +29,7 @@ export function moduleGroup(id: string): string {
   return path.startsWith('vite/') || path.includes('vite/') ? 'vite runtime' : path;
 }
 
-/** The groups of one chunk, largest first, each with its minified bytes. */
+/** The groups of one chunk, largest first, each with its bytes before minifying. */
 export function chunkGroups(chunk: ChunkListing): [string, number][] {
   const groups = new Map<string, number>();
   for (const [id, bytes] of Object.entries(chunk.modules)) groups.set(moduleGroup(id), (groups.get(moduleGroup(id)) ?? 0) + bytes);

@@ -44,7 +44,7 @@ const frameWatcher = `(() => {
   const replaceState = history.replaceState.bind(history);
   history.replaceState = (state, unused, url) => {
     const target = bench.target;
-    if (target && !bench.entered && typeof url === 'string' && url.endsWith('#' + target.route)) {
+    if (target && !bench.entered && typeof url === 'string' && (url.endsWith('#' + target.route) || url.includes('#' + target.route + '?'))) {
       bench.entered = performance.now();
       performance.mark('bench:entered');
     }

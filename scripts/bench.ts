@@ -172,7 +172,8 @@ if (lighthouse.length > 0) {
   const lcp = median(lighthouse.map((r) => r.lcpMs));
   line('  Performance score', `${performance}`, `>= ${PERFORMANCE_BUDGET}`, performance >= PERFORMANCE_BUDGET);
   line('  Largest contentful paint', `${(lcp / 1000).toFixed(2)} s`, `${(LCP_BUDGET_MS / 1000).toFixed(2)} s`, lcp <= LCP_BUDGET_MS);
-  console.log(`  largest element: ${lighthouse[0]!.lcpElement}`);
+  // Lighthouse 12.2.3's element gatherer fails on newer Chromium builds; the element is then unknown.
+  console.log(`  largest element: ${lighthouse[0]!.lcpElement || '(not reported by this Lighthouse and Chromium)'}`);
   console.log(`  each run: ${lighthouse.map((r) => `${r.performance} / ${(r.lcpMs / 1000).toFixed(2)} s`).join(', ')}`);
 }
 

@@ -14,7 +14,7 @@ describe('splash and start-up', () => {
     await expect.poll(() => topRoute(page)).toBe('/splash');
     const shownAt = Date.now();
     const picture = page.locator('.splash-view img');
-    await expect.poll(() => picture.getAttribute('src')).toContain('assets/splash/images/splash_image_new.png');
+    await expect.poll(() => picture.getAttribute('src')).toContain('assets/splash/images/splash_image_new.webp');
     expect(await picture.evaluate((img) => getComputedStyle(img).objectFit)).toBe('cover');
     await screenshot(page, 'splash');
     await expect.poll(() => readBox(page, 'loggedInCountryBox', 'loggedInCountry')).toBe('60');
@@ -61,7 +61,7 @@ describe('splash and start-up', () => {
     const { context, page } = await newPhone(browser());
     await page.goto(server().url);
     await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('/promotion');
-    const image = `${server().url}assets/splash/images/splash_image_new.png`;
+    const image = `${server().url}assets/splash/images/splash_image_new.webp`;
     await page.evaluate((imageUrl) => {
       const channel = new BroadcastChannel('orvane-local-push');
       channel.postMessage({

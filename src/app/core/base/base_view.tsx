@@ -42,7 +42,12 @@ export const BaseView = observer(function BaseView<C extends BaseController>({
   const entry = useRouteEntry();
   const { controller, scaffoldKey } = view;
   const context = new BuildContext(entry);
-  controller.logger.d(`#################:::::::::::::${systemTextScale()}`);
+
+  useEffect(() => {
+    // Read after the screen is drawn: reading the computed style in render forces a style
+    // pass inside the tap's frame.
+    controller.logger.d(`#################:::::::::::::${systemTextScale()}`);
+  }, [controller]);
 
   useEffect(() => {
     scaffoldKey.attach();

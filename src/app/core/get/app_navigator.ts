@@ -14,6 +14,28 @@ export type RoutePredicate = (route: RouteEntry) => boolean;
 
 export type ModalBuilder = (close: (result?: unknown) => void) => ReactNode;
 
+/** Puts a screen's pictures and fonts in the browser's caches, so its first frame has them at hand. */
+function fetchFirstFrame(screen: RouteScreen): void {
+  for (const picture of screen.firstFrame?.pictures ?? []) {
+    if (typeof Image === 'undefined') break;
+    const image = new Image();
+    image.decoding = 'async';
+    image.src = picture;
+  }
+  const fonts = globalThis.document?.fonts;
+  for (const font of screen.firstFrame?.fonts ?? []) void fonts?.load(font).catch(() => undefined);
+}
+
+/** Runs `work` after the next frame is drawn, once the browser has nothing else to do. */
+function whenIdleAfterFrame(work: () => void): void {
+  const idle = (): void => {
+    if (typeof globalThis.requestIdleCallback === 'function') globalThis.requestIdleCallback(work, { timeout: 2000 });
+    else setTimeout(work, 0);
+  };
+  if (typeof globalThis.requestAnimationFrame === 'function') globalThis.requestAnimationFrame(() => setTimeout(idle, 0));
+  else setTimeout(idle, 0);
+}
+
 function splitName(name: string, parameters: Record<string, string> = {}): { full: string; route: string; params: Record<string, string> } {
   const q = name.indexOf('?');
   const route = q < 0 ? name : name.slice(0, q);
@@ -287,6 +309,28 @@ export class AppNavigator {
     } finally {
       this.building = outer;
     }
+    this.preloadNext(entry.routeName);
+  }
+
+  /**
+   * Fetches the code of the screens that `route` leads to, after its first frame when the
+   * browser is idle, with the pictures and fonts their first frames draw. Only code is
+   * loaded: no binding runs and no controller is made. A failed fetch is left for the
+   * navigation itself to retry.
+   */
+  private preloadNext(route: string): void {
+    const next = this.pages.get(route)?.next ?? [];
+    if (next.length === 0) return;
+    whenIdleAfterFrame(() => {
+      for (const name of next) {
+        const page = this.pages.get(name);
+        if (!page || page.ready) continue;
+        Promise.resolve()
+          .then(() => page.load())
+          .then(fetchFirstFrame)
+          .catch(() => undefined);
+      }
+    });
   }
 
   private dispose(entry: RouteEntry, result: unknown): void {

@@ -20,6 +20,9 @@ import './login_view.css';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}assets/${name}`;
 
+/** The pictures the sign-in page draws first. */
+export const loginPictures = { background: asset('login/login_background.webp'), logo: asset('logo/orvane_main_logo.svg') } as const;
+
 const mobileNumberFormatters = [
   FilteringTextInputFormatter.allow(AppRegExPattern.mobileNumber),
   new LengthLimitingTextInputFormatter(MOBILE_NUMBER_MAX_LENGTH),
@@ -91,11 +94,11 @@ export const LoginView = observer(function LoginView() {
       body={() => (
         <div
           className="login-view"
-          style={{ backgroundImage: `url(${asset('login/login_background.png')})` }}
+          style={{ backgroundImage: `url(${loginPictures.background})` }}
           onPointerDown={(event) => closeKeyboard(event.target)}
         >
           <div className="login-view__content">
-            <img className="login-view__logo" src={asset('logo/orvane_main_logo.svg')} alt="Orvane" />
+            <img className="login-view__logo" src={loginPictures.logo} alt="Orvane" />
             <h1 className="login-view__title">
               <GradientText text={text('promotionalPage_btnLogIn')} style={{ fontSize: 30, fontWeight: 700 }} />
             </h1>
@@ -160,7 +163,7 @@ export const LoginView = observer(function LoginView() {
               aria-label={text('login_alertBiometricAuthenticateHelp')}
               onClick={() => void controller.onBiometricTap()}
             >
-              <img src={asset('login/ic_biometric.png')} alt="" />
+              <img src={asset('login/ic_biometric.webp')} alt="" />
             </button>
           </div>
 

@@ -45,7 +45,7 @@ const DATA_SOURCE = ['^src/app/data/remote/', '^src/app/core/base/base_remote_so
 const HTTP_CLIENT = '^src/app/network/';
 const MODEL = '^src/app/data/model/';
 const PLATFORM = '^src/platform/';
-const SERVICE_LOCATOR = '^src/app/core/get/(get|dependency_registry)\\.ts$';
+const SERVICE_LOCATOR = '^src/app/core/get/(get|dependency_registry|services)\\.ts$';
 
 const TEST_SUPPORT = [
   '(^|/)node_modules/(vitest|@vitest|@testing-library|happy-dom|fake-indexeddb)/',
@@ -93,6 +93,13 @@ module.exports = {
       comment: 'The HTTP client receives what it needs (token, language, country code) as small providers when it is built; it never looks services up.',
       severity: 'error',
       from: production(HTTP_CLIENT),
+      to: { path: SERVICE_LOCATOR },
+    },
+    {
+      name: 'data-layer-looks-services-up',
+      comment: 'Repositories and data sources are given what they use when the bindings build them; they never look services up.',
+      severity: 'error',
+      from: production([REPOSITORY, ...DATA_SOURCE, MODEL]),
       to: { path: SERVICE_LOCATOR },
     },
     {

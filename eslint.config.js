@@ -31,6 +31,25 @@ export default defineConfig(
     },
   },
   {
+    // One way to reach a service: findService(X) / putService(X, build) of core/get/services.ts,
+    // and fakeService(X, fake) in tests; only they know the tag a service is registered under.
+    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts'],
+    ignores: ['src/app/core/get/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.object.name='Get'][arguments.1.property.name='name'], CallExpression[callee.object.name='Get'][arguments.1.callee.name='keyName']",
+          message: 'Look a service up with findService(X) from core/get/services.ts.',
+        },
+        {
+          selector: "CallExpression[callee.object.name='Get'][callee.property.name=/^(lazyPut|put)$/] > ObjectExpression > Property[key.name='tag']",
+          message: 'Register a service with putService(X, build), and a test stand-in with fakeService(X, fake).',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.cjs'],
     languageOptions: { sourceType: 'commonjs' },
   },

@@ -1,7 +1,30 @@
+import { writeFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type ProxyOptions } from 'vite';
+import { defineConfig, type Plugin, type ProxyOptions } from 'vite';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy_plugin.ts';
 import { messagingWorker } from './scripts/messaging_worker_plugin.ts';
+
+/**
+ * With ORVANE_BUNDLE_REPORT set to a file, the build writes there what each JavaScript chunk
+ * holds: its modules and their sizes as bundled, before minifying (read by `npm run bench`).
+ */
+function chunkListing(): Plugin {
+  return {
+    name: 'orvane-chunk-listing',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const file = process.env.ORVANE_BUNDLE_REPORT;
+      if (!file) return;
+      const chunks = Object.values(bundle)
+        .filter((output) => output.type === 'chunk')
+        .map((chunk) => ({
+          fileName: chunk.fileName,
+          modules: Object.fromEntries(Object.entries(chunk.modules).map(([id, m]) => [id, m.renderedLength])),
+        }));
+      writeFileSync(file, JSON.stringify(chunks));
+    },
+  };
+}
 
 /**
  * What the development and preview servers forward to the stand-in back end: its API, and
@@ -16,13 +39,16 @@ export function sandboxProxy(port: number): Record<string, ProxyOptions> {
 const proxy = sandboxProxy(Number(process.env.ORVANE_SANDBOX_PORT ?? 4010));
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin(), messagingWorker()],
+  plugins: [react(), contentSecurityPolicyPlugin(), messagingWorker(), chunkListing()],
   server: { host: '127.0.0.1', port: Number(process.env.ORVANE_APP_PORT ?? 5173), strictPort: true, proxy },
   preview: { host: '127.0.0.1', port: Number(process.env.ORVANE_APP_PORT ?? 4173), strictPort: true, proxy },
   build: {
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    // Font files stay files: the browser fetches a subset only when a text needs it, instead
+    // of every small subset travelling inside the app's style sheet as Base64.
+    assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
     // A lazily loaded screen brings its own imports; listing every chunk's JavaScript in the
     // start-up code would make it grow with each screen. Style sheets are still loaded
     // before the screen shows.

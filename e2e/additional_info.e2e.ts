@@ -1,9 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { sandboxCustomers } from '../sandbox/data/customers';
 import { readBox } from './support/boxes';
-import { launchBrowser, newPhone, screenshot } from './support/browser';
-import { startDevServer, withModule, type DevServer } from './support/dev_server';
+import { newPhone, screenshot } from './support/browser';
+import { startDevServer, withModule } from './support/dev_server';
+import { useBrowserAndServer } from './support/suite';
 
 const customer = sandboxCustomers[0]!;
 const packagesPath = '/api/v1/user/reward/point/package';
@@ -15,7 +16,7 @@ const emptyList = { message: 'Success', data: [] };
  * beneficiary's account stored; then additional information opened above account selection.
  */
 const openAdditionalInfo = `
-  const { findService } = await import('/src/app/bindings/service_registration.ts');
+  const { findService } = await import('/src/app/core/get/services.ts');
   const { TokenRepository } = await import('/src/app/data/repository/token_repository.ts');
   const { UserInfoValues } = await import('/src/app/data/model/login/user_info_values.ts');
   const { SendMoneyValues } = await import('/src/app/data/model/send_money/send_money_values.ts');
@@ -52,30 +53,14 @@ async function choose(page: Page, field: 'source-of-fund' | 'purpose', option: s
 }
 
 describe('additional information of a transfer', () => {
-  let browser: Browser;
-  let server: DevServer;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    server = await startDevServer();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
-  beforeEach(() => {
-    server.log.clear();
-    server.faults.clear();
-  });
+  const { browser, server } = useBrowserAndServer(() => startDevServer());
 
   async function onAdditionalInfo() {
-    const { context, page } = await newPhone(browser);
-    await page.goto(server.url);
+    const { context, page } = await newPhone(browser());
+    await page.goto(server().url);
     await page.locator('.nav-page[data-route="/splash"]').waitFor({ state: 'detached', timeout: 10_000 });
     await expect.poll(() => readBox(page, 'en', 'sendMoneyPage_lblAdditionalInfo'), { timeout: 10_000 }).toBeTruthy();
-    const token = server.customers.openSession(customer.userName, 'e2e-additional-info', false);
+    const token = server().customers.openSession(customer.userName, 'e2e-additional-info', false);
     await withModule(page, '/src/app/core/get/get.ts', openAdditionalInfo, { token, remitterId: customer.remitterId });
     await page.locator('.nav-page[data-route="/additionalInfo"]').waitFor();
     await top(page).getByText('Additional information').waitFor();
@@ -91,7 +76,7 @@ describe('additional information of a transfer', () => {
     await top(page).getByText('Please select the purpose of transfer *').waitFor();
     expect(await top(page).getByRole('switch').textContent()).toBe('NO');
     await screenshot(page, 'additional_info_messages');
-    expect(server.log.list({ path: packagesPath })).toHaveLength(0);
+    expect(server().log.list({ path: packagesPath })).toHaveLength(0);
     expect(await topRoute(page)).toBe('/additionalInfo');
     await close();
   });
@@ -104,7 +89,7 @@ describe('additional information of a transfer', () => {
     await reason.locator('label', { hasText: 'Write the reason below *' }).waitFor();
     await top(page).getByRole('button', { name: 'Next' }).click();
     await reason.getByText('Please define reason').waitFor();
-    expect(server.log.list({ path: packagesPath })).toHaveLength(0);
+    expect(server().log.list({ path: packagesPath })).toHaveLength(0);
 
     await reason.locator('textarea').fill('Paying for my sister wedding in Cumilla. '.repeat(8));
     expect(await reason.locator('textarea').inputValue()).toHaveLength(255);
@@ -118,7 +103,7 @@ describe('additional information of a transfer', () => {
     await choose(page, 'purpose', 'Others (please specify)');
     expect(await top(page).getByTestId('reason').locator('textarea').inputValue()).toHaveLength(255);
     await choose(page, 'purpose', 'Family maintenance');
-    server.faults.add({ method: 'POST', path: offersPath, status: 400, body: { message: 'Offers are not available right now' }, times: 1 });
+    server().faults.add({ method: 'POST', path: offersPath, status: 400, body: { message: 'Offers are not available right now' }, times: 1 });
     await top(page).getByRole('button', { name: 'Next' }).click();
     await page.getByRole('dialog').getByText('Offers are not available right now').waitFor();
     expect(await transfer(page, '[t.purpose.code, t.sourceOfFund.code, t.otherPurposeOfPayment ?? null]')).toEqual(['001', 'SOF001', null]);
@@ -138,8 +123,8 @@ describe('additional information of a transfer', () => {
     { name: 'offers only', packages: emptyList, offers: undefined, onBehalf: false, route: '/sendMoneyDiscount', kept: false },
     { name: 'the switch on', packages: emptyList, offers: emptyList, onBehalf: true, route: '/onBehalfList', kept: true },
   ])('$name: Next leads to $route', async ({ packages, offers, onBehalf, route, kept }) => {
-    if (packages) server.faults.add({ method: 'GET', path: packagesPath, status: 200, body: packages });
-    if (offers) server.faults.add({ method: 'POST', path: offersPath, status: 200, body: offers });
+    if (packages) server().faults.add({ method: 'GET', path: packagesPath, status: 200, body: packages });
+    if (offers) server().faults.add({ method: 'POST', path: offersPath, status: 200, body: offers });
     const { page, close } = await onAdditionalInfo();
     await choose(page, 'source-of-fund', 'Savings');
     await choose(page, 'purpose', 'Education fees');
@@ -151,7 +136,7 @@ describe('additional information of a transfer', () => {
     await expect.poll(() => topRoute(page)).toBe(route);
     const below = kept ? ['/additionalInfo'] : [];
     expect(await routes(page)).toEqual(['/promotion', '/sendMoneySelectBank', ...below, route]);
-    expect(server.log.list({ path: offersPath }).map((r) => r.body)).toEqual([
+    expect(server().log.list({ path: offersPath }).map((r) => r.body)).toEqual([
       { amount: 500, paymentNetworkCode: 'BD-SONALI', destinationCountryId: '12' },
     ]);
     // An owner chosen in an earlier pass goes only with the switch on, and then it is chosen anew.

@@ -1,25 +1,14 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startApp, type AppServer } from './support/app_server';
-import { launchBrowser, newPhone, screenshot } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { startApp } from './support/app_server';
+import { newPhone, screenshot } from './support/browser';
+import { useBrowserAndServer } from './support/suite';
 
 describe('app shell', () => {
-  let browser: Browser;
-  let server: AppServer;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    server = await startApp();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const { browser, server } = useBrowserAndServer(startApp);
 
   it('starts at the first route in a phone-sized window, titled Orvane, with the brand status-bar colour', async () => {
-    const { context, page } = await newPhone(browser);
-    await page.goto(server.url);
+    const { context, page } = await newPhone(browser());
+    await page.goto(server().url);
     await expect.poll(() => page.locator('.nav-page').count()).toBe(1);
     expect(await page.title()).toBe('Orvane');
     expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#e30613');
@@ -33,7 +22,7 @@ describe('app shell', () => {
   it('stops start-up when the environment file is empty: nothing of the app renders', async () => {
     const empty = await startApp({ envFile: '' });
     try {
-      const { context, page } = await newPhone(browser);
+      const { context, page } = await newPhone(browser());
       const errors: string[] = [];
       page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
       await page.goto(empty.url);

@@ -1,12 +1,13 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { countryJson, sandboxCountries } from '../sandbox/data/countries';
 import { sandboxCustomers, type SandboxCustomer } from '../sandbox/data/customers';
 import { DashboardStore } from '../sandbox/routes/dashboard_routes';
 import { startApp, type AppServer } from './support/app_server';
 import { readSecureValue } from './support/secure_values';
-import { launchBrowser, newPhone, screenshot } from './support/browser';
+import { newPhone, screenshot, topRoute } from './support/browser';
 import { startDevServer, withModule, type DevServer } from './support/dev_server';
+import { useBrowserAndServer } from './support/suite';
 
 const customer = (userName: string): SandboxCustomer => sandboxCustomers.find((c) => c.userName === userName)!;
 const rahim = customer('60123456789');
@@ -16,7 +17,6 @@ const arif = customer('6591234567'); // Singapore: no amendment, refund or limit
 const kualaLumpur = { latitude: 3.139, longitude: 101.6869 };
 const singapore = { latitude: 1.2903, longitude: 103.8519 };
 
-const topRoute = (page: Page) => page.locator('.nav-page').last().getAttribute('data-route');
 const dialog = (page: Page) => page.locator('[role="dialog"]').last();
 const pendingPopup = (page: Page) => page.locator('[role="dialog"]').filter({ hasText: 'Pending transactions' });
 
@@ -67,23 +67,12 @@ async function profileWithPhoto(server: AppServer, who: SandboxCustomer, photo: 
 const pendingCounts = (server: AppServer | DevServer) => server.log.list({ path: '/api/v1/transaction/list/pending/count' }).length;
 
 describe('dashboard after sign-in', () => {
-  let browser: Browser;
-  let server: AppServer;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    server = await startApp();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const { browser, server } = useBrowserAndServer(startApp);
 
   it('starts with the promotions turning, the first country, mode and option chosen and the first quote', async () => {
-    server.log.clear();
-    const { context, page } = await phone(browser, kualaLumpur);
-    await signIn(page, server, rahim);
+    server().log.clear();
+    const { context, page } = await phone(browser(), kualaLumpur);
+    await signIn(page, server(), rahim);
 
     const country = page.getByTestId('receiver-country');
     await expect.poll(() => country.textContent()).toContain('Bangladesh');
@@ -98,7 +87,7 @@ describe('dashboard after sign-in', () => {
     await expect.poll(() => page.getByTestId('receive-amount').inputValue()).toBe('27.35');
     expect(await page.getByTestId('send-amount').inputValue()).toBe('1');
     expect(await page.getByTestId('rate-box').textContent()).toBe('RATE: 1.00 MYR = 27.35 BDTFee: MYR 0.00');
-    const [quote] = server.log.list({ path: '/api/v1/transaction/exchange/rates' });
+    const [quote] = server().log.list({ path: '/api/v1/transaction/exchange/rates' });
     expect(quote!.body).toEqual({ destinationCountryCode: '880', sendAmount: '1', paymentModeCode: '2', paymentOptionCode: 'FPX' });
     await expect.poll(() => page.locator('.base-view__loader').count()).toBe(0);
 
@@ -124,8 +113,8 @@ describe('dashboard after sign-in', () => {
   });
 
   it('keeps the receiver-country list open while the promotions turn, and takes the choice made after', async () => {
-    const { context, page } = await phone(browser, kualaLumpur);
-    await signIn(page, server, rahim);
+    const { context, page } = await phone(browser(), kualaLumpur);
+    await signIn(page, server(), rahim);
     const country = page.getByTestId('receiver-country');
     await expect.poll(() => country.textContent()).toContain('Bangladesh');
     await expect.poll(() => page.locator('.base-view__loader').count()).toBe(0);
@@ -149,10 +138,10 @@ describe('dashboard after sign-in', () => {
   });
 
   it('the drawer shows the name and photo, falls back to the generic picture, and offers migration for a missing feature', async () => {
-    const { context, page } = await phone(browser, singapore);
-    const photo = `${server.url}media/profiles/${arif.remitterId}.svg`;
-    server.faults.add({ method: 'GET', path: '/api/v1/user/me', status: 200, times: 1, body: await profileWithPhoto(server, arif, photo) });
-    await signIn(page, server, arif);
+    const { context, page } = await phone(browser(), singapore);
+    const photo = `${server().url}media/profiles/${arif.remitterId}.svg`;
+    server().faults.add({ method: 'GET', path: '/api/v1/user/me', status: 200, times: 1, body: await profileWithPhoto(server(), arif, photo) });
+    await signIn(page, server(), arif);
     await pendingPopup(page).getByRole('button', { name: 'Cancel' }).click();
 
     await page.getByRole('button', { name: 'Menu' }).click();
@@ -180,10 +169,10 @@ describe('dashboard after sign-in', () => {
 
     // A photo that cannot be loaded shows the generic picture.
     await logout(page);
-    server.faults.add({ method: 'GET', path: '/api/v1/user/me', status: 200, times: 1, body: await profileWithPhoto(server, arif, `${server.url}media/profiles/nobody.svg`) });
-    const profiles = server.log.list({ path: '/api/v1/user/me' }).length;
-    await signIn(page, server, arif);
-    await expect.poll(() => server.log.list({ path: '/api/v1/user/me' }).length).toBe(profiles + 1);
+    server().faults.add({ method: 'GET', path: '/api/v1/user/me', status: 200, times: 1, body: await profileWithPhoto(server(), arif, `${server().url}media/profiles/nobody.svg`) });
+    const profiles = server().log.list({ path: '/api/v1/user/me' }).length;
+    await signIn(page, server(), arif);
+    await expect.poll(() => server().log.list({ path: '/api/v1/user/me' }).length).toBe(profiles + 1);
     await pendingPopup(page).getByRole('button', { name: 'Cancel' }).click();
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByTestId('drawer-photo-generic').waitFor();
@@ -192,8 +181,8 @@ describe('dashboard after sign-in', () => {
   });
 
   it("an unfinished registration stops the guarded entries and the bottom bar's transactions, not the others", async () => {
-    const { context, page } = await phone(browser, kualaLumpur);
-    await signIn(page, server, jamal);
+    const { context, page } = await phone(browser(), kualaLumpur);
+    await signIn(page, server(), jamal);
     await pendingPopup(page).getByRole('button', { name: 'Cancel' }).click();
 
     const cases: readonly (readonly [string, 'drawer' | 'bar', string | undefined])[] = [
@@ -231,38 +220,38 @@ describe('dashboard after sign-in', () => {
 
   it('checks the country migration on the first start only when the location is allowed, never when it is refused', async () => {
     const check = '/api/v1/user/country/migrate/check';
-    server.log.clear();
-    const refused = await phone(browser);
-    await signIn(refused.page, server, rahim);
-    await expect.poll(() => pendingCounts(server)).toBe(1);
+    server().log.clear();
+    const refused = await phone(browser());
+    await signIn(refused.page, server(), rahim);
+    await expect.poll(() => pendingCounts(server())).toBe(1);
     // The browser will not ask again: the message offers the settings, or to skip.
     await expect.poll(() => dialog(refused.page).textContent()).toBe('Please allow location access to send moneySkipOpen the app settings');
     await dialog(refused.page).getByRole('button', { name: 'Skip' }).click();
     expect(await refused.page.locator('[role="dialog"]').count()).toBe(0);
-    expect(server.log.list({ path: check })).toEqual([]);
+    expect(server().log.list({ path: check })).toEqual([]);
     await refused.context.close();
 
-    const { context, page } = await phone(browser, singapore);
-    await signIn(page, server, rahim);
+    const { context, page } = await phone(browser(), singapore);
+    await signIn(page, server(), rahim);
     await expect.poll(() => dialog(page).textContent()).toBe('Country migrationYour account will be moved to the new country. Do you want to continue?NOYES');
-    expect(server.log.list({ path: check }).map((r) => r.url)).toEqual([`${check}?lat=1.2903&lng=103.8519`]);
-    const before = pendingCounts(server);
+    expect(server().log.list({ path: check }).map((r) => r.url)).toEqual([`${check}?lat=1.2903&lng=103.8519`]);
+    const before = pendingCounts(server());
     await dialog(page).getByRole('button', { name: 'NO' }).click();
-    await expect.poll(() => pendingCounts(server)).toBe(before + 1);
+    await expect.poll(() => pendingCounts(server())).toBe(before + 1);
 
     // The next start on this install skips the check.
     await logout(page);
-    await signIn(page, server, rahim);
-    await expect.poll(() => pendingCounts(server)).toBe(before + 2);
-    expect(server.log.list({ path: check })).toHaveLength(1);
+    await signIn(page, server(), rahim);
+    await expect.poll(() => pendingCounts(server())).toBe(before + 2);
+    expect(server().log.list({ path: check })).toHaveLength(1);
     expect(await page.locator('[role="dialog"]').count()).toBe(0);
     await context.close();
   });
 
   it('logout lands on sign-in with the stored token gone; back does not return, and the next sign-in shows the pending popup again', async () => {
-    const { context, page } = await phone(browser, kualaLumpur);
-    DashboardStore.of(server.app).setPending(rahim.userName, 1);
-    await signIn(page, server, rahim);
+    const { context, page } = await phone(browser(), kualaLumpur);
+    DashboardStore.of(server().app).setPending(rahim.userName, 1);
+    await signIn(page, server(), rahim);
     await pendingPopup(page).getByRole('button', { name: 'Cancel' }).click();
     await logout(page);
     expect(await page.locator('.nav-page').count()).toBe(1);
@@ -270,33 +259,22 @@ describe('dashboard after sign-in', () => {
 
     await page.goBack();
     await page.waitForTimeout(300);
-    expect(page.url().startsWith(server.url) ? await topRoute(page) : 'left the app').not.toBe('/dashboard');
-    await page.goto(server.url);
-    await signIn(page, server, rahim);
+    expect(page.url().startsWith(server().url) ? await topRoute(page) : 'left the app').not.toBe('/dashboard');
+    await page.goto(server().url);
+    await signIn(page, server(), rahim);
     await pendingPopup(page).waitFor();
-    DashboardStore.of(server.app).setPending(rahim.userName, 0);
+    DashboardStore.of(server().app).setPending(rahim.userName, 0);
     await context.close();
   });
 });
 
 describe('dashboard entered anew (development server)', () => {
-  let browser: Browser;
-  let server: DevServer;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    server = await startDevServer();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const { browser, server } = useBrowserAndServer(() => startDevServer());
 
   /** Opens "/dashboard" as the only route for a signed-in customer, with a new controller each time, as the end of a flow does. */
   async function openDashboard(page: Page, who: SandboxCustomer): Promise<void> {
-    const token = server.customers.openSession(who.userName, 'e2e-phone', false);
-    const answer = await server.app.inject({
+    const token = server().customers.openSession(who.userName, 'e2e-phone', false);
+    const answer = await server().app.inject({
       method: 'POST',
       url: '/api/v1/auth/user/token',
       payload: { userName: who.userName, password: who.password, userType: 1, deviceInfo: { deviceIdentifier: 'e2e-phone' } },
@@ -308,7 +286,7 @@ describe('dashboard entered anew (development server)', () => {
       '/src/app/data/model/login/login_values.ts',
       `const { LoginData } = await import('/src/app/data/model/login/response/login_data.ts');
        const { CountryResponseData } = await import('/src/app/data/model/sign_up/response/country_response_data.ts');
-       const { findService } = await import('/src/app/bindings/service_registration.ts');
+       const { findService } = await import('/src/app/core/get/services.ts');
        const { TokenRepository } = await import('/src/app/data/repository/token_repository.ts');
        const { Get } = await import('/src/app/core/get/get.ts');
        await findService(TokenRepository).saveToken(arg.login.token);
@@ -323,8 +301,8 @@ describe('dashboard entered anew (development server)', () => {
   }
 
   it('shows the pending popup once after start, not again when the dashboard is entered anew', async () => {
-    const { context, page } = await phone(browser, singapore);
-    await page.goto(server.url);
+    const { context, page } = await phone(browser(), singapore);
+    await page.goto(server().url);
     await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe('/promotion');
     await openDashboard(page, arif);
     const popup = pendingPopup(page);
@@ -336,9 +314,9 @@ describe('dashboard entered anew (development server)', () => {
       '/pendingTransactionHistory',
     ]);
 
-    const asked = pendingCounts(server);
+    const asked = pendingCounts(server());
     await openDashboard(page, arif);
-    await expect.poll(() => pendingCounts(server)).toBe(asked + 1);
+    await expect.poll(() => pendingCounts(server())).toBe(asked + 1);
     await page.waitForTimeout(300);
     expect(await pendingPopup(page).count()).toBe(0);
     await context.close();

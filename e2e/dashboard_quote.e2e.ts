@@ -4,8 +4,9 @@ import { sandboxCustomers, type SandboxCustomer } from '../sandbox/data/customer
 import { DashboardStore } from '../sandbox/routes/dashboard_routes';
 import { startApp, type AppServer } from './support/app_server';
 import { readBox } from './support/boxes';
-import { launchBrowser, newPhone, screenshot } from './support/browser';
+import { launchBrowser, newPhone, screenshot, topRoute } from './support/browser';
 import { startDevServer, withModule, type DevServer } from './support/dev_server';
+import { useBrowserAndServer } from './support/suite';
 
 const rahim = sandboxCustomers.find((c) => c.userName === '60123456789')!;
 const kualaLumpur = { latitude: 3.139, longitude: 101.6869 };
@@ -13,7 +14,6 @@ const rates = '/api/v1/transaction/exchange/rates';
 
 type Server = AppServer | DevServer;
 
-const topRoute = (page: Page) => page.locator('.nav-page').last().getAttribute('data-route');
 const dialog = (page: Page) => page.getByRole('dialog').last();
 const sendField = (page: Page) => page.getByTestId('send-amount');
 const receiveField = (page: Page) => page.getByTestId('receive-amount');
@@ -223,18 +223,7 @@ describe('dashboard quote and Next (production build)', () => {
 });
 
 describe('what Next hands over to beneficiary selection (development server)', () => {
-  let browser: Browser;
-  let server: DevServer;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    server = await startDevServer();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const { browser, server } = useBrowserAndServer(() => startDevServer());
 
   const transfer = (page: Page) =>
     withModule<Record<string, unknown>>(
@@ -247,16 +236,16 @@ describe('what Next hands over to beneficiary selection (development server)', (
     );
 
   it('carries mode, country, chosen network, amount, option and position; a receive amount quotes and stores the same rounded send amount', async () => {
-    const { context, page } = await phone(browser);
-    await signIn(page, server, rahim);
+    const { context, page } = await phone(browser());
+    await signIn(page, server(), rahim);
     await page.getByTestId('payment-modes').getByRole('button', { name: 'Mobile Wallet' }).click();
     await idle(page);
-    server.log.clear();
+    server().log.clear();
     await typeAmount(page, 'receive-amount', '100');
     await leaveField(page);
     // 100 BDT at the bKash rate of 27.45 is 3.6429… MYR.
     expect(await sendField(page).inputValue()).toBe('3.64');
-    expect(quotedAmounts(server)).toEqual(['3.64']);
+    expect(quotedAmounts(server())).toEqual(['3.64']);
     await page.getByRole('checkbox', { name: 'Nagad' }).click();
     await page.getByRole('button', { name: 'Next' }).click();
     await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/sendMoneySelectBeneficiary');

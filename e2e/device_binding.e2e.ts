@@ -1,14 +1,14 @@
 import { readFileSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { sandboxCustomers, type SandboxCustomer } from '../sandbox/data/customers';
-import { startApp, type AppServer } from './support/app_server';
-import { launchBrowser, newPhone, screenshot } from './support/browser';
+import { startApp } from './support/app_server';
+import { newPhone, screenshot, topRoute } from './support/browser';
 import { readSecureValue, writeSecureValue } from './support/secure_values';
 import { sandboxSignIn } from './support/two_factor';
+import { useBrowserAndServer } from './support/suite';
 
 const shipped = JSON.parse(readFileSync('public/assets/language/initial_language.json', 'utf8')) as Record<string, string>;
-const route = (page: Page) => page.locator('.nav-page').last().getAttribute('data-route');
 const routes = (page: Page) => page.locator('.nav-page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
 const customer = (status: number, binding: SandboxCustomer['deviceBinding']) =>
   sandboxCustomers.find((c) => c.accountStatus === status && c.deviceBinding === binding)!;
@@ -21,27 +21,14 @@ const bindingMessages = [
 ];
 
 describe('device binding and the screen after sign-in', () => {
-  let browser: Browser;
-  let server: AppServer;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    server = await startApp();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-  beforeEach(() => {
-    server.log.clear();
-    server.faults.clear();
-    server.customers.update(karim.userName, { tfaTypes: { 101: 6 } });
+  const { browser, server } = useBrowserAndServer(startApp, {
+    beforeEach: (server) => server.customers.update(karim.userName, { tfaTypes: { 101: 6 } }),
   });
 
   /** Signs in on the sign-in page with the customer's number as typed after the dialling code. */
   async function signIn(page: Page, who: SandboxCustomer) {
-    await page.goto(server.url);
-    await expect.poll(() => route(page), { timeout: 6000 }).toBe('/promotion');
+    await page.goto(server().url);
+    await expect.poll(() => topRoute(page), { timeout: 6000 }).toBe('/promotion');
     const picker = page.getByTestId('country-picker');
     await expect.poll(() => picker.locator('.login-view__dialling-code').textContent()).toBe(`+${who.countryCode}`);
     await page.locator('.base-view__loader').waitFor({ state: 'detached' });
@@ -59,7 +46,7 @@ describe('device binding and the screen after sign-in', () => {
   }
 
   it('binds a new device with the PIN: the message, the PIN screen and its messages, then the dashboard with no way back', async () => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(browser());
     await signIn(page, karim);
     await expect.poll(() => alertMessage(page)).toBeOneOf(bindingMessages);
     await screenshot(page, 'device_binding_message');
@@ -67,7 +54,7 @@ describe('device binding and the screen after sign-in', () => {
     expect(await page.locator('[role="dialog"]').count()).toBe(1);
     await continueBinding(page);
 
-    await expect.poll(() => route(page)).toBe('/transactionPin');
+    await expect.poll(() => topRoute(page)).toBe('/transactionPin');
     const pinField = page.getByLabel('Transaction PIN', { exact: true });
     const verify = () => page.getByRole('button', { name: 'Verify PIN' }).click();
     await verify();
@@ -79,10 +66,10 @@ describe('device binding and the screen after sign-in', () => {
     await pinField.fill(karim.pin!);
     await verify();
 
-    await expect.poll(() => route(page)).toBe('/dashboard');
+    await expect.poll(() => topRoute(page)).toBe('/dashboard');
     expect(await routes(page)).toEqual(['/dashboard']);
-    const [signInRequest] = server.log.list({ path: '/api/v1/auth/user/token' });
-    const [report] = server.log.list({ path: '/api/v1/event-tracker/updateMobile' });
+    const [signInRequest] = server().log.list({ path: '/api/v1/auth/user/token' });
+    const [report] = server().log.list({ path: '/api/v1/event-tracker/updateMobile' });
     const deviceId = (signInRequest!.body as { deviceInfo: { deviceIdentifier: string } }).deviceInfo.deviceIdentifier;
     expect(report!.body).toEqual({ deviceUniqueId: deviceId });
     expect(report!.headers.authorization).toMatch(/^Bearer sbx\./);
@@ -98,7 +85,7 @@ describe('device binding and the screen after sign-in', () => {
     ['status 9 clears the stack for "/pinSetup"', customer(9, 'bound'), ['/pinSetup'], { forcePinSet: true }],
     ['status 6 opens "/changePassword" above the sign-in page', customer(6, 'bound'), ['/promotion', '/changePassword'], { forceChangePassword: 2 }],
   ])('%s', async (_case, who, stack, args) => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(browser());
     await signIn(page, who);
     await expect.poll(() => routes(page)).toEqual(stack);
     expect(await page.getByTestId('unknown-route').textContent()).toBe(stack.at(-1));
@@ -112,11 +99,11 @@ describe('device binding and the screen after sign-in', () => {
   });
 
   it.each([
-    ['the type look-up fails', () => server.faults.add({ path: typeLookup, status: 400, body: { message: 'Two-factor service is down' } }), 'Two-factor service is down'],
-    ['the server offers no PIN for binding', () => server.customers.update(karim.userName, { tfaTypes: { 101: 1 } }), bindingUnavailable],
+    ['the type look-up fails', () => server().faults.add({ path: typeLookup, status: 400, body: { message: 'Two-factor service is down' } }), 'Two-factor service is down'],
+    ['the server offers no PIN for binding', () => server().customers.update(karim.userName, { tfaTypes: { 101: 1 } }), bindingUnavailable],
   ])('after a failed binding (%s) a message shows and no usable token stays: a reload and a visit to "/dashboard" land on sign-in', async (_case, arrange, message) => {
     arrange();
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(browser());
     await signIn(page, karim);
     await continueBinding(page);
     await expect.poll(() => alertMessage(page)).toBe(message);
@@ -129,11 +116,11 @@ describe('device binding and the screen after sign-in', () => {
     expect(await routes(page)).toEqual(['/promotion']);
 
     await page.reload();
-    await expect.poll(() => route(page), { timeout: 6000 }).toBe('/promotion');
+    await expect.poll(() => topRoute(page), { timeout: 6000 }).toBe('/promotion');
     // A visit to the dashboard's address starts the app afresh, which leads to sign-in again.
-    await page.goto(`${server.url}?from=bookmark#/dashboard`, { waitUntil: 'load' });
-    await expect.poll(() => route(page)).toBe('/splash');
-    await expect.poll(() => route(page), { timeout: 6000 }).toBe('/promotion');
+    await page.goto(`${server().url}?from=bookmark#/dashboard`, { waitUntil: 'load' });
+    await expect.poll(() => topRoute(page)).toBe('/splash');
+    await expect.poll(() => topRoute(page), { timeout: 6000 }).toBe('/promotion');
     expect(await storedToken(page)).toBeNull();
     await context.close();
   });
@@ -144,45 +131,45 @@ describe('device binding and the screen after sign-in', () => {
       async (page: Page) => {
         await signIn(page, karim);
         await continueBinding(page);
-        await expect.poll(() => route(page)).toBe('/transactionPin');
+        await expect.poll(() => topRoute(page)).toBe('/transactionPin');
         expect(await storedToken(page)).toMatch(/^sbx\./);
-        server.log.clear();
+        server().log.clear();
         await page.reload();
       },
     ],
     [
       'a tab closed without logging out',
       async (page: Page) => {
-        await page.goto(`${server.url}health`);
-        await writeSecureValue(page, 'TOKEN_KEY', await sandboxSignIn(server, customer(1, 'bound')));
-        server.log.clear();
-        await page.goto(server.url);
+        await page.goto(`${server().url}health`);
+        await writeSecureValue(page, 'TOKEN_KEY', await sandboxSignIn(server(), customer(1, 'bound')));
+        server().log.clear();
+        await page.goto(server().url);
       },
     ],
   ])('the access token left behind by %s is gone once the sign-in page opens, and no request before sign-in carries it', async (_case, leaveTokenBehind) => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(browser());
     await leaveTokenBehind(page);
-    await expect.poll(() => route(page), { timeout: 6000 }).toBe('/promotion');
+    await expect.poll(() => topRoute(page), { timeout: 6000 }).toBe('/promotion');
     await expect.poll(() => storedToken(page)).toBeNull();
     await page.locator('.base-view__loader').waitFor({ state: 'detached' });
-    await expect.poll(() => server.log.list({ path: '/api/v1/meta/country/for/application' }).length).toBeGreaterThan(0);
-    const requests = server.log.list();
+    await expect.poll(() => server().log.list({ path: '/api/v1/meta/country/for/application' }).length).toBeGreaterThan(0);
+    const requests = server().log.list();
     expect(requests.length).toBeGreaterThan(0);
     expect(requests.filter((r) => r.headers.authorization !== undefined).map((r) => r.path)).toEqual([]);
     await context.close();
   });
 
   it('leaving the PIN screen gives the sign-in up, and the session of the unbound device serves nothing else', async () => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(browser());
     await signIn(page, karim);
     await continueBinding(page);
-    await expect.poll(() => route(page)).toBe('/transactionPin');
+    await expect.poll(() => topRoute(page)).toBe('/transactionPin');
     const token = await storedToken(page);
-    const profile = await server.app.inject({ method: 'GET', url: '/api/v1/user/me', headers: { authorization: `Bearer ${token}` } });
+    const profile = await server().app.inject({ method: 'GET', url: '/api/v1/user/me', headers: { authorization: `Bearer ${token}` } });
     expect(profile.statusCode).toBe(401);
 
     await page.goBack();
-    await expect.poll(() => route(page)).toBe('/promotion');
+    await expect.poll(() => topRoute(page)).toBe('/promotion');
     await expect.poll(() => storedToken(page)).toBeNull();
     await context.close();
   });

@@ -1,13 +1,13 @@
 import { readFileSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { sandboxCustomers } from '../sandbox/data/customers';
 import { languageKeys } from '../src/app/data/model/language/language_details';
 import { startApp, type AppServer } from './support/app_server';
 import { readBox } from './support/boxes';
-import { launchBrowser, newPhone, screenshot } from './support/browser';
+import { newPhone, screenshot, topRoute } from './support/browser';
+import { useBrowserAndServer } from './support/suite';
 
-const route = (page: Page) => page.locator('.nav-page').last().getAttribute('data-route');
 const textsPath = '/api/v1/meta/localize/data/en';
 const shipped = JSON.parse(readFileSync('public/assets/language/initial_language.json', 'utf8')) as Record<string, string>;
 
@@ -43,7 +43,7 @@ const serverEnglish = {
 
 async function openSignIn(page: Page, server: AppServer) {
   await page.goto(server.url);
-  await expect.poll(() => route(page), { timeout: 6000 }).toBe('/promotion');
+  await expect.poll(() => topRoute(page), { timeout: 6000 }).toBe('/promotion');
   await page.locator('.login-view').waitFor();
 }
 
@@ -68,28 +68,15 @@ async function dialogText(page: Page) {
 }
 
 describe('sign-in page: texts and start-up', () => {
-  let browser: Browser;
-  let server: AppServer;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    server = await startApp();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-  beforeEach(() => {
-    server.log.clear();
-    server.faults.clear();
-    server.realtime.clear();
+  const { browser, server } = useBrowserAndServer(startApp, {
+    beforeEach: (server) => server.realtime.clear(),
   });
 
   it('a fresh start shows the English fallbacks, and the server English once it is installed', async () => {
-    server.faults.add({ method: 'GET', path: textsPath, status: 200, body: { message: 'Success', data: { id: 1, languageCode: 'en', version: '2.0.0', applicationType: 'MOBILE_APP', data: serverEnglish } } });
-    const { context, page } = await newPhone(browser);
+    server().faults.add({ method: 'GET', path: textsPath, status: 200, body: { message: 'Success', data: { id: 1, languageCode: 'en', version: '2.0.0', applicationType: 'MOBILE_APP', data: serverEnglish } } });
+    const { context, page } = await newPhone(browser());
     const release = await holdTexts(page);
-    await openSignIn(page, server);
+    await openSignIn(page, server());
     await expect.poll(() => labels(page)).toEqual(fallbackLabels);
     await page.waitForTimeout(300);
     release();
@@ -113,10 +100,10 @@ describe('sign-in page: texts and start-up', () => {
   });
 
   it('with the texts request failing shows the error, installs the shipped English and keeps it selected across a reload', async () => {
-    server.faults.add({ method: 'GET', path: textsPath, status: 400, body: { message: 'Texts service unavailable' } });
-    const { context, page } = await newPhone(browser);
+    server().faults.add({ method: 'GET', path: textsPath, status: 400, body: { message: 'Texts service unavailable' } });
+    const { context, page } = await newPhone(browser());
     const release = await holdTexts(page);
-    await openSignIn(page, server);
+    await openSignIn(page, server());
     await expect.poll(() => labels(page)).toEqual(fallbackLabels);
     await page.waitForTimeout(300);
     release();
@@ -129,7 +116,7 @@ describe('sign-in page: texts and start-up', () => {
     await page.unroute(`**${textsPath}`);
 
     await page.reload();
-    await openSignIn(page, server);
+    await openSignIn(page, server());
     await expect.poll(() => dialogText(page)).toContain('Texts service unavailable');
     expect(await readBox(page, 'selectedLanguageBox', 'selectedLanguage')).toBe('en');
     await expect
@@ -145,16 +132,16 @@ describe('sign-in page: texts and start-up', () => {
   });
 
   it("reads the same on a first start as after a reload: the server's English is the app's own", async () => {
-    const { context, page } = await newPhone(browser);
-    await openSignIn(page, server);
-    await expect.poll(() => server.log.list({ path: textsPath }).length).toBe(1);
+    const { context, page } = await newPhone(browser());
+    await openSignIn(page, server());
+    await expect.poll(() => server().log.list({ path: textsPath }).length).toBe(1);
     await expect.poll(() => readBox(page, 'en', 'loginPage_lblEnterInfo')).toBeTruthy();
     const first = await labels(page);
     expect(first).toEqual(fallbackLabels);
 
     await page.reload();
-    await openSignIn(page, server);
-    await expect.poll(() => server.log.list({ path: textsPath }).length).toBe(2);
+    await openSignIn(page, server());
+    await expect.poll(() => server().log.list({ path: textsPath }).length).toBe(2);
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(300);
     expect(await labels(page)).toEqual(first);
@@ -162,9 +149,9 @@ describe('sign-in page: texts and start-up', () => {
   });
 
   it('maintenance on: only the message, which neither a tap outside nor back closes; no texts or device registration', async () => {
-    server.realtime.setMaintenance(true, 'Orvane is being upgraded. Please come back after 6:00 am.');
-    const { context, page } = await newPhone(browser);
-    await openSignIn(page, server);
+    server().realtime.setMaintenance(true, 'Orvane is being upgraded. Please come back after 6:00 am.');
+    const { context, page } = await newPhone(browser());
+    await openSignIn(page, server());
     const notice = page.getByTestId('maintenance-dialog');
     await notice.waitFor();
     expect(await notice.textContent()).toBe('Orvane is being upgraded. Please come back after 6:00 am.');
@@ -174,20 +161,20 @@ describe('sign-in page: texts and start-up', () => {
     await page.goBack();
     await page.waitForTimeout(300);
     expect(await notice.isVisible()).toBe(true);
-    expect(await route(page)).toBe('/promotion');
+    expect(await topRoute(page)).toBe('/promotion');
     // The rest of the page still started behind the notice.
-    await expect.poll(() => server.log.list({ path: '/api/v1/meta/country/for/application' }).length).toBe(1);
-    expect(server.log.list({ path: textsPath })).toHaveLength(0);
-    expect(server.log.list({ path: '/api/v1/event-tracker/addDevice' })).toHaveLength(0);
+    await expect.poll(() => server().log.list({ path: '/api/v1/meta/country/for/application' }).length).toBe(1);
+    expect(server().log.list({ path: textsPath })).toHaveLength(0);
+    expect(server().log.list({ path: '/api/v1/event-tracker/addDevice' })).toHaveLength(0);
     await context.close();
   });
 
   it('maintenance off: the texts and the device registration go out without a token', async () => {
-    server.realtime.set('settings/data/maintenance', 'true');
-    const { context, page } = await newPhone(browser);
-    await openSignIn(page, server);
-    await expect.poll(() => server.log.list({ path: '/api/v1/event-tracker/addDevice' }).length).toBe(1);
-    const [device] = server.log.list({ path: '/api/v1/event-tracker/addDevice' });
+    server().realtime.set('settings/data/maintenance', 'true');
+    const { context, page } = await newPhone(browser());
+    await openSignIn(page, server());
+    await expect.poll(() => server().log.list({ path: '/api/v1/event-tracker/addDevice' }).length).toBe(1);
+    const [device] = server().log.list({ path: '/api/v1/event-tracker/addDevice' });
     expect(device!.body).toEqual({
       deviceUniqueId: '',
       appVersion: expect.any(String),
@@ -200,29 +187,16 @@ describe('sign-in page: texts and start-up', () => {
       deviceModel: '',
     });
     expect(device!.headers.authorization).toBeUndefined();
-    await expect.poll(() => server.log.list({ path: textsPath }).length).toBe(1);
+    await expect.poll(() => server().log.list({ path: textsPath }).length).toBe(1);
     expect(await page.getByTestId('maintenance-dialog').count()).toBe(0);
     await context.close();
   });
 });
 
 describe('sign-in page: the form and password sign-in', () => {
-  let browser: Browser;
-  let server: AppServer;
   const karim = sandboxCustomers.find((c) => c.userName === '600112233445')!;
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    server = await startApp();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-  beforeEach(() => {
-    server.log.clear();
-    server.faults.clear();
-  });
+  const { browser, server } = useBrowserAndServer(startApp);
 
   const mobile = (page: Page) => page.getByTestId('mobile-number').locator('input');
   const password = (page: Page) => page.getByTestId('password').locator('input');
@@ -230,8 +204,8 @@ describe('sign-in page: the form and password sign-in', () => {
   const signInButton = (page: Page) => page.locator('.login-view__sign-in button');
 
   it('the country picker shows flags with "+60" preselected, and the number field takes digits only, at most 20', async () => {
-    const { context, page } = await newPhone(browser);
-    await openSignIn(page, server);
+    const { context, page } = await newPhone(browser());
+    await openSignIn(page, server());
     const picker = page.getByTestId('country-picker');
     await expect.poll(() => picker.locator('.login-view__dialling-code').textContent()).toBe('+60');
     await page.locator('.base-view__loader').waitFor({ state: 'detached' });
@@ -264,21 +238,21 @@ describe('sign-in page: the form and password sign-in', () => {
     ['an empty password', '0123456789', '', 'Password cannot be empty', 'login_alertPasswordEmptyAlert'],
     ['an unknown user', '0199999999', 'Whatever1', 'User not found', undefined],
   ])('%s gives its message, in the English fallback and in the installed texts', async (_case, number, secret, fallback, key) => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(browser());
     const release = await holdTexts(page);
-    await openSignIn(page, server);
+    await openSignIn(page, server());
     const tryIt = async (message: string) => {
       await expect.poll(() => page.getByTestId('country-picker').locator('.login-view__dialling-code').count()).toBe(1);
       await page.locator('.base-view__loader').waitFor({ state: 'detached' });
-      server.log.clear();
+      server().log.clear();
       await mobile(page).fill(number);
       await password(page).fill(secret);
       await signInButton(page).click();
       await expect.poll(() => page.locator('[role="dialog"] .message-dialog__message').textContent()).toBe(message);
-      expect(server.log.list({ path: '/api/v1/auth/user/token' })).toHaveLength(number && secret ? 1 : 0);
+      expect(server().log.list({ path: '/api/v1/auth/user/token' })).toHaveLength(number && secret ? 1 : 0);
       await page.locator('[role="dialog"] button').click();
       await expect.poll(() => page.locator('[role="dialog"]').count()).toBe(0);
-      expect(await route(page)).toBe('/promotion');
+      expect(await topRoute(page)).toBe('/promotion');
     };
     await tryIt(fallback);
     release();
@@ -291,8 +265,8 @@ describe('sign-in page: the form and password sign-in', () => {
   });
 
   it('remember me: the user name is the dialling code and every digit; the next visit shows the number ticked; unticked forgets it', async () => {
-    const { context, page } = await newPhone(browser);
-    await openSignIn(page, server);
+    const { context, page } = await newPhone(browser());
+    await openSignIn(page, server());
     await expect.poll(() => page.getByTestId('country-picker').locator('.login-view__dialling-code').textContent()).toBe('+60');
     await page.locator('.base-view__loader').waitFor({ state: 'detached' });
     await mobile(page).fill('0112233445');
@@ -303,15 +277,15 @@ describe('sign-in page: the form and password sign-in', () => {
     const bindingMessages = [shipped.commonControl_deviceBindingAlertMsg, 'Your device will be authenticated through your 6 Digit Passcode. Please click Continue to proceed.'];
     await expect.poll(() => page.locator('[role="dialog"] .message-dialog__message').textContent()).toBeOneOf(bindingMessages);
 
-    const [signIn] = server.log.list({ path: '/api/v1/auth/user/token' });
+    const [signIn] = server().log.list({ path: '/api/v1/auth/user/token' });
     expect(signIn!.body).toMatchObject({ userName: '600112233445', password: karim.password, userType: 1, ipAddress: null });
     expect(signIn!.headers['country-code']).toBe('60');
-    const attempt = server.log.list({ path: '/api/v1/event-tracker/addEvent' }).find((r) => (r.body as { eventName: string }).eventName === 'LOGIN_ATTEMPT');
+    const attempt = server().log.list({ path: '/api/v1/event-tracker/addEvent' }).find((r) => (r.body as { eventName: string }).eventName === 'LOGIN_ATTEMPT');
     expect((attempt!.body as { username: string }).username).toBe('600112233445');
     expect([await readBox(page, 'loginBox', 'is_remember'), await readBox(page, 'loginBox', 'calling_code')]).toEqual(['0112233445', '60']);
 
     await page.reload();
-    await openSignIn(page, server);
+    await openSignIn(page, server());
     await expect.poll(() => mobile(page).inputValue()).toBe('0112233445');
     expect(await remember(page).isChecked()).toBe(true);
     expect(await password(page).inputValue()).toBe('');
@@ -324,7 +298,7 @@ describe('sign-in page: the form and password sign-in', () => {
     await expect.poll(() => readBox(page, 'loginBox', 'is_remember')).toBeUndefined();
     expect(await readBox(page, 'loginBox', 'calling_code')).toBeUndefined();
     await page.reload();
-    await openSignIn(page, server);
+    await openSignIn(page, server());
     await page.waitForTimeout(300);
     expect([await mobile(page).inputValue(), await remember(page).isChecked()]).toEqual(['', false]);
     await context.close();

@@ -3,12 +3,11 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sandboxCustomers, type SandboxCustomer } from '../sandbox/data/customers';
 import { startApp, type AppServer } from './support/app_server';
-import { addPlatformAuthenticator, launchBrowser, newPhone, screenshot } from './support/browser';
+import { addPlatformAuthenticator, launchBrowser, newPhone, screenshot, topRoute } from './support/browser';
 import { readBox } from './support/boxes';
 import { readSecureValue, writeSecureValue } from './support/secure_values';
 
 const shipped = JSON.parse(readFileSync('public/assets/language/initial_language.json', 'utf8')) as Record<string, string>;
-const route = (page: Page) => page.locator('.nav-page').last().getAttribute('data-route');
 const routes = (page: Page) => page.locator('.nav-page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
 const rahim = sandboxCustomers.find((c) => c.biometricToken !== null && c.accountStatus === 1 && c.deviceBinding === 'bound')!;
 const arif = sandboxCustomers.find((c) => c.countryCode === '65')!;
@@ -53,7 +52,7 @@ describe('biometric sign-in', () => {
     await page.goto(`${appUrl}health`);
     for (const [name, value] of Object.entries(stored)) await writeSecureValue(page, name, value);
     await page.goto(appUrl);
-    await expect.poll(() => route(page), { timeout: 6000 }).toBe('/promotion');
+    await expect.poll(() => topRoute(page), { timeout: 6000 }).toBe('/promotion');
     await page.locator('.login-view').waitFor();
     // The start-up requests block the page while they run.
     await page.locator('.base-view__loader').waitFor({ state: 'detached' });
@@ -77,7 +76,7 @@ describe('biometric sign-in', () => {
     const { context, page } = await phone({ BIOMETRIC_MOBILE_TOKEN: rahim.biometricToken!, USER_IDENTITY_KEY: rahim.userName });
     await addPlatformAuthenticator(page);
     await tapBiometric(page);
-    await expect.poll(() => route(page)).toBe('/dashboard');
+    await expect.poll(() => topRoute(page)).toBe('/dashboard');
     expect(await routes(page)).toEqual(['/dashboard']);
     const [request] = server.log.list({ path: biometricPath });
     expect(request!.body).toMatchObject({ mobileToken: rahim.biometricToken, userType: 1, deviceInfo: { platformType: 1 } });
@@ -105,7 +104,7 @@ describe('biometric sign-in', () => {
       const profile = await server.app.inject({ method: 'GET', url: '/api/v1/user/me', headers: { authorization: `Bearer ${accessToken}` } });
       expect(profile.statusCode).toBe(401);
       await page.locator('[role="dialog"]').getByRole('button', { name: 'Continue' }).click();
-      await expect.poll(() => route(page)).toBe('/transactionPin');
+      await expect.poll(() => topRoute(page)).toBe('/transactionPin');
       await page.getByLabel('Transaction PIN', { exact: true }).fill(who.pin!);
       await page.getByRole('button', { name: 'Verify PIN' }).click();
     }
@@ -119,14 +118,14 @@ describe('biometric sign-in', () => {
     const { cdp, authenticatorId } = await addPlatformAuthenticator(page);
     const credentialCount = async () => (await cdp.send('WebAuthn.getCredentials', { authenticatorId })).credentials.length;
     await tapBiometric(page);
-    await expect.poll(() => route(page)).toBe('/dashboard');
+    await expect.poll(() => topRoute(page)).toBe('/dashboard');
     expect(await credentialCount()).toBe(1);
     expect(await readBox(page, 'biometric', 'credentialId')).toBeTruthy();
 
     // The customer turned biometric sign-in off elsewhere: the server no longer knows the token.
     server.customers.update(rahim.userName, { biometricToken: null });
     await page.goto(appUrl);
-    await expect.poll(() => route(page), { timeout: 6000 }).toBe('/promotion');
+    await expect.poll(() => topRoute(page), { timeout: 6000 }).toBe('/promotion');
     await page.locator('.base-view__loader').waitFor({ state: 'detached' });
     await tapBiometric(page);
     await expect.poll(() => message(page)).toMatch(/not active for this device/);
@@ -137,10 +136,10 @@ describe('biometric sign-in', () => {
     server.customers.update(arif.userName, { biometricToken: biometricTokenOf(arif) });
     await writeSecureValue(page, 'BIOMETRIC_MOBILE_TOKEN', biometricTokenOf(arif));
     await page.goto(appUrl);
-    await expect.poll(() => route(page), { timeout: 6000 }).toBe('/promotion');
+    await expect.poll(() => topRoute(page), { timeout: 6000 }).toBe('/promotion');
     await page.locator('.base-view__loader').waitFor({ state: 'detached' });
     await tapBiometric(page);
-    await expect.poll(() => route(page)).toBe('/dashboard');
+    await expect.poll(() => topRoute(page)).toBe('/dashboard');
     expect(await credentialCount()).toBe(2);
     expect(server.log.list({ path: biometricPath }).at(-1)!.body).toMatchObject({ mobileToken: biometricTokenOf(arif) });
     await context.close();
@@ -184,7 +183,7 @@ describe('biometric sign-in', () => {
     await page.getByTestId('mobile-number').locator('input').fill(who.userName.slice(who.countryCode.length));
     await page.getByTestId('password').locator('input').fill(who.password);
     await page.locator('.login-view__sign-in button').click();
-    await expect.poll(() => route(page)).toBe('/dashboard');
+    await expect.poll(() => topRoute(page)).toBe('/dashboard');
     expect(await readSecureValue(page, 'BIOMETRIC_MOBILE_TOKEN')).toBe(token);
     expect(await readSecureValue(page, 'USER_IDENTITY_KEY')).toBe(who.userName);
     await context.close();

@@ -1,25 +1,14 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startApp, type AppServer } from './support/app_server';
-import { launchBrowser, newPhone } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { startApp } from './support/app_server';
+import { newPhone } from './support/browser';
+import { useBrowserAndServer } from './support/suite';
 
 describe('messaging worker', () => {
-  let browser: Browser;
-  let server: AppServer;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    server = await startApp();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const { browser, server } = useBrowserAndServer(startApp);
 
   it('the build serves it beside the page; it installs in Chromium and tells an app it did not open that there is no launch message', async () => {
-    const { context, page } = await newPhone(browser);
-    await page.goto(server.url);
+    const { context, page } = await newPhone(browser());
+    await page.goto(server().url);
     const answer = await page.evaluate(async () => {
       const registration = await navigator.serviceWorker.register('/firebase-messaging-sw.js', {
         scope: '/firebase-cloud-messaging-push-scope/',

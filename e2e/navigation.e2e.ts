@@ -1,7 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhone } from './support/browser';
-import { startDevServer, withModule, type DevServer } from './support/dev_server';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { newPhone } from './support/browser';
+import { startDevServer, withModule } from './support/dev_server';
+import { useBrowserAndServer } from './support/suite';
 
 const GET = '/src/app/core/get/get.ts';
 
@@ -12,29 +13,18 @@ async function openModal(page: Page, options: { canPop: boolean }): Promise<void
 }
 
 describe('navigation in the browser', () => {
-  let browser: Browser;
-  let server: DevServer;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    server = await startDevServer();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const { browser, server } = useBrowserAndServer(() => startDevServer());
 
   it('the back button closes a dialog that allows it, not one that refuses it, and pops pages', async () => {
-    const { context, page } = await newPhone(browser);
-    await page.goto(server.url);
+    const { context, page } = await newPhone(browser());
+    await page.goto(server().url);
     await page.locator('.nav-page[data-route="/splash"]').waitFor();
 
     await openModal(page, { canPop: false });
     await page.goBack();
     await page.waitForTimeout(200);
     expect(await page.getByRole('dialog').count()).toBe(1);
-    expect(page.url()).toContain(server.url);
+    expect(page.url()).toContain(server().url);
 
     await withModule(page, GET, 'm.Get.back();');
     await openModal(page, { canPop: true });
@@ -51,8 +41,8 @@ describe('navigation in the browser', () => {
   });
 
   it('a reload starts again at the first route', async () => {
-    const { context, page } = await newPhone(browser);
-    await page.goto(server.url);
+    const { context, page } = await newPhone(browser());
+    await page.goto(server().url);
     await page.locator('.nav-page[data-route="/splash"]').waitFor();
     await withModule(page, GET, "void m.Get.toNamed('/dashboard');");
     await page.locator('.nav-page[data-route="/dashboard"]').waitFor();

@@ -1,10 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { sandboxCustomers, sandboxOtp } from '../sandbox/data/customers';
 import { addOwnerKeys } from '../sandbox/routes/on_behalf_routes';
 import { readBox } from './support/boxes';
-import { launchBrowser, newPhone, screenshot } from './support/browser';
-import { startDevServer, withModule, type DevServer } from './support/dev_server';
+import { newPhone, screenshot } from './support/browser';
+import { startDevServer, withModule } from './support/dev_server';
+import { useBrowserAndServer } from './support/suite';
 
 const rahim = sandboxCustomers.find((c) => c.remitterId === 'RM-100245')!;
 const ownerList = '/api/v1/user/beneficiary/owner/list';
@@ -21,7 +22,7 @@ const galleryPicture = Buffer.from(
  * beneficiary chosen), then the owner list opened with the reward packages and offers.
  */
 const openOwnerList = `
-  const { findService } = await import('/src/app/bindings/service_registration.ts');
+  const { findService } = await import('/src/app/core/get/services.ts');
   const { TokenRepository } = await import('/src/app/data/repository/token_repository.ts');
   const { UserInfoValues } = await import('/src/app/data/model/login/user_info_values.ts');
   const { SendMoneyValues } = await import('/src/app/data/model/send_money/send_money_values.ts');
@@ -59,26 +60,10 @@ const completeTransfer = `
 `;
 
 describe('sending on behalf of an account holder', () => {
-  let browser: Browser;
-  let server: DevServer;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    server = await startDevServer();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
-  beforeEach(() => {
-    server.log.clear();
-    server.faults.clear();
-  });
+  const { browser, server } = useBrowserAndServer(() => startDevServer());
 
   async function signIn(): Promise<string> {
-    const reply = await server.app.inject({
+    const reply = await server().app.inject({
       method: 'POST',
       url: '/api/v1/auth/user/token',
       payload: { userName: rahim.userName, password: rahim.password, userType: 1, deviceInfo: { deviceIdentifier: 'e2e-on-behalf' } },
@@ -88,9 +73,9 @@ describe('sending on behalf of an account holder', () => {
 
   /** A phone on the owner list of the given beneficiary, its texts installed. */
   async function onOwnerList(beneficiaryId: string, routeArguments: unknown = [[], []]) {
-    const { context, page } = await newPhone(browser);
-    await context.grantPermissions(['camera'], { origin: server.url });
-    await page.goto(server.url);
+    const { context, page } = await newPhone(browser());
+    await context.grantPermissions(['camera'], { origin: server().url });
+    await page.goto(server().url);
     await page.locator('.nav-page[data-route="/splash"]').waitFor({ state: 'detached', timeout: 10_000 });
     await expect.poll(() => readBox(page, 'en', 'sendMoney_btnAddOnBehalf'), { timeout: 10_000 }).toBeTruthy();
     const token = await signIn();
@@ -134,8 +119,8 @@ describe('sending on behalf of an account holder', () => {
     await page.locator('.nav-page[data-route="/otp"]').waitFor({ timeout: 10_000 });
     await top(page).getByLabel('One-time password').fill(sandboxOtp);
     await top(page).getByRole('button', { name: 'Next', exact: true }).click();
-    await expect.poll(() => server.log.list({ path: '/api/v1/transaction/verify/and/initiate' }).length, { timeout: 10_000 }).toBe(1);
-    const body = server.log.list({ path: '/api/v1/transaction/verify/and/initiate' })[0]!.body as Record<string, unknown>;
+    await expect.poll(() => server().log.list({ path: '/api/v1/transaction/verify/and/initiate' }).length, { timeout: 10_000 }).toBe(1);
+    const body = server().log.list({ path: '/api/v1/transaction/verify/and/initiate' })[0]!.body as Record<string, unknown>;
     expect([body.beneficiaryId, body.ownerId]).toEqual(['1001', 'BO-50012']);
     expect(Object.keys(body)).not.toContain('ownerName');
     await close();
@@ -149,7 +134,7 @@ describe('sending on behalf of an account holder', () => {
   }
 
   async function choose(page: Page, field: string, option: string) {
-    await top(page).getByRole('button', { name: field }).click();
+    await top(page).getByRole('combobox', { name: field }).click();
     await page.getByRole('option', { name: option }).click();
   }
 
@@ -169,7 +154,7 @@ describe('sending on behalf of an account holder', () => {
     await expect.poll(() => top(page).getByText('No data found').count()).toBe(1);
     expect(await top(page).getByRole('button', { name: 'Add account holder' }).isVisible()).toBe(true);
     expect(await nextButton(page).count()).toBe(0);
-    expect(server.log.list({ path: ownerList }).map((r) => r.body)).toEqual([{ remitterId: rahim.remitterId, beneficiaryCode: '1003' }]);
+    expect(server().log.list({ path: ownerList }).map((r) => r.body)).toEqual([{ remitterId: rahim.remitterId, beneficiaryCode: '1003' }]);
     await screenshot(page, 'on_behalf_list_empty');
     await close();
   });
@@ -187,7 +172,7 @@ describe('sending on behalf of an account holder', () => {
 
     await openForm(page);
     await top(page).getByRole('button', { name: 'Back' }).click();
-    await expect.poll(() => server.log.list({ path: ownerList }).length).toBe(2);
+    await expect.poll(() => server().log.list({ path: ownerList }).length).toBe(2);
     await page.locator('.nav-page[data-route="/onBehalfAccountHolder"]').waitFor({ state: 'detached' });
     expect(await checkedNames(page)).toEqual(['Jamal Hossain']);
 
@@ -303,7 +288,7 @@ describe('sending on behalf of an account holder', () => {
     await upload.getByRole('button', { name: 'Continue' }).click();
     await expect.poll(() => page.getByRole('dialog').textContent()).toContain('Please accept the Terms and Conditions');
     await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-    expect(server.log.list({ path: addOwner })).toEqual([]);
+    expect(server().log.list({ path: addOwner })).toEqual([]);
 
     // With the terms: one request with the sixteen keys, then back on the reloaded list.
     await upload.getByRole('checkbox').check();
@@ -311,7 +296,7 @@ describe('sending on behalf of an account holder', () => {
     await upload.getByRole('button', { name: 'Continue' }).dblclick();
     await page.locator('.nav-page[data-route="/onBehalfUploadIdType"]').waitFor({ state: 'detached' });
     await page.locator('.nav-page[data-route="/onBehalfAccountHolder"]').waitFor({ state: 'detached' });
-    const sent = server.log.list({ path: addOwner });
+    const sent = server().log.list({ path: addOwner });
     expect(sent).toHaveLength(1);
     const body = sent[0]!.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([...addOwnerKeys]);
@@ -354,7 +339,7 @@ describe('sending on behalf of an account holder', () => {
     await page.getByRole('button', { name: 'Gallery' }).click();
     await (await chooser).setFiles({ name: 'document.png', mimeType: 'image/png', buffer: galleryPicture });
     await upload.getByRole('checkbox').check();
-    server.faults.add({ method: 'POST', path: addOwner, status: 200, body: { message: 'Success' }, times: 1 });
+    server().faults.add({ method: 'POST', path: addOwner, status: 200, body: { message: 'Success' }, times: 1 });
     await upload.getByRole('button', { name: 'Continue' }).click();
     await expect.poll(() => page.getByRole('dialog').textContent()).toContain('The account holder could not be added. Please try again.');
     expect(await page.locator('.nav-page[data-route="/onBehalfUploadIdType"]').count()).toBe(1);

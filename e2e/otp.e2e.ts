@@ -1,10 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { sandboxCustomers, sandboxOtp } from '../sandbox/data/customers';
 import { maxWrongAttempts, otpLifetimeMs, SecondFactorStore, secondFactorMessages } from '../sandbox/data/second_factor';
-import { launchBrowser, newPhone, screenshot } from './support/browser';
-import { startDevServer, withModule, type DevServer } from './support/dev_server';
+import { newPhone, screenshot } from './support/browser';
+import { startDevServer, withModule } from './support/dev_server';
 import { afterStartUp, doubleTapGaps, sandboxSignIn, tapTwice, twoFactorImports } from './support/two_factor';
+import { useBrowserAndServer } from './support/suite';
 
 const GET = '/src/app/core/get/get.ts';
 const rahim = sandboxCustomers.find((c) => c.accountStatus === 1 && c.deviceBinding === 'bound' && c.countryCode === '60')!;
@@ -26,27 +27,11 @@ const openOtpScreen = `${twoFactorImports}
 `;
 
 describe('one-time-password screen', () => {
-  let browser: Browser;
-  let server: DevServer;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    server = await startDevServer();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
-  beforeEach(() => {
-    server.log.clear();
-    server.faults.clear();
-  });
+  const { browser, server } = useBrowserAndServer(() => startDevServer());
 
   async function signedInSession(): Promise<{ token: string; sessionId: string }> {
-    const token = await sandboxSignIn(server, rahim);
-    const otp = await server.app.inject({
+    const token = await sandboxSignIn(server(), rahim);
+    const otp = await server().app.inject({
       method: 'POST',
       url: `/api/v1/two/factor/users/${rahim.userName}/send/otp`,
       headers: { authorization: `Bearer ${token}` },
@@ -60,15 +45,15 @@ describe('one-time-password screen', () => {
    * test times its taps with the real one; the screen verifies for `featureCode`.
    */
   async function onOtpScreen({ clock = true, featureCode = 106 } = {}): Promise<{ page: Page; close: () => Promise<void>; sessionId: string }> {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(browser());
     if (clock) await page.clock.install();
-    await page.goto(server.url);
+    await page.goto(server().url);
     await afterStartUp(page, { clock });
     const session = await signedInSession();
     await withModule(page, GET, openOtpScreen, { ...session, userName: rahim.userName, featureCode });
     await page.getByTestId('otp-seconds').waitFor();
     await expect.poll(() => page.locator('.custom-appbar__text-title').textContent()).toBe('OTP Verification');
-    server.log.clear();
+    server().log.clear();
     return { page, close: () => context.close(), sessionId: session.sessionId };
   }
 
@@ -93,7 +78,7 @@ describe('one-time-password screen', () => {
 
     await resendLink(page).click();
     await expect.poll(() => seconds(page)).toBe('59');
-    expect(server.log.list({ path: `/api/v1/two/factor/users/${rahim.userName}/send/otp` })).toHaveLength(1);
+    expect(server().log.list({ path: `/api/v1/two/factor/users/${rahim.userName}/send/otp` })).toHaveLength(1);
     await page.clock.runFor(2000);
     await expect.poll(() => seconds(page)).toBe('57');
 
@@ -110,7 +95,7 @@ describe('one-time-password screen', () => {
     await codeField(page).fill('12345');
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByRole('dialog').getByText('Please enter valid OTP').waitFor();
-    expect(server.log.list({ path: verifyPath })).toHaveLength(0);
+    expect(server().log.list({ path: verifyPath })).toHaveLength(0);
     await screenshot(page, 'otp_short_code');
     await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
 
@@ -121,7 +106,7 @@ describe('one-time-password screen', () => {
     expect(await codeField(page).inputValue()).toBe('');
     expect(await resendLink(page).count()).toBe(1);
     expect(await page.getByTestId('otp-countdown').count()).toBe(0);
-    expect(server.log.list({ path: verifyPath })).toHaveLength(1);
+    expect(server().log.list({ path: verifyPath })).toHaveLength(1);
     // Once the message is closed the emptied boxes have the keyboard: the next code is typed at once.
     await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => codeField(page).evaluate((input) => document.activeElement === input)).toBe(true);
@@ -136,7 +121,7 @@ describe('one-time-password screen', () => {
     expect(await codeField(page).inputValue()).toBe(sandboxOtp);
     await page.getByRole('button', { name: 'Next' }).click();
     await expect.poll(() => page.evaluate('window.__verified')).toEqual([sessionId]);
-    const [sent] = server.log.list({ path: `/api/v1/two/factor/users/${rahim.userName}/verify/otp` });
+    const [sent] = server().log.list({ path: `/api/v1/two/factor/users/${rahim.userName}/verify/otp` });
     expect(sent!.body).toMatchObject({ featureCode: 106, tfaType: 1, userType: 1, sessionId });
     expect(sent!.headers['authorization']).toMatch(/^Bearer /);
     await close();
@@ -151,7 +136,7 @@ describe('one-time-password screen', () => {
     await tapTwice(page.getByRole('button', { name: 'Next' }), gap);
     await expect.poll(() => page.evaluate('window.__verified')).toEqual([sessionId]);
     await page.waitForTimeout(300);
-    expect(server.log.list({ path: verifyPath })).toHaveLength(1);
+    expect(server().log.list({ path: verifyPath })).toHaveLength(1);
     expect(await page.evaluate('window.__verified')).toEqual([sessionId]);
     await close();
   });
@@ -165,7 +150,7 @@ describe('one-time-password screen', () => {
     await tapTwice(resendLink(page), gap);
     await page.getByTestId('otp-seconds').waitFor();
     await page.waitForTimeout(300);
-    expect(server.log.list({ path: sendPath })).toHaveLength(1);
+    expect(server().log.list({ path: sendPath })).toHaveLength(1);
     await close();
   });
 
@@ -205,7 +190,7 @@ describe('one-time-password screen', () => {
 
   it('a code expires a few minutes after it was sent', async () => {
     const { page, close } = await onOtpScreen();
-    const store = SecondFactorStore.of(server.app);
+    const store = SecondFactorStore.of(server().app);
     try {
       store.now = () => Date.now() + otpLifetimeMs + 1000;
       expect(await refusal(page)).toBe(secondFactorMessages.expiredOtp);

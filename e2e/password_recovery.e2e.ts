@@ -147,7 +147,7 @@ describe('password recovery', () => {
     await page.getByLabel('Year').selectOption('1965');
     const monthName = page.locator('.calendar-picker__month');
     while ((await monthName.textContent()) !== 'April') await page.getByRole('button', { name: 'Previous month' }).click();
-    await page.getByRole('gridcell', { name: '1965-04-12' }).click();
+    await page.getByRole('gridcell', { name: '12 April 1965' }).click();
     await page.getByRole('button', { name: 'OK' }).click();
     expect(await dateField.textContent()).toBe('1965-04-12');
     await continueButton(page).click();
@@ -174,7 +174,7 @@ describe('password recovery', () => {
       'Number of Lower Case(a~z): 1',
       'Password Maximum Length: 16',
     ]);
-    const [grey, green, red] = ['rgb(171, 171, 171)', 'rgb(38, 171, 38)', 'rgb(171, 11, 11)'];
+    const [grey, green, red] = ['rgb(110, 110, 115)', 'rgb(29, 128, 29)', 'rgb(171, 11, 11)'];
     expect(await colours()).toEqual(Array(6).fill(grey));
     const passwordField = page.locator('.new-password-form input').nth(0);
     const confirmField = page.locator('.new-password-form input').nth(1);
@@ -233,7 +233,7 @@ describe('password recovery', () => {
       await page.getByLabel('Year').selectOption('1970');
       const monthName = page.locator('.calendar-picker__month');
       while ((await monthName.textContent()) !== 'September') await page.getByRole('button', { name: 'Previous month' }).click();
-      await page.getByRole('gridcell', { name: '1970-09-01' }).click();
+      await page.getByRole('gridcell', { name: '1 September 1970', exact: true }).click();
       await page.getByRole('button', { name: 'OK' }).click();
       await continueButton(page).click();
     }

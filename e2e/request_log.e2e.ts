@@ -1,29 +1,18 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MASK } from '../src/app/network/log_masking';
-import { startApp, type AppServer } from './support/app_server';
-import { launchBrowser, newPhone } from './support/browser';
+import { startApp } from './support/app_server';
+import { newPhone } from './support/browser';
 import { loyalCustomer, signInToDashboard } from './support/loyalty_session';
+import { useBrowserAndServer } from './support/suite';
 
 describe('request log of the production build', () => {
-  let browser: Browser;
-  let app: AppServer;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    app = await startApp();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
+  const { browser, server } = useBrowserAndServer(startApp);
 
   it('prints no name, identity number or birth date of the signed-in customer', async () => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(browser());
     const printed: string[] = [];
     page.on('console', (message) => printed.push(message.text()));
-    await signInToDashboard(page, app);
+    await signInToDashboard(page, server());
     await page.locator('.base-view__loader').waitFor({ state: 'detached' });
     const log = printed.join('\n').replace(/\n[║│] /g, '');
     // The sign-in answer was logged, with its personal fields masked.

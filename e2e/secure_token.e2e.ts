@@ -1,7 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhone } from './support/browser';
-import { startDevServer, withModule, type DevServer } from './support/dev_server';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { newPhone } from './support/browser';
+import { startDevServer, withModule } from './support/dev_server';
+import { useBrowserAndServer } from './support/suite';
 
 const repository = '/src/app/data/repository/token_repository_impl.ts';
 const token = 'eyJhbGciOiJIUzI1NiJ9.e2e-access-token.c2lnbmF0dXJl';
@@ -59,24 +60,13 @@ function indexedDbContents(page: Page): Promise<StoredEntry[]> {
 }
 
 describe('secure token store in the browser', () => {
-  let browser: Browser;
-  let server: DevServer;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    server = await startDevServer();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const { browser, server } = useBrowserAndServer(() => startDevServer());
 
   it('keeps the token across a reload, encrypted at rest, and reads "" once it is cleared', async () => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(browser());
     // A page of the app's origin that does not start the app: the sign-in page forgets a
     // token left behind, and here the store alone is under test.
-    await page.goto(`${server.url}assets/language/initial_language.json`);
+    await page.goto(`${server().url}assets/language/initial_language.json`);
     await withModule(page, repository, 'await new m.TokenRepositoryImpl().saveToken(arg);', token);
 
     await page.reload();

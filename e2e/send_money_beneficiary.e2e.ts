@@ -1,9 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { sandboxCustomers } from '../sandbox/data/customers';
 import { readBox } from './support/boxes';
-import { launchBrowser, newPhone, screenshot } from './support/browser';
-import { startDevServer, withModule, type DevServer } from './support/dev_server';
+import { newPhone, screenshot } from './support/browser';
+import { startDevServer, withModule } from './support/dev_server';
+import { useBrowserAndServer } from './support/suite';
 
 const customer = sandboxCustomers[0]!;
 const listPath = (mode: string, country: string) => `/api/v1/user/beneficiary/list/payment-mode/${mode}/destination/country/${country}`;
@@ -24,7 +25,7 @@ const indonesia = { id: 15, countryCode: '62', name: 'Indonesia' };
  * session, the profile, and the transfer's mode, receiver country, quote and amount.
  */
 const openBeneficiarySelection = `
-  const { findService } = await import('/src/app/bindings/service_registration.ts');
+  const { findService } = await import('/src/app/core/get/services.ts');
   const { TokenRepository } = await import('/src/app/data/repository/token_repository.ts');
   const { LoginValues } = await import('/src/app/data/model/login/login_values.ts');
   const { UserInfoValues } = await import('/src/app/data/model/login/user_info_values.ts');
@@ -57,31 +58,15 @@ const transfer = <T>(page: Page, read: string) => page.evaluate(`(() => { const 
 const idle = (page: Page) => expect.poll(() => page.locator('[aria-busy="true"]').count()).toBe(0);
 
 describe('choosing the beneficiary and the account of a transfer', () => {
-  let browser: Browser;
-  let server: DevServer;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    server = await startDevServer();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
-  beforeEach(() => {
-    server.log.clear();
-    server.faults.clear();
-  });
+  const { browser, server } = useBrowserAndServer(() => startDevServer());
 
   /** A phone on beneficiary selection for the given transfer, its texts installed. */
   async function onBeneficiarySelection(transferData: Transfer) {
-    const { context, page } = await newPhone(browser);
-    await page.goto(server.url);
+    const { context, page } = await newPhone(browser());
+    await page.goto(server().url);
     await page.locator('.nav-page[data-route="/splash"]').waitFor({ state: 'detached', timeout: 10_000 });
     await expect.poll(() => readBox(page, 'en', 'sendMoneyPage_lblSelectBeneficiary'), { timeout: 10_000 }).toBeTruthy();
-    const token = server.customers.openSession(customer.userName, 'e2e-beneficiary', false);
+    const token = server().customers.openSession(customer.userName, 'e2e-beneficiary', false);
     await withModule(page, '/src/app/core/get/get.ts', openBeneficiarySelection, {
       token,
       userName: customer.userName,
@@ -96,7 +81,7 @@ describe('choosing the beneficiary and the account of a transfer', () => {
 
   it('bank mode: the beneficiaries with the first ticked; Next shows only its bank accounts, and the chosen one is kept', async () => {
     const { page, close } = await onBeneficiarySelection({ mode: '2', country: bangladesh });
-    expect(server.log.list({ path: listPath('2', '880') })).toHaveLength(1);
+    expect(server().log.list({ path: listPath('2', '880') })).toHaveLength(1);
     await expect.poll(() => rowNames(page, 'beneficiary-row')).toEqual(['Mohammad Abdul Karim', 'Fatema Begum', 'Rafiqul Islam']);
     expect(await checkedRow(page, 'beneficiary-row')).toBe(0);
     expect(await top(page).getByText('Brother').count()).toBe(1);
@@ -132,7 +117,7 @@ describe('choosing the beneficiary and the account of a transfer', () => {
     expect(await checkedRow(page, 'beneficiary-row')).toBe(2);
     await top(page).getByRole('button', { name: 'Next' }).click();
     await expect.poll(() => rowNames(page, 'account-row')).toEqual(['Islami Bank Bangladesh PLC']);
-    expect(server.log.list({ path: listPath('2', '880') })).toHaveLength(1);
+    expect(server().log.list({ path: listPath('2', '880') })).toHaveLength(1);
     await close();
   });
 
@@ -145,7 +130,7 @@ describe('choosing the beneficiary and the account of a transfer', () => {
     await expect.poll(() => rowNames(page, 'account-row')).toEqual(['Khalti']);
     const image = await top(page).locator('.select-card__logo').getAttribute('src');
     expect(image).toMatch(/^data:image\/svg\+xml;base64,/);
-    expect(server.log.list({ path: '/api/v1/user/beneficiary/details/1005' })).toHaveLength(1);
+    expect(server().log.list({ path: '/api/v1/user/beneficiary/details/1005' })).toHaveLength(1);
     await screenshot(page, 'send_money_select_wallet');
     await close();
   });
@@ -171,7 +156,7 @@ describe('choosing the beneficiary and the account of a transfer', () => {
   });
 
   it('cash mode after a failed details request stores nothing and stays until the details come', async () => {
-    server.faults.add({ method: 'GET', path: '/api/v1/user/beneficiary/details/1006', status: 400, body: { message: 'Service temporarily unavailable' }, times: 1 });
+    server().faults.add({ method: 'GET', path: '/api/v1/user/beneficiary/details/1006', status: 400, body: { message: 'Service temporarily unavailable' }, times: 1 });
     const { page, close } = await onBeneficiarySelection({ mode: '1', country: indonesia });
     await top(page).getByRole('button', { name: 'Next' }).click();
     await page.getByRole('dialog').getByText('Service temporarily unavailable').waitFor();
@@ -180,7 +165,7 @@ describe('choosing the beneficiary and the account of a transfer', () => {
     await idle(page);
     expect(await topRoute(page)).toBe('/cashPickUpType');
     expect(await transfer(page, 't.beneficiary === undefined')).toBe(true);
-    expect(server.log.list({ path: '/api/v1/user/beneficiary/details/1006' })).toHaveLength(2);
+    expect(server().log.list({ path: '/api/v1/user/beneficiary/details/1006' })).toHaveLength(2);
     await top(page).getByRole('button', { name: 'Next' }).click();
     await expect.poll(() => topRoute(page)).toBe('/additionalInfo');
     expect(await transfer(page, 't.beneficiary.beneficiaryId')).toBe('1006');
@@ -191,7 +176,7 @@ describe('choosing the beneficiary and the account of a transfer', () => {
     { name: 'an empty list, adding allowed', data: { addNewEnable: null, beneficiaryList: [] }, header: 'opens' },
     { name: 'an empty list, adding refused', data: { addNewEnable: false, beneficiaryList: [] }, header: 'refuses' },
   ])('$name: the no-data text, no Next, and the header button $header', async ({ data, header }) => {
-    server.faults.add({ method: 'GET', path: listPath('2', '880'), status: 200, body: { message: 'Success', data } });
+    server().faults.add({ method: 'GET', path: listPath('2', '880'), status: 200, body: { message: 'Success', data } });
     const { page, close } = await onBeneficiarySelection({ mode: '2', country: bangladesh });
     await top(page).getByText('No data found').waitFor();
     expect(await top(page).getByRole('button', { name: 'Next' }).count()).toBe(0);
@@ -206,7 +191,7 @@ describe('choosing the beneficiary and the account of a transfer', () => {
   });
 
   it('an answer without data asks to add a beneficiary; once that flow closes, the transfer starts over at the dashboard', async () => {
-    server.faults.add({ method: 'GET', path: listPath('2', '880'), status: 200, body: { message: 'No beneficiary found', data: null } });
+    server().faults.add({ method: 'GET', path: listPath('2', '880'), status: 200, body: { message: 'No beneficiary found', data: null } });
     const { page, close } = await onBeneficiarySelection({ mode: '2', country: bangladesh });
     const dialog = page.getByTestId('empty-beneficiary-dialog');
     await dialog.getByText('You have no beneficiaries yet').waitFor();
@@ -224,7 +209,7 @@ describe('choosing the beneficiary and the account of a transfer', () => {
     { status: true, outcome: '/addAccount' },
     { status: false, outcome: 'User is not allowed to add more account' },
   ])('tagging an account with add-account status $status', async ({ status, outcome }) => {
-    server.faults.add({ method: 'GET', path: addStatusPath, status: 200, body: { message: 'Success', data: status } });
+    server().faults.add({ method: 'GET', path: addStatusPath, status: 200, body: { message: 'Success', data: status } });
     const { page, close } = await onBeneficiarySelection({ mode: '2', country: bangladesh });
     await top(page).getByRole('button', { name: 'Next' }).click();
     await page.locator('.nav-page[data-route="/sendMoneySelectBank"]').waitFor();

@@ -1,14 +1,15 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { sandboxBeneficiaries } from '../sandbox/data/beneficiaries';
 import { sandboxCustomers, sandboxOtp, type SandboxCustomer } from '../sandbox/data/customers';
 import { quote } from '../sandbox/data/dashboard';
 import { SendMoneyStore } from '../sandbox/data/send_money';
 import { readBox } from './support/boxes';
-import { launchBrowser, newPhone, screenshot } from './support/browser';
+import { newPhone, screenshot } from './support/browser';
 import { startDevServer, withModule, type DevServer } from './support/dev_server';
 import { doubleTapGaps, tapTwice } from './support/two_factor';
 import { TRANSFER_NOT_CONFIRMED_MESSAGE, UNSUPPORTED_SECOND_FACTOR_MESSAGE } from '../src/app/modules/transactional_summary/controller/transactional_summary_controller';
+import { useBrowserAndServer } from './support/suite';
 
 const GET = '/src/app/core/get/get.ts';
 const api = (path: string) => `/api/v1${path}`;
@@ -69,28 +70,14 @@ const idleTop = (page: Page) => expect.poll(() => page.locator('[aria-busy="true
 const bodiesOf = (server: DevServer, path: string) => server.log.list({ path: api(path) }).map((r) => r.body as Record<string, unknown>);
 
 describe('send money: discount, summary, second factor, pay-by', () => {
-  let browser: Browser;
-  let server: DevServer;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    server = await startDevServer();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-  beforeEach(() => {
-    server.log.clear();
-    server.faults.clear();
-  });
+  const { browser, server } = useBrowserAndServer(() => startDevServer());
 
   /** Signs in on the sign-in page and waits for the dashboard. */
   async function signIn(customer: SandboxCustomer): Promise<Page> {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(browser());
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 3.139, longitude: 101.6869 });
-    await page.goto(server.url);
+    await page.goto(server().url);
     await expect.poll(() => routeName(page), { timeout: 10_000 }).toBe('/promotion');
     await expect.poll(() => readBox(page, 'en', 'commonControl_btnNext'), { timeout: 10_000 }).toBeTruthy();
     await page.locator('.custom-bottom-menu__card[data-part="send-money"] button').click();
@@ -181,7 +168,7 @@ describe('send money: discount, summary, second factor, pay-by', () => {
     await page.locator('.dashboard-view__amounts h2').first().click();
     await idleTop(page);
     await expect
-      .poll(() => bodiesOf(server, '/transaction/exchange/rates').some((body) => body['sendAmount'] === '1000'), { timeout: 10_000 })
+      .poll(() => bodiesOf(server(), '/transaction/exchange/rates').some((body) => body['sendAmount'] === '1000'), { timeout: 10_000 })
       .toBe(true);
     await idleTop(page);
     await (await button(page, 'commonControl_btnNext')).click();
@@ -193,7 +180,7 @@ describe('send money: discount, summary, second factor, pay-by', () => {
     const account = karim.accounts.find((a) => a.transactionModeCode === '2')!;
     const quoted = quote('880', '2', 1000)![0]!;
     // The server's offers for this transfer, one of which does not apply to it.
-    server.faults.add({
+    server().faults.add({
       method: 'POST',
       path: api('/user/offers'),
       status: 200,
@@ -270,7 +257,7 @@ describe('send money: discount, summary, second factor, pay-by', () => {
     // Next without the terms.
     await (await button(page, 'commonControl_btnNext')).click();
     expect(await closeDialog(page)).toContain(await text(page, 'registration_lbltermsCheckAlertLabel'));
-    expect(server.log.list({ path: api(`/two/factor/users/${rahim!.userName}/send/otp`) })).toHaveLength(0);
+    expect(server().log.list({ path: api(`/two/factor/users/${rahim!.userName}/send/otp`) })).toHaveLength(0);
 
     // The terms links.
     for (const [key, tncType] of [
@@ -287,7 +274,7 @@ describe('send money: discount, summary, second factor, pay-by', () => {
     // One-time password: a failed verify-and-initiate leaves the screen usable.
     await acceptAndNext(page);
     await onRoute(page, '/otp');
-    server.faults.add({ method: 'POST', path: api('/transaction/verify/and/initiate'), status: 400, body: { message: 'Daily limit reached' }, times: 1 });
+    server().faults.add({ method: 'POST', path: api('/transaction/verify/and/initiate'), status: 400, body: { message: 'Daily limit reached' }, times: 1 });
     await top(page).getByLabel('One-time password').fill(sandboxOtp);
     await (await button(page, 'commonControl_btnNext')).click();
     expect(await closeDialog(page)).toContain('Daily limit reached');
@@ -302,15 +289,15 @@ describe('send money: discount, summary, second factor, pay-by', () => {
     const release = await holdVerify(page);
     await top(page).getByLabel('One-time password').fill(sandboxOtp);
     await (await button(page, 'commonControl_btnNext')).click();
-    await expect.poll(() => server.log.list({ path: api(`/two/factor/users/${rahim!.userName}/verify/otp`) }).length).toBe(2);
+    await expect.poll(() => server().log.list({ path: api(`/two/factor/users/${rahim!.userName}/verify/otp`) }).length).toBe(2);
     await top(page).getByTestId('loading').waitFor();
     release();
 
     // The preset option is paid at once; FPX opens with its three parameters.
     await expect.poll(() => routeName(page), { timeout: 10_000 }).toBe('/initiateFPXPayment');
-    const [payment] = bodiesOf(server, '/transaction/request/payment');
-    const [transfer] = bodiesOf(server, '/transaction/verify/and/initiate').slice(-1);
-    expect(server.log.list({ path: api(`/transaction/payment/option/${payment!['transactionRef'] as string}`) })).toHaveLength(0);
+    const [payment] = bodiesOf(server(), '/transaction/request/payment');
+    const [transfer] = bodiesOf(server(), '/transaction/verify/and/initiate').slice(-1);
+    expect(server().log.list({ path: api(`/transaction/payment/option/${payment!['transactionRef'] as string}`) })).toHaveLength(0);
     const parameters = await withModule<Record<string, string>>(page, GET, 'return m.Get.parameters;');
     expect(Object.keys(parameters)).toEqual(['paymentURL', 'gatewayCloseURL', 'transactionRef']);
     expect(parameters['paymentURL']).toContain(parameters['transactionRef']);
@@ -335,11 +322,11 @@ describe('send money: discount, summary, second factor, pay-by', () => {
     });
     expect(payment).toEqual({ code: 'FPX', transactionRef: expect.stringMatching(/^TRX\d{12}$/) });
     const twoFactor = [
-      ...bodiesOf(server, `/two/factor/users/${rahim!.userName}/send/otp`),
-      ...bodiesOf(server, `/two/factor/users/${rahim!.userName}/verify/otp`),
+      ...bodiesOf(server(), `/two/factor/users/${rahim!.userName}/send/otp`),
+      ...bodiesOf(server(), `/two/factor/users/${rahim!.userName}/verify/otp`),
     ];
     expect(twoFactor.every((body) => body['featureCode'] === 113)).toBe(true);
-    expect(server.log.list({ path: api(`/two/factor/users/${rahim!.userName}/user-types/1/features/113/tfa/types`) })).toHaveLength(2);
+    expect(server().log.list({ path: api(`/two/factor/users/${rahim!.userName}/user-types/1/features/113/tfa/types`) })).toHaveLength(2);
 
     // Back from the payment goes to the dashboard.
     await page.goBack();
@@ -348,7 +335,7 @@ describe('send money: discount, summary, second factor, pay-by', () => {
   });
 
   it('cash pick-up by PIN: no account rows, a failed transfer leaves the PIN screen usable, the preset cash deposit opens its instructions', async () => {
-    server.customers.update(rahim!.userName, { tfaTypes: { 101: 6, 113: 6 } });
+    server().customers.update(rahim!.userName, { tfaTypes: { 101: 6, 113: 6 } });
     try {
       const page = await signIn(rahim!);
       await startTransfer(page, { mode: '1', payOptionCode: 'CDM', route: '/transactionalSummary' });
@@ -359,7 +346,7 @@ describe('send money: discount, summary, second factor, pay-by', () => {
 
       await acceptAndNext(page);
       await onRoute(page, '/transactionPin');
-      server.faults.add({ method: 'POST', path: api('/transaction/verify/and/initiate'), status: 400, body: { message: 'Receiver is not eligible' }, times: 1 });
+      server().faults.add({ method: 'POST', path: api('/transaction/verify/and/initiate'), status: 400, body: { message: 'Receiver is not eligible' }, times: 1 });
       const pin = top(page).getByLabel('Transaction PIN', { exact: true });
       await pin.fill(rahim!.pin!);
       await top(page).getByRole('button', { name: 'Verify PIN' }).click();
@@ -373,12 +360,12 @@ describe('send money: discount, summary, second factor, pay-by', () => {
       release();
       await expect.poll(() => routeName(page), { timeout: 10_000 }).toBe('/cdmPaymentInitiateSuccess');
       expect(await routeStack(page)).toEqual(['/dashboard', '/cdmPaymentInitiateSuccess']);
-      const [transfer] = bodiesOf(server, '/transaction/verify/and/initiate').slice(-1);
+      const [transfer] = bodiesOf(server(), '/transaction/verify/and/initiate').slice(-1);
       expect(transfer).toMatchObject({ transactionModeCode: '1', accountId: '0', beneficiaryId: 'BEN-1001', offerCode: null, rewardPointPackageCode: null });
-      expect(bodiesOf(server, '/transaction/request/payment')).toEqual([{ code: 'CDM', transactionRef: expect.stringMatching(/^TRX/) }]);
+      expect(bodiesOf(server(), '/transaction/request/payment')).toEqual([{ code: 'CDM', transactionRef: expect.stringMatching(/^TRX/) }]);
       await page.context().close();
     } finally {
-      server.customers.update(rahim!.userName, { tfaTypes: { 101: 6 } });
+      server().customers.update(rahim!.userName, { tfaTypes: { 101: 6 } });
     }
   });
 
@@ -404,8 +391,8 @@ describe('send money: discount, summary, second factor, pay-by', () => {
     await (await button(page, 'commonControl_btnNext')).click();
     await expect.poll(() => routeName(page), { timeout: 10_000 }).toBe('/orvaneBranchPaymentSuccess');
     expect(await routeStack(page)).toEqual(['/dashboard', '/orvaneBranchPaymentSuccess']);
-    expect(bodiesOf(server, '/transaction/request/payment')).toEqual([{ code: 'BRANCH', transactionRef: expect.stringMatching(/^TRX/) }]);
-    expect(bodiesOf(server, '/transaction/verify/and/initiate')[0]).toMatchObject({ transactionModeCode: '3', accountId: 'ACC-3001' });
+    expect(bodiesOf(server(), '/transaction/request/payment')).toEqual([{ code: 'BRANCH', transactionRef: expect.stringMatching(/^TRX/) }]);
+    expect(bodiesOf(server(), '/transaction/verify/and/initiate')[0]).toMatchObject({ transactionModeCode: '3', accountId: 'ACC-3001' });
     await page.context().close();
   });
 
@@ -428,6 +415,7 @@ describe('send money: discount, summary, second factor, pay-by', () => {
       await withModule(page, GET, `void m.Get.toNamed('${route}');`);
       await onRoute(page, route);
       await expect.poll(() => top(page).textContent()).toContain('Account typeBank');
+      if (route === '/bankReview') await screenshot(page, 'bank_review');
       await top(page).locator('.terms-check-line__box').check();
       await top(page).getByRole('button', { name: 'Next', exact: true }).click();
       expect(await routeName(page)).toBe(route);
@@ -454,11 +442,11 @@ describe('send money: discount, summary, second factor, pay-by', () => {
         await top(page).getByTestId(field).locator('button[aria-haspopup="listbox"]').click();
         await page.getByRole('option', { name: option }).click();
       }
-      server.log.clear();
+      server().log.clear();
       await tapTwice(top(page).getByRole('button', { name: 'Next', exact: true }), gap);
       await expect.poll(() => routeName(page), { timeout: 10_000 }).not.toBe('/additionalInfo');
       await settle(page);
-      counts[gap] = [server.log.list({ path: api('/user/reward/point/package') }).length, server.log.list({ path: api('/user/offers') }).length];
+      counts[gap] = [server().log.list({ path: api('/user/reward/point/package') }).length, server().log.list({ path: api('/user/offers') }).length];
     }
     expect(countsByGap(counts)).toEqual({ 0: [1, 1], 20: [1, 1], 40: [1, 1] });
     await page.context().close();
@@ -471,13 +459,13 @@ describe('send money: discount, summary, second factor, pay-by', () => {
       await startTransfer(page, { mode: '2', route: '/transactionalSummary' });
       await summaryRows(page);
       await top(page).locator('.terms-check-line__box').check();
-      server.log.clear();
+      server().log.clear();
       await tapTwice(await button(page, 'commonControl_btnNext'), gap);
       await onRoute(page, '/otp');
       await settle(page);
       counts[gap] = [
-        server.log.list({ path: api(`/two/factor/users/${rahim!.userName}/user-types/1/features/113/tfa/types`) }).length,
-        server.log.list({ path: api(`/two/factor/users/${rahim!.userName}/send/otp`) }).length,
+        server().log.list({ path: api(`/two/factor/users/${rahim!.userName}/user-types/1/features/113/tfa/types`) }).length,
+        server().log.list({ path: api(`/two/factor/users/${rahim!.userName}/send/otp`) }).length,
       ];
       // Back to the dashboard for the next pair of taps.
       await withModule(page, GET, "m.Get.until((route) => route.routeName === '/dashboard');");
@@ -488,10 +476,10 @@ describe('send money: discount, summary, second factor, pay-by', () => {
   });
 
   it('two taps 0, 20 and 40 ms apart on Verify PIN make one transfer, and two on pay-by\'s Next one payment', async () => {
-    server.customers.update(rahim!.userName, { tfaTypes: { 101: 6, 113: 6 } });
+    server().customers.update(rahim!.userName, { tfaTypes: { 101: 6, 113: 6 } });
     try {
       const page = await signIn(rahim!);
-      const transfers = SendMoneyStore.of(server.app);
+      const transfers = SendMoneyStore.of(server().app);
       const counts: Record<number, number[]> = {};
       for (const gap of doubleTapGaps) {
         await startTransfer(page, { mode: '2', route: '/transactionalSummary' });
@@ -500,29 +488,29 @@ describe('send money: discount, summary, second factor, pay-by', () => {
         await onRoute(page, '/transactionPin');
         await top(page).getByLabel('Transaction PIN', { exact: true }).fill(rahim!.pin!);
         const before = transfers.list().length;
-        server.log.clear();
+        server().log.clear();
         await tapTwice(top(page).getByRole('button', { name: 'Verify PIN' }), gap);
         await onRoute(page, '/sendMoneyPayBy');
         await settle(page);
-        const pinChecks = server.log.list({ path: api(`/two/factor/users/${rahim!.userName}/verify/otp`) }).length;
-        const initiations = server.log.list({ path: api('/transaction/verify/and/initiate') }).length;
+        const pinChecks = server().log.list({ path: api(`/two/factor/users/${rahim!.userName}/verify/otp`) }).length;
+        const initiations = server().log.list({ path: api('/transaction/verify/and/initiate') }).length;
         const made = transfers.list().length - before;
 
         await expect.poll(() => top(page).getByTestId('pay-by-item').count()).toBe(3);
         await tapTwice(await button(page, 'commonControl_btnNext'), gap);
         await expect.poll(() => routeName(page), { timeout: 10_000 }).toBe('/initiateFPXPayment');
         await settle(page);
-        counts[gap] = [pinChecks, initiations, made, server.log.list({ path: api('/transaction/request/payment') }).length];
+        counts[gap] = [pinChecks, initiations, made, server().log.list({ path: api('/transaction/request/payment') }).length];
       }
       expect(countsByGap(counts)).toEqual({ 0: [1, 1, 1, 1], 20: [1, 1, 1, 1], 40: [1, 1, 1, 1] });
       await page.context().close();
     } finally {
-      server.customers.update(rahim!.userName, { tfaTypes: { 101: 6 } });
+      server().customers.update(rahim!.userName, { tfaTypes: { 101: 6 } });
     }
   });
 
   it('a second factor the app cannot take, and a transfer answered without its reference, each say so and leave the screen usable', async () => {
-    server.customers.update(rahim!.userName, { tfaTypes: { 101: 6, 113: 4 } });
+    server().customers.update(rahim!.userName, { tfaTypes: { 101: 6, 113: 4 } });
     try {
       const page = await signIn(rahim!);
       await startTransfer(page, { mode: '2', route: '/transactionalSummary' });
@@ -533,12 +521,12 @@ describe('send money: discount, summary, second factor, pay-by', () => {
       expect(await top(page).getByTestId('base-view-body').getAttribute('inert')).toBeNull();
       await screenshot(page, 'send_money_summary_unsupported_factor');
 
-      server.customers.update(rahim!.userName, { tfaTypes: { 101: 6 } });
+      server().customers.update(rahim!.userName, { tfaTypes: { 101: 6 } });
       const initiate = api('/transaction/verify/and/initiate');
       for (const body of [{ message: 'Success', data: null }, { message: 'Success', data: {} }, { message: 'Success', data: { transactionRefNumber: '' } }]) {
         await (await button(page, 'commonControl_btnNext')).click();
         await onRoute(page, '/otp');
-        server.faults.add({ method: 'POST', path: initiate, status: 200, body, times: 1 });
+        server().faults.add({ method: 'POST', path: initiate, status: 200, body, times: 1 });
         await top(page).getByLabel('One-time password').fill(sandboxOtp);
         await (await button(page, 'commonControl_btnNext')).click();
         expect(await closeDialog(page)).toContain(TRANSFER_NOT_CONFIRMED_MESSAGE);
@@ -547,10 +535,10 @@ describe('send money: discount, summary, second factor, pay-by', () => {
         await page.goBack();
         await onRoute(page, '/transactionalSummary');
       }
-      expect(server.log.list({ path: api('/transaction/payment/option/') })).toHaveLength(0);
+      expect(server().log.list({ path: api('/transaction/payment/option/') })).toHaveLength(0);
       await page.context().close();
     } finally {
-      server.customers.update(rahim!.userName, { tfaTypes: { 101: 6 } });
+      server().customers.update(rahim!.userName, { tfaTypes: { 101: 6 } });
     }
   });
 });

@@ -1,39 +1,31 @@
-import type { Browser, ConsoleMessage, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { ConsoleMessage, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { sandboxCustomers } from '../sandbox/data/customers';
-import { startApp, type AppServer } from './support/app_server';
-import { launchBrowser, newPhone, screenshot } from './support/browser';
+import { startApp } from './support/app_server';
+import { newPhone, screenshot, topRoute } from './support/browser';
+import { useBrowserAndServer } from './support/suite';
 
 const signInPath = '/api/v1/auth/user/token';
-const route = (page: Page) => page.locator('.nav-page').last().getAttribute('data-route');
 const message = (page: Page) => page.locator('[role="dialog"] .message-dialog__message');
 
 describe('sign-in: server failures are shown, in a quiet production console', () => {
-  let browser: Browser;
-  let server: AppServer;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    server = await startApp();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-  beforeEach(() => server.faults.clear());
+  const { browser, server } = useBrowserAndServer(startApp);
 
   it.each([
     { name: 'a 503 answer', fault: { status: 503, body: { message: 'Down for maintenance' } }, shown: 'Service Temporarily Unavailable' },
     { name: 'an answer that does not parse', fault: { status: 200, body: { message: 'Success', data: 'signed in' } }, shown: 'Something went wrong. Please try again.' },
     { name: 'a 404 answer', fault: { status: 404, body: { message: 'Route POST:/api/v1/auth/user/token not found' } }, shown: 'User not found' },
   ])('$name shows "$shown", leaves the page usable and prints no debug line', async ({ name, fault, shown }) => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(browser());
     const printed: ConsoleMessage[] = [];
     page.on('console', (line) => printed.push(line));
-    await page.goto(server.url);
-    await expect.poll(() => route(page), { timeout: 6000 }).toBe('/promotion');
+    await page.goto(server().url);
+    await expect.poll(() => topRoute(page), { timeout: 6000 }).toBe('/promotion');
+    // The country list comes with its own loader, which makes the form inert while it shows:
+    // a number typed then is lost. Its dialling code says the list is in.
+    await page.getByTestId('country-picker').locator('.login-view__dialling-code').waitFor();
     await page.locator('.base-view__loader').waitFor({ state: 'detached' });
-    server.faults.add({ method: 'POST', path: signInPath, ...fault });
+    server().faults.add({ method: 'POST', path: signInPath, ...fault });
 
     await page.getByTestId('mobile-number').locator('input').fill('0112233445');
     await page.getByTestId('password').locator('input').fill('Whatever1');
@@ -42,7 +34,7 @@ describe('sign-in: server failures are shown, in a quiet production console', ()
     await screenshot(page, `sign_in_${name.replace(/\W+/g, '_')}`);
     await page.locator('[role="dialog"] button').click();
     await expect.poll(() => page.locator('[role="dialog"]').count()).toBe(0);
-    expect(await route(page)).toBe('/promotion');
+    expect(await topRoute(page)).toBe('/promotion');
     expect(await page.locator('.login-view__sign-in button').isEnabled()).toBe(true);
 
     // The request log keeps its masked lines; nothing else of the app prints.
@@ -56,26 +48,17 @@ describe('sign-in: server failures are shown, in a quiet production console', ()
 });
 
 describe('drawer: gated entries when the country\'s features could not be loaded', () => {
-  let browser: Browser;
-  let server: AppServer;
   const rahim = sandboxCustomers.find((c) => c.userName === '60123456789')!;
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    server = await startApp();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const { browser, server } = useBrowserAndServer(startApp);
 
   it('say so instead of offering a country move with empty texts, and the others still open', async () => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(browser());
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 3.139, longitude: 101.6869 });
-    server.faults.add({ method: 'GET', path: '/api/v1/meta/country/feature/available', status: 400, body: { message: 'Features are not available' }, times: 1 });
-    await page.goto(server.url);
-    await expect.poll(() => route(page), { timeout: 6000 }).toBe('/promotion');
+    server().faults.add({ method: 'GET', path: '/api/v1/meta/country/feature/available', status: 400, body: { message: 'Features are not available' }, times: 1 });
+    await page.goto(server().url);
+    await expect.poll(() => topRoute(page), { timeout: 6000 }).toBe('/promotion');
     await page.locator('.base-view__loader').waitFor({ state: 'detached' });
     await page.getByTestId('mobile-number').locator('input').fill(rahim.userName.slice(2));
     await page.getByTestId('password').locator('input').fill(rahim.password);
@@ -96,11 +79,11 @@ describe('drawer: gated entries when the country\'s features could not be loaded
     await screenshot(page, 'drawer_features_not_loaded');
     await page.locator('[role="dialog"] button').click();
     await expect.poll(() => page.locator('[role="dialog"]').count()).toBe(0);
-    expect(await route(page)).toBe('/dashboard');
+    expect(await topRoute(page)).toBe('/dashboard');
 
     await page.getByRole('button', { name: 'Menu' }).click();
     await drawer.getByRole('button', { name: 'About' }).click();
-    await expect.poll(() => route(page)).toBe('/about');
+    await expect.poll(() => topRoute(page)).toBe('/about');
     await context.close();
   });
 });

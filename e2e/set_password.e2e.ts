@@ -25,7 +25,7 @@ async function openSetPassword(page: Page, server: DevServer) {
   const installed = () =>
     withModule<string>(
       page,
-      '/src/app/bindings/service_registration.ts',
+      '/src/app/core/get/services.ts',
       "const l = await import('/src/app/data/repository/language_repository.ts'); return await m.findService(l.LanguageRepository).getLanguageValue('loginPage_txtPassword');",
     );
   await expect.poll(installed, { timeout: 8000 }).toBe('Password');
@@ -87,7 +87,7 @@ describe('set password', () => {
     expect(signIn[0]!.body).toMatchObject({ userName: registration.mobileNumber, userType: 1, ipAddress: null });
     const tokenKept = await withModule<boolean>(
       page,
-      '/src/app/bindings/service_registration.ts',
+      '/src/app/core/get/services.ts',
       "const t = await import('/src/app/data/repository/token_repository.ts'); return (await m.findService(t.TokenRepository).getToken()).length > 0;",
     );
     expect(tokenKept).toBe(true);

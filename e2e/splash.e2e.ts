@@ -1,42 +1,25 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startApp, type AppServer } from './support/app_server';
+import { describe, expect, it } from 'vitest';
+import { startApp } from './support/app_server';
 import { readBox, writeBox } from './support/boxes';
-import { launchBrowser, newPhone, screenshot } from './support/browser';
+import { newPhone, screenshot, topRoute } from './support/browser';
+import { useBrowserAndServer } from './support/suite';
 
-const route = (page: Page) => page.locator('.nav-page').last().getAttribute('data-route');
 
 describe('splash and start-up', () => {
-  let browser: Browser;
-  let server: AppServer;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    server = await startApp();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
-  beforeEach(() => {
-    server.log.clear();
-    server.faults.clear();
-  });
+  const { browser, server } = useBrowserAndServer(startApp);
 
   it('saves "60" on a fresh start, shows the picture, then replaces itself by "/promotion" after about 2 s', async () => {
-    const { context, page } = await newPhone(browser);
-    await page.goto(server.url);
-    await expect.poll(() => route(page)).toBe('/splash');
+    const { context, page } = await newPhone(browser());
+    await page.goto(server().url);
+    await expect.poll(() => topRoute(page)).toBe('/splash');
     const shownAt = Date.now();
     const picture = page.locator('.splash-view img');
-    await expect.poll(() => picture.getAttribute('src')).toContain('assets/splash/images/splash_image_new.png');
+    await expect.poll(() => picture.getAttribute('src')).toContain('assets/splash/images/splash_image_new.webp');
     expect(await picture.evaluate((img) => getComputedStyle(img).objectFit)).toBe('cover');
     await screenshot(page, 'splash');
     await expect.poll(() => readBox(page, 'loggedInCountryBox', 'loggedInCountry')).toBe('60');
 
-    await expect.poll(() => route(page), { timeout: 5000 }).toBe('/promotion');
+    await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('/promotion');
     expect(Date.now() - shownAt).toBeGreaterThan(1500);
     expect(await page.locator('.nav-page').count()).toBe(1);
 
@@ -44,7 +27,7 @@ describe('splash and start-up', () => {
     await page.goBack();
     await expect.poll(() => page.url()).toBe('about:blank');
 
-    const screens = server.log.list({ path: '/api/v1/event-tracker/addEvent' });
+    const screens = server().log.list({ path: '/api/v1/event-tracker/addEvent' });
     expect(screens.map((r) => (r.body as { eventName: string; value: string }).value)).toEqual(['/splash', '/promotion']);
     for (const r of screens) {
       expect((r.body as { eventName: string }).eventName).toBe('Screen');
@@ -54,31 +37,31 @@ describe('splash and start-up', () => {
   });
 
   it('keeps a country saved by an earlier sign-in', async () => {
-    const { context, page } = await newPhone(browser);
-    await page.goto(`${server.url}health`);
+    const { context, page } = await newPhone(browser());
+    await page.goto(`${server().url}health`);
     await writeBox(page, 'loggedInCountryBox', 'loggedInCountry', '880');
-    await page.goto(server.url);
-    await expect.poll(() => route(page), { timeout: 5000 }).toBe('/promotion');
+    await page.goto(server().url);
+    await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('/promotion');
     expect(await readBox(page, 'loggedInCountryBox', 'loggedInCountry')).toBe('880');
     await context.close();
   });
 
   it('a failing screen event shows nothing and does not hold up the start', async () => {
-    server.faults.add({ path: '/api/v1/event-tracker/addEvent', status: 500, body: { message: 'Event store down' } });
-    const { context, page } = await newPhone(browser);
-    await page.goto(server.url);
-    await expect.poll(() => route(page), { timeout: 5000 }).toBe('/promotion');
+    server().faults.add({ path: '/api/v1/event-tracker/addEvent', status: 500, body: { message: 'Event store down' } });
+    const { context, page } = await newPhone(browser());
+    await page.goto(server().url);
+    await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('/promotion');
     await page.waitForTimeout(300);
-    expect(server.log.list({ path: '/api/v1/event-tracker/addEvent' }).length).toBe(2);
+    expect(server().log.list({ path: '/api/v1/event-tracker/addEvent' }).length).toBe(2);
     expect(await page.locator('[role="dialog"]').count()).toBe(0);
     await context.close();
   });
 
   it('opens the notification dialog for a pushed message; its close mark closes only the dialog', async () => {
-    const { context, page } = await newPhone(browser);
-    await page.goto(server.url);
-    await expect.poll(() => route(page), { timeout: 5000 }).toBe('/promotion');
-    const image = `${server.url}assets/splash/images/splash_image_new.png`;
+    const { context, page } = await newPhone(browser());
+    await page.goto(server().url);
+    await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('/promotion');
+    const image = `${server().url}assets/splash/images/splash_image_new.webp`;
     await page.evaluate((imageUrl) => {
       const channel = new BroadcastChannel('orvane-local-push');
       channel.postMessage({
@@ -95,7 +78,7 @@ describe('splash and start-up', () => {
     await screenshot(page, 'notification_dialog');
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => dialog.count()).toBe(0);
-    expect(await route(page)).toBe('/promotion');
+    expect(await topRoute(page)).toBe('/promotion');
     await context.close();
   });
 });

@@ -27,7 +27,7 @@ describe("today's rates", () => {
 
     // Another receiving currency is converted from the rates already loaded.
     const rateCalls = server().log.list({ path: '/api/v1/user/promo/exchange/rates/MYR' }).length;
-    await page.getByRole('button', { name: 'Receive currency' }).click();
+    await page.getByRole('combobox', { name: 'Receive currency' }).click();
     await page.getByRole('option', { name: 'NPR' }).click();
     await expect.poll(() => rateLine.textContent()).toBe('RATE: 1.00 MYR = 29.95 NPR');
     expect(await receive.inputValue()).toBe('1145.29');
@@ -52,11 +52,11 @@ describe("today's rates", () => {
     await openSignedIn(page, server(), '/todaysRate');
     const rateLine = page.getByTestId('rate-line');
     await expect.poll(() => rateLine.textContent()).toBe('RATE: 1.00 MYR = 26.15 BDT');
-    await page.getByRole('button', { name: 'Send currency' }).click();
+    await page.getByRole('combobox', { name: 'Send currency' }).click();
     await page.getByRole('option', { name: 'SGD' }).click();
     await expect.poll(() => rateLine.textContent()).toBe('RATE: 1.00 SGD = 89.47 BDT');
     expect(await page.getByLabel('Receive amount').inputValue()).toBe('89.47');
-    await page.getByRole('button', { name: 'Receive currency' }).click();
+    await page.getByRole('combobox', { name: 'Receive currency' }).click();
     expect(await page.getByRole('option').allTextContents()).toEqual(['INR', 'BDT', 'PHP', 'IDR']);
     await context.close();
   });

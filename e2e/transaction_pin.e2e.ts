@@ -1,10 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { sandboxCustomers, type SandboxCustomer } from '../sandbox/data/customers';
 import { maxWrongAttempts, pinLockMs, SecondFactorStore, secondFactorMessages } from '../sandbox/data/second_factor';
-import { launchBrowser, newPhone, screenshot } from './support/browser';
-import { startDevServer, withModule, type DevServer } from './support/dev_server';
+import { newPhone, screenshot } from './support/browser';
+import { startDevServer, withModule } from './support/dev_server';
 import { afterStartUp, doubleTapGaps, sandboxSignIn, tapTwice, twoFactorImports } from './support/two_factor';
+import { useBrowserAndServer } from './support/suite';
 
 const GET = '/src/app/core/get/get.ts';
 /** A customer whose new device must be bound with the transaction PIN. */
@@ -30,33 +31,17 @@ const openPinScreen = `${twoFactorImports}
 `;
 
 describe('transaction-PIN screen', () => {
-  let browser: Browser;
-  let server: DevServer;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    server = await startDevServer();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
-  beforeEach(() => {
-    server.log.clear();
-    server.faults.clear();
-  });
+  const { browser, server } = useBrowserAndServer(() => startDevServer());
 
   /** The PIN screen of a step of `featureCode` (device binding by default) for `who`. */
   async function onPinScreen(who: SandboxCustomer = karim, featureCode = 101): Promise<{ page: Page; close: () => Promise<void> }> {
-    const { context, page } = await newPhone(browser);
-    await page.goto(server.url);
+    const { context, page } = await newPhone(browser());
+    await page.goto(server().url);
     await afterStartUp(page);
-    const token = await sandboxSignIn(server, who, `e2e-${Date.now()}`);
+    const token = await sandboxSignIn(server(), who, `e2e-${Date.now()}`);
     await withModule(page, GET, openPinScreen, { token, userName: who.userName, featureCode });
     await expect.poll(() => page.locator('.custom-appbar__text-title').textContent()).toBe('Transaction PIN');
-    server.log.clear();
+    server().log.clear();
     return { page, close: () => context.close() };
   }
 
@@ -74,7 +59,7 @@ describe('transaction-PIN screen', () => {
     await verify(page);
     await expect.poll(() => errorText(page)).toBe('PIN must have 6 digits');
     expect(await page.locator('.pin-code-fields__box', { hasText: '●' }).count()).toBe(4);
-    expect(server.log.list({ path: verifyPath })).toHaveLength(0);
+    expect(server().log.list({ path: verifyPath })).toHaveLength(0);
     await close();
   });
 
@@ -100,7 +85,7 @@ describe('transaction-PIN screen', () => {
     expect(await pinField(page).inputValue()).toBe(karim.pin);
     await verify(page);
     await expect.poll(() => page.evaluate('window.__verified')).toEqual(['PIN verified']);
-    const sent = server.log.list({ path: verifyPath });
+    const sent = server().log.list({ path: verifyPath });
     expect(sent.map((r) => r.body)).toEqual([
       { featureCode: 101, tfaType: 6, userType: 1, sessionId: null, passcode: '000000' },
       { featureCode: 101, tfaType: 6, userType: 1, sessionId: null, passcode: lastDigitWrong },
@@ -120,7 +105,7 @@ describe('transaction-PIN screen', () => {
     await expect.poll(() => page.evaluate('window.__verified')).toEqual(['PIN verified']);
     // Room for a second request to arrive, were one sent.
     await page.waitForTimeout(300);
-    expect(server.log.list({ path: verifyPath })).toHaveLength(1);
+    expect(server().log.list({ path: verifyPath })).toHaveLength(1);
     expect(await page.evaluate('window.__verified')).toEqual(['PIN verified']);
     await close();
   });
@@ -146,7 +131,7 @@ describe('transaction-PIN screen', () => {
 
   it(`${maxWrongAttempts} wrong PINs lock the PIN: the right one is refused for a while`, async () => {
     const { page, close } = await onPinScreen(rahim);
-    const store = SecondFactorStore.of(server.app);
+    const store = SecondFactorStore.of(server().app);
     try {
       const messages = [];
       for (let i = 0; i < maxWrongAttempts; i++) {
@@ -169,9 +154,9 @@ describe('transaction-PIN screen', () => {
   });
 
   it.each(doubleTapGaps)('device binding: two taps %i ms apart on Verify PIN check the PIN once and bind the device once', async (gap) => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(browser());
     const route = () => page.locator('.nav-page').last().getAttribute('data-route');
-    await page.goto(server.url);
+    await page.goto(server().url);
     await expect.poll(route, { timeout: 10_000 }).toBe('/promotion');
     await page.locator('.base-view__loader').waitFor({ state: 'detached' });
     await page.getByTestId('mobile-number').locator('input').fill(karim.userName.slice(karim.countryCode.length));
@@ -180,11 +165,11 @@ describe('transaction-PIN screen', () => {
     await page.locator('[role="dialog"]').getByRole('button', { name: 'Continue' }).click();
     await expect.poll(route).toBe('/transactionPin');
     await pinField(page).fill(karim.pin!);
-    server.log.clear();
+    server().log.clear();
     await tapTwice(page.getByRole('button', { name: 'Verify PIN' }), gap);
     await expect.poll(route, { timeout: 10_000 }).toBe('/dashboard');
     await page.waitForTimeout(300);
-    expect([server.log.list({ path: verifyPath }).length, server.log.list({ path: '/api/v1/event-tracker/updateMobile' }).length]).toEqual([1, 1]);
+    expect([server().log.list({ path: verifyPath }).length, server().log.list({ path: '/api/v1/event-tracker/updateMobile' }).length]).toEqual([1, 1]);
     await context.close();
   });
 });

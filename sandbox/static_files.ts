@@ -1,5 +1,6 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { createGzip } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { staticPolicy } from './static_policy';
 
@@ -10,6 +11,8 @@ const types: Record<string, string> = {
   '.json': 'application/json; charset=utf-8',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.avif': 'image/avif',
   '.svg': 'image/svg+xml',
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
@@ -17,6 +20,9 @@ const types: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
   '.wasm': 'application/wasm',
 };
+
+/** Types sent compressed to a browser that accepts gzip, as a production web server does. */
+const compressed = new Set(['.html', '.js', '.css', '.json', '.svg', '.webmanifest', '.wasm']);
 
 /** Serves a built app: files by path, the app's page for anything else that is not the API. */
 export function serveStatic(app: FastifyInstance, dir: string): void {
@@ -29,6 +35,10 @@ export function serveStatic(app: FastifyInstance, dir: string): void {
     if (file !== root && !file.startsWith(root + sep)) return reply.code(403).send();
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
     const type = types[extname(file)] ?? 'application/octet-stream';
+    if (compressed.has(extname(file)) && /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))) {
+      reply.header('content-security-policy', policy()).header('content-encoding', 'gzip').header('vary', 'accept-encoding');
+      return reply.type(type).send(createReadStream(file).pipe(createGzip()));
+    }
     return reply.type(type).header('content-security-policy', policy()).send(createReadStream(file));
   });
 }

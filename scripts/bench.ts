@@ -1,67 +1,181 @@
-// npm run bench: builds for production, serves the build, and in Chromium at 390 x 844
-// measures the JavaScript loaded for the first screens (gzip) and the first paint under
-// 4x CPU throttling, each beside its budget.
+// npm run bench: builds for production, serves the build, and in Chromium at 390 x 844 under
+// 4x CPU throttling measures, each beside its budget:
+//  - the JavaScript loaded for the sign-in page (gzip), with what each of its chunks holds;
+//  - the first paint;
+//  - every step of the send-money road, tap to the next screen's first frame and to its data,
+//    the first time and warm (medians of several walks);
+//  - Lighthouse on the start URL (mobile, simulated throttling): performance and LCP.
+// Exits with 1 when a figure is over its budget.
+//
+//   npm run bench -- [--runs=3] [--lighthouse-runs=3] [--budget-scale=1] [--no-lighthouse] [--build=DIR]
+//
+// --budget-scale multiplies every time budget (0.1 shows the failing exit); --build measures
+// a production build already made in DIR (an older version, say) instead of building one.
 import { execSync } from 'node:child_process';
+import { rm } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { chromium, type Request } from 'playwright-core';
 import { buildSandbox } from '../sandbox/server';
+import { chunkGroups, readChunkListing, type ChunkListing } from './bench_bundle';
+import { runLighthouse, type LighthouseResult } from './bench_lighthouse';
+import { walkRoad, type StepTiming } from './bench_road';
 // @ts-expect-error -- plain JavaScript helper shared with the other scripts
 import { chromiumPath } from './chromium_path.mjs';
 
-const JS_BUDGET_KB = 150;
-const PAINT_BUDGET_MS = 1500;
-const outDir = 'dist';
+const option = (name: string, fallback: number): number => {
+  const given = process.argv.find((a) => a.startsWith(`--${name}=`));
+  return given ? Number(given.slice(name.length + 3)) : fallback;
+};
+const runs = option('runs', 3);
+const lighthouseRuns = process.argv.includes('--no-lighthouse') ? 0 : option('lighthouse-runs', 3);
+const scale = option('budget-scale', 1);
 
-execSync(`npx vite build --logLevel warn --outDir ${outDir}`, { stdio: 'inherit' });
+const JS_BUDGET_KB = 130;
+const PAINT_BUDGET_MS = 1500 * scale;
+const STEP_WARM_BUDGET_MS = 150 * scale;
+const STEP_FIRST_BUDGET_MS = 300 * scale;
+const LCP_BUDGET_MS = 2500 * scale;
+const PERFORMANCE_BUDGET = 95;
+const CPU_THROTTLING = 4;
+const givenBuild = process.argv.find((a) => a.startsWith('--build='))?.slice('--build='.length);
+// A build of its own, so that a bench run leaves dist/ (which the browser tests drive) alone.
+const outDir = givenBuild ?? join(tmpdir(), `orvane-bench-${process.pid}`);
+const listingFile = join(tmpdir(), `orvane-chunks-${process.pid}.json`);
+const executablePath = (chromiumPath as () => string)();
+
+let listing = new Map<string, ChunkListing>();
+if (!givenBuild) {
+  execSync(`npx vite build --logLevel warn --emptyOutDir --outDir ${outDir}`, { stdio: 'inherit', env: { ...process.env, ORVANE_BUNDLE_REPORT: listingFile } });
+  listing = await readChunkListing(listingFile);
+  await rm(listingFile, { force: true });
+}
 const { app } = await buildSandbox({ staticDir: outDir });
 await app.listen({ host: '127.0.0.1', port: 0 });
 const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`;
 
 const browser = await chromium.launch({
-  executablePath: (chromiumPath as () => string)(),
+  executablePath,
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
 
-async function run(throttle: boolean) {
+/** Loads the start URL and waits for the sign-in page; answers its first paint and its scripts. */
+async function signInPage(throttle: boolean) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   const scripts = new Map<string, number>();
+  // What the sign-in page needs is what is asked for before it is drawn; the code of the
+  // next screens fetched while it is shown is not counted.
+  const needed = new Set<Request>();
+  let drawn = false;
+  page.on('request', (request) => {
+    if (!drawn && request.resourceType() === 'script') needed.add(request);
+  });
   page.on('response', async (response) => {
-    if (response.request().resourceType() !== 'script') return;
+    if (!needed.has(response.request())) return;
     try {
-      scripts.set(response.url(), gzipSync(await response.body(), { level: 9 }).length);
+      scripts.set(new URL(response.url()).pathname, gzipSync(await response.body(), { level: 9 }).length);
     } catch {
       /* a body that is gone is not counted */
     }
   });
   if (throttle) {
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
   }
   await page.goto(url, { waitUntil: 'load' });
-  // The sign-in screen follows the splash screen; count everything loaded until it shows.
-  await page
-    .locator('.nav-page[data-route="/promotion"]')
-    .waitFor({ timeout: 8000 })
-    .catch(() => page.waitForLoadState('networkidle'));
-  await page.waitForTimeout(300);
+  // The sign-in page follows the splash screen; count everything loaded until it shows.
+  await page.locator('.nav-page[data-route="/promotion"]:not([hidden]) .base-view').waitFor({ timeout: 8000 });
+  drawn = true;
+  await page.waitForLoadState('networkidle');
   const paint = await page.evaluate(() => {
     const entry = performance.getEntriesByName('first-contentful-paint')[0] ?? performance.getEntriesByName('first-paint')[0];
     return entry ? entry.startTime : Number.NaN;
   });
   await context.close();
-  return { paint, jsBytes: [...scripts.values()].reduce((a, b) => a + b, 0), files: scripts.size };
+  return { paint, scripts };
 }
 
-await run(false); // warm the server and the disk cache
-const result = await run(true);
-await browser.close();
-await app.close();
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+};
 
-const kb = result.jsBytes / 1024;
-const line = (name: string, value: string, budget: string, ok: boolean) =>
-  console.log(`${name.padEnd(44)} ${value.padStart(10)}   budget ${budget.padStart(8)}   ${ok ? 'ok' : 'OVER BUDGET'}`);
+function medianSteps(walks: StepTiming[][]): StepTiming[] {
+  return (walks[0] ?? []).map((s, i) => ({
+    step: s.step,
+    frame: median(walks.map((w) => w[i]!.frame)),
+    data: median(walks.map((w) => w[i]!.data)),
+    entered: median(walks.map((w) => w[i]!.entered)),
+  }));
+}
+
+await signInPage(false); // warms the server and the disk cache
+const signIn = await signInPage(true);
+const first: StepTiming[][] = [];
+const warm: StepTiming[][] = [];
+for (let i = 0; i < runs; i++) {
+  const walk = await walkRoad(browser, url, CPU_THROTTLING);
+  first.push(walk.first);
+  warm.push(walk.warm);
+}
+await browser.close();
+
+const lighthouse: LighthouseResult[] = [];
+for (let i = 0; i < lighthouseRuns; i++) lighthouse.push(await runLighthouse(url, executablePath));
+await app.close();
+if (!givenBuild) await rm(outDir, { recursive: true, force: true });
+
+let over = 0;
+const line = (name: string, value: string, budget: string, ok: boolean) => {
+  if (!ok) over++;
+  console.log(`${name.padEnd(52)} ${value.padStart(10)}   budget ${budget.padStart(8)}   ${ok ? 'ok' : 'OVER BUDGET'}`);
+};
+
+console.log('\nSign-in page: JavaScript chunks (gzip) and what each holds (share of its code before minifying)');
+for (const [file, bytes] of [...signIn.scripts.entries()].sort((a, b) => b[1] - a[1])) {
+  const chunk = listing.get(file.replace(/^\//, ''));
+  const groups = chunk ? chunkGroups(chunk) : [];
+  const total = groups.reduce((n, [, b]) => n + b, 0) || 1;
+  const held = groups
+    .slice(0, 6)
+    .map(([group, b]) => `${group} ${Math.round((100 * b) / total)}%`)
+    .join(', ');
+  console.log(`  ${(bytes / 1024).toFixed(1).padStart(6)} KB  ${file}${held ? `\n             ${held}` : ''}`);
+}
+
+const kb = [...signIn.scripts.values()].reduce((a, b) => a + b, 0) / 1024;
 console.log('');
-line(`JavaScript for the first screen (${result.files} files, gzip)`, `${kb.toFixed(1)} KB`, `${JS_BUDGET_KB} KB`, kb <= JS_BUDGET_KB);
-line('First paint, 4x CPU throttling', `${result.paint.toFixed(0)} ms`, `${PAINT_BUDGET_MS} ms`, result.paint < PAINT_BUDGET_MS);
+line(`JavaScript for the sign-in page (${signIn.scripts.size} files, gzip)`, `${kb.toFixed(1)} KB`, `${JS_BUDGET_KB} KB`, kb <= JS_BUDGET_KB);
+line(`First paint, ${CPU_THROTTLING}x CPU throttling`, `${signIn.paint.toFixed(0)} ms`, `${PAINT_BUDGET_MS} ms`, signIn.paint < PAINT_BUDGET_MS);
+
+console.log(`\nSend-money road, ${CPU_THROTTLING}x CPU throttling, median of ${runs} walks: tap to first frame (tap to data shown)`);
+console.log('(before "screen entered" the current screen works, its server calls among it; after, the next screen is built and drawn)');
+const firstMedians = medianSteps(first);
+const warmMedians = medianSteps(warm);
+for (const [label, steps, budget] of [
+  ['first time', firstMedians, STEP_FIRST_BUDGET_MS],
+  ['warm', warmMedians, STEP_WARM_BUDGET_MS],
+] as const) {
+  for (const s of steps) {
+    line(`  ${s.step}, ${label}`, `${s.frame.toFixed(0)} ms`, `${budget} ms`, s.frame <= budget);
+    console.log(`${''.padEnd(52)} ${`(${s.data.toFixed(0)} ms)`.padStart(10)}   data shown; screen entered at ${s.entered.toFixed(0)} ms`);
+  }
+}
+
+if (lighthouse.length > 0) {
+  console.log(`\nLighthouse ${'12.2.3'} on ${url}, mobile, simulated throttling, median of ${lighthouse.length}`);
+  const performance = median(lighthouse.map((r) => r.performance));
+  const lcp = median(lighthouse.map((r) => r.lcpMs));
+  line('  Performance score', `${performance}`, `>= ${PERFORMANCE_BUDGET}`, performance >= PERFORMANCE_BUDGET);
+  line('  Largest contentful paint', `${(lcp / 1000).toFixed(2)} s`, `${(LCP_BUDGET_MS / 1000).toFixed(2)} s`, lcp <= LCP_BUDGET_MS);
+  // Lighthouse 12.2.3's element gatherer fails on newer Chromium builds; the element is then unknown.
+  console.log(`  largest element: ${lighthouse[0]!.lcpElement || '(not reported by this Lighthouse and Chromium)'}`);
+  console.log(`  each run: ${lighthouse.map((r) => `${r.performance} / ${(r.lcpMs / 1000).toFixed(2)} s`).join(', ')}`);
+}
+
+console.log(over === 0 ? '\nAll figures within budget.' : `\n${over} figure(s) over budget.`);
+process.exitCode = over === 0 ? 0 : 1;

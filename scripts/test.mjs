@@ -1,5 +1,5 @@
-// npm test: installs what is missing, then type check, unit tests, production build and
-// end-to-end tests; stops at the first failing step with its exit code.
+// npm test: installs what is missing, then type check, lint, layer rules, unit tests,
+// production build and end-to-end tests; stops at the first failing step with its exit code.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { ensureDeps } from './ensure_deps.mjs';
@@ -9,6 +9,8 @@ mkdirSync('test-results', { recursive: true });
 
 const steps = [
   ['Type check', 'npx', ['tsc', '-p', '.']],
+  ['Lint', 'npx', ['eslint', '.']],
+  ['Layer rules', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs']],
   ['Unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json']],
   ['Production build', 'npx', ['vite', 'build', '--logLevel', 'warn']],
   ['End-to-end tests', 'npx', ['vitest', 'run', '-c', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/e2e.json']],

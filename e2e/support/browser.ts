@@ -1,8 +1,12 @@
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { expectAccessible } from './accessibility';
 // @ts-expect-error -- plain JavaScript helper shared with the scripts
 import { chromiumPath } from '../../scripts/chromium_path.mjs';
 
 export const phoneViewport = { width: 390, height: 844 };
+
+/** The route of the page shown on top. */
+export const topRoute = (page: Page) => page.locator('.nav-page').last().getAttribute('data-route');
 
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
@@ -33,7 +37,9 @@ export async function newPhone(browser: Browser): Promise<{ context: BrowserCont
   return { context, page };
 }
 
+/** Pictures a screen for review, after holding it to the WCAG 2.1 A/AA rules. */
 export async function screenshot(page: Page, name: string): Promise<void> {
+  await expectAccessible(page, name);
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
 

@@ -3,6 +3,9 @@ import { createServer, type ViteDevServer } from 'vite';
 import { buildSandbox, type Sandbox } from '../../sandbox/server';
 import { sandboxProxy } from '../../vite.config';
 
+/** The dependency cache of the tests' development servers. */
+export const e2eCacheDir = 'node_modules/.vite-e2e';
+
 export interface DevServer extends Sandbox {
   /** The development server's address, ending in "/". */
   url: string;
@@ -24,7 +27,7 @@ export async function startDevServer({ hmr = false }: { hmr?: boolean } = {}): P
     logLevel: 'warn',
     // Not the cache of `npm start`: a development server that optimises the dependencies
     // anew makes the other one's pages fail ("Outdated Optimize Dep") while both run.
-    cacheDir: 'node_modules/.vite-e2e',
+    cacheDir: e2eCacheDir,
     server: {
       host: '127.0.0.1',
       port: 0,

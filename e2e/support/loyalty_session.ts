@@ -1,15 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import type { Page } from 'playwright-core';
 import { sandboxCustomers } from '../../sandbox/data/customers';
 import { readBox } from './boxes';
-import { launchBrowser } from './browser';
 import { startDevServer, withModule, type DevServer } from './dev_server';
+import { useBrowserAndServer } from './suite';
 
 /** The seeded customer whose offers, points and referral the sandbox holds. */
 export const loyalCustomer = sandboxCustomers[0]!;
 
-/** The route shown on top. */
-export const topRoute = (page: Page) => page.locator('.nav-page').last().getAttribute('data-route');
+export { topRoute } from './browser';
 
 /**
  * Starts the app, waits for the splash screen to hand over, then gives the page a signed-in
@@ -38,7 +36,7 @@ async function walkIn(page: Page, server: DevServer, route: string): Promise<voi
   for (let i = 0; i < 100 && (await readBox(page, 'en', 'commonControl_txtNoDataFound')) == null; i++) await page.waitForTimeout(100);
   await withModule(
     page,
-    '/src/app/bindings/service_registration.ts',
+    '/src/app/core/get/services.ts',
     `const { TokenRepository } = await import('/src/app/data/repository/token_repository.ts');
      const { LoginValues } = await import('/src/app/data/model/login/login_values.ts');
      await m.findService(TokenRepository).saveToken(arg.token);
@@ -55,23 +53,7 @@ async function walkIn(page: Page, server: DevServer, route: string): Promise<voi
  * its tests and closed after them; the request log and switched failures are cleared
  * before each test.
  */
-export function useLoyaltyServer(): { browser: () => Browser; server: () => DevServer } {
-  let browser: Browser | undefined;
-  let server: DevServer | undefined;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    server = await startDevServer();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-  beforeEach(() => {
-    server?.log.clear();
-    server?.faults.clear();
-  });
-  return { browser: () => browser!, server: () => server! };
-}
+export const useLoyaltyServer = () => useBrowserAndServer(() => startDevServer());
 
 /** Signs the sandbox customer in on the sign-in page and waits for the dashboard. */
 export async function signInToDashboard(page: Page, server: { url: string }): Promise<void> {

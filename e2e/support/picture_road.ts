@@ -1,12 +1,11 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { sandboxCustomers } from '../../sandbox/data/customers';
-import { newPhone, screenshot } from './browser';
+import { newPhone, screenshot, topRoute } from './browser';
 
 const rahim = sandboxCustomers.find((c) => c.userName === '60123456789')!;
 
 const top = (page: Page): Locator => page.locator('.nav-page').last();
-const topRoute = (page: Page) => top(page).getAttribute('data-route');
 const idle = (page: Page) => expect.poll(() => page.locator('[aria-busy="true"], .base-view__loader').count(), { timeout: 10_000 }).toBe(0);
 
 interface PictureCheck {

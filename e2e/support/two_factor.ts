@@ -29,7 +29,7 @@ export async function afterStartUp(page: Page, { clock = false } = {}): Promise<
 
 /** Imports of the code that opens a verification screen in the page (see `withModule`). */
 export const twoFactorImports = `
-  const { findService } = await import('/src/app/bindings/service_registration.ts');
+  const { findService } = await import('/src/app/core/get/services.ts');
   const { TokenRepository } = await import('/src/app/data/repository/token_repository.ts');
   const { OtpModel } = await import('/src/app/data/model/otp/otp_model.ts');
   const { BaseController } = await import('/src/app/core/base/base_controller.ts');

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { BuildConfig } from '../flavors/build_config';
 import type { EnvConfig } from '../flavors/env_config';
 import { InitialBinding } from './bindings/initial_binding';
-import { findService } from './bindings/service_registration';
+import { findService } from './core/get/services';
 import { CustomRouteObserver } from './core/custom_route_observer';
 import { EventController } from './core/event_controller';
 import { connectBackKey } from './core/get/back_key';
@@ -12,6 +12,7 @@ import { unknownRouteScreen } from './core/get/unknown_route_view';
 import { AppPages } from './routes/app_pages';
 import { AppRoutes } from './routes/app_routes';
 import { MyAppState } from './my_app_state';
+import { registerAppDialogs } from './widgets/dialogs/app_dialogs';
 import './theme.css';
 
 export const initialRoute = AppRoutes.splash;
@@ -24,6 +25,7 @@ function startShell(config: EnvConfig): void {
   shellStarted = true;
   document.title = config.appName;
   new InitialBinding().dependencies();
+  registerAppDialogs();
   const navigator = Get.navigator;
   navigator.addObserver(new CustomRouteObserver(() => findService(EventController)));
   navigator.setRoutes(AppPages.routes);

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ReactElement } from 'react';
 import { AppNavigator } from './core/get/app_navigator';
 import { DependencyRegistry } from './core/get/dependency_registry';
 import { GetPage } from './core/get/get_page';
@@ -7,7 +6,7 @@ import { MyAppState, NOTIFICATION_CHANNEL_ID } from './my_app_state';
 import type { AppUpdateService } from '../platform/app_update/app_update';
 import { LocalPushMessaging } from '../platform/push/local_push_messaging';
 import type { LocalNotifications } from '../platform/push/push_messaging';
-import type { NotificationDialogProps } from './notification_dialog';
+import type { NotificationDialogArgs } from './core/base/dialogs';
 
 function setup(platform = 'android', updates: Partial<AppUpdateService> = {}) {
   const navigator = new AppNavigator(new DependencyRegistry());
@@ -28,7 +27,7 @@ function setup(platform = 'android', updates: Partial<AppUpdateService> = {}) {
   };
   const state = new MyAppState(navigator, messaging, local, update, platform);
   const dialogs = () =>
-    navigator.stack.filter((e) => e.kind === 'dialog').map((e) => (e.element as ReactElement<NotificationDialogProps>).props);
+    navigator.stack.filter((e) => e.kind === 'dialog').map((e) => e.dialog?.args as NotificationDialogArgs);
   return { navigator, messaging, local, update, state, dialogs, tap: (id: number) => onTap(id) };
 }
 

@@ -1,11 +1,10 @@
-import { createElement } from 'react';
 import type { AppNavigator } from './core/get/app_navigator';
 import { appUpdateService, type AppUpdateService } from '../platform/app_update/app_update';
 import { platformName } from '../platform/platform';
 import type { LocalNotifications, PushMessaging } from '../platform/push/push_messaging';
 import { emptyRemoteMessage, type RemoteMessage } from '../platform/push/remote_message';
 import { localNotifications, pushMessaging } from '../platform/push/push_services';
-import { NotificationDialog } from './notification_dialog';
+import { notificationDialog } from './core/base/dialogs';
 
 export const NOTIFICATION_CHANNEL_ID = 'high_importance_channel';
 export const NOTIFICATION_CHANNEL_NAME = 'High Importance Notifications';
@@ -122,14 +121,7 @@ export class MyAppState {
     if (!notification) return;
     const imageUrl = this.platform === 'ios' ? notification.apple?.imageUrl : notification.android?.imageUrl;
     if (this.navigator.stack.length === 0) return;
-    void this.navigator.dialog((close) =>
-      createElement(NotificationDialog, {
-        title: notification.title,
-        body: notification.body,
-        imageUrl,
-        onClose: () => close(),
-      }),
-    );
+    void this.navigator.dialog(notificationDialog, { title: notification.title, body: notification.body, imageUrl });
   }
 
   async checkForUpdate(): Promise<void> {

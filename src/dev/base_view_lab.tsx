@@ -15,7 +15,7 @@ import { connectBrowserHistory } from '../platform/history/browser_history';
 import { Get } from '../app/core/get/get';
 import { GetPage } from '../app/core/get/get_page';
 import { NavigatorHost } from '../app/core/get/navigator_host';
-import { keyName } from '../app/core/get/type_key';
+import { putService } from '../app/core/get/services';
 import { unknownRouteScreen } from '../app/core/get/unknown_route_view';
 import { CountryFeatureResponse } from '../app/data/model/common/country_feature_response';
 import { CountryFeatureValues } from '../app/data/model/common/country_feature_values';
@@ -28,6 +28,7 @@ import { ServiceUnavailableException } from '../app/network/exceptions/service_u
 import { UnauthorizedException } from '../app/network/exceptions/unauthorized_exception';
 import { AppRoutes } from '../app/routes/app_routes';
 import { toNamed } from '../app/utility/routing_utils';
+import { registerAppDialogs } from '../app/widgets/dialogs/app_dialogs';
 import '../app/theme.css';
 import './base_view_lab.css';
 
@@ -35,8 +36,8 @@ const log = observable.array<string>([]);
 const say = (line: string) => runInAction(() => log.push(line));
 
 const language = new FakeLanguageRepository();
-Get.lazyPut(LanguageRepository, () => language, { tag: keyName(LanguageRepository), fenix: true });
-Get.lazyPut(EventRepository, () => fakeEventRepositoryFor(say), { tag: keyName(EventRepository), fenix: true });
+putService(LanguageRepository, () => language);
+putService(EventRepository, () => fakeEventRepositoryFor(say));
 
 class LabController extends BaseController {
   /** Resolves the call started by "Load". */
@@ -125,6 +126,7 @@ const LabView = observer(function LabView() {
 });
 
 const stub = (name: string) => GetPage.of(name, () => unknownRouteScreen(name).page());
+registerAppDialogs();
 Get.navigator.setRoutes([
   GetPage.of('/lab', () => <LabView />),
   GetPage.of('/second', () => <LabView />),

@@ -184,7 +184,7 @@ function Gallery() {
         <Log />
         <Section title="Buttons" id="buttons">
           <AppButton onTap={() => say('app button')} buttonText="Send Money" />
-          <AppButton onTap={() => say('empty app button')} />
+          <AppButton onTap={() => say('empty app button')} accessibleName="Empty app button" />
           <DialogAppButton onButtonClick={() => say('dialog button')} buttonText="Dialog button" textStyle={{ color: '#ffffff' }} />
           <ScanButton onPressed={() => say('scan')} />
         </Section>
@@ -262,7 +262,7 @@ function Gallery() {
           <div className="gallery__row">
             <TransactionStatusIcon icon="checkCircle" iconColor="#26ab26" backgroundColor="#e9f7e9" />
             <TransactionStatusIcon icon="error" iconColor="#e30613" backgroundColor="#fde7e8" />
-            <CircularPercentIndicator percent={0.65} radius={36} lineWidth={6} center={<strong>65%</strong>} />
+            <CircularPercentIndicator percent={0.65} radius={36} lineWidth={6} label="Progress" center={<strong>65%</strong>} />
             <ToggleSwitch value={onBehalf} onToggle={setOnBehalf} label="On behalf" />
           </div>
           <div style={{ height: 60 }}>

@@ -1,5 +1,6 @@
 /* Stand-ins for the services a controller looks up, shared by the tests of this folder. */
 import { vi } from 'vitest';
+import { fakeService } from './services';
 import { setDeviceService } from '../platform/device/device_services';
 import type { DeviceDetails } from '../platform/device/device_service';
 import { BaseResponse } from '../app/data/model/common/base_response';
@@ -11,7 +12,6 @@ import { FakeLanguageRepository } from '../dev/lab_services';
 export { FakeLanguageRepository };
 import { Get } from '../app/core/get/get';
 import { GetPage } from '../app/core/get/get_page';
-import { keyName } from '../app/core/get/type_key';
 import { BaseController } from '../app/core/base/base_controller';
 
 export function fakeEventRepository() {
@@ -35,8 +35,8 @@ export function setUpControllerServices(device: Partial<DeviceDetails> = {}, ide
   const language = new FakeLanguageRepository();
   const events = fakeEventRepository();
   // As the app registers services: kept across route changes.
-  Get.lazyPut(LanguageRepository, () => language, { tag: keyName(LanguageRepository), fenix: true });
-  Get.lazyPut(EventRepository, () => events as unknown as EventRepository, { tag: keyName(EventRepository), fenix: true });
+  fakeService(LanguageRepository, language);
+  fakeService(EventRepository, events);
   Get.navigator.setRoutes(testRoutes.map((name) => GetPage.of(name, () => name)));
   void Get.offAllNamed('/home');
   setDeviceService({

@@ -1,9 +1,9 @@
 /* The transfer and the repositories of the send-money steps, shared by their tests. */
 import { vi } from 'vitest';
+import { fakeService } from './services';
 import { setUpControllerServices, testRoutes } from './base_fakes';
 import { Get } from '../app/core/get/get';
 import { GetPage } from '../app/core/get/get_page';
-import { keyName } from '../app/core/get/type_key';
 import { AppRoutes } from '../app/routes/app_routes';
 import { BeneficiaryAccounts } from '../app/data/model/beneficiary/response/beneficiary_accounts';
 import { BeneficiaryDetailsData } from '../app/data/model/beneficiary/response/beneficiary_details_data';
@@ -54,8 +54,8 @@ export function setUpSendMoneyServices() {
     requestPaymentOption: vi.fn(async (_ref: string) => new PaymentOptionResponse()),
     initiateCommonPayment: vi.fn(async (_request: PaymentInitiateRequest) => new PaymentInitiateResponse()),
   };
-  Get.lazyPut(LoginRepository, () => login as unknown as LoginRepository, { tag: keyName(LoginRepository), fenix: true });
-  Get.lazyPut(SendMoneyRepository, () => sendMoney as unknown as SendMoneyRepository, { tag: keyName(SendMoneyRepository), fenix: true });
+  fakeService(LoginRepository, login);
+  fakeService(SendMoneyRepository, sendMoney);
   SendMoneyValues.instance.clearCache();
   LoginValues.instance.clearCache();
   LoginValues.instance.loginData.userName = USER_NAME;

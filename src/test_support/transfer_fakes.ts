@@ -1,9 +1,9 @@
 /* Stand-ins shared by the tests of the transfer steps after the dashboard. */
 import { vi } from 'vitest';
+import { fakeService } from './services';
 import { setUpControllerServices } from './base_fakes';
 import { Get } from '../app/core/get/get';
 import { GetPage } from '../app/core/get/get_page';
-import { keyName } from '../app/core/get/type_key';
 import type { JsonMap } from '../app/data/model/json/json_types';
 import { SendMoneyValues } from '../app/data/model/send_money/send_money_values';
 import { SendMoneyRepository } from '../app/data/repository/send_money_repository';
@@ -54,7 +54,7 @@ export function setUpTransfer(texts: Record<string, string> = {}) {
     getOfferPackage: vi.fn(),
   };
   const asRepository = repository as unknown as SendMoneyRepository;
-  Get.lazyPut(SendMoneyRepository, () => asRepository, { tag: keyName(SendMoneyRepository), fenix: true });
+  fakeService(SendMoneyRepository, asRepository);
   return { language, repository, asRepository };
 }
 

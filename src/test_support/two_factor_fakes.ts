@@ -1,8 +1,7 @@
 /* Stand-ins for the repositories of the verification screens, shared by their tests. */
 import { vi } from 'vitest';
+import { fakeService } from './services';
 import { setUpControllerServices } from './base_fakes';
-import { Get } from '../app/core/get/get';
-import { keyName } from '../app/core/get/type_key';
 import { TfaVerificationResponse } from '../app/data/model/common/tfa_verification_response';
 import type { SendOtpRequest } from '../app/data/model/otp/request/send_otp_request';
 import type { VerifyOtpRequest } from '../app/data/model/otp/request/verify_otp_request';
@@ -26,8 +25,8 @@ export function setUpTwoFactorServices() {
     sendOtp: vi.fn<Send>(async () => new NonTransactionalSendOtpResponse()),
     requestForgotPasswordSendOTP: vi.fn<Send>(async () => new NonTransactionalSendOtpResponse()),
   };
-  Get.lazyPut(LoginRepository, () => login as unknown as LoginRepository, { tag: keyName(LoginRepository), fenix: true });
-  Get.lazyPut(SignUpRepository, () => signUp as unknown as SignUpRepository, { tag: keyName(SignUpRepository), fenix: true });
+  fakeService(LoginRepository, login);
+  fakeService(SignUpRepository, signUp);
   return { ...services, login, signUp };
 }
 

@@ -9,7 +9,7 @@ import { BuildConfig } from '../../flavors/build_config';
 import { EnvConfig } from '../../flavors/env_config';
 import { Environment } from '../../flavors/environment';
 import { InitialBinding } from './initial_binding';
-import { findService } from './service_registration';
+import { findService } from '../core/get/services';
 
 describe('service bindings', () => {
   BuildConfig.instantiate(Environment.PRODUCTION, new EnvConfig({ baseUrl: 'http://127.0.0.1:9', logger: new AppLogger(() => false) }));

@@ -4,7 +4,7 @@ import { LanguageRepository } from '../data/repository/language_repository';
 import { TokenRepository } from '../data/repository/token_repository';
 import { DioProvider } from '../network/dio_provider';
 import type { RequestHeaderProviders } from '../network/request_header_providers';
-import { findService } from './service_registration';
+import { findService } from '../core/get/services';
 
 /** The request headers read from the registered stores, each when a request starts. */
 export function requestHeaderProviders(): RequestHeaderProviders {

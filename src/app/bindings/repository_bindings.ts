@@ -1,4 +1,4 @@
-import { Get } from '../core/get/get';
+import { EventDataSource } from '../data/remote/event_data_source';
 import { RemoteDataSource } from '../data/remote/remote_data_source';
 import { BilingualRepository } from '../data/repository/bilingual_repository';
 import { BilingualRepositoryImpl } from '../data/repository/bilingual_repository_impl';
@@ -23,24 +23,21 @@ import { TokenRepositoryImpl } from '../data/repository/token_repository_impl';
 import { TransactionHistoryRepository } from '../data/repository/transaction_history_repository';
 import { TransactionHistoryRepositoryImpl } from '../data/repository/transaction_history_repository_impl';
 import type { Bindings } from '../core/get/bindings';
-import { putService } from './service_registration';
+import { findService, putService } from '../core/get/services';
 
 /** The eleven repositories; each builder looks up its data source only when first used. */
 export class RepositoryBindings implements Bindings {
   dependencies(): void {
-    putService(SignUpRepository, () => new SignUpRepositoryImpl());
-    putService(BilingualRepository, () => new BilingualRepositoryImpl());
+    putService(SignUpRepository, () => new SignUpRepositoryImpl(findService(RemoteDataSource)));
+    putService(BilingualRepository, () => new BilingualRepositoryImpl(findService(RemoteDataSource)));
     putService(LanguageRepository, () => new LanguageRepositoryImpl());
-    putService(LoginRepository, () => new LoginRepositoryImpl());
-    putService(SendMoneyRepository, () => new SendMoneyRepositoryImpl());
-    putService(
-      CountryCodeRepository,
-      () => new CountryCodeRepositoryImpl(Get.find(RemoteDataSource, RemoteDataSource.name)),
-    );
-    putService(PromotionalRepository, () => new PromotionalRepositoryImpl());
+    putService(LoginRepository, () => new LoginRepositoryImpl(findService(RemoteDataSource)));
+    putService(SendMoneyRepository, () => new SendMoneyRepositoryImpl(findService(RemoteDataSource)));
+    putService(CountryCodeRepository, () => new CountryCodeRepositoryImpl(findService(RemoteDataSource)));
+    putService(PromotionalRepository, () => new PromotionalRepositoryImpl(findService(RemoteDataSource)));
     putService(TokenRepository, () => new TokenRepositoryImpl());
-    putService(EventRepository, () => new EventRepositoryImpl());
-    putService(TransactionHistoryRepository, () => new TransactionHistoryRepositoryImpl());
-    putService(NotificationRepository, () => new NotificationRepositoryImpl());
+    putService(EventRepository, () => new EventRepositoryImpl(findService(EventDataSource)));
+    putService(TransactionHistoryRepository, () => new TransactionHistoryRepositoryImpl(findService(RemoteDataSource)));
+    putService(NotificationRepository, () => new NotificationRepositoryImpl(findService(RemoteDataSource)));
   }
 }

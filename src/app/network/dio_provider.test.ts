@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeService } from '../../test_support/services';
 import { buildSandbox, type Sandbox } from '../../../sandbox/server';
 import { AppLogger } from '../../flavors/app_logger';
 import { BuildConfig } from '../../flavors/build_config';
@@ -51,9 +52,9 @@ beforeEach(() => {
   tokens = new TokenRepositoryImpl(new BrowserSecureStorage());
   language = new LanguageRepositoryImpl();
   country = new CountryCodeRepositoryImpl({ getCurrencyForCorrespondingCountryCode: vi.fn() });
-  Get.put(TokenRepository, tokens, { tag: TokenRepository.name });
-  Get.put(LanguageRepository, language, { tag: LanguageRepository.name });
-  Get.put(CountryCodeRepository, country, { tag: CountryCodeRepository.name });
+  fakeService(TokenRepository, tokens);
+  fakeService(LanguageRepository, language);
+  fakeService(CountryCodeRepository, country);
 });
 
 async function signedIn(): Promise<void> {

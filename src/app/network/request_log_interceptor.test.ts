@@ -1,5 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { fakeService } from '../../test_support/services';
 import { buildSandbox, type Sandbox } from '../../../sandbox/server';
 import { AppLogger } from '../../flavors/app_logger';
 import { BuildConfig } from '../../flavors/build_config';
@@ -50,9 +51,9 @@ beforeEach(() => {
   logged.length = 0;
   sandbox.recorder!.reset();
   Get.registry.reset();
-  Get.put(LanguageRepository, { getSelectedLanguageCode: async () => 'en' } as unknown as LanguageRepository, { tag: LanguageRepository.name });
-  Get.put(CountryCodeRepository, { getSavedCountryCode: async () => '60' } as unknown as CountryCodeRepository, { tag: CountryCodeRepository.name });
-  Get.put(TokenRepository, { getToken: async () => 'stored-access-secret' } as unknown as TokenRepository, { tag: TokenRepository.name });
+  fakeService(LanguageRepository, { getSelectedLanguageCode: async () => 'en' });
+  fakeService(CountryCodeRepository, { getSavedCountryCode: async () => '60' });
+  fakeService(TokenRepository, { getToken: async () => 'stored-access-secret' });
 });
 
 describe('RequestLogInterceptor', () => {

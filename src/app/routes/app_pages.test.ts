@@ -19,4 +19,22 @@ describe('the route table', () => {
     const behindSignIn = names.filter((name) => !first.includes(name));
     expect(Object.keys(screenLoaders).sort()).toEqual([...behindSignIn].sort());
   });
+
+  it('the screens each route leads to are routes of the table, and the send-money road is fetched ahead step by step', () => {
+    for (const page of AppPages.routes) for (const next of page.next) expect(names, `${page.name} leads to ${next}`).toContain(next);
+    const leadsTo = (from: string) => AppPages.routes.find((page) => page.name === from)!.next;
+    const road = [
+      AppRoutes.splash,
+      AppRoutes.promotion,
+      AppRoutes.dashboard,
+      AppRoutes.sendMoneySelectBeneficiary,
+      AppRoutes.sendMoneySelectBank,
+      AppRoutes.additionalInfo,
+      AppRoutes.sendMoneyDiscount,
+      AppRoutes.transactionalSummary,
+      AppRoutes.otp,
+      AppRoutes.sendMoneyPayBy,
+    ];
+    for (let i = 0; i + 1 < road.length; i++) expect(leadsTo(road[i]!)).toContain(road[i + 1]);
+  });
 });

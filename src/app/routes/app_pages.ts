@@ -9,12 +9,14 @@ const loginScreen = () => import('../modules/login/login_screen').then((m) => m.
  * A screen behind the sign-in page. Its loader sits in a second table, fetched with the
  * first such screen, so the start-up code does not grow with every screen of the app.
  */
-const later = (name: string): GetPage => GetPage.lazy(name, () => import('./app_screens').then((m) => m.loadScreen(name)));
+const later = (name: string, next?: readonly string[]): GetPage =>
+  GetPage.lazy(name, () => import('./app_screens').then((m) => m.loadScreen(name)), next);
 
 /**
  * The route table, in the order of the app's screens. The splash screen is part of the
  * start-up bundle; every other screen is a chunk of its own, loaded when first opened.
- * A new screen adds its name here and its loader in `app_screens`.
+ * A new screen adds its name here and its loader in `app_screens`. A screen on the
+ * send-money road names the screens it leads to, whose code is then fetched while it is shown.
  */
 export class AppPages {
   static #routes: readonly GetPage[] | undefined;
@@ -26,26 +28,26 @@ export class AppPages {
 
   private static build(): readonly GetPage[] {
     return [
-      GetPage.lazy(AppRoutes.login, loginScreen),
-      GetPage.of(AppRoutes.splash, splashScreen.page, splashScreen.binding),
-      GetPage.lazy(AppRoutes.promotion, loginScreen),
-      later(AppRoutes.dashboard),
+      GetPage.lazy(AppRoutes.login, loginScreen, [AppRoutes.dashboard]),
+      GetPage.of(AppRoutes.splash, splashScreen.page, splashScreen.binding, [AppRoutes.promotion]),
+      GetPage.lazy(AppRoutes.promotion, loginScreen, [AppRoutes.dashboard]),
+      later(AppRoutes.dashboard, [AppRoutes.sendMoneySelectBeneficiary]),
       later(AppRoutes.setPassword),
-      later(AppRoutes.otp),
+      later(AppRoutes.otp, [AppRoutes.sendMoneyPayBy, AppRoutes.dashboard]),
       later(AppRoutes.forgetPassword),
       later(AppRoutes.questionAnswer),
-      later(AppRoutes.additionalInfo),
-      later(AppRoutes.transactionalSummary),
-      later(AppRoutes.sendMoneySelectBeneficiary),
-      later(AppRoutes.sendMoneySelectBank),
-      later(AppRoutes.sendMoneyDiscount),
+      later(AppRoutes.additionalInfo, [AppRoutes.sendMoneyDiscount, AppRoutes.transactionalSummary]),
+      later(AppRoutes.transactionalSummary, [AppRoutes.otp, AppRoutes.transactionPin]),
+      later(AppRoutes.sendMoneySelectBeneficiary, [AppRoutes.sendMoneySelectBank, AppRoutes.additionalInfo]),
+      later(AppRoutes.sendMoneySelectBank, [AppRoutes.additionalInfo]),
+      later(AppRoutes.sendMoneyDiscount, [AppRoutes.transactionalSummary]),
       later(AppRoutes.sendMoneyPayBy),
       later(AppRoutes.createPassword),
       later(AppRoutes.cashPickUpType),
       later(AppRoutes.walletReview),
       later(AppRoutes.bankReview),
       later(AppRoutes.bankAccountDetails),
-      later(AppRoutes.transactionPin),
+      later(AppRoutes.transactionPin, [AppRoutes.sendMoneyPayBy]),
       later(AppRoutes.todaysRate),
       later(AppRoutes.myRewards),
       later(AppRoutes.myOffers),

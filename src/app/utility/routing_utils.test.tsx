@@ -7,6 +7,10 @@ import { CountryFeatureValues } from '../data/model/common/country_feature_value
 import { Get } from '../core/get/get';
 import { GetPage } from '../core/get/get_page';
 import { offNamedUntilRouteIsFirst, toNamed } from './routing_utils';
+import { modalElement } from '../core/get/dialog_registry';
+import { registerAppDialogs } from '../widgets/dialogs/app_dialogs';
+
+registerAppDialogs();
 
 const routes = ['/dashboard', '/a', '/b', '/c', '/changeEmail', '/selectedWidgets', '/countryMigration'];
 
@@ -30,7 +34,7 @@ beforeEach(() => {
 afterEach(cleanup);
 
 function renderTopDialog() {
-  return render(<>{Get.navigator.current!.element}</>);
+  return render(<>{modalElement(Get.navigator.current!)}</>);
 }
 
 describe('feature-gated navigation', () => {

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FormFieldKey } from '../core/forms/form_field_key';
 import { AppCustomDropdown } from './app_custom_dropdown';
@@ -36,11 +36,50 @@ function FundPicker({ onChanged }: { onChanged?: (fund: Fund) => void }) {
 }
 
 describe('AppCustomDropdown', () => {
+  it('works by keyboard: opens on Enter with focus on the chosen option, arrows move, Enter chooses, Escape closes, focus comes back', () => {
+    const onChanged = vi.fn();
+    render(<FundPicker onChanged={onChanged} />);
+    const field = screen.getByRole('combobox', { name: 'Source of fund' });
+    field.focus();
+
+    fireEvent.keyDown(field, { key: 'ArrowDown' });
+    const list = screen.getByRole('listbox', { name: 'Source of fund' });
+    expect(field.getAttribute('aria-controls')).toBe(list.id);
+    expect(document.activeElement).toBe(screen.getByRole('option', { name: 'Salary' }));
+    fireEvent.keyDown(document.activeElement!, { key: 'ArrowDown' });
+    expect(document.activeElement).toBe(screen.getByRole('option', { name: 'Business' }));
+    fireEvent.keyDown(document.activeElement!, { key: 'ArrowDown' });
+    expect(document.activeElement).toBe(screen.getByRole('option', { name: 'Business' }));
+    fireEvent.keyDown(document.activeElement!, { key: 'Enter' });
+    expect(onChanged).toHaveBeenCalledWith(funds[1]);
+    expect(screen.queryByRole('listbox')).toBeNull();
+    // The field is made anew with the parent's redraw.
+    const chosen = screen.getByRole('combobox', { name: 'Source of fund' });
+    expect(document.activeElement).toBe(chosen);
+    expect(chosen.textContent).toBe('Business');
+
+    // Opened again, the chosen option has the focus; Escape leaves the choice alone.
+    fireEvent.click(chosen);
+    expect(document.activeElement).toBe(screen.getByRole('option', { name: 'Business' }));
+    fireEvent.keyDown(document.activeElement!, { key: 'Home' });
+    expect(document.activeElement).toBe(screen.getByRole('option', { name: 'Salary' }));
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(document.activeElement).toBe(screen.getByRole('combobox', { name: 'Source of fund' }));
+    expect(onChanged).toHaveBeenCalledTimes(1);
+  });
+
+  it('is named by the accessible name given where the hint is empty', () => {
+    render(<AppCustomDropdown<Fund> hintText="" accessibleName="Country code" validationMessage="" items={funds.map((fund) => ({ value: fund, child: fund.source }))} onChanged={() => undefined} />);
+    fireEvent.click(screen.getByRole('combobox', { name: 'Country code' }));
+    expect(screen.getByRole('listbox', { name: 'Country code' })).toBeTruthy();
+  });
+
   it('shows the hint, and the validation message after being opened and closed without a choice', () => {
     render(<FundPicker />);
-    expect(screen.getByRole('button').textContent).toBe('Source of fund');
+    expect(screen.getByRole('combobox', { name: /Source of fund|Profession/ }).textContent).toBe('Source of fund');
     expect(screen.queryByText('Please select source of fund')).toBeNull();
-    fireEvent.click(screen.getByRole('button'));
+    fireEvent.click(screen.getByRole('combobox', { name: /Source of fund|Profession/ }));
     expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Salary', 'Business']);
     fireEvent.click(screen.getByTestId('popup-menu-barrier'));
     expect(screen.queryByRole('option')).toBeNull();
@@ -50,10 +89,10 @@ describe('AppCustomDropdown', () => {
   it('runs onChanged with the chosen item, shows it, and the hint becomes the label', () => {
     const onChanged = vi.fn();
     const { container } = render(<FundPicker onChanged={onChanged} />);
-    fireEvent.click(screen.getByRole('button'));
+    fireEvent.click(screen.getByRole('combobox', { name: /Source of fund|Profession/ }));
     fireEvent.click(screen.getByRole('option', { name: 'Business' }));
     expect(onChanged).toHaveBeenCalledWith(funds[1]);
-    expect(screen.getByRole('button').textContent).toBe('Business');
+    expect(screen.getByRole('combobox', { name: /Source of fund|Profession/ }).textContent).toBe('Business');
     expect(container.querySelector('label')!.textContent).toBe('Source of fund');
     expect(screen.queryByText('Please select source of fund')).toBeNull();
   });
@@ -73,9 +112,10 @@ describe('AppCustomDropdown', () => {
 
   it('stays open while its parent redraws, listing the new items, and a redraw drops a shown message', () => {
     let redraw: (list: Fund[]) => void = () => undefined;
+    const takeRedraw = (next: typeof redraw) => (redraw = next);
     function Parent() {
       const [list, setList] = useState(funds);
-      redraw = (next) => setList([...next]);
+      useEffect(() => void takeRedraw((next) => setList([...next])), []);
       return (
         <AppCustomDropdown<Fund>
           hintText="Source of fund"
@@ -86,11 +126,11 @@ describe('AppCustomDropdown', () => {
       );
     }
     render(<Parent />);
-    fireEvent.click(screen.getByRole('button'));
+    fireEvent.click(screen.getByRole('combobox', { name: /Source of fund|Profession/ }));
     act(() => redraw(funds));
     act(() => redraw([...funds, { code: 'G', source: 'Gift' }]));
     expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Salary', 'Business', 'Gift']);
-    expect(screen.getByRole('button').getAttribute('aria-expanded')).toBe('true');
+    expect(screen.getByRole('combobox', { name: /Source of fund|Profession/ }).getAttribute('aria-expanded')).toBe('true');
     fireEvent.click(screen.getByTestId('popup-menu-barrier'));
     expect(screen.getByText('Please select source of fund')).toBeTruthy();
     act(() => redraw(funds));
@@ -106,7 +146,7 @@ describe('AppCustomDropdown', () => {
         onChanged={() => undefined}
       />,
     );
-    fireEvent.click(screen.getByRole('button'));
+    fireEvent.click(screen.getByRole('combobox', { name: /Source of fund|Profession/ }));
     fireEvent.click(screen.getByTestId('popup-menu-barrier'));
     expect(screen.queryByRole('option')).toBeNull();
     expect(container.querySelector('.input-decorator--error')).toBeNull();
@@ -144,6 +184,22 @@ describe('CustomSearchDropdown', () => {
     expect(options()).toEqual(['bKash']);
     fireEvent.change(search, { target: { value: 'xyz' } });
     expect(options()).toEqual([]);
+  });
+
+  it('by keyboard: from the search box ArrowDown reaches the shown items, Enter chooses, focus comes back', () => {
+    const { onChanged } = setup(['Sonali Bank', 'Dutch-Bangla Bank', 'Islami Bank']);
+    const field = screen.getByRole('button');
+    field.focus();
+    fireEvent.click(field);
+    const search = screen.getByLabelText('Search bank');
+    expect(screen.getByRole('listbox', { name: 'Bank' })).toBeTruthy();
+    fireEvent.change(search, { target: { value: 'isl' } });
+    fireEvent.keyDown(search, { key: 'ArrowDown' });
+    expect(document.activeElement).toBe(screen.getByRole('option', { name: 'Islami Bank' }));
+    fireEvent.keyDown(document.activeElement!, { key: 'Enter' });
+    expect(onChanged).toHaveBeenCalledWith('Islami Bank');
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(document.activeElement).toBe(screen.getByRole('button'));
   });
 
   it('opens an empty menu over an empty list and shows items added later', () => {

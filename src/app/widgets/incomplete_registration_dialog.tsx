@@ -1,23 +1,11 @@
 import { observer } from 'mobx-react-lite';
+import type { IncompleteRegistrationDialogArgs } from '../core/base/dialogs';
 import type { AppNavigator } from '../core/get/app_navigator';
 import { Get } from '../core/get/get';
 import { AppRoutes } from '../routes/app_routes';
 import { CustomDialog } from './custom_dialog';
 
-/** The dialog's four texts; read while it is shown, so an observable source is followed. */
-export interface IncompleteRegistrationTexts {
-  readonly title: string;
-  readonly message: string;
-  readonly cancelText: string;
-  readonly continueText: string;
-}
-
-export interface IncompleteRegistrationDialogProps {
-  texts: IncompleteRegistrationTexts;
-  /** The signed-in user's account status, read when the user continues. */
-  accountStatus: () => number | undefined;
-  /** Copies the signed-in user's document type, mobile number and nationality into the registration request. */
-  prepareRegistration: () => void;
+export interface IncompleteRegistrationDialogProps extends IncompleteRegistrationDialogArgs {
   close: () => void;
   navigator?: AppNavigator;
 }

@@ -51,7 +51,17 @@ export function TabPages({ labels, pages }: TabPagesProps) {
         }}
       >
         {pages.map((page, index) => (
-          <section key={index} className="tab-pages__page" role="tabpanel" aria-label={labels[index]} aria-hidden={index !== selected}>
+          <section
+            key={index}
+            className="tab-pages__page"
+            role="tabpanel"
+            aria-label={labels[index]}
+            aria-hidden={index !== selected}
+            // The shown page is a Tab stop of its own, so a keyboard can scroll a page without
+            // controls; the others are out of reach.
+            tabIndex={index === selected ? 0 : -1}
+            inert={index !== selected ? true : undefined}
+          >
             {page}
           </section>
         ))}

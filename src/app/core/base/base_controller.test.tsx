@@ -22,6 +22,10 @@ import type { BuildContext } from './build_context';
 import { flush, setUpControllerServices, stackNames, type FakeLanguageRepository } from '../../../test_support/base_fakes';
 import { PageState } from './page_state';
 import type { TextTable } from './text_table';
+import { modalElement } from '../get/dialog_registry';
+import { registerAppDialogs } from '../../widgets/dialogs/app_dialogs';
+
+registerAppDialogs();
 
 let language: FakeLanguageRepository;
 let events: ReturnType<typeof setUpControllerServices>['events'];
@@ -38,7 +42,7 @@ afterEach(() => {
 /** Shows the top dialog's content. */
 function renderTopDialog() {
   const top = Get.navigator.current!;
-  return render(<RouteContext.Provider value={top}>{top.element}</RouteContext.Provider>);
+  return render(<RouteContext.Provider value={top}>{modalElement(top)}</RouteContext.Provider>);
 }
 
 function deferred<T>() {
@@ -138,7 +142,7 @@ describe('callDataService', () => {
   ])('$error.name "$error.message": shows "$shown", then onError and the reset', async ({ error, shown }) => {
     const controller = new BaseController();
     BaseController.forceShowLoader = true;
-    const onError = vi.fn((e: Error) => expect(BaseController.forceShowLoader).toBe(false));
+    const onError = vi.fn((_e: Error) => expect(BaseController.forceShowLoader).toBe(false));
     expect(await controller.callDataService(Promise.reject(error), { onError })).toBeUndefined();
     expect(onError).toHaveBeenCalledWith(error);
     expect(controller.pageState).toBe(PageState.DEFAULT);

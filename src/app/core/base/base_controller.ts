@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { createElement } from 'react';
 import { BuildConfig } from '../../../flavors/build_config';
 import { AppLogger } from '../../../flavors/app_logger';
 import { crashReporter } from '../../../platform/crash/crash_reporter';
@@ -27,16 +26,10 @@ import { ServiceUnavailableException } from '../../network/exceptions/service_un
 import { TimeoutException } from '../../network/exceptions/timeout_exception';
 import { UnauthorizedException } from '../../network/exceptions/unauthorized_exception';
 import { AppRoutes } from '../../routes/app_routes';
-import {
-  showIncompleteRegistrationDialog,
-  type IncompleteRegistrationTexts,
-} from '../../widgets/incomplete_registration_dialog';
 import { Get } from '../get/get';
-import { keyName, type TypeKey } from '../get/type_key';
-import { AppAlertDialog } from './app_alert_dialog';
+import { findService } from '../get/services';
 import type { BuildContext } from './build_context';
-import { Builder } from './builder';
-import { MessageDialog } from './message_dialog';
+import { alertDialog, incompleteRegistrationDialog, messageDialog, type IncompleteRegistrationTexts } from './dialogs';
 import { PageState } from './page_state';
 import { initialTexts, shownText, textKey, type TableTexts, type TextTable } from './text_table';
 
@@ -104,11 +97,6 @@ const incompleteRegistrationStates: readonly number[] = [7, 8, 9];
 
 const fixedAppVersionNo = 4.0;
 
-/** Looks a service up under its type's name, as the app's bindings register them. */
-function findService<T>(key: TypeKey<T>): T {
-  return Get.find(key, keyName(key));
-}
-
 /** Takes the keyboard focus from the field that has it. */
 function unfocus(): void {
   const active = globalThis.document?.activeElement;
@@ -127,8 +115,6 @@ export class BaseController {
   showDialogueBox = false;
   /** The last message shown or stored by `showErrorMessage` or `showAlertMessage`. */
   message = '';
-  readonly languageRepository: LanguageRepository;
-  readonly eventRepository: EventRepository;
   private _pageState: PageState = PageState.DEFAULT;
   /** The text tables of `screenTexts`, each with the record it fills, in the order they were made. */
   private readonly textTables: { table: TextTable; texts: Record<string, string> }[] = [];
@@ -161,9 +147,10 @@ export class BaseController {
     runInAction(() => forceShowLoaderBox.set(value));
   }
 
-  constructor() {
-    this.languageRepository = findService(LanguageRepository);
-    this.eventRepository = findService(EventRepository);
+  constructor(
+    readonly languageRepository: LanguageRepository = findService(LanguageRepository),
+    readonly eventRepository: EventRepository = findService(EventRepository),
+  ) {
     // Handed to the bottom bar as a plain function.
     this.handleBottomNavigationTap = this.handleBottomNavigationTap.bind(this);
     makeObservable<this, '_pageState'>(this, {
@@ -327,10 +314,7 @@ export class BaseController {
           runInAction(() => (this.message = message));
         }
         const okText = (await this.readText('commonControl_btnOk')) || 'OK';
-        await Get.dialog(
-          (close) => createElement(MessageDialog, { message, buttonText: okText, onButtonClick: () => close() }),
-          { barrierDismissible: false, canPop: false, name: 'errorMessage' },
-        );
+        await Get.dialog(messageDialog, { message, buttonText: okText }, { barrierDismissible: false, canPop: false, name: 'errorMessage' });
       } finally {
         BaseController.isErrorDialogOpen = false;
       }
@@ -346,14 +330,8 @@ export class BaseController {
     void (async () => {
       const okText = (await this.readText('commonControl_btnOk')) || 'OK';
       await Get.dialog(
-        (close) =>
-          createElement(MessageDialog, {
-            message,
-            buttonText: buttonText || okText,
-            onButtonClick: onButtonClick ?? (() => close()),
-            onSkip: hasSkipButton ? () => close() : undefined,
-            removeAllButton,
-          }),
+        messageDialog,
+        { message, buttonText: buttonText || okText, onButtonClick, hasSkipButton, removeAllButton },
         { barrierDismissible: false, canPop: false, name: 'alertMessage' },
       );
     })();
@@ -366,20 +344,12 @@ export class BaseController {
    */
   showAlertDialog(_context: BuildContext | undefined, title: string, content: string, leftButtonText: string, rightButtonText: string): void {
     BaseController.messagesAsked++;
-    void Get.dialog(
-      () =>
-        createElement(Builder, {
-          builder: (dialogContext) => {
-            const right = { text: rightButtonText, onPressed: () => this.alertBoxRightButtonAction(dialogContext) };
-            const actions =
-              leftButtonText === ''
-                ? [right]
-                : [{ text: leftButtonText, onPressed: () => this.alertBoxleftButtonAction(dialogContext) }, right];
-            return createElement(AppAlertDialog, { title, content, actions });
-          },
-        }),
-      { barrierDismissible: false, canPop: true, name: 'alertDialog' },
-    );
+    const right = { text: rightButtonText, onPressed: (dialogContext: BuildContext) => this.alertBoxRightButtonAction(dialogContext) };
+    const actions =
+      leftButtonText === ''
+        ? [right]
+        : [{ text: leftButtonText, onPressed: (dialogContext: BuildContext) => this.alertBoxleftButtonAction(dialogContext) }, right];
+    void Get.dialog(alertDialog, { title, content, actions }, { barrierDismissible: false, canPop: true, name: 'alertDialog' });
   }
 
   /** The left button of `showAlertDialog`: closes the dialog. */
@@ -463,7 +433,7 @@ export class BaseController {
   isRegistrationIncomplete(): boolean {
     const status = LoginValues.instance.loginData.accountStatus;
     if (status === undefined || !incompleteRegistrationStates.includes(status)) return false;
-    void showIncompleteRegistrationDialog({
+    void Get.dialog(incompleteRegistrationDialog, {
       texts: this.incompleteRegistrationTexts(),
       accountStatus: () => LoginValues.instance.loginData.accountStatus,
       prepareRegistration: () => {

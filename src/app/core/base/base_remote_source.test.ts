@@ -2,6 +2,7 @@ import { createServer as createHttpServer, type Server } from 'node:http';
 import { createServer as createTcpServer, type AddressInfo, type Server as TcpServer } from 'node:net';
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeService } from '../../../test_support/services';
 import { buildSandbox, type Sandbox } from '../../../../sandbox/server';
 import { AppLogger, type LogSink } from '../../../flavors/app_logger';
 import { BuildConfig } from '../../../flavors/build_config';
@@ -94,9 +95,9 @@ afterAll(async () => {
 beforeEach(() => {
   Get.registry.reset();
   const text = async () => '';
-  Get.put(LanguageRepository, { getSelectedLanguageCode: text } as unknown as LanguageRepository, { tag: LanguageRepository.name });
-  Get.put(CountryCodeRepository, { getSavedCountryCode: text } as unknown as CountryCodeRepository, { tag: CountryCodeRepository.name });
-  Get.put(TokenRepository, { getToken: text } as unknown as TokenRepository, { tag: TokenRepository.name });
+  fakeService(LanguageRepository, { getSelectedLanguageCode: text });
+  fakeService(CountryCodeRepository, { getSavedCountryCode: text });
+  fakeService(TokenRepository, { getToken: text });
   vi.clearAllMocks();
 });
 

@@ -8,6 +8,10 @@ import { BaseView, type BaseViewProps } from './base_view';
 import { BaseViewHandle } from './base_view_handle';
 import type { BuildContext } from './build_context';
 import { flush, setUpControllerServices, stackNames } from '../../../test_support/base_fakes';
+import { modalElement } from '../get/dialog_registry';
+import { registerAppDialogs } from '../../widgets/dialogs/app_dialogs';
+
+registerAppDialogs();
 
 beforeEach(() => {
   setUpControllerServices();
@@ -26,7 +30,7 @@ function show(view: BaseViewHandle<BaseController>, hooks: Omit<BaseViewProps<Ba
 
 function renderTopDialog() {
   const top = Get.navigator.current!;
-  return render(<RouteContext.Provider value={top}>{top.element}</RouteContext.Provider>);
+  return render(<RouteContext.Provider value={top}>{modalElement(top)}</RouteContext.Provider>);
 }
 
 describe('BaseView frame', () => {
@@ -86,6 +90,44 @@ describe('BaseView frame', () => {
     expect(stackNames()).toEqual(['/home', '/second']);
     act(() => void Get.navigator.handleBackKey());
     expect(stackNames()).toEqual(['/home']);
+  });
+});
+
+describe('BaseView drawer by keyboard', () => {
+  it('is a named modal dialog over an inert page, takes focus, and Escape closes it and gives focus back', async () => {
+    void Get.toNamed('/second');
+    const view = new BaseViewHandle(new BaseController());
+    show(view, {
+      appBar: () => (
+        <button type="button" onClick={view.openNavDrawer}>
+          open menu
+        </button>
+      ),
+      body: () => <button type="button">behind</button>,
+      drawer: () => (
+        <button type="button" onClick={view.closeNavDrawer}>
+          Profile
+        </button>
+      ),
+    });
+    const opener = screen.getByRole('button', { name: 'open menu' });
+    opener.focus();
+    fireEvent.click(opener);
+
+    const drawer = screen.getByRole('dialog', { name: 'Menu' });
+    expect(drawer.getAttribute('aria-modal')).toBe('true');
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Profile' }));
+    expect(opener.closest('[inert]')).not.toBeNull();
+    expect(screen.getByText('behind').closest('[inert]')).not.toBeNull();
+
+    fireEvent.keyDown(document.activeElement!, { key: 'Tab' });
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Profile' }));
+
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await flush();
+    expect(opener.closest('[inert]')).toBeNull();
+    expect(document.activeElement).toBe(opener);
   });
 });
 

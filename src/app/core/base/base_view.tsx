@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useModalFocus } from '../get/modal_focus';
 import { useRouteEntry } from '../get/route_context';
 import '../widgets/fonts.css';
 import type { BaseController } from './base_controller';
@@ -41,7 +42,12 @@ export const BaseView = observer(function BaseView<C extends BaseController>({
   const entry = useRouteEntry();
   const { controller, scaffoldKey } = view;
   const context = new BuildContext(entry);
-  controller.logger.d(`#################:::::::::::::${systemTextScale()}`);
+
+  useEffect(() => {
+    // Read after the screen is drawn: reading the computed style in render forces a style
+    // pass inside the tap's frame.
+    controller.logger.d(`#################:::::::::::::${systemTextScale()}`);
+  }, [controller]);
 
   useEffect(() => {
     scaffoldKey.attach();
@@ -49,6 +55,7 @@ export const BaseView = observer(function BaseView<C extends BaseController>({
   }, [scaffoldKey]);
 
   const drawerOpen = scaffoldKey.isDrawerOpen;
+  const closeDrawer = useCallback(() => scaffoldKey.closeDrawer(), [scaffoldKey]);
   // While the drawer is open the back key closes it; the page's own guard comes back after.
   useEffect(() => {
     if (!entry || !drawerOpen) return;
@@ -69,21 +76,25 @@ export const BaseView = observer(function BaseView<C extends BaseController>({
   const bodyNode = body(context);
   const bottomNode = bottomNavigationBar?.();
   const drawerNode = drawer?.();
+  const behindDrawer = drawerNode != null && drawerOpen ? true : undefined;
 
   return (
     <div className="base-view">
       <div className="base-view__scaffold">
-        {appBarNode != null && <div className="base-view__app-bar">{appBarNode}</div>}
-        <div className="base-view__body" inert={loading ? true : undefined} aria-busy={loading} data-testid="base-view-body">
-          {bodyNode}
-        </div>
-        {bottomNode != null && <div className="base-view__bottom-bar">{bottomNode}</div>}
-        {drawerNode != null && drawerOpen && (
-          <div className="base-view__drawer-layer">
-            <div className="base-view__scrim" data-testid="drawer-scrim" onClick={() => scaffoldKey.closeDrawer()} />
-            <nav className="base-view__drawer">{drawerNode}</nav>
+        {appBarNode != null && (
+          <div className="base-view__app-bar" inert={behindDrawer}>
+            {appBarNode}
           </div>
         )}
+        <div className="base-view__body" inert={loading || behindDrawer ? true : undefined} aria-busy={loading} data-testid="base-view-body">
+          {bodyNode}
+        </div>
+        {bottomNode != null && (
+          <div className="base-view__bottom-bar" inert={behindDrawer}>
+            {bottomNode}
+          </div>
+        )}
+        {behindDrawer && <DrawerLayer onClose={closeDrawer}>{drawerNode}</DrawerLayer>}
       </div>
       {loading && (
         <div className="base-view__loader">
@@ -93,3 +104,20 @@ export const BaseView = observer(function BaseView<C extends BaseController>({
     </div>
   );
 }) as <C extends BaseController>(props: BaseViewProps<C>) => ReactNode;
+
+/**
+ * The open side drawer: a modal dialog over the inert page, taking focus while open and
+ * giving it back to the menu button when closed by Escape, the scrim or an item.
+ */
+function DrawerLayer({ onClose, children }: { onClose: () => void; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useModalFocus(ref, { onEscape: onClose });
+  return (
+    <div className="base-view__drawer-layer">
+      <div className="base-view__scrim" data-testid="drawer-scrim" onClick={onClose} />
+      <div ref={ref} className="base-view__drawer" role="dialog" aria-modal="true" aria-label="Menu" tabIndex={-1}>
+        <nav>{children}</nav>
+      </div>
+    </div>
+  );
+}

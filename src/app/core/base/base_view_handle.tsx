@@ -1,16 +1,13 @@
 import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
-import type { LanguageRepository } from '../../data/repository/language_repository';
 import { Get } from '../get/get';
 import type { InputDecoratorProps } from '../widgets/input_decorator';
-import { AppAlertDialog } from './app_alert_dialog';
 import type { BaseController } from './base_controller';
 import type { BuildContext } from './build_context';
-import { Builder } from './builder';
 import { CameraOverlay } from './camera_overlay';
+import { alertDialog, successDialog } from './dialogs';
 import { PageState } from './page_state';
 import { ScaffoldKey } from './scaffold_key';
-import { SuccessDialog } from './success_dialog';
 import './dropdown_input_decoration.css';
 
 /** The look of a drop-down field, to spread into `InputDecorator`. */
@@ -36,8 +33,9 @@ export class BaseViewHandle<C extends BaseController> {
     this.options = options;
   }
 
-  get languageRepository(): LanguageRepository {
-    return this.controller.languageRepository;
+  /** Takes the options of the view's latest render. */
+  update(options: BaseViewOptions): void {
+    this.options = options;
   }
 
   /** Opens the drawer; closes it when it is open; nothing while the page is loading. */
@@ -59,17 +57,8 @@ export class BaseViewHandle<C extends BaseController> {
   /** An alert titled "Alert" with one button; the back key closes it, a tap outside does not. */
   showAlertDialog(_context: BuildContext | undefined, message: string, buttonText: string): void {
     void Get.dialog(
-      () => (
-        <Builder
-          builder={(dialogContext) => (
-            <AppAlertDialog
-              title="Alert"
-              content={message}
-              actions={[{ text: buttonText, onPressed: () => this.alertBoxRightButtonAction(dialogContext) }]}
-            />
-          )}
-        />
-      ),
+      alertDialog,
+      { title: 'Alert', content: message, actions: [{ text: buttonText, onPressed: (dialogContext) => this.alertBoxRightButtonAction(dialogContext) }] },
       { barrierDismissible: false, canPop: true, name: 'alertDialog' },
     );
   }
@@ -91,9 +80,8 @@ export class BaseViewHandle<C extends BaseController> {
   ): void {
     runInAction(() => (this.controller.showDialogueBox = false));
     void Get.dialog(
-      () => (
-        <SuccessDialog message={message} buttonText={buttonText} onButtonPressed={onButtonPressed ?? (() => this.dialogueBtnAction())} />
-      ),
+      successDialog,
+      { message, buttonText, onButtonPressed: onButtonPressed ?? (() => this.dialogueBtnAction()) },
       { barrierDismissible: false, canPop: false, name: 'successDialog' },
     );
   }

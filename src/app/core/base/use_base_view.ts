@@ -13,6 +13,6 @@ export function useBaseView<C extends BaseController>(
   options: BaseViewOptions & { tag?: string } = {},
 ): BaseViewHandle<C> {
   const [handle] = useState(() => new BaseViewHandle(Get.find(controllerType, options.tag), options));
-  handle.options = options;
+  handle.update(options);
   return handle;
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './app_navigator';
 import { DependencyRegistry } from './dependency_registry';
 import { GetPage } from './get_page';
@@ -235,5 +235,68 @@ describe('AppNavigator', () => {
       expect(s.navigator.handleBackKey()).toBe(true);
       expect(names()).toEqual(['/home', '/a']);
     });
+  });
+});
+
+describe('fetching the code of the next screens', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'requestIdleCallback'] }));
+  afterEach(() => vi.useRealTimers());
+
+  /** "/road" leads to "/next" and "/broken"; "/next" has a binding that must not run early. */
+  function road() {
+    const registry = new DependencyRegistry();
+    const navigator = new AppNavigator(registry);
+    const bound = vi.fn();
+    const loadNext = vi.fn(async () => ({
+      page: () => 'next',
+      binding: { dependencies: bound },
+      firstFrame: { pictures: ['/assets/next/background.webp'], fonts: ['700 16px SourceSansPro'] },
+    }));
+    const loadBroken = vi.fn(async () => Promise.reject(new Error('offline')));
+    navigator.setRoutes([
+      GetPage.of('/home', () => 'home'),
+      GetPage.of('/road', () => 'road', undefined, ['/next', '/broken', '/missing']),
+      GetPage.lazy('/next', loadNext),
+      GetPage.lazy('/broken', loadBroken),
+    ]);
+    return { navigator, bound, loadNext, loadBroken };
+  }
+
+  it('loads them once the screen is drawn and the browser is idle, with their first frames\' pictures and fonts, building nothing', async () => {
+    const pictures: string[] = [];
+    vi.stubGlobal('Image', class {
+      decoding = '';
+      set src(value: string) {
+        pictures.push(value);
+      }
+    });
+    const fonts = vi.fn(async () => []);
+    vi.stubGlobal('document', { fonts: { load: fonts } });
+    const r = road();
+    void r.navigator.toNamed('/home');
+    void r.navigator.toNamed('/road');
+    expect(r.loadNext).not.toHaveBeenCalled();
+    await vi.runAllTimersAsync();
+    expect(r.loadNext).toHaveBeenCalledTimes(1);
+    expect(r.loadBroken).toHaveBeenCalledTimes(1);
+    expect(r.bound).not.toHaveBeenCalled();
+    expect(r.navigator.stack.map((e) => e.name)).toEqual(['/home', '/road']);
+    expect(pictures).toEqual(['/assets/next/background.webp']);
+    expect(fonts).toHaveBeenCalledWith('700 16px SourceSansPro');
+    vi.unstubAllGlobals();
+  });
+
+  it('the next tap then changes the screen at once, and a screen whose fetch failed loads on its tap', async () => {
+    const r = road();
+    void r.navigator.toNamed('/road');
+    await vi.runAllTimersAsync();
+    void r.navigator.toNamed('/next');
+    expect(r.navigator.currentRoute).toBe('/next');
+    expect(r.bound).toHaveBeenCalledTimes(1);
+    expect(r.loadNext).toHaveBeenCalledTimes(1);
+    const broken = r.navigator.toNamed('/broken').catch(() => 'failed');
+    await vi.runAllTimersAsync();
+    expect(await broken).toBe('failed');
+    expect(r.loadBroken).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { DependencyRegistry } from './dependency_registry';
+import { DialogKind } from './dialog_kind';
 import type { GetPage, RouteScreen } from './get_page';
 import { RouteEntry, type ModalOptions, type RouteKind, type RouteObserver } from './route_entry';
 
@@ -12,6 +13,28 @@ export interface NavigateOptions {
 export type RoutePredicate = (route: RouteEntry) => boolean;
 
 export type ModalBuilder = (close: (result?: unknown) => void) => ReactNode;
+
+/** Puts a screen's pictures and fonts in the browser's caches, so its first frame has them at hand. */
+function fetchFirstFrame(screen: RouteScreen): void {
+  for (const picture of screen.firstFrame?.pictures ?? []) {
+    if (typeof Image === 'undefined') break;
+    const image = new Image();
+    image.decoding = 'async';
+    image.src = picture;
+  }
+  const fonts = globalThis.document?.fonts;
+  for (const font of screen.firstFrame?.fonts ?? []) void fonts?.load(font).catch(() => undefined);
+}
+
+/** Runs `work` after the next frame is drawn, once the browser has nothing else to do. */
+function whenIdleAfterFrame(work: () => void): void {
+  const idle = (): void => {
+    if (typeof globalThis.requestIdleCallback === 'function') globalThis.requestIdleCallback(work, { timeout: 2000 });
+    else setTimeout(work, 0);
+  };
+  if (typeof globalThis.requestAnimationFrame === 'function') globalThis.requestAnimationFrame(() => setTimeout(idle, 0));
+  else setTimeout(idle, 0);
+}
 
 function splitName(name: string, parameters: Record<string, string> = {}): { full: string; route: string; params: Record<string, string> } {
   const q = name.indexOf('?');
@@ -188,8 +211,21 @@ export class AppNavigator {
     return this.back();
   }
 
-  dialog<T = unknown>(builder: ModalBuilder, options: ModalOptions & { name?: string } = {}): Promise<T | undefined> {
-    return this.openModal<T>('dialog', builder, options);
+  /** A dialog drawn by the component registered for `kind`; answers its result. */
+  dialog<Args extends object, Result>(kind: DialogKind<Args, Result>, args: Args, options?: ModalOptions & { name?: string }): Promise<Result | undefined>;
+  dialog<T = unknown>(builder: ModalBuilder, options?: ModalOptions & { name?: string }): Promise<T | undefined>;
+  dialog(
+    what: ModalBuilder | DialogKind<object, unknown>,
+    argsOrOptions?: object,
+    options: ModalOptions & { name?: string } = {},
+  ): Promise<unknown> {
+    if (what instanceof DialogKind) {
+      return this.openModal('dialog', (close, entry) => {
+        entry.dialog = { kind: what, args: argsOrOptions, close };
+        return null;
+      }, options);
+    }
+    return this.openModal('dialog', what, argsOrOptions ?? {});
   }
 
   bottomSheet<T = unknown>(builder: ModalBuilder, options: ModalOptions & { name?: string } = {}): Promise<T | undefined> {
@@ -209,12 +245,12 @@ export class AppNavigator {
     this.notify((o) => o.didRemove?.(entry, this.entries[index - 1]));
   }
 
-  private openModal<T>(kind: RouteKind, builder: ModalBuilder, options: ModalOptions & { name?: string }): Promise<T | undefined> {
+  private openModal<T>(kind: RouteKind, builder: (close: (result?: unknown) => void, entry: RouteEntry) => ReactNode, options: ModalOptions & { name?: string }): Promise<T | undefined> {
     const entry = new RouteEntry(kind, options.name ?? '', undefined, {}, {
       barrierDismissible: options.barrierDismissible ?? true,
       canPop: options.canPop ?? true,
     });
-    entry.element = builder((result) => this.close(entry, result));
+    entry.element = builder((result) => this.close(entry, result), entry);
     const previous = this.current;
     this.entries.push(entry);
     this.notify((o) => o.didPush(entry, previous));
@@ -273,6 +309,28 @@ export class AppNavigator {
     } finally {
       this.building = outer;
     }
+    this.preloadNext(entry.routeName);
+  }
+
+  /**
+   * Fetches the code of the screens that `route` leads to, after its first frame when the
+   * browser is idle, with the pictures and fonts their first frames draw. Only code is
+   * loaded: no binding runs and no controller is made. A failed fetch is left for the
+   * navigation itself to retry.
+   */
+  private preloadNext(route: string): void {
+    const next = this.pages.get(route)?.next ?? [];
+    if (next.length === 0) return;
+    whenIdleAfterFrame(() => {
+      for (const name of next) {
+        const page = this.pages.get(name);
+        if (!page || page.ready) continue;
+        Promise.resolve()
+          .then(() => page.load())
+          .then(fetchFirstFrame)
+          .catch(() => undefined);
+      }
+    });
   }
 
   private dispose(entry: RouteEntry, result: unknown): void {

@@ -5,6 +5,12 @@ import type { Bindings } from './bindings';
 export interface RouteScreen {
   page: () => ReactNode;
   binding?: Bindings;
+  /**
+   * What the screen's first frame draws besides its code: picture addresses and fonts (as
+   * CSS font shorthands, e.g. `700 16px SourceSansPro`). They are fetched with the screen's
+   * code when it is loaded ahead.
+   */
+  firstFrame?: { pictures?: readonly string[]; fonts?: readonly string[] };
 }
 
 type ScreenLoader = () => RouteScreen | Promise<RouteScreen>;
@@ -20,17 +26,22 @@ export class GetPage {
   private constructor(
     readonly name: string,
     private readonly loader: ScreenLoader,
+    /**
+     * The routes this screen usually leads to. Their code is fetched once this screen is
+     * drawn and the browser is idle, so that the next tap finds its screen at hand.
+     */
+    readonly next: readonly string[] = [],
   ) {}
 
-  static of(name: string, page: () => ReactNode, binding?: Bindings): GetPage {
+  static of(name: string, page: () => ReactNode, binding?: Bindings, next?: readonly string[]): GetPage {
     const screen: RouteScreen = { page, binding };
-    const entry = new GetPage(name, () => screen);
+    const entry = new GetPage(name, () => screen, next);
     entry.loaded = screen;
     return entry;
   }
 
-  static lazy(name: string, loader: () => Promise<RouteScreen>): GetPage {
-    return new GetPage(name, loader);
+  static lazy(name: string, loader: () => Promise<RouteScreen>, next?: readonly string[]): GetPage {
+    return new GetPage(name, loader, next);
   }
 
   /** The screen when it is already at hand, else undefined. */

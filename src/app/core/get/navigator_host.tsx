@@ -1,5 +1,7 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useId, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { AppNavigator } from './app_navigator';
+import { modalElement } from './dialog_registry';
+import { nameElementOf, useModalFocus } from './modal_focus';
 import { RouteContext } from './route_context';
 import type { RouteEntry } from './route_entry';
 import './navigator_host.css';
@@ -43,15 +45,32 @@ function ModalLayer({ navigator, entry, isTop }: { navigator: AppNavigator; entr
   const onBarrier = () => {
     if (entry.modal.barrierDismissible) navigator.close(entry);
   };
+  const layerRef = useRef<HTMLDivElement>(null);
+  const titlePrefix = useId();
+  const onEscape = useCallback(() => {
+    navigator.handleBackKey();
+  }, [navigator]);
+  useModalFocus(layerRef, { active: isTop, onEscape });
+  // The dialog is named by its heading (or its first line of text), read after every
+  // render, as the content may fill in later.
+  useLayoutEffect(() => {
+    const layer = layerRef.current;
+    if (!layer) return;
+    const title = nameElementOf(layer, titlePrefix);
+    if (title) layer.setAttribute('aria-labelledby', title.id);
+    else layer.removeAttribute('aria-labelledby');
+  });
   return (
     <div className={`nav-modal nav-modal--${entry.kind}`} inert={isTop ? undefined : true}>
       <div className="nav-modal__barrier" data-testid="modal-barrier" onClick={onBarrier} />
       <div
+        ref={layerRef}
         className={entry.kind === 'sheet' ? 'nav-modal__sheet' : 'nav-modal__dialog'}
         role="dialog"
         aria-modal="true"
+        tabIndex={-1}
       >
-        <RouteContext.Provider value={entry}>{entry.element}</RouteContext.Provider>
+        <RouteContext.Provider value={entry}>{modalElement(entry)}</RouteContext.Provider>
       </div>
     </div>
   );

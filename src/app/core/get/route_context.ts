@@ -13,9 +13,6 @@ export function useBackGuard(guard: (() => boolean) | undefined): void {
   const entry = useRouteEntry();
   useEffect(() => {
     if (!entry) return;
-    entry.backGuard = guard;
-    return () => {
-      if (entry.backGuard === guard) entry.backGuard = undefined;
-    };
+    return entry.guardBack(guard);
   }, [entry, guard]);
 }

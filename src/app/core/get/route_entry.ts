@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { OpenDialog } from './dialog_kind';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
@@ -15,6 +16,8 @@ let nextId = 0;
 export class RouteEntry {
   readonly id = `r${++nextId}`;
   element: ReactNode = null;
+  /** Set for a dialog opened by kind; the modal host draws it with the kind's registered component. */
+  dialog: OpenDialog | undefined;
   /** Asked before the back key pops this page; false keeps it. */
   backGuard: (() => boolean) | undefined;
   private settle: ((result: unknown) => void) | undefined;
@@ -29,6 +32,14 @@ export class RouteEntry {
     readonly modal: Required<ModalOptions> = { barrierDismissible: true, canPop: true },
   ) {
     this.result = new Promise((resolve) => (this.settle = resolve));
+  }
+
+  /** Sets the back guard; the returned function drops it again if it is still the one set. */
+  guardBack(guard: (() => boolean) | undefined): () => void {
+    this.backGuard = guard;
+    return () => {
+      if (this.backGuard === guard) this.backGuard = undefined;
+    };
   }
 
   get isPageRoute(): boolean {

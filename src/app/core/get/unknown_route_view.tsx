@@ -16,7 +16,7 @@ export function UnknownRouteView({ name }: { name: string }) {
   const args = argumentsText(useRouteEntry()?.arguments_);
   return (
     <main className="unknown-route" style={{ padding: 24, fontFamily: 'Roboto, sans-serif' }}>
-      <p style={{ color: '#9A9A9E', margin: 0 }}>Page not available</p>
+      <p style={{ color: 'var(--color-secondary)', margin: 0 }}>Page not available</p>
       <h1 style={{ fontSize: 20, color: '#333333', wordBreak: 'break-all' }} data-testid="unknown-route">
         {name}
       </h1>

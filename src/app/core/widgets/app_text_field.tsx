@@ -23,6 +23,8 @@ export interface AppTextFieldProps {
   autovalidateMode?: AutovalidateMode;
   onChanged?: (text: string) => void;
   suffix?: ReactNode;
+  /** The Enter key in the field: the form's own action (sign in, next). */
+  onSubmitted?: () => void;
 }
 
 /**
@@ -44,6 +46,7 @@ export const AppTextField = observer(function AppTextField({
   autovalidateMode = AutovalidateMode.disabled,
   onChanged,
   suffix,
+  onSubmitted,
 }: AppTextFieldProps) {
   const id = useId();
   const inputRef = useRef<HTMLInputElement>(null);
@@ -72,9 +75,12 @@ export const AppTextField = observer(function AppTextField({
     if (changed) onChanged?.(controller.text);
   };
 
+  // A field with only a hint is named by it, and once typed into shows it as its label, so
+  // that what the field holds stays told.
+  const shownLabel = label ?? (text !== '' && hintText ? hintText : undefined);
   return (
     <InputDecorator
-      label={label}
+      label={shownLabel}
       hint={hintText}
       hasValue={text !== ''}
       isFocused={focused}
@@ -91,12 +97,19 @@ export const AppTextField = observer(function AppTextField({
         inputMode={inputModeOf(keyboardType)}
         autoCapitalize={autoCapitalizeOf(textCapitalization)}
         autoComplete="off"
+        aria-label={label ? undefined : hintText || undefined}
+        aria-invalid={field.errorText !== undefined ? true : undefined}
         disabled={!enabled}
         value={text}
         onChange={(event) => onInput(event.currentTarget)}
         onSelect={(event) => {
           const input = event.currentTarget;
           controller.setSelection({ baseOffset: input.selectionStart ?? 0, extentOffset: input.selectionEnd ?? 0 });
+        }}
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter' || !onSubmitted || event.nativeEvent.isComposing) return;
+          event.preventDefault();
+          onSubmitted();
         }}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}

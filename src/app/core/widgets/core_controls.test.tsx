@@ -71,7 +71,33 @@ describe('AppTextField', () => {
   });
 });
 
+describe('AppTextField with only a hint', () => {
+  it('is named by its hint, shows the hint as its label once typed into, and submits on Enter', () => {
+    const controller = new TextEditingController();
+    const onSubmitted = vi.fn();
+    const { container } = render(<AppTextField controller={controller} hintText="Password" obscureText onSubmitted={onSubmitted} />);
+    const input = screen.getByLabelText('Password') as HTMLInputElement;
+    expect(container.querySelector('label')).toBeNull();
+
+    typeInto(input, 'secret');
+    expect(container.querySelector('label')?.textContent).toBe('Password');
+    expect(screen.getByLabelText('Password')).toBe(input);
+
+    fireEvent.keyDown(input, { key: 'a' });
+    expect(onSubmitted).not.toHaveBeenCalled();
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect(onSubmitted).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('PinCodeFields', () => {
+  it('submits on Enter', () => {
+    const onSubmitted = vi.fn();
+    render(<PinCodeFields controller={new TextEditingController('1234')} length={6} label="One-time password" onSubmitted={onSubmitted} />);
+    fireEvent.keyDown(screen.getByLabelText('One-time password'), { key: 'Enter' });
+    expect(onSubmitted).toHaveBeenCalledTimes(1);
+  });
+
   it('shows one masked box per digit and reports the full code once', () => {
     const controller = new TextEditingController();
     const onCompleted = vi.fn();
@@ -186,5 +212,11 @@ describe('CircularPercentIndicator', () => {
   ])('at %d shows %i %', (percent, shown) => {
     render(<CircularPercentIndicator percent={percent} radius={30} lineWidth={4} />);
     expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe(String(shown));
+  });
+
+  it('is named and read as its caller says', () => {
+    render(<CircularPercentIndicator percent={0.5} radius={30} lineWidth={4} label="Resend OTP after" valueText="30 s" />);
+    const ring = screen.getByRole('progressbar', { name: 'Resend OTP after' });
+    expect(ring.getAttribute('aria-valuetext')).toBe('30 s');
   });
 });

@@ -15,6 +15,8 @@ export interface PinCodeFieldsProps {
   inputFormatters?: readonly TextInputFormatter[];
   onChanged?: (text: string) => void;
   onCompleted?: (text: string) => void;
+  /** The Enter key in the boxes: the screen's own action (verify, next). */
+  onSubmitted?: () => void;
   autoFocus?: boolean;
   label?: string;
   /** Colour of the box to fill next and of filled boxes. */
@@ -60,6 +62,7 @@ export const PinCodeFields = observer(function PinCodeFields({
   inputFormatters = [],
   onChanged,
   onCompleted,
+  onSubmitted,
   autoFocus = false,
   label,
   activeColor = 'var(--color-primary)',
@@ -112,7 +115,14 @@ export const PinCodeFields = observer(function PinCodeFields({
         onBlur={() => setFocused(false)}
         onSelect={(event) => keepCaretAtEnd(event.currentTarget)}
         onPointerUp={(event) => keepCaretAtEnd(event.currentTarget)}
-        onKeyDown={(event) => keepCaretAtEnd(event.currentTarget)}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' && onSubmitted && !event.nativeEvent.isComposing) {
+            event.preventDefault();
+            onSubmitted();
+            return;
+          }
+          keepCaretAtEnd(event.currentTarget);
+        }}
       />
     </div>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useFormKey } from './app_form';
 import type { FormFieldKey, FormFieldState } from '../forms/form_field_key';
 
@@ -30,7 +30,9 @@ export interface FormFieldHandle {
 export function useFormField({ validator, fieldKey, autovalidateMode = AutovalidateMode.disabled }: FormFieldOptions): FormFieldHandle {
   const form = useFormKey();
   const latest = useRef(validator);
-  latest.current = validator;
+  useLayoutEffect(() => {
+    latest.current = validator;
+  });
   const [shown, setShown] = useState<string | undefined>(undefined);
   const [interacted, setInteracted] = useState(false);
 

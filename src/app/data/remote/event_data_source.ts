@@ -3,7 +3,7 @@ import type { OperationMethods } from './api_operation';
 import type { eventOperations } from './event_operations';
 
 /** The event tracker under ".../api/v1/event-tracker": `addEvent`, `addEventWithToken`, `addDevice`, `updateMobile`. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the members come from the table
+// The members come from the table.
 export interface EventDataSource extends OperationMethods<typeof eventOperations> {}
 
 export const EventDataSource = new TypeToken<EventDataSource>('EventDataSource');

@@ -6,7 +6,7 @@ import type { remoteOperations } from './remote_operations';
  * The server's REST operations under ".../api/v1": one method per row of
  * `remoteOperations`, taking that row's arguments and resolving to its answer model.
  */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the members come from the table
+// The members come from the table.
 export interface RemoteDataSource extends OperationMethods<typeof remoteOperations> {}
 
 export const RemoteDataSource = new TypeToken<RemoteDataSource>('RemoteDataSource');

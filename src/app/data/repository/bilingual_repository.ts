@@ -9,7 +9,7 @@ export const bilingualRepositoryOperations = {
 } as const satisfies Readonly<Record<string, keyof RemoteDataSource>>;
 
 /** The interface languages the server offers and the texts of one language; no token needed. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the members come from the map above
+// The members come from the map above.
 export interface BilingualRepository extends Forwarded<RemoteDataSource, typeof bilingualRepositoryOperations> {}
 
 export const BilingualRepository = new TypeToken<BilingualRepository>('BilingualRepository');

@@ -11,7 +11,7 @@ export const eventRepositoryOperations = {
 } as const satisfies Readonly<Record<string, keyof EventDataSource>>;
 
 /** Named events, device registration and device binding, on the event tracker. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the members come from the map above
+// The members come from the map above.
 export interface EventRepository extends Forwarded<EventDataSource, typeof eventRepositoryOperations> {}
 
 export const EventRepository = new TypeToken<EventRepository>('EventRepository');

@@ -1,5 +1,4 @@
-import { Get } from '../../core/get/get';
-import { EventDataSource } from '../remote/event_data_source';
+import type { EventDataSource } from '../remote/event_data_source';
 import { forwardOperations } from './forward_operations';
 import { EventRepository, eventRepositoryOperations } from './event_repository';
 
@@ -10,7 +9,7 @@ export interface EventRepositoryImpl extends EventRepository {}
 /** Forwards every operation to the event-tracker data source and returns its pending result unchanged. */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class EventRepositoryImpl implements EventRepository {
-  constructor(protected readonly eventDataSource: EventDataSource = Get.find(EventDataSource, EventDataSource.name)) {
+  constructor(protected readonly eventDataSource: EventDataSource) {
     forwardOperations(this, eventDataSource, eventRepositoryOperations);
   }
 }

@@ -1,12 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { fakeService } from '../../../test_support/services';
+import { RepositoryBindings } from '../../bindings/repository_bindings';
 import { Get } from '../../core/get/get';
+import { findService } from '../../core/get/services';
 import { EventDataSource } from '../remote/event_data_source';
 import { RemoteDataSource } from '../remote/remote_data_source';
 import { BilingualRepositoryImpl } from './bilingual_repository_impl';
+import { EventRepository } from './event_repository';
 import { EventRepositoryImpl } from './event_repository_impl';
 import { LoginRepositoryImpl } from './login_repository_impl';
 import { NotificationRepositoryImpl } from './notification_repository_impl';
-import { PromotionalRepositoryImpl } from './promotional_repository_impl';
+import { PromotionalRepository } from './promotional_repository';
+import { SendMoneyRepository } from './send_money_repository';
 import { SendMoneyRepositoryImpl } from './send_money_repository_impl';
 import { SignUpRepositoryImpl } from './sign_up_repository_impl';
 import { TransactionHistoryRepositoryImpl } from './transaction_history_repository_impl';
@@ -138,20 +143,22 @@ describe('repositories', () => {
     expect(calls.map((c) => [c.name, ...c.args])).toEqual([['getOtpTypeResponse', 106, 'u']]);
   });
 
-  it('find their data source by its type and type-name tag when created', () => {
+  it('as the bindings build them, find their data source by its type and type-name tag when created', () => {
     const remote = fakeSource();
     const events = fakeSource();
-    Get.put(RemoteDataSource, remote.source as never, { tag: 'RemoteDataSource' });
-    Get.put(EventDataSource, events.source as never, { tag: 'EventDataSource' });
-    void new SendMoneyRepositoryImpl().getPaymentMode('BD');
-    void new EventRepositoryImpl().addDevice({} as never);
+    fakeService(RemoteDataSource, remote.source as never);
+    fakeService(EventDataSource, events.source as never);
+    new RepositoryBindings().dependencies();
+    void findService(SendMoneyRepository).getPaymentMode('BD');
+    void findService(EventRepository).addDevice({} as never);
     expect(remote.calls.map((c) => c.name)).toEqual(['getPaymentMode']);
     expect(events.calls.map((c) => c.name)).toEqual(['addDevice']);
   });
 
   it('creates the promotional repository only after looking up the remote data source', () => {
-    expect(() => new PromotionalRepositoryImpl()).toThrow();
-    Get.put(RemoteDataSource, fakeSource().source as never, { tag: 'RemoteDataSource' });
-    expect(() => new PromotionalRepositoryImpl()).not.toThrow();
+    new RepositoryBindings().dependencies();
+    expect(() => findService(PromotionalRepository)).toThrow();
+    fakeService(RemoteDataSource, fakeSource().source as never);
+    expect(() => findService(PromotionalRepository)).not.toThrow();
   });
 });

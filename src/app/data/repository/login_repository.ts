@@ -39,7 +39,7 @@ export const loginRepositoryOperations = {
 } as const satisfies Readonly<Record<string, keyof RemoteDataSource>>;
 
 /** The signed-in user's own account: sign-in, two-factor steps, settings, profile changes, information pages. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the members come from the map above
+// The members come from the map above.
 export interface LoginRepository extends Forwarded<RemoteDataSource, typeof loginRepositoryOperations> {}
 
 export const LoginRepository = new TypeToken<LoginRepository>('LoginRepository');

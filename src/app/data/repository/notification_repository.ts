@@ -11,7 +11,7 @@ export const notificationRepositoryOperations = {
 } as const satisfies Readonly<Record<string, keyof RemoteDataSource>>;
 
 /** The user's notifications, their types and the notification switch. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the members come from the map above
+// The members come from the map above.
 export interface NotificationRepository extends Forwarded<RemoteDataSource, typeof notificationRepositoryOperations> {}
 
 export const NotificationRepository = new TypeToken<NotificationRepository>('NotificationRepository');

@@ -49,7 +49,7 @@ export const sendMoneyRepositoryOperations = {
 } as const satisfies Readonly<Record<string, keyof RemoteDataSource>>;
 
 /** Everything a transfer needs, beneficiaries and their accounts, country migration and phone change. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the members come from the map above
+// The members come from the map above.
 export interface SendMoneyRepository extends Forwarded<RemoteDataSource, typeof sendMoneyRepositoryOperations> {}
 
 export const SendMoneyRepository = new TypeToken<SendMoneyRepository>('SendMoneyRepository');

@@ -43,7 +43,7 @@ export const signUpRepositoryOperations = {
 } as const satisfies Readonly<Record<string, keyof RemoteDataSource>>;
 
 /** Registration, password recovery, the password policy, country lists and today's rates. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the members come from the map above
+// The members come from the map above.
 export interface SignUpRepository extends Forwarded<RemoteDataSource, typeof signUpRepositoryOperations> {}
 
 export const SignUpRepository = new TypeToken<SignUpRepository>('SignUpRepository');

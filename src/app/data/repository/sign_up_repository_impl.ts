@@ -1,5 +1,4 @@
-import { Get } from '../../core/get/get';
-import { RemoteDataSource } from '../remote/remote_data_source';
+import type { RemoteDataSource } from '../remote/remote_data_source';
 import { forwardOperations } from './forward_operations';
 import { SignUpRepository, signUpRepositoryOperations } from './sign_up_repository';
 
@@ -10,7 +9,7 @@ export interface SignUpRepositoryImpl extends SignUpRepository {}
 /** Forwards every operation to the remote data source and returns its pending result unchanged. */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class SignUpRepositoryImpl implements SignUpRepository {
-  constructor(protected readonly remoteDataSource: RemoteDataSource = Get.find(RemoteDataSource, RemoteDataSource.name)) {
+  constructor(protected readonly remoteDataSource: RemoteDataSource) {
     forwardOperations(this, remoteDataSource, signUpRepositoryOperations);
   }
 }

@@ -1,6 +1,5 @@
-import { Get } from '../../core/get/get';
 import type { OtpTypeResponse } from '../model/otp/response/otp_type_response';
-import { RemoteDataSource } from '../remote/remote_data_source';
+import type { RemoteDataSource } from '../remote/remote_data_source';
 import { forwardOperations } from './forward_operations';
 import {
   refundFeatureCode,
@@ -15,7 +14,7 @@ export interface TransactionHistoryRepositoryImpl extends TransactionHistoryRepo
 /** Forwards every operation to the remote data source and returns its pending result unchanged. */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class TransactionHistoryRepositoryImpl implements TransactionHistoryRepository {
-  constructor(protected readonly remoteDataSource: RemoteDataSource = Get.find(RemoteDataSource, RemoteDataSource.name)) {
+  constructor(protected readonly remoteDataSource: RemoteDataSource) {
     forwardOperations(this, remoteDataSource, transactionHistoryRepositoryOperations);
   }
 

@@ -87,8 +87,8 @@ describe('PwValidator', () => {
     return { rows, type, onSuccess, onFail };
   }
 
-  const grey = '#ababab';
-  const green = '#26ab26';
+  const grey = '#6e6e73';
+  const green = '#1d801d';
   const red = '#ab0b0b';
 
   it('shows one grey row per condition in the checklist order, before any typing', () => {

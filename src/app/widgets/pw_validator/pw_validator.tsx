@@ -11,8 +11,8 @@ import { Validator } from './validator';
 import './pw_validator.css';
 
 export const pwValidatorColors = {
-  neutral: '#ababab',
-  met: '#26ab26',
+  neutral: '#6e6e73',
+  met: '#1d801d',
   unmet: '#ab0b0b',
 } as const;
 

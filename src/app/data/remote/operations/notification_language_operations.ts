@@ -6,7 +6,7 @@ import type { NotificationSetting } from '../../model/notification/request/notif
 import { NotificationResponse } from '../../model/notification/response/notification_response';
 import { NotificationSettingResponse } from '../../model/notification/response/notification_setting_response';
 import { NotificationTypesResponse } from '../../model/notification/response/notification_types_response';
-import { body, noArguments, op } from '../api_operation';
+import { noArguments, op } from '../api_operation';
 
 /** Notifications, languages, currency of a country. */
 export const notificationLanguageOperations = {

@@ -6,7 +6,7 @@ import { NonTransactionalSendOtpResponse } from '../../model/otp/response/non_tr
 import { OtpTypeResponse } from '../../model/otp/response/otp_type_response';
 import type { CurrentPinVerifyRequest } from '../../model/pin_setup/request/current_pin_verify_request';
 import type { PinSetupRequest } from '../../model/pin_setup/request/pin_setup_request';
-import { body, op } from '../api_operation';
+import { op } from '../api_operation';
 import { signedInUserName } from './session_values';
 
 /** Two-factor steps and PIN. */

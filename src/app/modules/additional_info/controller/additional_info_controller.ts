@@ -6,7 +6,7 @@ import { FormKey } from '../../../core/forms/form_key';
 import { LengthLimitingTextInputFormatter } from '../../../core/forms/length_limiting_text_input_formatter';
 import { TextEditingController } from '../../../core/forms/text_editing_controller';
 import type { TextInputFormatter } from '../../../core/forms/text_input_formatter';
-import { findService } from '../../../bindings/service_registration';
+import { findService } from '../../../core/get/services';
 import { OfferPackageRequest } from '../../../data/model/offer/request/offer_package_request';
 import type { Offer } from '../../../data/model/offer/response/offer';
 import type { RewardPackage } from '../../../data/model/rewards/response/reward_package';

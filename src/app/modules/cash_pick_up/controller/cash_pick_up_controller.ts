@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../../core/base/base_controller';
 import { Get } from '../../../core/get/get';
-import { findService } from '../../../bindings/service_registration';
+import { findService } from '../../../core/get/services';
 import { BeneficiaryDetailsData } from '../../../data/model/beneficiary/response/beneficiary_details_data';
 import { SendMoneyValues } from '../../../data/model/send_money/send_money_values';
 import { SendMoneyRepository } from '../../../data/repository/send_money_repository';

@@ -1,6 +1,6 @@
 import type { TextTable } from '../../../core/base/text_table';
 import { Get } from '../../../core/get/get';
-import { findService } from '../../../bindings/service_registration';
+import { findService } from '../../../core/get/services';
 import type { BaseResponse } from '../../../data/model/common/base_response';
 import type { ForgetPasswordFinalRequest } from '../../../data/model/forget_password/request/forget_password_final_request';
 import { ForgetPasswordValues } from '../../../data/model/forget_password/request/forget_password_values';

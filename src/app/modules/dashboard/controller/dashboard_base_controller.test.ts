@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, setUpControllerServices, stackNames } from '../../../../test_support/base_fakes';
+import { fakeService } from '../../../../test_support/services';
 import { ScaffoldKey } from '../../../core/base/scaffold_key';
 import { Get } from '../../../core/get/get';
-import { keyName } from '../../../core/get/type_key';
 import { CountryFeatureResponse } from '../../../data/model/common/country_feature_response';
 import { ChangeProfilePhotoValues } from '../../../data/model/change_profile/change_profile_photo_values';
 import { CountryFeatureValues } from '../../../data/model/common/country_feature_values';
@@ -32,7 +32,7 @@ beforeEach(() => {
   );
   void Get.offAllNamed(AppRoutes.dashboard);
   tokens.clearToken.mockClear();
-  Get.lazyPut(TokenRepository, () => tokens as unknown as TokenRepository, { tag: keyName(TokenRepository), fenix: true });
+  fakeService(TokenRepository, tokens);
   Get.lazyPut(DashboardBaseController, () => new DashboardBaseController());
   LoginValues.instance.clearCache();
   UserInfoValues.instance.clearCache();

@@ -12,10 +12,10 @@ import { CDMPaymentValues } from '../../../data/model/send_money/request/cdm_pay
 import { SendMoneyValues } from '../../../data/model/send_money/send_money_values';
 import { SignUpValues } from '../../../data/model/sign_up/sign_up_values';
 import { TokenRepository } from '../../../data/repository/token_repository';
-import { findService } from '../../../bindings/service_registration';
+import { findService } from '../../../core/get/services';
 import { AppRoutes } from '../../../routes/app_routes';
 import { offNamedUntilRouteIsFirst } from '../../../utility/routing_utils';
-import type { IncompleteRegistrationTexts } from '../../../widgets/incomplete_registration_dialog';
+import type { IncompleteRegistrationTexts } from '../../../core/base/dialogs';
 import { DrawerHosts } from './drawer_hosts';
 
 /** The pending-transfers label when no text is stored for it. */
@@ -70,7 +70,7 @@ export class DashboardBaseController extends BaseController {
   /** The address of the customer's photo; "" when there is none. */
   headerPhoto = '';
 
-  constructor() {
+  constructor(private readonly tokenRepository: TokenRepository = findService(TokenRepository)) {
     super();
     this.drawerTexts = new.target === DashboardBaseController ? this.screenTexts(drawerTexts) : initialTexts(drawerTexts);
     makeObservable<this, 'applyHeader'>(this, {
@@ -121,7 +121,7 @@ export class DashboardBaseController extends BaseController {
    */
   async logout(): Promise<void> {
     try {
-      await findService(TokenRepository).clearToken();
+      await this.tokenRepository.clearToken();
     } catch (error) {
       this.logger.e(`Controller>>>>>> error ${String(error)}`);
     }

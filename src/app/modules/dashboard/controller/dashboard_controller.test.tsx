@@ -5,10 +5,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLocationService } from '../../../../platform/location/location_services';
 import type { LocationPermission } from '../../../../platform/location/location_service';
 import { flush, setUpControllerServices, stackNames } from '../../../../test_support/base_fakes';
+import { fakeService } from '../../../../test_support/services';
 import { PageState } from '../../../core/base/page_state';
 import { Get } from '../../../core/get/get';
 import { GetPage } from '../../../core/get/get_page';
-import { keyName, type TypeKey } from '../../../core/get/type_key';
 import { CountryFeatureResponse } from '../../../data/model/common/country_feature_response';
 import { CountryFeatureValues } from '../../../data/model/common/country_feature_values';
 import { CheckCountryMigrateResponse } from '../../../data/model/country_migration/response/check_country_migrate_response';
@@ -26,10 +26,15 @@ import { SendMoneyValues } from '../../../data/model/send_money/send_money_value
 import { CountryResponse } from '../../../data/model/sign_up/response/country_response';
 import { LoginRepository } from '../../../data/repository/login_repository';
 import { SendMoneyRepository } from '../../../data/repository/send_money_repository';
+import { TokenRepository } from '../../../data/repository/token_repository';
 import { BadRequestException } from '../../../network/exceptions/bad_request_exception';
 import { AppRoutes } from '../../../routes/app_routes';
 import { DashboardBaseController } from './dashboard_base_controller';
 import { DashboardController } from './dashboard_controller';
+import { modalElement } from '../../../core/get/dialog_registry';
+import { registerAppDialogs } from '../../../widgets/dialogs/app_dialogs';
+
+registerAppDialogs();
 
 const features = (...codes: string[]) =>
   CountryFeatureResponse.fromJson({ message: 'Success', data: codes.map((featureCode) => ({ featureCode, featureName: `Feature ${featureCode}` })) });
@@ -61,10 +66,6 @@ let loginBox: Map<string, string>;
 let permission: LocationPermission;
 const position = vi.fn(async () => ({ latitude: 3.139, longitude: 101.6869 }));
 
-function register<T>(key: TypeKey<T>, value: unknown) {
-  Get.lazyPut(key, () => value as T, { tag: keyName(key), fenix: true });
-}
-
 beforeEach(() => {
   ({ language } = setUpControllerServices());
   loginBox = new Map();
@@ -91,8 +92,10 @@ beforeEach(() => {
   sendMoney.getPaymentNetwork.mockReset().mockResolvedValue(quote([network({})]));
   sendMoney.getPendingTransactionCount.mockReset().mockResolvedValue(pending(0));
   sendMoney.checkCountryMigrationApplicable.mockReset().mockResolvedValue(CheckCountryMigrateResponse.fromJson({ message: 'Success', data: { migrate: false } }));
-  register(SendMoneyRepository, sendMoney);
-  register(LoginRepository, login);
+  fakeService(SendMoneyRepository, sendMoney);
+  fakeService(LoginRepository, login);
+  // The drawer signs out with it.
+  fakeService(TokenRepository, {});
   Get.navigator.setRoutes(
     [AppRoutes.dashboard, AppRoutes.countryMigration, AppRoutes.pendingTransactionHistory, AppRoutes.sendMoneySelectBeneficiary].map((n) => GetPage.of(n, () => n)),
   );
@@ -122,7 +125,7 @@ async function started(): Promise<DashboardController> {
 function showDialog(name: string) {
   const entry = Get.navigator.stack.find((e) => e.name === name);
   if (!entry) throw new Error(`No dialog ${name} in ${stackNames().join(', ')}`);
-  return render(<>{entry.element}</>).container;
+  return render(<>{modalElement(entry)}</>).container;
 }
 
 function deferred() {

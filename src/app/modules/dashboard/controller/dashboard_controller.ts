@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { createElement } from 'react';
 import { locationService } from '../../../../platform/location/location_services';
-import { findService } from '../../../bindings/service_registration';
+import { findService } from '../../../core/get/services';
+import { twoButtonDialog } from '../../../core/base/dialogs';
 import { TextEditingController } from '../../../core/forms/text_editing_controller';
 import { Get } from '../../../core/get/get';
 import { CountryFeatureValues } from '../../../data/model/common/country_feature_values';
@@ -24,7 +24,6 @@ import { AppRoutes } from '../../../routes/app_routes';
 import { doubleText, twoDecimals } from '../../../utility/amount_text';
 import { DashboardBaseController } from './dashboard_base_controller';
 import { dashboardTexts } from './dashboard_texts';
-import { ObservedDialog } from '../views/observed_dialog';
 
 /** The feature code of sending money. */
 const sendMoneyFeature = 113;
@@ -100,10 +99,10 @@ export class DashboardController extends DashboardBaseController {
   /** The pending count was asked for by Next. */
   isFromSendMoney = false;
 
-  private readonly sendMoneyRepository = findService(SendMoneyRepository);
-  private readonly loginRepository = findService(LoginRepository);
-
-  constructor() {
+  constructor(
+    private readonly sendMoneyRepository: SendMoneyRepository = findService(SendMoneyRepository),
+    private readonly loginRepository: LoginRepository = findService(LoginRepository),
+  ) {
     super();
     makeObservable<this, 'applyFeatures' | 'applyPaymentNetworks'>(this, {
       isSendMoneyAvailable: observable,
@@ -431,21 +430,15 @@ export class DashboardController extends DashboardBaseController {
   /** The offer to move: "NO" goes on to the pending count, "YES" opens the migration. */
   showCountryMigrationDialog(): void {
     void Get.dialog(
-      (close) =>
-        createElement(ObservedDialog, {
-          title: () => this.dashboardTexts.countryMigrationTitle,
-          message: () => this.dashboardTexts.countryMigrationMessage,
-          leftButtonText: 'NO',
-          rightButtonText: 'YES',
-          onLeftButtonPressed: () => {
-            close();
-            void this.getPendingTransactionCount();
-          },
-          onRightButtonPressed: () => {
-            close();
-            void Get.toNamed(AppRoutes.countryMigration);
-          },
-        }),
+      twoButtonDialog,
+      {
+        title: () => this.dashboardTexts.countryMigrationTitle,
+        message: () => this.dashboardTexts.countryMigrationMessage,
+        leftButtonText: 'NO',
+        rightButtonText: 'YES',
+        onLeftButtonPressed: () => void this.getPendingTransactionCount(),
+        onRightButtonPressed: () => void Get.toNamed(AppRoutes.countryMigration),
+      },
       { barrierDismissible: false, canPop: false, name: 'countryMigrationDialog' },
     );
   }
@@ -479,18 +472,14 @@ export class DashboardController extends DashboardBaseController {
 
   private showPendingPopup(message: string): void {
     void Get.dialog(
-      (close) =>
-        createElement(ObservedDialog, {
-          title: () => this.dashboardTexts.pendingTransaction,
-          message: () => message,
-          leftButtonText: 'Cancel',
-          rightButtonText: 'Continue',
-          onLeftButtonPressed: () => close(),
-          onRightButtonPressed: () => {
-            close();
-            void Get.toNamed(AppRoutes.pendingTransactionHistory);
-          },
-        }),
+      twoButtonDialog,
+      {
+        title: () => this.dashboardTexts.pendingTransaction,
+        message: () => message,
+        leftButtonText: 'Cancel',
+        rightButtonText: 'Continue',
+        onRightButtonPressed: () => void Get.toNamed(AppRoutes.pendingTransactionHistory),
+      },
       { barrierDismissible: false, canPop: false, name: 'pendingTransactionPopup' },
     );
   }

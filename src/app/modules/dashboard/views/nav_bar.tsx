@@ -48,8 +48,12 @@ const entries: readonly DrawerEntry[] = [
 
 function ProfilePhoto({ address }: { address: string }) {
   const source = imageAddressSource(address);
+  // A new picture starts from "loading" again: the key gives it fresh state.
+  return <ProfilePhotoImage key={source} source={source} />;
+}
+
+function ProfilePhotoImage({ source }: { source: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(source ? 'loading' : 'failed');
-  useEffect(() => setState(source ? 'loading' : 'failed'), [source]);
   if (state === 'failed') {
     return <img className="nav-bar__photo" src={assetUrl(genericProfileImage)} alt="" data-testid="drawer-photo-generic" />;
   }

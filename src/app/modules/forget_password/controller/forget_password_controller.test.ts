@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, setUpControllerServices, stackNames } from '../../../../test_support/base_fakes';
+import { fakeService } from '../../../../test_support/services';
 import { Get } from '../../../core/get/get';
 import { GetPage } from '../../../core/get/get_page';
-import { keyName } from '../../../core/get/type_key';
 import { TfaVerificationResponse } from '../../../data/model/common/tfa_verification_response';
 import { ForgetPasswordValues } from '../../../data/model/forget_password/request/forget_password_values';
 import { CustomerEligibilityResponse } from '../../../data/model/forget_password/response/customer_eligibility_response';
@@ -40,7 +40,7 @@ beforeEach(() => {
   Get.navigator.setRoutes(routes.map((name) => GetPage.of(name, () => name)));
   savedBeforeLogin.length = 0;
   const countries = { getSavedCountryCode: async () => '60', saveCountryCodeBeforeLogin: async (code: string) => void savedBeforeLogin.push(code) };
-  Get.lazyPut(CountryCodeRepository, () => countries as unknown as CountryCodeRepository, { tag: keyName(CountryCodeRepository) });
+  fakeService(CountryCodeRepository, countries);
   signUp = fakeSignUp();
 });
 afterEach(() => ForgetPasswordValues.instance.clearAllData());

@@ -3,7 +3,7 @@ import { BaseController } from '../../../core/base/base_controller';
 import { Get } from '../../../core/get/get';
 import { FormKey } from '../../../core/forms/form_key';
 import { TextEditingController } from '../../../core/forms/text_editing_controller';
-import { findService } from '../../../bindings/service_registration';
+import { findService } from '../../../core/get/services';
 import type { TfaVerificationResponse } from '../../../data/model/common/tfa_verification_response';
 import { ForgetPasswordValues } from '../../../data/model/forget_password/request/forget_password_values';
 import type { CustomerEligibilityResponse } from '../../../data/model/forget_password/response/customer_eligibility_response';

@@ -5,10 +5,10 @@ import { setCameraService } from '../../../../platform/camera/camera_services';
 import { setImageFiles } from '../../../../platform/image_files/image_file_services';
 import { BaseController } from '../../../core/base/base_controller';
 import { flush, setUpControllerServices, stackNames } from '../../../../test_support/base_fakes';
+import { fakeService } from '../../../../test_support/services';
 import { PageState } from '../../../core/base/page_state';
 import { Get } from '../../../core/get/get';
 import { GetPage } from '../../../core/get/get_page';
-import { keyName } from '../../../core/get/type_key';
 import { OnBehalfTransactionValues } from '../../../data/model/on_behalf_transaction/on_behalf_transaction_values';
 import type { OnBehalfTransactionRequest } from '../../../data/model/on_behalf_transaction/request/on_behalf_transaction_request';
 import { OnBehalfAddResponse } from '../../../data/model/on_behalf_transaction/response/on_behalf_add_response';
@@ -65,7 +65,7 @@ beforeEach(async () => {
   Get.navigator.setRoutes(
     ['/home', AppRoutes.onBehalfList, AppRoutes.onBehalfAccountHolder, AppRoutes.onBehalfUploadIdType].map((name) => GetPage.of(name, () => name)),
   );
-  Get.lazyPut(SendMoneyRepository, () => ({ requestForAddOnBehalf }) as unknown as SendMoneyRepository, { tag: keyName(SendMoneyRepository), fenix: true });
+  fakeService(SendMoneyRepository, { requestForAddOnBehalf });
   requestForAddOnBehalf.mockClear();
   addAnswer = async () => OnBehalfAddResponse.fromJson({ message: 'Added', data: { benOwnerId: 'BO-9' } });
   setImageFiles({ read: async () => new Blob([photoBytes]), write: async () => undefined });

@@ -4,7 +4,7 @@ import { CameraLensDirection, FlashMode, ResolutionPreset, type CameraController
 import { cameraService } from '../../../../platform/camera/camera_services';
 import { bytesToBase64 } from '../../../../platform/image_files/base64';
 import { imageFiles } from '../../../../platform/image_files/image_file_services';
-import { findService } from '../../../bindings/service_registration';
+import { findService } from '../../../core/get/services';
 import { BaseController } from '../../../core/base/base_controller';
 import type { TextTable } from '../../../core/base/text_table';
 import { Get } from '../../../core/get/get';
@@ -37,11 +37,10 @@ export class IdTypeUploadController extends BaseController {
   cameraController: CameraController | undefined = undefined;
   readonly texts = this.screenTexts(idTypeUploadTexts);
   isTermsAccepted = false;
-  readonly sendMoneyRepository: SendMoneyRepository = findService(SendMoneyRepository);
   /** True from Continue until the add request has ended: one holder per tap. */
   private isSubmitting = false;
 
-  constructor() {
+  constructor(readonly sendMoneyRepository: SendMoneyRepository = findService(SendMoneyRepository)) {
     super();
     makeObservable(this, {
       isCameraOn: observable,

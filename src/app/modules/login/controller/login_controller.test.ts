@@ -9,10 +9,11 @@ import type { PushMessaging } from '../../../../platform/push/push_messaging';
 import type { RealtimeDatabase, RealtimeSnapshot } from '../../../../platform/realtime_database/realtime_database';
 import { BaseController } from '../../../core/base/base_controller';
 import { fakeEventRepository, stackNames } from '../../../../test_support/base_fakes';
+import { fakeService } from '../../../../test_support/services';
 import { PageState } from '../../../core/base/page_state';
 import { Get } from '../../../core/get/get';
 import { GetPage } from '../../../core/get/get_page';
-import { keyName, type TypeKey } from '../../../core/get/type_key';
+import { modalElement } from '../../../core/get/dialog_registry';
 import { AppVersionInfoValues } from '../../../data/model/app_version_info/app_version_info_values';
 import type { JsonMap } from '../../../data/model/json/json_types';
 import { LanguageByCodeResponse } from '../../../data/model/language/language_by_code_response';
@@ -35,6 +36,7 @@ import { TokenRepository } from '../../../data/repository/token_repository';
 import { BadRequestException } from '../../../network/exceptions/bad_request_exception';
 import { NotFoundException } from '../../../network/exceptions/not_found_exception';
 import { AppRoutes } from '../../../routes/app_routes';
+import '../login_screen';
 import { type BiometricCheck, defaultMaintenanceMessage, deviceBindingUnavailableMessage, LoginController, type LoginPlatform, loginTexts } from './login_controller';
 
 const shippedTexts = readFileSync('public/assets/language/initial_language.json', 'utf8');
@@ -83,10 +85,6 @@ let biometricPasses: boolean | Error;
 const bilingual = { getLanguageByCode: vi.fn() };
 const signUp = { getCountry: vi.fn() };
 const login = { requestForLogin: vi.fn(), requestBiometricLogin: vi.fn(), getOtpTypeResponse: vi.fn() };
-
-function register<T>(key: TypeKey<T>, value: unknown) {
-  Get.lazyPut(key, () => value as T, { tag: keyName(key), fenix: true });
-}
 
 let launchMessage: { data: Record<string, string> } | undefined;
 
@@ -139,13 +137,13 @@ beforeEach(() => {
   login.requestForLogin.mockReset().mockResolvedValue(loginAnswer({ deviceBindingNeeded: false }));
   login.requestBiometricLogin.mockReset();
   login.getOtpTypeResponse.mockReset().mockResolvedValue(OtpTypeResponse.fromJson({ message: 'Success', data: { tfaType: 6 } }));
-  register(LanguageRepository, language);
-  register(EventRepository, events);
-  register(TokenRepository, tokens);
-  register(BilingualRepository, bilingual);
-  register(SignUpRepository, signUp);
-  register(LoginRepository, login);
-  register(CountryCodeRepository, {
+  fakeService(LanguageRepository, language);
+  fakeService(EventRepository, events);
+  fakeService(TokenRepository, tokens);
+  fakeService(BilingualRepository, bilingual);
+  fakeService(SignUpRepository, signUp);
+  fakeService(LoginRepository, login);
+  fakeService(CountryCodeRepository, {
     getSavedCountryCode: async () => savedCountry,
     saveCountryCodeValue: async (code: string) => {
       await countryGate;
@@ -240,7 +238,7 @@ describe('LoginController start-up', () => {
     const dialog = Get.navigator.current;
     if (shown) {
       expect(stackNames()).toEqual([AppRoutes.promotion, 'dialog:maintenance']);
-      expect(render(dialog!.element).container.textContent).toBe(shown);
+      expect(render(modalElement(dialog!)).container.textContent).toBe(shown);
       cleanup();
       expect([dialog?.modal.barrierDismissible, dialog?.modal.canPop]).toEqual([false, false]);
       expect(Get.navigator.handleBackKey()).toBe(true);
@@ -303,14 +301,23 @@ describe('LoginController start-up', () => {
   it.each([
     ['no number remembered', ''],
     ['another number remembered', '0199999999'],
-  ])('keeps a number typed while the page starts: %s', async (_case, remembered) => {
+  ])('keeps a number and password typed while the page starts: %s', async (_case, remembered) => {
     if (remembered !== '') await language.saveValue('is_remember', remembered, 'loginBox');
     const controller = new LoginController(platform());
     const starting = controller.onInit();
     controller.mobileNumberController.setText('0123456789');
+    controller.passwordController.setText('Secret 1');
     await starting;
     await settle();
-    expect(controller.mobileNumberController.text).toBe('0123456789');
+    expect([controller.mobileNumberController.text, controller.passwordController.text]).toEqual(['0123456789', 'Secret 1']);
+  });
+
+  it('opens with an empty password field', async () => {
+    const controller = new LoginController(platform());
+    controller.passwordController.setText('left over');
+    await controller.onInit();
+    await settle();
+    expect(controller.passwordController.text).toBe('');
   });
 });
 

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { createElement } from 'react';
 import { appInfoService } from '../../../../platform/app_info/app_info_services';
 import type { AppInfoService, PackageInfo } from '../../../../platform/app_info/app_info_service';
 import { readPushToken } from '../../../../platform/push/push_token_reader';
@@ -8,9 +7,10 @@ import { pushMessaging } from '../../../../platform/push/push_services';
 import type { RemoteMessage } from '../../../../platform/push/remote_message';
 import type { RealtimeDatabase } from '../../../../platform/realtime_database/realtime_database';
 import { realtimeDatabase } from '../../../../platform/realtime_database/realtime_database_services';
-import { findService } from '../../../bindings/service_registration';
+import { findService } from '../../../core/get/services';
 import { BaseController } from '../../../core/base/base_controller';
 import type { TextTable } from '../../../core/base/text_table';
+import { notificationDialog } from '../../../core/base/dialogs';
 import { Get } from '../../../core/get/get';
 import { type AssetReader, defaultLanguageCode, LanguageInstaller } from '../../../core/language/language_installer';
 import { FormKey } from '../../../core/forms/form_key';
@@ -39,7 +39,7 @@ import { SignUpRepository } from '../../../data/repository/sign_up_repository';
 import { TokenRepository } from '../../../data/repository/token_repository';
 import { NotFoundException } from '../../../network/exceptions/not_found_exception';
 import { AppRoutes } from '../../../routes/app_routes';
-import { MaintenanceDialog } from '../views/maintenance_dialog';
+import { maintenanceDialog } from './login_dialogs';
 
 /** The texts of the sign-in page, each with the English shown while the stored text is empty. */
 export const loginTexts = {
@@ -121,9 +121,6 @@ export class LoginController extends BaseController {
 
   readonly texts = this.screenTexts(loginTexts);
 
-  readonly tokenRepository: TokenRepository;
-  readonly countryCodeRepository: CountryCodeRepository;
-  readonly bilingualRepository: BilingualRepository;
   private readonly installer: LanguageInstaller;
   private readonly platform: LoginPlatform;
 
@@ -132,7 +129,14 @@ export class LoginController extends BaseController {
   /** True once this sign-in's device has been reported as bound. */
   private deviceBound = false;
 
-  constructor(platform: Partial<LoginPlatform> = {}) {
+  constructor(
+    platform: Partial<LoginPlatform> = {},
+    readonly tokenRepository: TokenRepository = findService(TokenRepository),
+    readonly countryCodeRepository: CountryCodeRepository = findService(CountryCodeRepository),
+    readonly bilingualRepository: BilingualRepository = findService(BilingualRepository),
+    private readonly loginRepository: LoginRepository = findService(LoginRepository),
+    private readonly signUpRepository: SignUpRepository = findService(SignUpRepository),
+  ) {
     super();
     this.platform = {
       appInfo: platform.appInfo ?? appInfoService(),
@@ -142,9 +146,6 @@ export class LoginController extends BaseController {
       biometric: platform.biometric,
       assets: platform.assets,
     };
-    this.tokenRepository = findService(TokenRepository);
-    this.countryCodeRepository = findService(CountryCodeRepository);
-    this.bilingualRepository = findService(BilingualRepository);
     this.installer = new LanguageInstaller(this.languageRepository, this.platform.assets);
     makeObservable(this, {
       isPasswordShown: observable,
@@ -161,6 +162,8 @@ export class LoginController extends BaseController {
   }
 
   override async onInit(): Promise<void> {
+    // The page opens with no password in the field; what is typed from now on is the customer's.
+    this.passwordController.clear();
     // A session left behind (a reload during device binding, a tab closed without logging
     // out) ends when the sign-in page opens; nothing this page sends carries a token.
     const leftOver = this.forgetAccessToken();
@@ -246,23 +249,14 @@ export class LoginController extends BaseController {
   /** The notice holds only its message: no button, a tap outside and the back key do nothing. */
   _showAppMaintenanceDialog(message: string): void {
     if (Get.navigator.stack.length === 0) return;
-    void Get.dialog(() => createElement(MaintenanceDialog, { message }), {
-      barrierDismissible: false,
-      canPop: false,
-      name: 'maintenance',
-    });
+    void Get.dialog(maintenanceDialog, { message }, { barrierDismissible: false, canPop: false, name: 'maintenance' });
   }
 
   /** The message that launched the app, from its data map; nothing without a title and a body. */
   _showNotificationDialog(data: RemoteMessage['data']): void {
     const { title, body, image } = data;
     if (!title || !body || Get.navigator.stack.length === 0) return;
-    void import('../../../notification_dialog').then(({ NotificationDialog }) =>
-      Get.dialog((close) => createElement(NotificationDialog, { title, body, imageUrl: image, onClose: () => close() }), {
-        barrierDismissible: true,
-        name: 'launchNotification',
-      }),
-    );
+    void Get.dialog(notificationDialog, { title, body, imageUrl: image }, { barrierDismissible: true, name: 'launchNotification' });
   }
 
   getLanguageByCode(): Promise<unknown> {
@@ -314,8 +308,7 @@ export class LoginController extends BaseController {
   }
 
   async getInitialData(): Promise<void> {
-    this.passwordController.clear();
-    this.clearSignUpCache();
+    SignUpValues.instance.clearAllData();
     this.alreadyLoggedInUserId = await this.getAlreadyLoggedInUserId();
     await this.getBiometricMobileToken();
   }
@@ -336,7 +329,7 @@ export class LoginController extends BaseController {
   }
 
   getCountryResponse(): Promise<unknown> {
-    return this.callDataService(findService(SignUpRepository).getCountry(), {
+    return this.callDataService(this.signUpRepository.getCountry(), {
       onSuccess: (answer) => this._handleCountryResponseSuccess(answer),
     });
   }
@@ -408,7 +401,7 @@ export class LoginController extends BaseController {
   }
 
   requestForLogin(request: LoginRequest): Promise<unknown> {
-    return this.callDataService(findService(LoginRepository).requestForLogin(request), {
+    return this.callDataService(this.loginRepository.requestForLogin(request), {
       onSuccess: (answer) => void this._handleSuccessResponse(answer),
       // The page stays blocked after a success until it is left or the next step resets it.
       onComplete: () => {},
@@ -501,7 +494,7 @@ export class LoginController extends BaseController {
     this.tfaType = undefined;
     const userName = LoginValues.instance.loginData.userName ?? '';
     let lookUpFailed = false;
-    await this.callDataService(findService(LoginRepository).getOtpTypeResponse(DEVICE_BINDING_FEATURE_CODE, userName), {
+    await this.callDataService(this.loginRepository.getOtpTypeResponse(DEVICE_BINDING_FEATURE_CODE, userName), {
       onSuccess: (answer) => this._handleTFATypeResponse(answer),
       onError: () => {
         lookUpFailed = true;
@@ -601,7 +594,7 @@ export class LoginController extends BaseController {
     request.mobileToken = this.biometricMobileToken;
     request.userType = 1;
     request.deviceInfo = this.deviceInfoForBiometric;
-    return this.callDataService(findService(LoginRepository).requestBiometricLogin(request), {
+    return this.callDataService(this.loginRepository.requestBiometricLogin(request), {
       onSuccess: (answer) => void this._handleBiometricSuccessResponse(answer),
       onError: (error) => {
         this.resetPageState();

@@ -20,6 +20,9 @@ import './login_view.css';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}assets/${name}`;
 
+/** The pictures the sign-in page draws first. */
+export const loginPictures = { background: asset('login/login_background.webp'), logo: asset('logo/orvane_main_logo.svg') } as const;
+
 const mobileNumberFormatters = [
   FilteringTextInputFormatter.allow(AppRegExPattern.mobileNumber),
   new LengthLimitingTextInputFormatter(MOBILE_NUMBER_MAX_LENGTH),
@@ -54,6 +57,7 @@ const CountryPicker = observer(function CountryPicker({ controller }: { controll
       <AppCustomDropdown<CountryResponseData>
         value={controller.countryList.length > 0 ? controller.selectedCountry : undefined}
         hintText=""
+        accessibleName="Country code"
         validationMessage=""
         onChanged={(country) => controller.updateCountryCode(country)}
         items={controller.countryList.map((country) => ({ value: country, child: <CountryEntry country={country} /> }))}
@@ -89,11 +93,11 @@ export const LoginView = observer(function LoginView() {
       body={() => (
         <div
           className="login-view"
-          style={{ backgroundImage: `url(${asset('login/login_background.png')})` }}
+          style={{ backgroundImage: `url(${loginPictures.background})` }}
           onPointerDown={(event) => closeKeyboard(event.target)}
         >
           <div className="login-view__content">
-            <img className="login-view__logo" src={asset('logo/orvane_main_logo.svg')} alt="Orvane" />
+            <img className="login-view__logo" src={loginPictures.logo} alt="Orvane" />
             <h1 className="login-view__title">
               <GradientText text={controller.texts.logIn} style={{ fontSize: 30, fontWeight: 700 }} />
             </h1>
@@ -118,6 +122,7 @@ export const LoginView = observer(function LoginView() {
                   hintText={controller.texts.password}
                   keyboardType={TextInputType.visiblePassword}
                   obscureText={!controller.isPasswordShown}
+                  onSubmitted={() => void controller.checkLogin()}
                   suffix={
                     <button
                       type="button"
@@ -157,7 +162,7 @@ export const LoginView = observer(function LoginView() {
               aria-label={controller.texts.biometricHelp}
               onClick={() => void controller.onBiometricTap()}
             >
-              <img src={asset('login/ic_biometric.png')} alt="" />
+              <img src={asset('login/ic_biometric.webp')} alt="" />
             </button>
           </div>
 

@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, setUpControllerServices, stackNames, type FakeLanguageRepository } from '../../../../test_support/base_fakes';
+import { fakeService } from '../../../../test_support/services';
 import { PageState } from '../../../core/base/page_state';
-import { Get } from '../../../core/get/get';
-import { keyName } from '../../../core/get/type_key';
 import { OfferHistoryResponse } from '../../../data/model/offer/response/offer_history_response';
 import { OfferPackageResponse } from '../../../data/model/offer/response/offer_package_response';
 import { SendMoneyRepository } from '../../../data/repository/send_money_repository';
+import { TokenRepository } from '../../../data/repository/token_repository';
 import { TransactionHistoryRepository } from '../../../data/repository/transaction_history_repository';
 import { NetworkException } from '../../../network/exceptions/network_exception';
 import { OffersController } from './offers_controller';
@@ -22,11 +22,10 @@ beforeEach(() => {
   ({ language } = setUpControllerServices());
   getAllActiveOffers = vi.fn(async () => offers);
   getOfferHistory = vi.fn(async () => used);
-  Get.lazyPut(SendMoneyRepository, () => ({ getAllActiveOffers }) as unknown as SendMoneyRepository, { tag: keyName(SendMoneyRepository), fenix: true });
-  Get.lazyPut(TransactionHistoryRepository, () => ({ getOfferHistory }) as unknown as TransactionHistoryRepository, {
-    tag: keyName(TransactionHistoryRepository),
-    fenix: true,
-  });
+  fakeService(SendMoneyRepository, { getAllActiveOffers } as unknown as SendMoneyRepository);
+  fakeService(TransactionHistoryRepository, { getOfferHistory } as unknown as TransactionHistoryRepository);
+  // The drawer signs out with it.
+  fakeService(TokenRepository, {});
 });
 
 async function started() {

@@ -1,10 +1,9 @@
-import { action, makeObservable, observableRef } from 'mobx';
-import { findService } from '../../../bindings/service_registration';
+import { makeObservable, observableRef } from 'mobx';
+import { findService } from '../../../core/get/services';
+import { loadData } from '../../../core/base/load_data';
 import { DashboardBaseController } from '../../dashboard/controller/dashboard_base_controller';
 import type { Offer } from '../../../data/model/offer/response/offer';
 import type { OfferHistory } from '../../../data/model/offer/response/offer_history';
-import type { OfferHistoryResponse } from '../../../data/model/offer/response/offer_history_response';
-import type { OfferPackageResponse } from '../../../data/model/offer/response/offer_package_response';
 import { SendMoneyRepository } from '../../../data/repository/send_money_repository';
 import { TransactionHistoryRepository } from '../../../data/repository/transaction_history_repository';
 import type { TextTable } from '../../../core/base/text_table';
@@ -19,20 +18,18 @@ export const offersTexts = {
 
 /** The customer's offers: those running now and those already used. */
 export class OffersController extends DashboardBaseController {
-  readonly transactionHistoryRepository = findService(TransactionHistoryRepository);
-  readonly sendMoneyRepository = findService(SendMoneyRepository);
-
   activeOffers: Offer[] = [];
   usedOffers: OfferHistory[] = [];
   readonly texts = this.screenTexts(offersTexts);
 
-  constructor() {
+  constructor(
+    readonly transactionHistoryRepository: TransactionHistoryRepository = findService(TransactionHistoryRepository),
+    readonly sendMoneyRepository: SendMoneyRepository = findService(SendMoneyRepository),
+  ) {
     super();
-    makeObservable<this, '_handleOfferPackageResponse' | '_handleOffersHistoryResponse'>(this, {
+    makeObservable(this, {
       activeOffers: observableRef,
       usedOffers: observableRef,
-      _handleOfferPackageResponse: action,
-      _handleOffersHistoryResponse: action,
     });
   }
 
@@ -43,22 +40,10 @@ export class OffersController extends DashboardBaseController {
   }
 
   getActiveOffers(): Promise<unknown> {
-    return this.callDataService(this.sendMoneyRepository.getAllActiveOffers(), {
-      onSuccess: (response) => this._handleOfferPackageResponse(response),
-    });
+    return loadData(this, this.sendMoneyRepository.getAllActiveOffers(), (offers) => (this.activeOffers = offers));
   }
 
   getOffersHistory(): Promise<unknown> {
-    return this.callDataService(this.transactionHistoryRepository.getOfferHistory(), {
-      onSuccess: (response) => this._handleOffersHistoryResponse(response),
-    });
-  }
-
-  private _handleOfferPackageResponse(response: OfferPackageResponse): void {
-    if (response.data) this.activeOffers = response.data;
-  }
-
-  private _handleOffersHistoryResponse(response: OfferHistoryResponse): void {
-    if (response.data) this.usedOffers = response.data;
+    return loadData(this, this.transactionHistoryRepository.getOfferHistory(), (history) => (this.usedOffers = history));
   }
 }

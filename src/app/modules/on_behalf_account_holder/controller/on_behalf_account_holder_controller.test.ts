@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, setUpControllerServices, stackNames } from '../../../../test_support/base_fakes';
+import { fakeService } from '../../../../test_support/services';
 import { Get } from '../../../core/get/get';
 import { GetPage } from '../../../core/get/get_page';
-import { keyName } from '../../../core/get/type_key';
 import { UserInfoValues } from '../../../data/model/login/user_info_values';
 import { OnBehalfTransactionValues } from '../../../data/model/on_behalf_transaction/on_behalf_transaction_values';
 import { BaseDropDownResponse } from '../../../data/model/sign_up/response/base_drop_down_response';
@@ -45,11 +45,8 @@ beforeEach(() => {
   language.texts = texts;
   savedCode = '60';
   Get.navigator.setRoutes(['/home', AppRoutes.onBehalfUploadIdType].map((name) => GetPage.of(name, () => name)));
-  Get.lazyPut(SignUpRepository, () => signUp as unknown as SignUpRepository, { tag: keyName(SignUpRepository), fenix: true });
-  Get.lazyPut(CountryCodeRepository, () => ({ getSavedCountryCode: async () => savedCode }) as unknown as CountryCodeRepository, {
-    tag: keyName(CountryCodeRepository),
-    fenix: true,
-  });
+  fakeService(SignUpRepository, signUp);
+  fakeService(CountryCodeRepository, { getSavedCountryCode: async () => savedCode });
   OnBehalfTransactionValues.instance.clearCache();
   OnBehalfTransactionValues.instance.onBehalfTransactionRequest.beneficiaryCode = '1001';
   UserInfoValues.instance.userInformationData.remitterId = 'RM-1';

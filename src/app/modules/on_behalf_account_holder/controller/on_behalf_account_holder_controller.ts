@@ -1,6 +1,6 @@
 import { format, subYears } from 'date-fns';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { findService } from '../../../bindings/service_registration';
+import { findService } from '../../../core/get/services';
 import { BaseController } from '../../../core/base/base_controller';
 import type { TextTable } from '../../../core/base/text_table';
 import { Get } from '../../../core/get/get';
@@ -93,11 +93,12 @@ export class OnBehalfAccountHolderController extends BaseController {
   countryList: CountryResponseData[] = [];
   readonly texts = this.screenTexts(onBehalfAccountHolderTexts);
   savedCountryCode = '';
-  readonly signUpRepository: SignUpRepository = findService(SignUpRepository);
-  readonly countryCodeRepository: CountryCodeRepository = findService(CountryCodeRepository);
   private savedCountryCodeRead: Promise<void> | undefined;
 
-  constructor() {
+  constructor(
+    readonly signUpRepository: SignUpRepository = findService(SignUpRepository),
+    readonly countryCodeRepository: CountryCodeRepository = findService(CountryCodeRepository),
+  ) {
     super();
     makeObservable(this, {
       rows: observableRef,

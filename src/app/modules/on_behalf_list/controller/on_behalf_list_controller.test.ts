@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, setUpControllerServices, stackNames } from '../../../../test_support/base_fakes';
+import { fakeService } from '../../../../test_support/services';
 import { Get } from '../../../core/get/get';
 import { GetPage } from '../../../core/get/get_page';
-import { keyName } from '../../../core/get/type_key';
 import { BeneficiaryDetailsData } from '../../../data/model/beneficiary/response/beneficiary_details_data';
 import { UserInfoValues } from '../../../data/model/login/user_info_values';
 import { OnBehalfTransactionValues } from '../../../data/model/on_behalf_transaction/on_behalf_transaction_values';
@@ -27,7 +27,7 @@ beforeEach(() => {
       GetPage.of(name, () => name),
     ),
   );
-  Get.lazyPut(SendMoneyRepository, () => ({ requestOnBehalfList }) as unknown as SendMoneyRepository, { tag: keyName(SendMoneyRepository), fenix: true });
+  fakeService(SendMoneyRepository, { requestOnBehalfList });
   requestOnBehalfList.mockClear();
   SendMoneyValues.instance.clearCache();
   UserInfoValues.instance.clearCache();

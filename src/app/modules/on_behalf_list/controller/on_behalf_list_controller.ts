@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { findService } from '../../../bindings/service_registration';
+import { findService } from '../../../core/get/services';
 import { BaseController } from '../../../core/base/base_controller';
 import { Get } from '../../../core/get/get';
 import { UserInfoValues } from '../../../data/model/login/user_info_values';
@@ -29,13 +29,12 @@ export class OnBehalfListController extends BaseController {
   selectedPosition = 0;
   selectedOwner = new BeneficiaryOwner();
   ownerList: BeneficiaryOwner[] = [];
-  readonly sendMoneyRepository: SendMoneyRepository = findService(SendMoneyRepository);
   /** The reward packages and offers handed on by the additional-information step. */
   private readonly routeArguments: unknown = Get.arguments;
   /** The holder to mark after the next load: one just added. */
   private preferredOwnerId: string | undefined;
 
-  constructor() {
+  constructor(readonly sendMoneyRepository: SendMoneyRepository = findService(SendMoneyRepository)) {
     super();
     makeObservable(this, {
       selectedPosition: observable,

@@ -1,5 +1,5 @@
 import { reaction, type IReactionDisposer } from 'mobx';
-import { findService } from '../../../bindings/service_registration';
+import { findService } from '../../../core/get/services';
 import { BaseController } from '../../../core/base/base_controller';
 import { OneTapGuard } from '../../../core/base/one_tap_guard';
 import type { TfaVerificationResponse } from '../../../data/model/common/tfa_verification_response';
@@ -22,11 +22,16 @@ export abstract class TwoFactorController extends BaseController {
   otpModel: OtpModel | undefined;
   otpOnVerificationSuccess: TwoFactorArguments['otpOnVerificationSuccess'];
   onOtpVerificationComplete: TwoFactorArguments['onOtpVerificationComplete'];
-  readonly loginRepository: LoginRepository = findService(LoginRepository);
-  readonly signUpRepository: SignUpRepository = findService(SignUpRepository);
   /** One verification or resend at a time, until its answer and the final request it started are handled. */
   readonly tapGuard = new OneTapGuard();
   private stopFollowingLoader: IReactionDisposer | undefined;
+
+  constructor(
+    readonly loginRepository: LoginRepository = findService(LoginRepository),
+    readonly signUpRepository: SignUpRepository = findService(SignUpRepository),
+  ) {
+    super();
+  }
 
   /** Takes the route arguments and starts following the shared loader flag. */
   initData(routeArguments: unknown): void {

@@ -8,6 +8,7 @@ import { TwoFactorPage, useTwoFactorStart } from './two_factor_page';
 import './otp_view.css';
 
 const formatters = [LeadingDigitsFormatter.instance];
+const resendAfter = 'Resend OTP after';
 
 export const OtpView = observer(function OtpView() {
   const view = useBaseView(OtpController);
@@ -29,14 +30,17 @@ export const OtpView = observer(function OtpView() {
           length={OTP_LENGTH}
           inputFormatters={formatters}
           label="One-time password"
+          onSubmitted={() => controller.onNextClick()}
           autoFocus
           focusRequest={controller.codeFocusRequest}
         />
       </div>
       {controller.isCountdownVisible && (
         <div className="otp-view__countdown" data-testid="otp-countdown">
-          <span className="otp-view__countdown-label">Resend OTP after</span>
+          <span className="otp-view__countdown-label">{resendAfter}</span>
           <CircularPercentIndicator
+            label={resendAfter}
+            valueText={`${controller.countdownText} s`}
             percent={controller.countdownProgress}
             radius={52}
             lineWidth={6}

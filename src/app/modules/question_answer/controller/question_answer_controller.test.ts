@@ -1,5 +1,4 @@
 // @vitest-environment happy-dom
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, setUpControllerServices } from '../../../../test_support/base_fakes';
 import { Get } from '../../../core/get/get';
@@ -9,7 +8,7 @@ import { QuestionAnswerVerificationResponse } from '../../../data/model/forget_p
 import { JsonReader } from '../../../data/model/json/json_reader';
 import type { JsonMap } from '../../../data/model/json/json_types';
 import type { SignUpRepository } from '../../../data/repository/sign_up_repository';
-import type { CalendarDatePickerDialogProps } from '../views/calendar_date_picker_dialog';
+import { datePickerDialog, type DatePickerArgs } from './question_answer_dialogs';
 import { QuestionAnswerController } from './question_answer_controller';
 
 const answer = <T>(json: JsonMap, read: (json: JsonMap) => T) => Promise.resolve(JsonReader.parse(json, read));
@@ -91,28 +90,30 @@ describe('QuestionAnswerController date answers', () => {
     const { controller } = await withQuestions([{ question: 'Mother born?', code: 'M', dataType: 4 }]);
     const row = controller.questionRows[0]!;
     const picking = controller.pickDate(row);
-    const props = (Get.navigator.current!.element as ReactElement<CalendarDatePickerDialogProps>).props;
-    return { row, picking, props };
+    const dialog = Get.navigator.current!.dialog!;
+    expect(dialog.kind).toBe(datePickerDialog);
+    const dates = dialog.args as DatePickerArgs;
+    return { row, picking, dates, close: dialog.close };
   }
 
   it('opens today, from 1 January 1800 to 5475 days ahead', async () => {
-    const { props, picking } = await openPicker();
+    const { dates, close, picking } = await openPicker();
     const today = new Date();
-    expect(props.initialDate.toDateString()).toBe(today.toDateString());
-    expect(props.firstDate.toDateString()).toBe(new Date(1800, 0, 1).toDateString());
+    expect(dates.initialDate.toDateString()).toBe(today.toDateString());
+    expect(dates.firstDate.toDateString()).toBe(new Date(1800, 0, 1).toDateString());
     const ahead = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 5475);
-    expect(props.lastDate.toDateString()).toBe(ahead.toDateString());
-    props.onCancel();
+    expect(dates.lastDate.toDateString()).toBe(ahead.toDateString());
+    close();
     await picking;
   });
 
   it.each([
-    ['a chosen date is written as yyyy-MM-dd', (p: CalendarDatePickerDialogProps) => p.onConfirm(new Date(1965, 3, 12)), '1965-04-12'],
-    ['closing without a choice leaves the answer empty', (p: CalendarDatePickerDialogProps) => p.onCancel(), ''],
+    ['a chosen date is written as yyyy-MM-dd', (close: (date?: Date) => void) => close(new Date(1965, 3, 12)), '1965-04-12'],
+    ['closing without a choice leaves the answer empty', (close: (date?: Date) => void) => close(), ''],
     ['a tap beside the calendar leaves it empty too', () => void Get.back(), ''],
-  ])('%s', async (_, close, expected) => {
-    const { row, picking, props } = await openPicker();
-    close(props);
+  ])('%s', async (_, answer, expected) => {
+    const { row, picking, close } = await openPicker();
+    answer(close);
     await picking;
     await flush();
     expect([row.textEditingController.text, row.value]).toEqual([expected, expected]);

@@ -1,6 +1,5 @@
 import { addDays, format, startOfDay } from 'date-fns';
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { createElement } from 'react';
 import { BaseController } from '../../../core/base/base_controller';
 import type { TextTable } from '../../../core/base/text_table';
 import { Get } from '../../../core/get/get';
@@ -8,7 +7,7 @@ import { BaseListViewModel } from '../../../core/model/base_list_view_model';
 import { FormFieldKey } from '../../../core/forms/form_field_key';
 import { FormKey } from '../../../core/forms/form_key';
 import { TextInputType } from '../../../core/forms/text_input_type';
-import { findService } from '../../../bindings/service_registration';
+import { findService } from '../../../core/get/services';
 import { ColumnType } from '../../../data/model/common/column_type';
 import type { TfaVerificationResponse } from '../../../data/model/common/tfa_verification_response';
 import type { ForgetPasswordFinalRequest } from '../../../data/model/forget_password/request/forget_password_final_request';
@@ -20,7 +19,7 @@ import type { QuestionAnswerVerificationResponse } from '../../../data/model/for
 import type { NonTransactionalSendOtpResponse } from '../../../data/model/otp/response/non_transactional_send_otp_response';
 import { SignUpRepository } from '../../../data/repository/sign_up_repository';
 import { RecoverySecondFactor } from '../../forget_password/controller/recovery_second_factor';
-import { CalendarDatePickerDialog } from '../views/calendar_date_picker_dialog';
+import { datePickerDialog } from './question_answer_dialogs';
 
 export const emptyAnswerMessage = 'Your security answer can not be empty!';
 export const answerDatePattern = 'yyyy-MM-dd';
@@ -108,15 +107,9 @@ export class QuestionAnswerController extends BaseController {
     const active = globalThis.document?.activeElement;
     if (active instanceof HTMLElement) active.blur();
     const today = startOfDay(new Date());
-    const chosen = await Get.dialog<Date>(
-      (close) =>
-        createElement(CalendarDatePickerDialog, {
-          firstDate: new Date(1800, 0, 1),
-          lastDate: addDays(today, datePickerDaysAhead),
-          initialDate: today,
-          onCancel: () => close(),
-          onConfirm: (date: Date) => close(date),
-        }),
+    const chosen = await Get.dialog(
+      datePickerDialog,
+      { firstDate: new Date(1800, 0, 1), lastDate: addDays(today, datePickerDaysAhead), initialDate: today },
       { name: 'datePicker' },
     );
     if (!chosen) return;

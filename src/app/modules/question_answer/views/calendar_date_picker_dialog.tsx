@@ -13,6 +13,11 @@ export interface CalendarDatePickerDialogProps {
 
 const weekdays = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 
+/** The grid's cells by week, seven to a row. */
+function weeksOf<T>(cells: readonly T[]): T[][] {
+  return Array.from({ length: Math.ceil(cells.length / 7) }, (_, w) => cells.slice(w * 7, w * 7 + 7));
+}
+
 /** The days of a month's grid, with blanks before the first day. */
 function monthCells(month: Date): (Date | undefined)[] {
   const first = startOfMonth(month);
@@ -35,9 +40,11 @@ export function CalendarDatePickerDialog({ firstDate, lastDate, initialDate, onC
   const canGoOn = isBefore(month, startOfMonth(last));
 
   return (
-    <div className="calendar-picker" role="dialog" aria-label="Select date">
+    <div className="calendar-picker">
       <div className="calendar-picker__header">
-        <span className="calendar-picker__caption">Select date</span>
+        <span className="calendar-picker__caption" data-dialog-title>
+          Select date
+        </span>
         <span className="calendar-picker__selected">{format(selected, 'EEE, MMM d')}</span>
       </div>
       <div className="calendar-picker__nav">
@@ -61,30 +68,36 @@ export function CalendarDatePickerDialog({ firstDate, lastDate, initialDate, onC
           <AppIcon name="backIos" size={18} />
         </button>
       </div>
-      <div className="calendar-picker__grid" role="grid">
-        {weekdays.map((day, i) => (
-          <span key={`w${i}`} className="calendar-picker__weekday">
-            {day}
-          </span>
+      <div className="calendar-picker__grid" role="grid" aria-label={format(month, 'MMMM yyyy')}>
+        <div className="calendar-picker__row" role="row">
+          {weekdays.map((day, i) => (
+            <span key={`w${i}`} className="calendar-picker__weekday" role="columnheader">
+              {day}
+            </span>
+          ))}
+        </div>
+        {weeksOf(monthCells(month)).map((week, w) => (
+          <div key={w} className="calendar-picker__row" role="row">
+            {week.map((day, i) =>
+              day ? (
+                <button
+                  key={i}
+                  type="button"
+                  role="gridcell"
+                  className={`calendar-picker__day${isSameDay(day, selected) ? ' calendar-picker__day--selected' : ''}`}
+                  aria-selected={isSameDay(day, selected)}
+                  aria-label={format(day, 'd MMMM yyyy')}
+                  disabled={outside(day)}
+                  onClick={() => setSelected(day)}
+                >
+                  {day.getDate()}
+                </button>
+              ) : (
+                <span key={i} role="gridcell" />
+              ),
+            )}
+          </div>
         ))}
-        {monthCells(month).map((day, i) =>
-          day ? (
-            <button
-              key={i}
-              type="button"
-              role="gridcell"
-              className={`calendar-picker__day${isSameDay(day, selected) ? ' calendar-picker__day--selected' : ''}`}
-              aria-selected={isSameDay(day, selected)}
-              aria-label={format(day, 'yyyy-MM-dd')}
-              disabled={outside(day)}
-              onClick={() => setSelected(day)}
-            >
-              {day.getDate()}
-            </button>
-          ) : (
-            <span key={i} />
-          ),
-        )}
       </div>
       <div className="calendar-picker__actions">
         <button type="button" className="calendar-picker__action" onClick={onCancel}>

@@ -1,14 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { BaseView } from '../../../core/base/base_view';
 import { useBaseView } from '../../../core/base/use_base_view';
 import type { BaseListViewModel } from '../../../core/model/base_list_view_model';
-import { AppForm } from '../../../core/widgets/app_form';
 import { AppTextField } from '../../../core/widgets/app_text_field';
 import { LengthLimitingTextInputFormatter } from '../../../core/forms/length_limiting_text_input_formatter';
 import { AutovalidateMode } from '../../../core/widgets/use_form_field';
 import { ColumnType } from '../../../data/model/common/column_type';
-import { AppButton } from '../../../widgets/app_button';
-import { CustomAppbar } from '../../../widgets/custom_appbar';
+import { FormPage } from '../../../widgets/form_page';
 import { QuestionAnswerController } from '../controller/question_answer_controller';
 import { SecurityDateField } from './security_date_field';
 import './question_answer_view.css';
@@ -54,23 +51,21 @@ export const QuestionAnswerView = observer(function QuestionAnswerView() {
   const view = useBaseView(QuestionAnswerController);
   const c = view.controller;
   return (
-    <BaseView
+    <FormPage
       view={view}
-      appBar={() => <CustomAppbar title={c.texts.title} />}
-      body={() => (
-        <AppForm formKey={c.formKey} className="question-answer-view">
-          <div className="question-answer-view__rows">
-            {c.questionRows.map((row, index) => (
-              <div key={index} className="question-answer-view__row" data-question-code={row.identifier}>
-                <AnswerRow row={row} controller={c} />
-              </div>
-            ))}
+      title={c.texts.title}
+      formKey={c.formKey}
+      className="question-answer-view"
+      actionText={c.texts.button}
+      onAction={() => void c.onNextClick()}
+    >
+      <div className="question-answer-view__rows">
+        {c.questionRows.map((row, index) => (
+          <div key={index} className="question-answer-view__row" data-question-code={row.identifier}>
+            <AnswerRow row={row} controller={c} />
           </div>
-          <div className="question-answer-view__action">
-            <AppButton buttonText={c.texts.button} onTap={() => void c.onNextClick()} />
-          </div>
-        </AppForm>
-      )}
-    />
+        ))}
+      </div>
+    </FormPage>
   );
 });

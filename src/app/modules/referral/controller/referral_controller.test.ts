@@ -4,10 +4,10 @@ import { setClipboardService } from '../../../../platform/clipboard/clipboard_se
 import { setLinkOpener } from '../../../../platform/links/link_openers';
 import { setShareService } from '../../../../platform/share/share_services';
 import { flush, setUpControllerServices, stackNames, type FakeLanguageRepository } from '../../../../test_support/base_fakes';
-import { Get } from '../../../core/get/get';
-import { keyName } from '../../../core/get/type_key';
+import { fakeService } from '../../../../test_support/services';
 import { InviteText } from '../../../data/model/referral/response/invite_text';
 import { ReferralCodeResponse } from '../../../data/model/referral/response/referral_code_response';
+import { TokenRepository } from '../../../data/repository/token_repository';
 import { TransactionHistoryRepository } from '../../../data/repository/transaction_history_repository';
 import { NetworkException } from '../../../network/exceptions/network_exception';
 import { ReferralController, ReferralMessages } from './referral_controller';
@@ -28,10 +28,9 @@ const answer = (data: object | undefined) => ReferralCodeResponse.fromJson({ mes
 beforeEach(() => {
   ({ language } = setUpControllerServices());
   getReferralCode = vi.fn(async () => answer({ referralCode: 'ORV7K2Q9', usageCount: 3, inviteText: pieces }));
-  Get.lazyPut(TransactionHistoryRepository, () => ({ getReferralCode }) as unknown as TransactionHistoryRepository, {
-    tag: keyName(TransactionHistoryRepository),
-    fenix: true,
-  });
+  fakeService(TransactionHistoryRepository, { getReferralCode } as unknown as TransactionHistoryRepository);
+  // The drawer signs out with it.
+  fakeService(TokenRepository, {});
   for (const fake of [clipboard.writeText, share.shareText, opener.openExternal]) fake.mockReset();
   share.canShareText.mockReset().mockReturnValue(true);
   setClipboardService(clipboard);

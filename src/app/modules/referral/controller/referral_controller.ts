@@ -1,11 +1,12 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { makeObservable, observable, observableRef } from 'mobx';
 import { clipboardService } from '../../../../platform/clipboard/clipboard_services';
 import { openExternalLink } from '../../../../platform/links/link_openers';
 import { shareService } from '../../../../platform/share/share_services';
-import { findService } from '../../../bindings/service_registration';
+import { findService } from '../../../core/get/services';
+import { loadData } from '../../../core/base/load_data';
 import { DashboardBaseController } from '../../dashboard/controller/dashboard_base_controller';
 import type { InviteText } from '../../../data/model/referral/response/invite_text';
-import type { ReferralCodeResponse } from '../../../data/model/referral/response/referral_code_response';
+import type { ReferralCodeResponseData } from '../../../data/model/referral/response/referral_code_response_data';
 import { TransactionHistoryRepository } from '../../../data/repository/transaction_history_repository';
 import type { TextTable } from '../../../core/base/text_table';
 
@@ -31,20 +32,17 @@ export const referralTexts = {
 
 /** The customer's referral code with its usage and the invitation to share. */
 export class ReferralController extends DashboardBaseController {
-  readonly transactionHistoryRepository = findService(TransactionHistoryRepository);
-
   referralCode = '';
   usageCount = 0;
   inviteTexts: InviteText[] = [];
   readonly texts = this.screenTexts(referralTexts);
 
-  constructor() {
+  constructor(readonly transactionHistoryRepository: TransactionHistoryRepository = findService(TransactionHistoryRepository)) {
     super();
-    makeObservable<this, '_handleReferralCodeResponse'>(this, {
+    makeObservable(this, {
       referralCode: observable,
       usageCount: observable,
       inviteTexts: observableRef,
-      _handleReferralCodeResponse: action,
     });
   }
 
@@ -54,14 +52,10 @@ export class ReferralController extends DashboardBaseController {
   }
 
   getReferralCode(): Promise<unknown> {
-    return this.callDataService(this.transactionHistoryRepository.getReferralCode(), {
-      onSuccess: (response) => this._handleReferralCodeResponse(response),
-    });
+    return loadData(this, this.transactionHistoryRepository.getReferralCode(), (data) => this.showReferralCode(data));
   }
 
-  private _handleReferralCodeResponse(response: ReferralCodeResponse): void {
-    const data = response.data;
-    if (!data) return;
+  private showReferralCode(data: ReferralCodeResponseData): void {
     this.referralCode = data.referralCode ?? '';
     this.usageCount = data.usageCount ?? 0;
     if (data.inviteText) this.inviteTexts = [...this.inviteTexts, ...data.inviteText];

@@ -4,10 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setClipboardService } from '../../../../platform/clipboard/clipboard_services';
 import { setLinkOpener } from '../../../../platform/links/link_openers';
 import { flush, setUpControllerServices } from '../../../../test_support/base_fakes';
+import { fakeService } from '../../../../test_support/services';
 import { Get } from '../../../core/get/get';
-import { keyName } from '../../../core/get/type_key';
 import { ReferralCodeResponse } from '../../../data/model/referral/response/referral_code_response';
 import { TransactionHistoryRepository } from '../../../data/repository/transaction_history_repository';
+import { TokenRepository } from '../../../data/repository/token_repository';
 import { ReferralController } from '../controller/referral_controller';
 import { ReferralView } from './referral_view';
 
@@ -29,10 +30,9 @@ beforeEach(() => {
       ],
     },
   });
-  Get.lazyPut(TransactionHistoryRepository, () => ({ getReferralCode: async () => answer }) as unknown as TransactionHistoryRepository, {
-    tag: keyName(TransactionHistoryRepository),
-    fenix: true,
-  });
+  fakeService(TransactionHistoryRepository, { getReferralCode: async () => answer });
+  // The drawer signs out with it.
+  fakeService(TokenRepository, {});
   Get.lazyPut(ReferralController, () => new ReferralController());
   clipboard.writeText.mockClear();
   opener.openExternal.mockClear();

@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, setUpControllerServices, stackNames, type FakeLanguageRepository } from '../../../../test_support/base_fakes';
+import { fakeService } from '../../../../test_support/services';
 import { PageState } from '../../../core/base/page_state';
-import { Get } from '../../../core/get/get';
-import { keyName } from '../../../core/get/type_key';
 import type { DateRangeRequest } from '../../../data/model/common/date_range_request';
 import { AvailableRewardsResponse } from '../../../data/model/rewards/response/available_rewards_response';
 import { RewardsResponse } from '../../../data/model/rewards/response/rewards_response';
@@ -31,10 +30,7 @@ beforeEach(() => {
     getPastRewards: vi.fn(async (_range: DateRangeRequest) => rewards('Redeemed for RM5 discount')),
     getAvailableRewardPoints: vi.fn(async () => AvailableRewardsResponse.fromJson({ message: 'Success', data: { point: 1250 } })),
   };
-  Get.lazyPut(TransactionHistoryRepository, () => repository as unknown as TransactionHistoryRepository, {
-    tag: keyName(TransactionHistoryRepository),
-    fenix: true,
-  });
+  fakeService(TransactionHistoryRepository, repository as unknown as TransactionHistoryRepository);
 });
 
 async function started() {

@@ -1,10 +1,9 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../core/base/base_controller';
-import { findService } from '../../../bindings/service_registration';
+import { loadData } from '../../../core/base/load_data';
+import { findService } from '../../../core/get/services';
 import { DateRangeRequest } from '../../../data/model/common/date_range_request';
-import type { AvailableRewardsResponse } from '../../../data/model/rewards/response/available_rewards_response';
 import type { Reward } from '../../../data/model/rewards/response/reward';
-import type { RewardsResponse } from '../../../data/model/rewards/response/rewards_response';
 import { TransactionHistoryRepository } from '../../../data/repository/transaction_history_repository';
 import { DateConverter } from '../../../utility/date_converter';
 import type { TextTable } from '../../../core/base/text_table';
@@ -23,8 +22,6 @@ export const rewardsTexts = {
 
 /** The customer's reward points: the balance, and what was received and used lately. */
 export class RewardsController extends BaseController {
-  readonly transactionHistoryRepository = findService(TransactionHistoryRepository);
-
   receivedPoints: Reward[] = [];
   usedPoints: Reward[] = [];
   availablePoints = 0;
@@ -32,17 +29,17 @@ export class RewardsController extends BaseController {
   readonly fromDate: string;
   readonly toDate: string;
 
-  constructor(dates: DateConverter = new DateConverter()) {
+  constructor(
+    dates: DateConverter = new DateConverter(),
+    readonly transactionHistoryRepository: TransactionHistoryRepository = findService(TransactionHistoryRepository),
+  ) {
     super();
     this.fromDate = dates.getDayYearMonthDate(historyMonths);
     this.toDate = dates.getDayYearMonthDate(0);
-    makeObservable<this, '_handleActiveRewardSuccessResponse' | '_handlePastRewardSuccessResponse' | '_handleAvailableRewardsResponse'>(this, {
+    makeObservable(this, {
       receivedPoints: observableRef,
       usedPoints: observableRef,
       availablePoints: observable,
-      _handleActiveRewardSuccessResponse: action,
-      _handlePastRewardSuccessResponse: action,
-      _handleAvailableRewardsResponse: action,
     });
   }
 
@@ -61,34 +58,17 @@ export class RewardsController extends BaseController {
   }
 
   getActiveRewards(): Promise<unknown> {
-    return this.callDataService(this.transactionHistoryRepository.getActiveRewards(this.dateRange()), {
-      onSuccess: (response) => this._handleActiveRewardSuccessResponse(response),
-    });
+    return loadData(this, this.transactionHistoryRepository.getActiveRewards(this.dateRange()), (rewards) => (this.receivedPoints = rewards));
   }
 
   /** Its end leaves the page state to the other two requests. */
   getPastRewards(): Promise<unknown> {
-    return this.callDataService(this.transactionHistoryRepository.getPastRewards(this.dateRange()), {
-      onSuccess: (response) => this._handlePastRewardSuccessResponse(response),
+    return loadData(this, this.transactionHistoryRepository.getPastRewards(this.dateRange()), (rewards) => (this.usedPoints = rewards), {
       onComplete: () => undefined,
     });
   }
 
   getAvailableRewards(): Promise<unknown> {
-    return this.callDataService(this.transactionHistoryRepository.getAvailableRewardPoints(), {
-      onSuccess: (response) => this._handleAvailableRewardsResponse(response),
-    });
-  }
-
-  private _handleActiveRewardSuccessResponse(response: RewardsResponse): void {
-    if (response.data) this.receivedPoints = response.data;
-  }
-
-  private _handlePastRewardSuccessResponse(response: RewardsResponse): void {
-    if (response.data) this.usedPoints = response.data;
-  }
-
-  private _handleAvailableRewardsResponse(response: AvailableRewardsResponse): void {
-    if (response.data) this.availablePoints = response.data.point ?? 0;
+    return loadData(this, this.transactionHistoryRepository.getAvailableRewardPoints(), (available) => (this.availablePoints = available.point ?? 0));
   }
 }

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { findService } from '../../../bindings/service_registration';
+import { findService } from '../../../core/get/services';
 import { BaseController } from '../../../core/base/base_controller';
 import type { TextTable } from '../../../core/base/text_table';
 import { OneTapGuard } from '../../../core/base/one_tap_guard';
@@ -44,11 +44,10 @@ export class PayByController extends BaseController {
    * the list instead, so the customer can try again rather than face an empty screen.
    */
   isOptionListShown: boolean;
-  readonly sendMoneyRepository = findService(SendMoneyRepository);
   /** One payment request at a time, until its answer has been handled. */
   readonly payTap = new OneTapGuard();
 
-  constructor() {
+  constructor(readonly sendMoneyRepository: SendMoneyRepository = findService(SendMoneyRepository)) {
     super();
     this.isOptionListShown = !this.presetOptionCode;
     makeObservable(this, {

@@ -4,6 +4,7 @@ import { useBaseView } from '../../../core/base/use_base_view';
 import { AppButton } from '../../../widgets/app_button';
 import { CustomAppbar } from '../../../widgets/custom_appbar';
 import { PayByItemView } from '../../../widgets/send_money/pay_by_item_view';
+import { useRadioGroup } from '../../../widgets/use_radio_group';
 import { PayByController } from '../controller/pay_by_controller';
 import './pay_by_view.css';
 
@@ -11,6 +12,7 @@ export const PayByView = observer(function PayByView() {
   const view = useBaseView(PayByController);
   const controller = view.controller;
   const { texts } = controller;
+  const radios = useRadioGroup();
   return (
     <BaseView
       view={view}
@@ -19,7 +21,7 @@ export const PayByView = observer(function PayByView() {
         controller.isOptionListShown ? (
           <div className="pay-by-view">
             <h2 className="pay-by-view__header">{texts.youPay}</h2>
-            <div className="pay-by-view__list" role="radiogroup" aria-label={texts.youPay}>
+            <div className="pay-by-view__list" role="radiogroup" aria-label={texts.youPay} {...radios}>
               {controller.paymentOptions.map((option, index) => (
                 <PayByItemView
                   key={index}

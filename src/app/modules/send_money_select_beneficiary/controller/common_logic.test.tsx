@@ -3,14 +3,18 @@ import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseController } from '../../../core/base/base_controller';
 import { flush, setUpControllerServices, stackNames } from '../../../../test_support/base_fakes';
+import { fakeService } from '../../../../test_support/services';
 import { PageState } from '../../../core/base/page_state';
 import { Get } from '../../../core/get/get';
 import { RouteContext } from '../../../core/get/route_context';
-import { keyName } from '../../../core/get/type_key';
 import { AddAccountStatusResponse } from '../../../data/model/beneficiary/response/add_account_status_response';
 import { SendMoneyRepository } from '../../../data/repository/send_money_repository';
 import { NetworkException } from '../../../network/exceptions/network_exception';
 import { CommonLogic } from './common_logic';
+import { modalElement } from '../../../core/get/dialog_registry';
+import { registerAppDialogs } from '../../../widgets/dialogs/app_dialogs';
+
+registerAppDialogs();
 
 let getAddAccountStatus: ReturnType<typeof vi.fn>;
 
@@ -25,16 +29,13 @@ beforeEach(() => {
   const { language } = setUpControllerServices();
   language.texts = { commonControl_btnOk: 'OK' };
   getAddAccountStatus = vi.fn();
-  Get.lazyPut(SendMoneyRepository, () => ({ getAddAccountStatus }) as unknown as SendMoneyRepository, {
-    tag: keyName(SendMoneyRepository),
-    fenix: true,
-  });
+  fakeService(SendMoneyRepository, { getAddAccountStatus } as unknown as SendMoneyRepository);
 });
 afterEach(cleanup);
 
 function topDialogText(): string {
   const top = Get.navigator.current!;
-  const { container } = render(<RouteContext.Provider value={top}>{top.element}</RouteContext.Provider>);
+  const { container } = render(<RouteContext.Provider value={top}>{modalElement(top)}</RouteContext.Provider>);
   return container.textContent ?? '';
 }
 

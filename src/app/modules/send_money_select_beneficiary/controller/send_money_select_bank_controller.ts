@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../../core/base/base_controller';
 import { Get } from '../../../core/get/get';
-import { findService } from '../../../bindings/service_registration';
+import { findService } from '../../../core/get/services';
 import { BeneficiaryAddAccRequest } from '../../../data/model/beneficiary/request/beneficiary_add_acc_request';
 import { BeneficiaryAccounts } from '../../../data/model/beneficiary/response/beneficiary_accounts';
 import { BeneficiaryDetailsData } from '../../../data/model/beneficiary/response/beneficiary_details_data';

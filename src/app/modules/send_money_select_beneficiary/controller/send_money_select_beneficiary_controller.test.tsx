@@ -10,6 +10,11 @@ import { NetworkException } from '../../../network/exceptions/network_exception'
 import { AppRoutes } from '../../../routes/app_routes';
 import { listFailedMessage, SendMoneySelectBeneficiaryController } from './send_money_select_beneficiary_controller';
 import { answer, setUpTransfer, topPage, type FakeSendMoneyRepository } from '../../../../test_support/transfer_fakes';
+import { modalElement } from '../../../core/get/dialog_registry';
+import { registerAppDialogs } from '../../../widgets/dialogs/app_dialogs';
+import '../send_money_select_beneficiary_screen';
+
+registerAppDialogs();
 
 const texts = {
   sendMoneyPage_lblEmptyBeneficiary: 'You have no beneficiaries yet',
@@ -41,7 +46,7 @@ async function load(json: object): Promise<void> {
 
 function topDialogText(): string {
   const top = Get.navigator.current!;
-  const { container } = render(<RouteContext.Provider value={top}>{top.element}</RouteContext.Provider>);
+  const { container } = render(<RouteContext.Provider value={top}>{modalElement(top)}</RouteContext.Provider>);
   return container.textContent ?? '';
 }
 
@@ -137,7 +142,7 @@ describe('the dialog of an answer without data', () => {
     expect(topDialogText()).toContain(texts.sendMoneyPage_lblEmptyBeneficiary);
     expect(Get.navigator.current!.modal.barrierDismissible).toBe(false);
 
-    render(<RouteContext.Provider value={Get.navigator.current}>{Get.navigator.current!.element}</RouteContext.Provider>)
+    render(<RouteContext.Provider value={Get.navigator.current}>{modalElement(Get.navigator.current!)}</RouteContext.Provider>)
       .getAllByRole('button', { name: texts.beneficiary_lblAddBeneficiary })[0]!
       .click();
     await flush();

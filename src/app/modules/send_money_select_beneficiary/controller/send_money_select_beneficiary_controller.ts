@@ -1,14 +1,13 @@
-import { createElement } from 'react';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../core/base/base_controller';
 import { Get } from '../../../core/get/get';
-import { findService } from '../../../bindings/service_registration';
+import { findService } from '../../../core/get/services';
 import { BeneficiaryData } from '../../../data/model/beneficiary/response/beneficiary_data';
 import type { BeneficiaryListResponse } from '../../../data/model/beneficiary/response/beneficiary_list_response';
 import { SendMoneyValues } from '../../../data/model/send_money/send_money_values';
 import { SendMoneyRepository } from '../../../data/repository/send_money_repository';
 import { AppRoutes } from '../../../routes/app_routes';
-import { EmptyBeneficiaryDialog } from '../views/empty_beneficiary_dialog';
+import { emptyBeneficiaryDialog } from './select_beneficiary_dialogs';
 import type { TextTable } from '../../../core/base/text_table';
 
 /** Payment mode of a cash pick-up transfer; every other mode pays into an account. */
@@ -121,13 +120,13 @@ export class SendMoneySelectBeneficiaryController extends BaseController {
     this.isEmptyDialogDue = false;
     if (Get.navigator.stack.some((entry) => !entry.isPageRoute && entry.name === emptyBeneficiaryDialogName)) return;
     void Get.dialog(
-      () =>
-        createElement(EmptyBeneficiaryDialog, {
-          texts: this.texts,
-          onButtonClick: () => {
-            void Get.toNamed(AppRoutes.receiverBeneficiaryInfo).then(() => Get.offAllNamed(AppRoutes.dashboard));
-          },
-        }),
+      emptyBeneficiaryDialog,
+      {
+        texts: this.texts,
+        onButtonClick: () => {
+          void Get.toNamed(AppRoutes.receiverBeneficiaryInfo).then(() => Get.offAllNamed(AppRoutes.dashboard));
+        },
+      },
       { barrierDismissible: false, canPop: true, name: emptyBeneficiaryDialogName },
     );
   }

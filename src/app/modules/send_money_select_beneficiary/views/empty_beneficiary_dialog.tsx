@@ -1,15 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { AppButton } from '../../../widgets/app_button';
-import '../../../core/base/message_dialog.css';
-
-export interface EmptyBeneficiaryDialogProps {
-  /** Read at each render, so texts that arrive after the dialog opened still show. */
-  texts: { readonly emptyBeneficiaryText: string; readonly addBeneficiaryText: string };
-  onButtonClick: () => void;
-}
+import type { EmptyBeneficiaryDialogArgs } from '../controller/select_beneficiary_dialogs';
+import '../../../widgets/dialogs/message_dialog.css';
 
 /** Shown when the customer has no beneficiary at all: the message and the way to add one. */
-export const EmptyBeneficiaryDialog = observer(function EmptyBeneficiaryDialog({ texts, onButtonClick }: EmptyBeneficiaryDialogProps) {
+export const EmptyBeneficiaryDialog = observer(function EmptyBeneficiaryDialog({ texts, onButtonClick }: EmptyBeneficiaryDialogArgs) {
   return (
     <div className="message-dialog" data-testid="empty-beneficiary-dialog">
       <div className="message-dialog__gap" />

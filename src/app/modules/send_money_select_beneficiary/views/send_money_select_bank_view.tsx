@@ -4,6 +4,7 @@ import { useBaseView } from '../../../core/base/use_base_view';
 import { AppButton } from '../../../widgets/app_button';
 import { CustomAppbar } from '../../../widgets/custom_appbar';
 import { PageHeader } from '../../../widgets/page_header';
+import { useRadioGroup } from '../../../widgets/use_radio_group';
 import { SendMoneySelectBankController } from '../controller/send_money_select_bank_controller';
 import { BankItemView } from './bank_item_view';
 import './send_money_select_beneficiary_view.css';
@@ -12,6 +13,7 @@ import './send_money_select_beneficiary_view.css';
 export const SendMoneySelectBankView = observer(function SendMoneySelectBankView() {
   const view = useBaseView(SendMoneySelectBankController);
   const c = view.controller;
+  const radios = useRadioGroup();
   const list = c.accountList;
   return (
     <BaseView
@@ -29,7 +31,7 @@ export const SendMoneySelectBankView = observer(function SendMoneySelectBankView
               buttonFlex={4}
             />
           </div>
-          <div className="select-page__list" data-testid="account-list" role="radiogroup" aria-label={c.texts.headerTitle}>
+          <div className="select-page__list" data-testid="account-list" role="radiogroup" aria-label={c.texts.headerTitle} {...radios}>
             {list.map((account, index) => (
               <BankItemView key={`${account.accountID ?? ''}-${index}`} account={account} index={index} />
             ))}

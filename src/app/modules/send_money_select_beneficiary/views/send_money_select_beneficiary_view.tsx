@@ -6,6 +6,7 @@ import { AppButton } from '../../../widgets/app_button';
 import { CustomAppbar } from '../../../widgets/custom_appbar';
 import { NoDataFoundWidget } from '../../../widgets/no_data_found_widget';
 import { PageHeader } from '../../../widgets/page_header';
+import { useRadioGroup } from '../../../widgets/use_radio_group';
 import { SendMoneySelectBeneficiaryController } from '../controller/send_money_select_beneficiary_controller';
 import { BeneficiaryListItem } from './beneficiary_list_item';
 import './send_money_select_beneficiary_view.css';
@@ -16,6 +17,7 @@ const personAddIcon = `${import.meta.env.BASE_URL}assets/beneficiary/ic_person_a
 export const SendMoneySelectBeneficiaryView = observer(function SendMoneySelectBeneficiaryView() {
   const view = useBaseView(SendMoneySelectBeneficiaryController);
   const c = view.controller;
+  const radios = useRadioGroup();
   const list = c.beneficiaryList;
   const isEmptyDialogDue = c.isEmptyDialogDue;
 
@@ -40,7 +42,7 @@ export const SendMoneySelectBeneficiaryView = observer(function SendMoneySelectB
               buttonFlex={5}
             />
           </div>
-          <div className="select-page__list" data-testid="beneficiary-list" role={list.length > 0 ? 'radiogroup' : undefined} aria-label={c.texts.headerTitle}>
+          <div className="select-page__list" data-testid="beneficiary-list" role={list.length > 0 ? 'radiogroup' : undefined} aria-label={c.texts.headerTitle} {...radios}>
             {list.length === 0 ? (
               <NoDataFoundWidget message={c.texts.noDataFoundText} />
             ) : (

@@ -1,6 +1,6 @@
 import type { TextTable } from '../../../core/base/text_table';
 import { Get } from '../../../core/get/get';
-import { findService } from '../../../bindings/service_registration';
+import { findService } from '../../../core/get/services';
 import { DeviceInfo } from '../../../data/model/common/device_info';
 import { LoginRequest } from '../../../data/model/login/request/login_request';
 import type { LoginResponse } from '../../../data/model/login/response/login_response';

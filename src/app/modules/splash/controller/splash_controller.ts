@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { AppRoutes } from '../../../routes/app_routes';
 import { BaseController } from '../../../core/base/base_controller';
 import { Get } from '../../../core/get/get';
-import { findService } from '../../../bindings/service_registration';
+import { findService } from '../../../core/get/services';
 import { CountryCodeRepository } from '../../../data/repository/country_code_repository';
 import { deviceService } from '../../../../platform/device/device_services';
 import type { DeviceService } from '../../../../platform/device/device_service';
@@ -14,7 +14,10 @@ export const SPLASH_DURATION_MS = 2000;
 export class SplashController extends BaseController {
   isIpadDevice = false;
 
-  constructor(private readonly device: DeviceService = deviceService()) {
+  constructor(
+    private readonly device: DeviceService = deviceService(),
+    private readonly countryCodeRepository: CountryCodeRepository = findService(CountryCodeRepository),
+  ) {
     super();
     makeObservable(this, { isIpadDevice: observable, setIpad: action });
   }
@@ -22,9 +25,8 @@ export class SplashController extends BaseController {
   override async onInit(): Promise<void> {
     await super.onInit();
     try {
-      const countries = findService(CountryCodeRepository);
-      if ((await countries.getSavedCountryCode()) === '') {
-        await countries.saveCountryCodeValue(DEFAULT_LOGGED_IN_COUNTRY);
+      if ((await this.countryCodeRepository.getSavedCountryCode()) === '') {
+        await this.countryCodeRepository.saveCountryCodeValue(DEFAULT_LOGGED_IN_COUNTRY);
       }
     } catch (error) {
       // Without a store the app still starts; the header then carries no country.

@@ -6,7 +6,7 @@ import { useBaseView } from '../../../core/base/use_base_view';
 import { SplashController } from '../controller/splash_controller';
 import './splash_view.css';
 
-const splashImage = `${import.meta.env.BASE_URL}assets/splash/images/splash_image_new.png`;
+const splashImage = `${import.meta.env.BASE_URL}assets/splash/images/splash_image_new.webp`;
 
 export const SplashView = observer(function SplashView() {
   const view = useBaseView(SplashController);

@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, setUpControllerServices, stackNames } from '../../../../test_support/base_fakes';
+import { fakeService } from '../../../../test_support/services';
 import { PageState } from '../../../core/base/page_state';
-import { Get } from '../../../core/get/get';
-import { keyName } from '../../../core/get/type_key';
 import { CurrencyRateResponse } from '../../../data/model/todays_rate/response/currency_rate_response';
 import { DestinationCountryResponse } from '../../../data/model/todays_rate/response/destination_country_response';
 import { SourceCountryResponse } from '../../../data/model/todays_rate/response/source_country_response';
 import { CountryCodeRepository } from '../../../data/repository/country_code_repository';
 import { SignUpRepository } from '../../../data/repository/sign_up_repository';
+import { TokenRepository } from '../../../data/repository/token_repository';
 import { JsonParseError } from '../../../data/model/json/json_types';
 import { NetworkException } from '../../../network/exceptions/network_exception';
 import { TodaysRateController } from './todays_rate_controller';
@@ -41,11 +41,10 @@ beforeEach(() => {
     ),
     getCurrencyRateResponse: vi.fn(async (code: string) => CurrencyRateResponse.fromJson({ message: 'Success', data: rates[code] ?? [] })),
   };
-  Get.lazyPut(SignUpRepository, () => repository as unknown as SignUpRepository, { tag: keyName(SignUpRepository), fenix: true });
-  Get.lazyPut(CountryCodeRepository, () => ({ getSavedCountryCode: async () => savedCountry }) as unknown as CountryCodeRepository, {
-    tag: keyName(CountryCodeRepository),
-    fenix: true,
-  });
+  fakeService(SignUpRepository, repository as unknown as SignUpRepository);
+  fakeService(CountryCodeRepository, { getSavedCountryCode: async () => savedCountry });
+  // The drawer signs out with it.
+  fakeService(TokenRepository, {});
 });
 
 async function started(): Promise<TodaysRateController> {

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { TextEditingController } from '../../../core/forms/text_editing_controller';
-import { findService } from '../../../bindings/service_registration';
+import { findService } from '../../../core/get/services';
 import { DashboardBaseController } from '../../dashboard/controller/dashboard_base_controller';
 import type { CurrencyRateResponse } from '../../../data/model/todays_rate/response/currency_rate_response';
 import type { CurrencyRateResponseData } from '../../../data/model/todays_rate/response/currency_rate_response_data';
@@ -26,9 +26,6 @@ export const todaysRateTexts = {
  * amount on either side converted to the other, and the rate of one unit.
  */
 export class TodaysRateController extends DashboardBaseController {
-  readonly signUpRepository = findService(SignUpRepository);
-  readonly countryCodeRepository = findService(CountryCodeRepository);
-
   sourceList: SourceCountryData[] = [];
   destinationList: DestinationCountryData[] = [];
   rateList: CurrencyRateResponseData[] = [];
@@ -41,7 +38,10 @@ export class TodaysRateController extends DashboardBaseController {
   savedCountryCode = '';
   readonly texts = this.screenTexts(todaysRateTexts);
 
-  constructor() {
+  constructor(
+    readonly signUpRepository: SignUpRepository = findService(SignUpRepository),
+    readonly countryCodeRepository: CountryCodeRepository = findService(CountryCodeRepository),
+  ) {
     super();
     makeObservable<this, '_handleSourceCountryResponseSuccess' | '_handleDestinationCountryResponseSuccess' | '_handleCurrencyRateResponseSuccess'>(this, {
       sourceList: observableRef,

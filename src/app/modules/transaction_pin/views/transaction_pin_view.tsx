@@ -26,6 +26,7 @@ const PinField = observer(function PinField({ controller }: { controller: Transa
         inputFormatters={formatters}
         label="Transaction PIN"
         onChanged={() => field.didInteract()}
+        onSubmitted={() => controller.submit()}
         autoFocus
       />
       <p className="transaction-pin-view__error" role="alert" data-testid="pin-error">

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { findService } from '../../../bindings/service_registration';
+import { findService } from '../../../core/get/services';
 import { BaseController } from '../../../core/base/base_controller';
 import type { TextTable } from '../../../core/base/text_table';
 import { OneTapGuard } from '../../../core/base/one_tap_guard';
@@ -96,10 +96,10 @@ export class TransactionalSummaryController extends BaseController {
   /** Verify-and-initiate: one transfer per verification, however often it is handed over. */
   readonly verifyTap = new OneTapGuard();
 
-  private readonly loginRepository = findService(LoginRepository);
-  private readonly sendMoneyRepository = findService(SendMoneyRepository);
-
-  constructor() {
+  constructor(
+    private readonly loginRepository: LoginRepository = findService(LoginRepository),
+    private readonly sendMoneyRepository: SendMoneyRepository = findService(SendMoneyRepository),
+  ) {
     super();
     const request = SendMoneyValues.instance.sendMoneyRequest;
     this.receiverCurrency = request.receiverCountry?.isoCode ?? '';

@@ -1,35 +1,21 @@
 import type { JsonMap } from '../../json/json_types';
 import { JsonWriter } from '../../json/json_writer';
+import { writeTextFields } from '../../json/text_fields';
+import { BeneficiaryFields, beneficiaryTextFields } from '../beneficiary_fields';
+
+const textFields = beneficiaryTextFields<BeneficiaryInfo>({
+  gender: 'genderText',
+  nationalityCode: 'nationalityText',
+  destinationCountryCode: 'destinationCountryText',
+});
 
 /** A beneficiary's personal information as the update form gives it. */
-export class BeneficiaryInfo {
-  beneficiaryId?: string;
-  beneficiaryName?: string;
-  relationshipWithRemitterCode?: string;
-  contactNo?: string;
-  gender?: string;
+export class BeneficiaryInfo extends BeneficiaryFields {
   genderText?: string;
-  cityOrDistrict?: string;
-  nationalityCode?: string;
   nationalityText?: string;
-  beneficiaryAddress?: string;
-  destinationCountryCode?: string;
   destinationCountryText?: string;
 
   toJson(): JsonMap {
-    return new JsonWriter()
-      .scalar('beneficiaryId', this.beneficiaryId)
-      .scalar('beneficiaryName', this.beneficiaryName)
-      .scalar('relationshipWithRemitterCode', this.relationshipWithRemitterCode)
-      .scalar('contactNo', this.contactNo)
-      .scalar('gender', this.gender)
-      .scalar('genderText', this.genderText)
-      .scalar('cityOrDistrict', this.cityOrDistrict)
-      .scalar('nationalityCode', this.nationalityCode)
-      .scalar('nationalityText', this.nationalityText)
-      .scalar('beneficiaryAddress', this.beneficiaryAddress)
-      .scalar('destinationCountryCode', this.destinationCountryCode)
-      .scalar('destinationCountryText', this.destinationCountryText)
-      .build();
+    return writeTextFields(new JsonWriter(), this, textFields).build();
   }
 }

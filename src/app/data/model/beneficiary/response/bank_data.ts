@@ -1,14 +1,9 @@
 import { JsonReader } from '../../json/json_reader';
 import type { JsonMap } from '../../json/json_types';
-import { JsonWriter } from '../../json/json_writer';
+import { BankDto } from '../../common/bank_dto';
 
-/** One bank; `flag` is the address of its image. */
-export class BankData {
-  name?: string;
-  code?: string;
-  countryCode?: string;
-  flag?: string;
-
+/** One bank of the bank list; written back as the requests' `BankDto`. */
+export class BankData extends BankDto {
   static fromJson(json: JsonMap): BankData {
     const r = JsonReader.of(json);
     const m = new BankData();
@@ -17,14 +12,5 @@ export class BankData {
     m.countryCode = r.string('countryCode');
     m.flag = r.string('flag');
     return m;
-  }
-
-  toJson(): JsonMap {
-    return new JsonWriter()
-      .scalar('name', this.name)
-      .scalar('code', this.code)
-      .scalar('countryCode', this.countryCode)
-      .scalar('flag', this.flag)
-      .build();
   }
 }

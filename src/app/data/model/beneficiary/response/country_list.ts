@@ -11,8 +11,11 @@ export class CountryList {
   flag?: string;
 
   static fromJson(json: JsonMap): CountryList {
-    const r = JsonReader.of(json);
-    const m = new CountryList();
+    return CountryList.read(JsonReader.of(json), new CountryList());
+  }
+
+  /** Reads the country's members into `m` (this class or one that adds members). */
+  static read<T extends CountryList>(r: JsonReader, m: T): T {
     m.id = r.int('id');
     m.name = r.string('name');
     m.countryCode = r.string('countryCode');
@@ -21,13 +24,17 @@ export class CountryList {
     return m;
   }
 
+  /** Writes the country's members, in their order, for `toJson`. */
+  static write(w: JsonWriter, m: CountryList): JsonWriter {
+    return w
+      .scalar('id', m.id)
+      .scalar('name', m.name)
+      .scalar('countryCode', m.countryCode)
+      .scalar('isoCode', m.isoCode)
+      .scalar('flag', m.flag);
+  }
+
   toJson(): JsonMap {
-    return new JsonWriter()
-      .scalar('id', this.id)
-      .scalar('name', this.name)
-      .scalar('countryCode', this.countryCode)
-      .scalar('isoCode', this.isoCode)
-      .scalar('flag', this.flag)
-      .build();
+    return CountryList.write(new JsonWriter(), this).build();
   }
 }

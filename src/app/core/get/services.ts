@@ -1,5 +1,5 @@
-import { Get } from '../core/get/get';
-import { keyName, type TypeKey } from '../core/get/type_key';
+import { Get } from './get';
+import { keyName, type TypeKey } from './type_key';
 
 /**
  * Registers an app service: built at first lookup, looked up under its type's name, and

@@ -1,5 +1,5 @@
-import { AppButton } from '../../widgets/app_button';
-import '../widgets/fonts.css';
+import { AppButton } from '../app_button';
+import '../../core/widgets/fonts.css';
 import './success_dialog.css';
 
 export interface SuccessDialogProps {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { CustomDialog, type CustomDialogProps } from '../../../widgets/custom_dialog';
+import { CustomDialog, type CustomDialogProps } from '../custom_dialog';
 
 export interface ObservedDialogProps extends Omit<CustomDialogProps, 'title' | 'message'> {
   title: () => string;

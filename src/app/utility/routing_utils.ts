@@ -1,9 +1,7 @@
 import { CountryFeatureValues } from '../data/model/common/country_feature_values';
-import { Loading } from '../core/base/loading';
-import { MessageDialog } from '../core/base/message_dialog';
+import { loadingDialog, messageDialog, twoButtonDialog } from '../core/base/dialogs';
 import { Get } from '../core/get/get';
 import { AppRoutes } from '../routes/app_routes';
-import { CustomDialog } from '../widgets/custom_dialog';
 
 /*
  * Navigation to screens that exist only in countries whose service offers the feature:
@@ -46,14 +44,11 @@ function whenFeatureKnown(featureCode: number, open: () => void): void {
 /** A loader until the features are known; the back key closes it and gives the entry up. */
 function waitForFeatures(featureCode: number, open: () => void): void {
   let waiting = true;
-  let closeLoader = () => {};
-  void Get.dialog(
-    (close) => {
-      closeLoader = () => close();
-      return <Loading />;
-    },
-    { barrierDismissible: false, canPop: true, name: 'countryFeaturesLoading' },
-  ).then(() => (waiting = false));
+  void Get.dialog(loadingDialog, {}, { barrierDismissible: false, canPop: true, name: 'countryFeaturesLoading' }).then(
+    () => (waiting = false),
+  );
+  const loader = Get.navigator.current!;
+  const closeLoader = () => Get.navigator.close(loader);
   void CountryFeatureValues.whenSettled().then(() => {
     if (!waiting) return;
     waiting = false;
@@ -63,30 +58,25 @@ function waitForFeatures(featureCode: number, open: () => void): void {
 }
 
 function showFeaturesNotLoaded(): void {
-  void Get.dialog((close) => <MessageDialog message={featuresNotLoadedMessage} buttonText="OK" onButtonClick={() => close()} />, {
-    barrierDismissible: false,
-    canPop: true,
-    name: 'countryFeaturesNotLoaded',
-  });
+  void Get.dialog(
+    messageDialog,
+    { message: featuresNotLoadedMessage, buttonText: 'OK' },
+    { barrierDismissible: false, canPop: true, name: 'countryFeaturesNotLoaded' },
+  );
 }
 
 /** The offer to move to another country; "YES" closes it first, then opens the migration. */
 export function showCountryMigrationDialog(): void {
   const values = CountryFeatureValues.instance;
   void Get.dialog(
-    (close) => (
-      <CustomDialog
-        title={values.migrationDialogTitle}
-        message={values.migrationDialogMessage}
-        leftButtonText="NO"
-        rightButtonText="YES"
-        onLeftButtonPressed={() => close()}
-        onRightButtonPressed={() => {
-          close();
-          void Get.toNamed(AppRoutes.countryMigration);
-        }}
-      />
-    ),
+    twoButtonDialog,
+    {
+      title: () => values.migrationDialogTitle,
+      message: () => values.migrationDialogMessage,
+      leftButtonText: 'NO',
+      rightButtonText: 'YES',
+      onRightButtonPressed: () => void Get.toNamed(AppRoutes.countryMigration),
+    },
     { barrierDismissible: true, canPop: true, name: 'countryMigrationDialog' },
   );
 }

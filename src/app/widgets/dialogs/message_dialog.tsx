@@ -1,5 +1,5 @@
-import { DialogAppButton } from '../../widgets/dialog_app_button';
-import '../widgets/fonts.css';
+import { DialogAppButton } from '../dialog_app_button';
+import '../../core/widgets/fonts.css';
 import './message_dialog.css';
 
 export interface MessageDialogProps {

@@ -1,0 +1,36 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
+import Fastify from 'fastify';
+import { afterAll, describe, expect, it } from 'vitest';
+import { serveStatic } from './static_files';
+
+describe('serving the built app', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'orvane-static-'));
+  const script = 'export const answer = 42;\n'.repeat(50);
+  writeFileSync(join(dir, 'index.html'), '<!doctype html><title>Orvane</title>');
+  writeFileSync(join(dir, 'app.js'), script);
+  writeFileSync(join(dir, 'picture.webp'), Buffer.from('RIFF0000WEBPVP8 '));
+  const app = Fastify();
+  serveStatic(app, dir);
+  afterAll(async () => {
+    await app.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['a script, to a browser taking gzip', '/app.js', 'gzip, deflate, br', 'gzip', 'text/javascript; charset=utf-8'],
+    ['a script, to a client without gzip', '/app.js', undefined, undefined, 'text/javascript; charset=utf-8'],
+    ['a picture, never compressed again', '/picture.webp', 'gzip', undefined, 'image/webp'],
+    ['an app address, as the app page', '/dashboard', 'gzip', 'gzip', 'text/html; charset=utf-8'],
+  ])('%s', async (_case, url, acceptEncoding, encoding, type) => {
+    const reply = await app.inject({ method: 'GET', url, headers: acceptEncoding ? { 'accept-encoding': acceptEncoding } : {} });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['content-type']).toBe(type);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    const body = encoding === 'gzip' ? gunzipSync(reply.rawPayload).toString() : reply.body;
+    if (url === '/app.js') expect(body).toBe(script);
+    if (url === '/dashboard') expect(body).toContain('<title>Orvane</title>');
+  });
+});

@@ -1,0 +1,227 @@
+// The send-money road, walked in Chromium the way a customer taps it, timing each step: from
+// the tap to the next screen's first drawn frame (its app bar and its body or loader), and
+// from the tap to the screen's data being shown.
+import type { Browser, Page } from 'playwright-core';
+import { sandboxCustomers, sandboxOtp } from '../sandbox/data/customers';
+
+export interface StepTiming {
+  step: string;
+  /** Tap to the first frame that shows the next screen, in ms. */
+  frame: number;
+  /** Tap to the frame that shows the next screen's data, in ms. */
+  data: number;
+  /**
+   * Tap to the moment the navigator puts the next screen on the stack, in ms: what comes
+   * before is the current screen's own work (its server calls among it), what comes after
+   * is the building and drawing of the next screen.
+   */
+  entered: number;
+}
+
+interface Target {
+  /** The route of the screen the tap opens. */
+  route: string;
+  /** Present in that screen once its data is shown. */
+  data: string;
+  /** A route the screen may hand over to at once, which also counts as its data shown. */
+  handOver?: string;
+}
+
+/** The customer of the road: active, on a bound device, paying by a preset option. */
+const customer = sandboxCustomers.find((c) => c.accountStatus === 1 && c.deviceBinding === 'bound' && c.countryCode === '60')!;
+
+/**
+ * Watches every frame from the tap on. Runs in the page before the app: it records the time of
+ * the last tap (the finger's lift), and once armed, the first frame in which the target screen
+ * is the visible page with its app bar and its body or loader, and the first in which its data
+ * is there. A frame counts as drawn when the task after its animation-frame callbacks runs,
+ * that is after style, layout and paint of that frame.
+ */
+const frameWatcher = `(() => {
+  const bench = (window.__bench = { tap: 0, target: null, frame: 0, data: 0, entered: 0 });
+  // The navigator writes the route into the address as it puts a page on the stack, before
+  // the page is built.
+  const replaceState = history.replaceState.bind(history);
+  history.replaceState = (state, unused, url) => {
+    const target = bench.target;
+    if (target && !bench.entered && typeof url === 'string' && (url.endsWith('#' + target.route) || url.includes('#' + target.route + '?'))) {
+      bench.entered = performance.now();
+      performance.mark('bench:entered');
+    }
+    return replaceState(state, unused, url);
+  };
+  addEventListener('pointerup', (event) => { bench.tap = event.timeStamp; if (bench.target) performance.mark('bench:tap'); }, true);
+  const afterPaint = (record) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => record(performance.now());
+    channel.port2.postMessage(0);
+  };
+  const shown = (target) => {
+    const page = document.querySelector('.nav-page[data-route="' + target.route + '"]:not([hidden])');
+    if (!page) return undefined;
+    const view = page.querySelector('.base-view');
+    if (!view || !view.querySelector('.base-view__app-bar')) return undefined;
+    const body = view.querySelector('.base-view__body');
+    if (!view.querySelector('.base-view__loader') && !(body && body.childElementCount > 0)) return undefined;
+    return page;
+  };
+  const tick = () => {
+    const target = bench.target;
+    if (target) {
+      const page = shown(target);
+      if (!bench.frameSeen && page) {
+        bench.frameSeen = true;
+        afterPaint((t) => { bench.frame = t; performance.mark('bench:frame'); });
+      }
+      const handedOver = target.handOver && document.querySelector('.nav-page[data-route="' + target.handOver + '"]:not([hidden])');
+      const ready = handedOver || (page && page.querySelector(target.data) && !page.querySelector('[aria-busy="true"], .base-view__loader'));
+      if (bench.frameSeen && !bench.dataSeen && ready) {
+        bench.dataSeen = true;
+        afterPaint((t) => { bench.data = t; performance.mark('bench:data'); });
+      }
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})();`;
+
+export async function installFrameWatcher(page: Page): Promise<void> {
+  await page.addInitScript(frameWatcher);
+}
+
+const top = (page: Page) => page.locator('.nav-page:not([hidden])');
+
+async function idle(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('.nav-page:not([hidden]) [aria-busy="true"], .nav-page:not([hidden]) .base-view__loader'), null, {
+    timeout: 20_000,
+  });
+}
+
+/** Wraps a step's tap and its wait, e.g. to record a performance profile of that step. */
+export type StepProbe = (step: string, page: Page, run: () => Promise<StepTiming>) => Promise<StepTiming>;
+
+let probe: StepProbe = (_step, _page, run) => run();
+
+export function setStepProbe(next: StepProbe): void {
+  probe = next;
+}
+
+/** Taps `tap` and waits until `target` shows its data; answers both times. */
+function step(page: Page, name: string, tap: () => Promise<void>, target: Target): Promise<StepTiming> {
+  return probe(name, page, () => timeStep(page, name, tap, target));
+}
+
+async function timeStep(page: Page, name: string, tap: () => Promise<void>, target: Target): Promise<StepTiming> {
+  await page.evaluate((t) => {
+    const bench = (window as unknown as { __bench: Record<string, unknown> }).__bench;
+    // A page of that route already on the stack (the sign-in page under a new one) counts from its next entry.
+    Object.assign(bench, { target: t, frame: 0, data: 0, entered: 0, frameSeen: false, dataSeen: false, tap: 0 });
+  }, target);
+  await tap();
+  const times = await page
+    .waitForFunction(
+      () => {
+        const bench = (window as unknown as { __bench: { tap: number; frame: number; data: number; entered: number } }).__bench;
+        return bench.frame > 0 && bench.data > 0 && { tap: bench.tap, frame: bench.frame, data: bench.data, entered: bench.entered || bench.frame };
+      },
+      null,
+      { timeout: 20_000, polling: 50 },
+    )
+    .then((handle) => handle.jsonValue() as Promise<{ tap: number; frame: number; data: number; entered: number }>)
+    .catch((error: unknown) => {
+      throw new Error(`The step "${name}" did not show ${target.route}: ${String(error)}`);
+    });
+  await page.evaluate(() => ((window as unknown as { __bench: { target: unknown } }).__bench.target = null));
+  return { step: name, frame: times.frame - times.tap, data: times.data - times.tap, entered: times.entered - times.tap };
+}
+
+async function signIn(page: Page, timings: StepTiming[]): Promise<void> {
+  await page.locator('.nav-page[data-route="/promotion"]:not([hidden]) .login-view').waitFor({ timeout: 20_000 });
+  await page.locator('.base-view__loader').waitFor({ state: 'detached' });
+  await page.getByTestId('mobile-number').locator('input').fill(customer.userName.slice(customer.countryCode.length));
+  await page.getByTestId('password').locator('input').fill(customer.password);
+  timings.push(
+    await step(page, 'sign-in -> dashboard', () => page.locator('.login-view__sign-in button').click(), {
+      route: '/dashboard',
+      data: '[data-testid="payment-option"]',
+    }),
+  );
+}
+
+/** From the dashboard, with 1000 MYR to the preset country and option, to the payment. */
+async function sendMoney(page: Page, timings: StepTiming[]): Promise<void> {
+  const dashboard = page.locator('.nav-page[data-route="/dashboard"]:not([hidden])');
+  await dashboard.locator('.dashboard-view').waitFor();
+  await page.waitForFunction(() => (document.querySelector('[data-testid="payment-option"]')?.textContent ?? '').trim() !== '', null, { timeout: 20_000 });
+  await idle(page);
+  const amount = page.getByTestId('send-amount');
+  await amount.click();
+  await amount.press('ControlOrMeta+a');
+  await amount.press('Backspace');
+  await amount.pressSequentially('1000');
+  await page.locator('.dashboard-view__amounts h2').first().click();
+  await page.waitForTimeout(300);
+  await idle(page);
+  const next = (label: string) => () => top(page).getByRole('button', { name: label, exact: true }).click();
+
+  timings.push(await step(page, 'dashboard -> beneficiary', next('Next'), { route: '/sendMoneySelectBeneficiary', data: '.select-card__title' }));
+  timings.push(await step(page, 'beneficiary -> bank account', next('Next'), { route: '/sendMoneySelectBank', data: '[role="radio"]' }));
+  await top(page).getByRole('radio').first().click();
+  timings.push(await step(page, 'bank account -> additional info', next('Next'), { route: '/additionalInfo', data: '[data-testid="purpose"] button' }));
+  for (const field of ['source-of-fund', 'purpose']) {
+    await top(page).getByTestId(field).locator('button[aria-haspopup="listbox"]').click();
+    await page.getByRole('option').first().click();
+  }
+  timings.push(await step(page, 'additional info -> discount', next('Next'), { route: '/sendMoneyDiscount', data: '[data-testid="offer-item"]' }));
+  await top(page).getByTestId('discount-offers').getByRole('checkbox').first().click();
+  const redeem = (await top(page).locator('.base-view__bottom-bar button, button').filter({ hasText: /redeem/i }).count()) > 0;
+  timings.push(
+    await step(
+      page,
+      'discount -> summary',
+      redeem ? () => top(page).locator('button').filter({ hasText: /redeem/i }).first().click() : next('Next'),
+      { route: '/transactionalSummary', data: '.receiver-item' },
+    ),
+  );
+  await top(page).locator('.terms-check-line__box').check();
+  timings.push(await step(page, 'summary -> one-time password', next('Next'), { route: '/otp', data: 'input' }));
+  await top(page).getByLabel('One-time password').fill(sandboxOtp);
+  timings.push(
+    await step(page, 'one-time password -> pay-by', next('Next'), {
+      route: '/sendMoneyPayBy',
+      data: '[data-testid="pay-by-item"]',
+      handOver: '/initiateFPXPayment',
+    }),
+  );
+}
+
+/**
+ * Walks the road twice in one phone: the first time (every screen new), then warm, after
+ * signing out through the drawer and in again.
+ */
+export async function walkRoad(browser: Browser, url: string, cpuThrottling: number): Promise<{ first: StepTiming[]; warm: StepTiming[] }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US' });
+  try {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 3.139, longitude: 101.6869 });
+    const page = await context.newPage();
+    await installFrameWatcher(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottling });
+    await page.goto(url, { waitUntil: 'load' });
+    const first: StepTiming[] = [];
+    await signIn(page, first);
+    await sendMoney(page, first);
+    await page.goBack();
+    await page.locator('.nav-page[data-route="/dashboard"]:not([hidden])').waitFor();
+    await idle(page);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByTestId('nav-bar').getByRole('button', { name: 'Logout' }).click();
+    const warm: StepTiming[] = [];
+    await signIn(page, warm);
+    await sendMoney(page, warm);
+    return { first, warm };
+  } finally {
+    await context.close();
+  }
+}

@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { IDBFactory } from 'fake-indexeddb';
 import { cleanup, render } from '@testing-library/react';
+import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Boxes } from '../../../../platform/boxes/boxes';
 import type { AppInfoService } from '../../../../platform/app_info/app_info_service';
@@ -310,6 +311,24 @@ describe('LoginController start-up', () => {
     await starting;
     await settle();
     expect([controller.mobileNumberController.text, controller.passwordController.text]).toEqual(['0123456789', 'Secret 1']);
+  });
+
+  it('once the form has shown during the start, the loader does not come back over it', async () => {
+    const countriesAnswer = deferred<typeof countries>();
+    signUp.getCountry.mockReturnValue(countriesAnswer.promise);
+    // The texts answer comes from the network, on a later task.
+    const texts = await bilingual.getLanguageByCode();
+    bilingual.getLanguageByCode.mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(texts), 0)));
+    const controller = new LoginController(platform());
+    const states: PageState[] = [];
+    const stop = reaction(() => controller.pageState, (state) => states.push(state));
+    await controller.onInit();
+    await settle();
+    countriesAnswer.resolve(countries);
+    await settle();
+    stop();
+    expect(states.slice(states.indexOf(PageState.DEFAULT))).not.toContain(PageState.LOADING);
+    expect(controller.pageState).toBe(PageState.DEFAULT);
   });
 
   it('opens with an empty password field', async () => {

@@ -167,9 +167,17 @@ export class LoginController extends BaseController {
     // A session left behind (a reload during device binding, a tab closed without logging
     // out) ends when the sign-in page opens; nothing this page sends carries a token.
     const leftOver = this.forgetAccessToken();
+    const savedCountry = this.step('saved country', async () => {
+      this.savedLoggedInCountryCode = await this.countryCodeRepository.getSavedCountryCode();
+    });
     void super.onInit();
     await leftOver;
     await this.step('start-up data', () => this._promotionalPageData());
+    // The country list is asked for with the texts, before anything else is awaited: the
+    // loader then stays until the first of them answers and does not come back once the
+    // form has shown, when a number may already be typed.
+    await savedCountry;
+    void this.getCountryResponse();
     await this.step('remembered number', async () => {
       const remembered = await this.languageRepository.getString(rememberedNumberKey, loginBox);
       // A number typed while the page was starting is the customer's; the stored one never replaces it.
@@ -177,10 +185,6 @@ export class LoginController extends BaseController {
     });
     void this.step('initial data', () => this.getInitialData());
     if (this.mobileNumberController.text !== '') this.updateRememberMeStatus(true);
-    await this.step('saved country', async () => {
-      this.savedLoggedInCountryCode = await this.countryCodeRepository.getSavedCountryCode();
-    });
-    void this.getCountryResponse();
     void this.step('device information', () => this.getDeviceInfoForBiometric());
   }
 

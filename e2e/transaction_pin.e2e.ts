@@ -158,6 +158,9 @@ describe('transaction-PIN screen', () => {
     const route = () => page.locator('.nav-page').last().getAttribute('data-route');
     await page.goto(server().url);
     await expect.poll(route, { timeout: 10_000 }).toBe('/promotion');
+    // The form is ready once the country list is in and its loader gone: the loader may not
+    // have shown yet when the page first appears, and a number typed under it is lost.
+    await page.getByTestId('country-picker').locator('.login-view__dialling-code').waitFor();
     await page.locator('.base-view__loader').waitFor({ state: 'detached' });
     await page.getByTestId('mobile-number').locator('input').fill(karim.userName.slice(karim.countryCode.length));
     await page.getByTestId('password').locator('input').fill(karim.password);

@@ -1,10 +1,12 @@
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
 import { createServer, type ViteDevServer } from 'vite';
 import { buildSandbox, type Sandbox } from '../../sandbox/server';
 import { sandboxProxy } from '../../vite.config';
 
-/** The dependency cache of the tests' development servers. */
-export const e2eCacheDir = 'node_modules/.vite-e2e';
+/** Where the tests' development servers keep their dependency caches, one folder each. */
+const e2eCacheRoot = 'node_modules/.vite-e2e';
 
 export interface DevServer extends Sandbox {
   /** The development server's address, ending in "/". */
@@ -22,12 +24,15 @@ export async function startDevServer({ hmr = false }: { hmr?: boolean } = {}): P
   const sandbox = await buildSandbox();
   await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
   const sandboxPort = (sandbox.app.server.address() as AddressInfo).port;
+  // A cache of its own: a development server optimises the dependencies when it starts (its
+  // configuration differs from run to run), and one that rewrote a shared cache would make
+  // the pages of the others, `npm start`'s included, fail ("Outdated Optimize Dep").
+  mkdirSync(e2eCacheRoot, { recursive: true });
+  const cacheDir = mkdtempSync(join(e2eCacheRoot, 'server-'));
   const vite = await createServer({
     configFile: 'vite.config.ts',
     logLevel: 'warn',
-    // Not the cache of `npm start`: a development server that optimises the dependencies
-    // anew makes the other one's pages fail ("Outdated Optimize Dep") while both run.
-    cacheDir: e2eCacheDir,
+    cacheDir,
     server: {
       host: '127.0.0.1',
       port: 0,
@@ -45,6 +50,7 @@ export async function startDevServer({ hmr = false }: { hmr?: boolean } = {}): P
     close: async () => {
       await vite.close();
       await sandbox.app.close();
+      rmSync(cacheDir, { recursive: true, force: true });
     },
   };
 }

@@ -5,6 +5,7 @@ import { InputDecorator } from './input_decorator';
 import { autoCapitalizeOf, TextCapitalization } from '../forms/text_capitalization';
 import type { TextEditingController } from '../forms/text_editing_controller';
 import { applyInputEdit, type TextInputFormatter } from '../forms/text_input_formatter';
+import type { TextEditingValue } from '../forms/text_editing_value';
 import { inputModeOf, TextInputType } from '../forms/text_input_type';
 import { AutovalidateMode, useFormField } from './use_form_field';
 import './app_text_field.css';
@@ -68,11 +69,32 @@ export const AppTextField = observer(function AppTextField({
     if (input.selectionStart !== start || input.selectionEnd !== end) input.setSelectionRange(start, end);
   });
 
+  // While an input method composes (Bengali, Chinese, a phonetic keyboard) the field holds
+  // its unfinished text as it stands: filtering it, or moving the caret, would break the
+  // composition. The filters run on the composed text once the composition ends, against
+  // the text from before it.
+  const beforeComposition = useRef<TextEditingValue | undefined>(undefined);
+
   const onInput = (input: HTMLInputElement) => {
+    if (beforeComposition.current) {
+      controller.setValue({
+        text: input.value,
+        selection: { baseOffset: input.selectionStart ?? input.value.length, extentOffset: input.selectionEnd ?? input.value.length },
+      });
+      return;
+    }
     caretPending.current = true;
     const changed = applyInputEdit(controller, inputFormatters, input);
     field.didInteract();
     if (changed) onChanged?.(controller.text);
+  };
+
+  const onCompositionEnd = (input: HTMLInputElement) => {
+    const before = beforeComposition.current;
+    beforeComposition.current = undefined;
+    if (!before) return;
+    controller.setValue(before);
+    onInput(input);
   };
 
   // A field with only a hint is named by it, and once typed into shows it as its label, so
@@ -102,6 +124,8 @@ export const AppTextField = observer(function AppTextField({
         disabled={!enabled}
         value={text}
         onChange={(event) => onInput(event.currentTarget)}
+        onCompositionStart={() => (beforeComposition.current ??= controller.value)}
+        onCompositionEnd={(event) => onCompositionEnd(event.currentTarget)}
         onSelect={(event) => {
           const input = event.currentTarget;
           controller.setSelection({ baseOffset: input.selectionStart ?? 0, extentOffset: input.selectionEnd ?? 0 });

@@ -9,6 +9,7 @@ import { AppTextField } from './app_text_field';
 import { CircularPercentIndicator } from './circular_percent_indicator';
 import { FilteringTextInputFormatter } from '../forms/filtering_text_input_formatter';
 import { FormKey } from '../forms/form_key';
+import { LengthLimitingTextInputFormatter } from '../forms/length_limiting_text_input_formatter';
 import { PinCodeFields } from './pin_code_fields';
 import { TextEditingController } from '../forms/text_editing_controller';
 import { ToggleSwitch } from './toggle_switch';
@@ -51,6 +52,53 @@ describe('AppTextField', () => {
     render(<AppTextField controller={controller} label="Document" inputFormatters={[FilteringTextInputFormatter.allow(AppRegExPattern.capitalized)]} />);
     typeInto(screen.getByLabelText('Document') as HTMLInputElement, 'ab12');
     expect(controller.text).toBe('12');
+  });
+
+  it.each([
+    {
+      name: 'a phonetic Bengali keyboard in an address: the Latin letters it composes with stay until it ends, the emoji it adds goes',
+      formatters: [FilteringTextInputFormatter.deny(/[\u2000-\u3300]|[\ud83c-\ud83e][\ud000-\udfff]/)],
+      start: 'Road 3, ',
+      composing: ['Road 3, d', 'Road 3, dh', 'Road 3, dhaka'],
+      composed: 'Road 3, ঢাকা 😀',
+      kept: 'Road 3, ঢাকা ',
+    },
+    {
+      name: 'a digits-only field: the composed letters are refused once composed',
+      formatters: [FilteringTextInputFormatter.allow(/[0-9]/)],
+      start: '017',
+      composing: ['017e', '017ek'],
+      composed: '017এক',
+      kept: '017',
+    },
+    {
+      name: 'a length limit: the composed text is cut against the text from before the composition',
+      formatters: [new LengthLimitingTextInputFormatter(10)],
+      start: 'Sylhet 12',
+      composing: ['Sylhet 12a', 'Sylhet 12ab', 'Sylhet 12abc'],
+      composed: 'Sylhet 12আমি',
+      kept: 'Sylhet 12আ',
+    },
+  ])('$name', ({ formatters, start, composing, composed, kept }) => {
+    const controller = new TextEditingController(start);
+    const onChanged = vi.fn();
+    render(<AppTextField controller={controller} label="Field" inputFormatters={formatters} onChanged={onChanged} />);
+    const input = screen.getByLabelText('Field') as HTMLInputElement;
+    fireEvent.compositionStart(input);
+    for (const text of composing) {
+      typeInto(input, text);
+      expect(input.value).toBe(text);
+      expect(controller.text).toBe(text);
+    }
+    expect(onChanged).not.toHaveBeenCalled();
+    typeInto(input, composed);
+    fireEvent.compositionEnd(input);
+    expect(controller.text).toBe(kept);
+    expect(input.value).toBe(kept);
+    expect(onChanged.mock.calls.map((c) => c[0])).toEqual(kept === start ? [] : [kept]);
+    // Typing after the composition is filtered at once again.
+    typeInto(input, `${kept}😀`);
+    expect(controller.text).toBe(kept);
   });
 
   it('shows its error when the form validates, and not before', () => {

@@ -1,7 +1,7 @@
 /**
  * The beneficiaries of the sandbox with their bank, wallet and cash pick-up accounts, and
  * the look-up lists of a transfer's last steps: sources of funds, purposes of payment and
- * reward-point packages. Names, banks and wallets are typical of Bangladesh, Nepal and
+ * reward-point packages. Names, banks and wallets are typical of Bangladesh, Nepal, India and
  * Indonesia; nobody here is a real person and no number is a real account.
  */
 
@@ -68,6 +68,7 @@ const banks = {
   global: { code: 'NP-GIBL', name: 'Global IME Bank Limited', image: logo('GIB', '#c8102e') },
   bri: { code: 'ID-BRI', name: 'Bank Rakyat Indonesia', image: logo('BRI', '#00529c') },
   mandiri: { code: 'ID-MANDIRI', name: 'Bank Mandiri', image: logo('BM', '#003d79', '#ffb700') },
+  sbi: { code: 'IN-SBI', name: 'State Bank of India', image: logo('SBI', '#22409a') },
 } as const satisfies Record<string, Institution>;
 
 const wallets = {
@@ -79,7 +80,7 @@ const wallets = {
   dana: { code: 'ID-DANA', name: 'DANA', image: logo('D', '#118eea') },
 } as const satisfies Record<string, Institution>;
 
-const currencyOf: Readonly<Record<string, string>> = { '880': 'BDT', '977': 'NPR', '62': 'IDR' };
+const currencyOf: Readonly<Record<string, string>> = { '880': 'BDT', '977': 'NPR', '62': 'IDR', '91': 'INR' };
 
 let nextAccountId = 5001;
 
@@ -137,6 +138,7 @@ const countries = {
   BD: { code: '880', name: 'Bangladesh', nationality: 'BD', nationalityName: 'Bangladeshi' },
   NP: { code: '977', name: 'Nepal', nationality: 'NP', nationalityName: 'Nepali' },
   ID: { code: '62', name: 'Indonesia', nationality: 'ID', nationalityName: 'Indonesian' },
+  IN: { code: '91', name: 'India', nationality: 'IN', nationalityName: 'Indian' },
 } as const;
 
 function person(
@@ -202,7 +204,53 @@ export const sandboxBeneficiaries: readonly SandboxBeneficiary[] = [
   person('1007', 'ID', 'Budi Santoso', 'Brother', 'Male', '6285712345678', 'Ponorogo', 'Jl. Soekarno-Hatta 45, Ponorogo, Jawa Timur', (cc, n) => [
     bank(cc, banks.mandiri, 'KCP Ponorogo', 'BMRIIDJA', '1440 0123 4567 8', n),
   ]),
+  // The branch code of an Indian account is its IFSC.
+  person('1008', 'IN', 'Anil Kumar Nair', 'Cousin', 'Male', '919847012345', 'Kochi', 'Kadavanthra, Ernakulam, Kerala', (cc, n) => [
+    bank(cc, banks.sbi, 'Kadavanthra Branch', 'SBIN0070123', '3012 4567 8901', n),
+  ]),
 ];
+
+/** How many beneficiaries a customer may keep; the list says no more may be added once there are as many. */
+export const defaultBeneficiaryLimit = 20;
+
+/** Customers whose address book is full with the seeded beneficiaries. */
+export const beneficiaryLimits: Readonly<Record<string, number>> = { '60129876543': sandboxBeneficiaries.length };
+
+/** A flag as an image address: horizontal bands, and a disc on them when given. */
+function flag(bands: readonly string[], disc?: string): string {
+  const height = 40 / bands.length;
+  const stripes = bands.map((colour, i) => `<rect x="0" y="${i * height}" width="60" height="${height}" fill="${colour}"/>`).join('');
+  const body = `${stripes}${disc ? `<circle cx="27" cy="20" r="10" fill="${disc}"/>` : ''}`;
+  const markup = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 60 40" width="60" height="40">${body}</svg>`;
+  return `data:image/svg+xml;base64,${Buffer.from(markup, 'utf8').toString('base64')}`;
+}
+
+/**
+ * The choice lists of the receiver form. Bangladesh checks numbers with an anchored pattern,
+ * Indonesia with one that only has to be found in the number, Nepal's pattern does not
+ * compile (the app then takes any digits) and India has none.
+ */
+export const beneficiaryBasicInfo = {
+  countryList: [{ id: 1, name: 'Malaysia', countryCode: '60', isoCode: 'MYR', flag: flag(['#cc0001', '#ffffff', '#cc0001', '#ffffff']) }],
+  nationalityList: [
+    { code: 'BD', name: 'Bangladeshi' },
+    { code: 'NP', name: 'Nepali' },
+    { code: 'IN', name: 'Indian' },
+    { code: 'ID', name: 'Indonesian' },
+  ],
+  genderList: [
+    { id: 1, name: 'Male', code: 'Male' },
+    { id: 2, name: 'Female', code: 'Female' },
+    { id: 3, name: 'Other', code: 'Other' },
+  ],
+  destinationCountryList: [
+    { id: 12, name: 'Bangladesh', countryCode: '880', isoCode: 'BDT', flag: flag(['#006a4e'], '#f42a41'), phoneNoValidationRegex: '^8801[3-9][0-9]{8}$' },
+    { id: 14, name: 'Nepal', countryCode: '977', isoCode: 'NPR', flag: flag(['#dc143c', '#003893']), phoneNoValidationRegex: '^977(9[678][0-9]{8}$' },
+    { id: 15, name: 'Indonesia', countryCode: '62', isoCode: 'IDR', flag: flag(['#ce1126', '#ffffff']), phoneNoValidationRegex: '628[0-9]{8,10}' },
+    { id: 16, name: 'India', countryCode: '91', isoCode: 'INR', flag: flag(['#ff9933', '#ffffff', '#138808'], '#000080'), phoneNoValidationRegex: null },
+  ],
+  relationshipList: ['Father', 'Mother', 'Brother', 'Sister', 'Wife', 'Husband', 'Son', 'Daughter', 'Cousin', 'Friend'].map((name) => ({ name })),
+};
 
 /** Sources of funds, as the meta list sends them. */
 export const sourcesOfFunds: readonly { source: string; code: string }[] = [

@@ -1,6 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { CustomerStore, type SandboxCustomer } from '../data/customers';
 import {
+  beneficiaryBasicInfo,
+  beneficiaryLimits,
+  defaultBeneficiaryLimit,
   paymentPurposes,
   rewardPackages,
   sandboxBeneficiaries,
@@ -33,12 +36,22 @@ function listEntry(beneficiary: SandboxBeneficiary, accounts: readonly SandboxAc
 }
 
 /**
- * The signed-in customer's beneficiaries and their accounts, whether another account may be
- * tagged, and the look-ups of a transfer's last steps: sources of funds, purposes, reward
- * packages and the offers that apply to the transfer.
+ * The signed-in customer's beneficiaries and their accounts, the receiver form's choice
+ * lists, deletion, whether another beneficiary or account may be added, and the look-ups of
+ * a transfer's last steps: sources of funds, purposes, reward packages and the offers that
+ * apply to the transfer. Every customer starts with the seeded address book; a deletion
+ * takes the beneficiary out of that customer's book only, for as long as this server runs.
  */
 export function registerBeneficiaryRoutes(app: FastifyInstance): void {
   const store = CustomerStore.of(app);
+  const deletedByUser = new Map<string, Set<string>>();
+
+  const beneficiariesOf = (customer: SandboxCustomer): SandboxBeneficiary[] => {
+    const deleted = deletedByUser.get(customer.userName);
+    return sandboxBeneficiaries.filter((b) => !deleted?.has(b.beneficiaryId));
+  };
+  const mayAddBeneficiary = (customer: SandboxCustomer): boolean =>
+    beneficiariesOf(customer).length < (beneficiaryLimits[customer.userName] ?? defaultBeneficiaryLimit);
 
   const signedIn = (request: FastifyRequest, reply: FastifyReply): SandboxCustomer | undefined => {
     const customer = store.customerOf(request);
@@ -49,22 +62,46 @@ export function registerBeneficiaryRoutes(app: FastifyInstance): void {
   app.get<{ Params: { mode: string; countryCode: string } }>(
     `${api}/user/beneficiary/list/payment-mode/:mode/destination/country/:countryCode`,
     async (request, reply) => {
-      if (!signedIn(request, reply)) return undefined;
+      const customer = signedIn(request, reply);
+      if (!customer) return undefined;
       const { mode, countryCode } = request.params;
-      const beneficiaryList = sandboxBeneficiaries.flatMap((b) => {
+      const beneficiaryList = beneficiariesOf(customer).flatMap((b) => {
         if (b.destinationCountryCode !== countryCode) return [];
         const accounts = b.accounts.filter((a) => a.transactionModeCode === mode);
         return accounts.length > 0 ? [listEntry(b, accounts)] : [];
       });
-      return success({ addNewEnable: true, beneficiaryList });
+      return success({ addNewEnable: mayAddBeneficiary(customer), beneficiaryList });
     },
   );
 
+  app.get(`${api}/user/beneficiary/list`, async (request, reply) => {
+    const customer = signedIn(request, reply);
+    if (!customer) return undefined;
+    const beneficiaryList = beneficiariesOf(customer).map((b) => listEntry(b, b.accounts));
+    return success({ addNewEnable: mayAddBeneficiary(customer), beneficiaryList });
+  });
+
+  app.get(`${api}/user/beneficiary/basic-info`, async (request, reply) => signedIn(request, reply) && success(beneficiaryBasicInfo));
+
   app.get<{ Params: { beneficiaryId: string } }>(`${api}/user/beneficiary/details/:beneficiaryId`, async (request, reply) => {
-    if (!signedIn(request, reply)) return undefined;
-    const beneficiary = sandboxBeneficiaries.find((b) => b.beneficiaryId === request.params.beneficiaryId);
+    const customer = signedIn(request, reply);
+    if (!customer) return undefined;
+    const beneficiary = beneficiariesOf(customer).find((b) => b.beneficiaryId === request.params.beneficiaryId);
     if (!beneficiary) return reply.code(404).send({ message: 'Beneficiary not found' });
     return success(beneficiary);
+  });
+
+  app.delete<{ Params: { beneficiaryId: string } }>(`${api}/user/beneficiary/delete/:beneficiaryId`, async (request, reply) => {
+    const customer = signedIn(request, reply);
+    if (!customer) return undefined;
+    const { beneficiaryId } = request.params;
+    if (!beneficiariesOf(customer).some((b) => b.beneficiaryId === beneficiaryId)) {
+      return reply.code(400).send({ message: 'Beneficiary not found' });
+    }
+    let deleted = deletedByUser.get(customer.userName);
+    if (!deleted) deletedByUser.set(customer.userName, (deleted = new Set()));
+    deleted.add(beneficiaryId);
+    return { message: 'Beneficiary deleted successfully', data: null };
   });
 
   app.get(`${api}/meta/application/settings/account/add-new/status`, async (request, reply) => {

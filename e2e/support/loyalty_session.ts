@@ -12,14 +12,15 @@ export { topRoute } from './browser';
 /**
  * Starts the app, waits for the splash screen to hand over, then gives the page a signed-in
  * session of the sandbox customer (its token in the app's token store, its sign-in answer in
- * the session holder) and opens `route` on top, as a signed-in road would.
+ * the session holder) and opens `route` on top, as a signed-in road would. Another seeded
+ * customer is signed in when `userName` names one.
  */
-export async function openSignedIn(page: Page, server: DevServer, route: string): Promise<void> {
+export async function openSignedIn(page: Page, server: DevServer, route: string, userName = loyalCustomer.userName): Promise<void> {
   // On a cold start the development server may reload the page once while it bundles the
   // dependencies it meets; the whole road is then walked again.
   for (let attempt = 1; ; attempt++) {
     try {
-      await walkIn(page, server, route);
+      await walkIn(page, server, route, userName);
       return;
     } catch (error) {
       if (attempt === 3) throw error;
@@ -27,8 +28,8 @@ export async function openSignedIn(page: Page, server: DevServer, route: string)
   }
 }
 
-async function walkIn(page: Page, server: DevServer, route: string): Promise<void> {
-  const token = server.customers.openSession(loyalCustomer.userName, 'e2e-device', false);
+async function walkIn(page: Page, server: DevServer, route: string, userName: string): Promise<void> {
+  const token = server.customers.openSession(userName, 'e2e-device', false);
   await page.goto(server.url);
   await page.locator('.nav-page[data-route="/splash"]').waitFor();
   await page.waitForFunction(() => document.querySelector('.nav-page[data-route="/splash"]') === null, undefined, { timeout: 10_000 });
@@ -42,7 +43,7 @@ async function walkIn(page: Page, server: DevServer, route: string): Promise<voi
      await m.findService(TokenRepository).saveToken(arg.token);
      LoginValues.instance.loginData.userName = arg.userName;
      LoginValues.instance.loginData.accountStatus = 1;`,
-    { token, userName: loyalCustomer.userName },
+    { token, userName },
   );
   await withModule(page, '/src/app/core/get/get.ts', 'void m.Get.toNamed(arg);', route);
   await page.locator(`.nav-page[data-route="${route}"]`).waitFor({ timeout: 15_000 });

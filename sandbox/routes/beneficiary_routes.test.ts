@@ -26,7 +26,11 @@ afterEach(async () => {
 
 async function call(method: 'GET' | 'POST' | 'DELETE', path: string, options: { userName?: string | null; payload?: object } = {}) {
   const userName = options.userName === undefined ? customerWithPoints : options.userName;
-  const headers = userName === null ? {} : { authorization: `Bearer ${sandbox.customers.openSession(userName, 'device-a', false)}` };
+  // As the app sends them: its JSON content type on every request, with a body or without.
+  const headers = {
+    'content-type': 'application/json',
+    ...(userName === null ? {} : { authorization: `Bearer ${sandbox.customers.openSession(userName, 'device-a', false)}` }),
+  };
   return sandbox.app.inject({ method, url: `/api/v1${path}`, headers, ...(options.payload ? { payload: options.payload } : {}) });
 }
 

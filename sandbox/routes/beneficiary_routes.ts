@@ -91,17 +91,29 @@ export function registerBeneficiaryRoutes(app: FastifyInstance): void {
     return success(beneficiary);
   });
 
-  app.delete<{ Params: { beneficiaryId: string } }>(`${api}/user/beneficiary/delete/:beneficiaryId`, async (request, reply) => {
-    const customer = signedIn(request, reply);
-    if (!customer) return undefined;
-    const { beneficiaryId } = request.params;
-    if (!beneficiariesOf(customer).some((b) => b.beneficiaryId === beneficiaryId)) {
-      return reply.code(400).send({ message: 'Beneficiary not found' });
-    }
-    let deleted = deletedByUser.get(customer.userName);
-    if (!deleted) deletedByUser.set(customer.userName, (deleted = new Set()));
-    deleted.add(beneficiaryId);
-    return { message: 'Beneficiary deleted successfully', data: null };
+  // The app sends its JSON content type on a deletion too, without a body: in its own scope,
+  // an empty JSON body is no body rather than a refused request.
+  void app.register(async (scope) => {
+    scope.removeContentTypeParser('application/json');
+    scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
+      try {
+        done(null, text === '' ? null : JSON.parse(text as string));
+      } catch (error) {
+        done(error as Error, undefined);
+      }
+    });
+    scope.delete<{ Params: { beneficiaryId: string } }>(`${api}/user/beneficiary/delete/:beneficiaryId`, async (request, reply) => {
+      const customer = signedIn(request, reply);
+      if (!customer) return undefined;
+      const { beneficiaryId } = request.params;
+      if (!beneficiariesOf(customer).some((b) => b.beneficiaryId === beneficiaryId)) {
+        return reply.code(400).send({ message: 'Beneficiary not found' });
+      }
+      let deleted = deletedByUser.get(customer.userName);
+      if (!deleted) deletedByUser.set(customer.userName, (deleted = new Set()));
+      deleted.add(beneficiaryId);
+      return { message: 'Beneficiary deleted successfully', data: null };
+    });
   });
 
   app.get(`${api}/meta/application/settings/account/add-new/status`, async (request, reply) => {

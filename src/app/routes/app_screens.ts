@@ -1,6 +1,10 @@
 import type { RouteScreen } from '../core/get/get_page';
 import { AppRoutes } from './app_routes';
 
+/** A beneficiary route whose screen is not in the app yet: its message and the way back. */
+const beneficiaryStepUnavailable = () =>
+  import('../modules/beneficiary_management/beneficiary_step_unavailable_screen').then((m) => m.beneficiaryStepUnavailableScreen);
+
 /** How each screen behind the sign-in page is loaded, by route name. */
 export const screenLoaders: Readonly<Record<string, () => Promise<RouteScreen>>> = {
   [AppRoutes.dashboard]: () => import('../modules/dashboard/dashboard_screen').then((m) => m.dashboardScreen),
@@ -27,6 +31,21 @@ export const screenLoaders: Readonly<Record<string, () => Promise<RouteScreen>>>
   [AppRoutes.onBehalfAccountHolder]: () => import('../modules/on_behalf_account_holder/on_behalf_account_holder_screen').then((m) => m.onBehalfAccountHolderScreen),
   [AppRoutes.onBehalfUploadIdType]: () => import('../modules/id_type_upload/id_type_upload_screen').then((m) => m.idTypeUploadScreen),
   [AppRoutes.referralCode]: () => import('../modules/referral/referral_screen').then((m) => m.referralScreen),
+  [AppRoutes.beneficiaryList]: () => import('../modules/beneficiary_management/beneficiary_list_screen').then((m) => m.beneficiaryListScreen),
+  [AppRoutes.beneficiaryDetailsInfoView]: () => import('../modules/beneficiary_management/beneficiary_details_screen').then((m) => m.beneficiaryDetailsScreen),
+  [AppRoutes.receiverBeneficiaryInfo]: () => import('../modules/beneficiary_management/receiver_beneficiary_info_screen').then((m) => m.receiverBeneficiaryInfoScreen),
+  [AppRoutes.beneficiaryAccDetailsInfoView]: beneficiaryStepUnavailable,
+  [AppRoutes.addAccount]: beneficiaryStepUnavailable,
+  [AppRoutes.selectBank]: beneficiaryStepUnavailable,
+  [AppRoutes.bankingInformation]: beneficiaryStepUnavailable,
+  [AppRoutes.beneficiarySummaryReview]: beneficiaryStepUnavailable,
+  [AppRoutes.selectWallet]: beneficiaryStepUnavailable,
+  [AppRoutes.walletInformation]: beneficiaryStepUnavailable,
+  [AppRoutes.updateBeneficiaryAccountInfo]: beneficiaryStepUnavailable,
+  [AppRoutes.beneficiaryInfoUpdate]: beneficiaryStepUnavailable,
+  [AppRoutes.updateBeneficiaryAccount]: beneficiaryStepUnavailable,
+  [AppRoutes.beneficiaryAccListView]: beneficiaryStepUnavailable,
+  [AppRoutes.updateBeneficiaryAccSummary]: beneficiaryStepUnavailable,
 };
 
 export function loadScreen(name: string): Promise<RouteScreen> {

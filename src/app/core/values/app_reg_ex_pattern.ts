@@ -10,6 +10,8 @@ export class AppRegExPattern {
   static #passportName: RegExp | undefined;
   static #alphaNumeric: RegExp | undefined;
   static #specialCharWithDigitExceptHyphenSpace: RegExp | undefined;
+  static #emoji: RegExp | undefined;
+  static #alphabetWithSpace: RegExp | undefined;
 
   /** Digits only (allow-list filter of mobile-number fields). */
   static get mobileNumber(): RegExp {
@@ -38,5 +40,20 @@ export class AppRegExPattern {
   /** Characters deleted from a name read by text recognition. */
   static get specialCharWithDigitExceptHyphenSpace(): RegExp {
     return (AppRegExPattern.#specialCharWithDigitExceptHyphenSpace ??= /,|«|!|@|#|%|\^|\$|[0-9]|\*|\(|\)|\+/);
+  }
+
+  /** Letters and space (city and district fields). */
+  static get alphabetWithSpace(): RegExp {
+    return (AppRegExPattern.#alphabetWithSpace ??= /[a-zA-Z ]/);
+  }
+
+  /**
+   * One emoji or typographic sign, matched on UTF-16 code units: "©", "®", any unit from
+   * U+2000 to U+3300 (typographic quotes and dashes, symbols, dingbats) and the surrogate
+   * pairs of the emoji planes (a unit U+D83C to U+D83E followed by one from U+D000 to U+DFFF).
+   * Deny-list filter of address fields.
+   */
+  static get emoji(): RegExp {
+    return (AppRegExPattern.#emoji ??= /\u00a9|\u00ae|[\u2000-\u3300]|[\ud83c-\ud83e][\ud000-\udfff]/);
   }
 }

@@ -34,6 +34,7 @@ export class AppPages {
       later(AppRoutes.dashboard, [AppRoutes.sendMoneySelectBeneficiary]),
       later(AppRoutes.setPassword),
       later(AppRoutes.otp, [AppRoutes.sendMoneyPayBy, AppRoutes.dashboard]),
+      later(AppRoutes.orvaneBranch),
       later(AppRoutes.forgetPassword),
       later(AppRoutes.questionAnswer),
       later(AppRoutes.additionalInfo, [AppRoutes.sendMoneyDiscount, AppRoutes.transactionalSummary]),
@@ -47,6 +48,8 @@ export class AppPages {
       later(AppRoutes.walletReview),
       later(AppRoutes.bankReview),
       later(AppRoutes.bankAccountDetails),
+      later(AppRoutes.orvaneBranchPaymentSuccess, [AppRoutes.orvaneBranch]),
+      later(AppRoutes.cdmPaymentInitiateSuccess),
       later(AppRoutes.transactionPin, [AppRoutes.sendMoneyPayBy]),
       later(AppRoutes.todaysRate),
       later(AppRoutes.myRewards),
@@ -54,6 +57,8 @@ export class AppPages {
       later(AppRoutes.onBehalfList),
       later(AppRoutes.onBehalfAccountHolder),
       later(AppRoutes.onBehalfUploadIdType),
+      later(AppRoutes.initiateFPXPayment, [AppRoutes.fpxPaymentStatus]),
+      later(AppRoutes.fpxPaymentStatus),
       later(AppRoutes.referralCode),
     ];
   }

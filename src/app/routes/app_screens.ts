@@ -27,6 +27,11 @@ export const screenLoaders: Readonly<Record<string, () => Promise<RouteScreen>>>
   [AppRoutes.onBehalfAccountHolder]: () => import('../modules/on_behalf_account_holder/on_behalf_account_holder_screen').then((m) => m.onBehalfAccountHolderScreen),
   [AppRoutes.onBehalfUploadIdType]: () => import('../modules/id_type_upload/id_type_upload_screen').then((m) => m.idTypeUploadScreen),
   [AppRoutes.referralCode]: () => import('../modules/referral/referral_screen').then((m) => m.referralScreen),
+  [AppRoutes.orvaneBranch]: () => import('../modules/orvane_branch/orvane_branch_screen').then((m) => m.orvaneBranchScreen),
+  [AppRoutes.orvaneBranchPaymentSuccess]: () => import('../modules/payment_instructions/orvane_branch_payment_success_screen').then((m) => m.orvaneBranchPaymentSuccessScreen),
+  [AppRoutes.cdmPaymentInitiateSuccess]: () => import('../modules/payment_instructions/cdm_payment_initiate_success_screen').then((m) => m.cdmPaymentInitiateSuccessScreen),
+  [AppRoutes.initiateFPXPayment]: () => import('../modules/fpx_payment/fpx_payment_screen').then((m) => m.fpxPaymentScreen),
+  [AppRoutes.fpxPaymentStatus]: () => import('../modules/fpx_payment/fpx_payment_status_screen').then((m) => m.fpxPaymentStatusScreen),
 };
 
 export function loadScreen(name: string): Promise<RouteScreen> {

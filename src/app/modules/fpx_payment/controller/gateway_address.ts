@@ -5,6 +5,8 @@
  * "https://other.example/") or does not make an address is refused (undefined).
  */
 export function gatewayPageAddress(baseUrl: string, pagePath: string, reference: string): URL | undefined {
+  // A path that names a host of its own, read as the address it stands for, is no path of the server's.
+  if (/^\s*[\\/]{2}/.test(pagePath)) return undefined;
   let base: URL;
   let page: URL;
   try {

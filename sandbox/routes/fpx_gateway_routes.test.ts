@@ -53,12 +53,13 @@ describe('the FPX gateway', () => {
   it.each(['ACCEPTED', 'FAILED', 'REFUND REQUESTED', 'PENDING'])('the bank button %s sends the customer to the closing page, and the status operation answers it', async (outcome) => {
     const { token, ref, paymentUrl, closeUrl } = await fpxPayment();
     await sandbox.app.inject({ method: 'GET', url: paymentUrl + ref, headers: { host: '127.0.0.1:5173' } });
-    const bankPage = await sandbox.bank.inject({ method: 'POST', url: `/bank/fpx/${ref}` });
+    const form = { 'content-type': 'application/x-www-form-urlencoded' };
+    const bankPage = await sandbox.bank.inject({ method: 'POST', url: `/bank/fpx/${ref}`, headers: form, payload: '' });
     expect(bankPage.statusCode).toBe(200);
     expect(bankPage.body).toContain(`action="/bank/fpx/${ref}/${encodeURIComponent(outcome)}"`);
     expect(policyOf(bankPage.headers)).toContain("form-action 'self' http://127.0.0.1:5173");
 
-    const chosen = await sandbox.bank.inject({ method: 'POST', url: `/bank/fpx/${ref}/${encodeURIComponent(outcome)}` });
+    const chosen = await sandbox.bank.inject({ method: 'POST', url: `/bank/fpx/${ref}/${encodeURIComponent(outcome)}`, headers: form, payload: '' });
     expect(chosen.statusCode).toBe(303);
     expect(chosen.headers.location).toBe(`http://127.0.0.1:5173${closeUrl}?ref=${ref}`);
     const closing = await sandbox.app.inject({ method: 'GET', url: `${closeUrl}?ref=${ref}` });
@@ -83,6 +84,10 @@ describe('the FPX gateway', () => {
   it('refuses an unknown payment at the gateway and the bank, and an unknown outcome', async () => {
     const { ref } = await fpxPayment();
     expect((await sandbox.app.inject({ method: 'GET', url: '/api/fpx/pay/PAY0' })).statusCode).toBe(404);
+    for (const path of ['/api/fpx/close/', '/api/fpx/Close']) {
+      const page = await sandbox.app.inject({ method: 'GET', url: path });
+      expect([page.statusCode, policyOf(page.headers)]).toEqual([404, expect.stringContaining("frame-ancestors 'self'")]);
+    }
     expect((await sandbox.bank.inject({ method: 'POST', url: '/bank/fpx/PAY0' })).statusCode).toBe(404);
     await sandbox.app.inject({ method: 'GET', url: `/api/fpx/pay/${ref}` });
     expect((await sandbox.bank.inject({ method: 'POST', url: `/bank/fpx/${ref}/PAID` })).statusCode).toBe(404);

@@ -68,6 +68,11 @@ export function registerFpxGatewayRoutes(app: FastifyInstance): void {
   app.get(fpxClosePath, async (_request, reply) =>
     sendPage(reply, 'Payment finished', '<h1>Payment finished</h1><p>Returning to Orvane.</p>', { formTargets: [], frameAncestors: "'self'" }),
   );
+  // Any other gateway address (a closing path with a trailing slash, in another letter case)
+  // is a page of the gateway that it does not know.
+  app.get('/api/fpx/*', async (_request, reply) =>
+    sendPage(reply.code(404), 'Page not found', '<h1>Page not found</h1><p>The gateway has no page here.</p>', { formTargets: [], frameAncestors: "'self'" }),
+  );
 
   const signedIn = (request: FastifyRequest, reply: FastifyReply) => {
     const customer = customers.customerOf(request);
@@ -107,6 +112,8 @@ export function registerFpxGatewayRoutes(app: FastifyInstance): void {
  */
 export function buildFpxBank(gateway: FpxGatewayStore): FastifyInstance {
   const bank = Fastify({ logger: false });
+  // The buttons are plain forms; what they choose is in the path, the body carries nothing.
+  bank.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, _body, done) => done(null, undefined));
   const notFound = (reply: FastifyReply) => sendPage(reply.code(404), 'Payment not found', '<h1>Payment not found</h1>', { formTargets: [] });
 
   bank.post<{ Params: { ref: string } }>('/bank/fpx/:ref', async (request, reply) => {

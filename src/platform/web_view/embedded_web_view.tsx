@@ -21,10 +21,14 @@ function ShellWebView({ address, title, events }: WebViewProps) {
       onProgress: (progress: number) => latest.current.onProgress(progress),
       onPageFinished: (loaded: string) => latest.current.onPageFinished(loaded),
       onClosed: () => latest.current.onClosed(),
+      onOpenFailed: () => latest.current.onOpenFailed(),
     };
     void openNativeWebView(address, title, forward).then(
       (closer) => (closed ? void closer() : (close = closer)),
-      () => forward.onProgress(100),
+      () => {
+        forward.onProgress(100);
+        forward.onOpenFailed();
+      },
     );
     return () => {
       closed = true;

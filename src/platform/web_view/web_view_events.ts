@@ -9,4 +9,6 @@ export interface WebViewEvents {
   onPageFinished(address: string): void;
   /** The customer closed the web view itself (the native shell's close button). */
   onClosed(): void;
+  /** The web view could not be opened at all. */
+  onOpenFailed(): void;
 }

@@ -124,4 +124,12 @@ describe('closing', () => {
     expect(stackNames()).toEqual([AppRoutes.dashboard]);
     expect(sendMoney.requestForOnlinePaymentStatus).not.toHaveBeenCalled();
   });
+
+  it('a web view that cannot open says so, and the arrow still leads back', async () => {
+    const c = await open();
+    c.webViewEvents.onOpenFailed();
+    await flush();
+    expect(dialogs()).toEqual(['dialog:errorMessage']);
+    expect(stackNames().filter((n) => !n.startsWith('dialog:'))).toEqual([AppRoutes.dashboard, AppRoutes.initiateFPXPayment]);
+  });
 });

@@ -30,6 +30,8 @@ export class FPXPaymentController extends BaseController {
     onProgress: (progress) => this.onProgress(progress),
     onPageFinished: (address) => this.onPageFinished(address),
     onClosed: () => Get.back(),
+    // The common error message; the arrow leads back to the dashboard.
+    onOpenFailed: () => this.showErrorMessage(''),
   };
 
   constructor(

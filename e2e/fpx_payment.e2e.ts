@@ -136,6 +136,21 @@ describe('payment completion: FPX gateway, its status, deposit-machine and branc
     await context.close();
   });
 
+  it.each([
+    ['Pay, then ask for a refund', 'Your payment will be refunded', 'fpx_status_refund_requested'],
+    ['Leave it pending', 'Your payment is pending', 'fpx_status_pending'],
+  ])('the bank\'s "%s" shows "%s" and Back to Home', async (outcome, title, shot) => {
+    const { context, page } = await payBy('FPX');
+    await onRoute(page, '/initiateFPXPayment');
+    await noLoader(page);
+    await payAtBank(page, outcome);
+    await onRoute(page, '/fpxPaymentStatus');
+    await expect.poll(() => top(page).getByTestId('payment-status-title').textContent()).toBe(title);
+    await top(page).getByRole('button', { name: 'Back to home', exact: true }).waitFor();
+    await screenshot(page, shot);
+    await context.close();
+  });
+
   it('the browser\'s back button on the bank\'s page leaves the gateway for the dashboard, asking nothing', async () => {
     const { context, page } = await payBy('FPX');
     await onRoute(page, '/initiateFPXPayment');

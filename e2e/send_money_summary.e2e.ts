@@ -300,7 +300,8 @@ describe('send money: discount, summary, second factor, pay-by', () => {
     expect(server().log.list({ path: api(`/transaction/payment/option/${payment!['transactionRef'] as string}`) })).toHaveLength(0);
     const parameters = await withModule<Record<string, string>>(page, GET, 'return m.Get.parameters;');
     expect(Object.keys(parameters)).toEqual(['paymentURL', 'gatewayCloseURL', 'transactionRef']);
-    expect(parameters['paymentURL']).toContain(parameters['transactionRef']);
+    // The gateway's page path; the app adds the base address before it and the reference after it.
+    expect([parameters['paymentURL'], parameters['gatewayCloseURL']]).toEqual(['/api/fpx/pay/', '/api/fpx/close']);
     expect(parameters['transactionRef']).toMatch(/^PAY\d{10}$/);
     expect(await routeStack(page)).toEqual(['/dashboard', '/initiateFPXPayment']);
 

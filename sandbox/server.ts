@@ -2,10 +2,13 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { Faults, registerFaults } from './faults';
 import { RequestLog } from './request_log';
 import { CustomerStore } from './data/customers';
+import { FpxGatewayStore } from './data/fpx_gateway';
 import { registerAuthRoutes } from './routes/auth_routes';
 import { registerDashboardRoutes } from './routes/dashboard_routes';
 import { registerBeneficiaryRoutes } from './routes/beneficiary_routes';
+import { registerBranchRoutes } from './routes/branch_routes';
 import { registerEventRoutes } from './routes/event_routes';
+import { buildFpxBank, registerFpxGatewayRoutes } from './routes/fpx_gateway_routes';
 import { registerLanguageRoutes } from './routes/language_routes';
 import { registerOnBehalfRoutes } from './routes/on_behalf_routes';
 import { RealtimeStore, registerRealtimeRoutes } from './routes/realtime_routes';
@@ -36,6 +39,9 @@ export interface Sandbox {
   customers: CustomerStore;
   /** The stand-in of the realtime database (maintenance notice). */
   realtime: RealtimeStore;
+  /** The stand-in FPX bank, a second server on an origin of its own: `listenBank` starts it. */
+  bank: FastifyInstance;
+  gateway: FpxGatewayStore;
 }
 
 /** The stand-in back end: the REST operations the app calls, on seeded in-memory data. */
@@ -76,6 +82,8 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   if (!recorder) registerOnBehalfRoutes(app);
   if (!recorder) registerSendMoneyRoutes(app);
   if (!recorder) registerRecoveryRoutes(app);
+  if (!recorder) registerFpxGatewayRoutes(app);
+  if (!recorder) registerBranchRoutes(app);
   if (options.sessionLifetimeMs !== undefined) CustomerStore.of(app).sessionLifetimeMs = options.sessionLifetimeMs;
   const realtime = new RealtimeStore();
   registerRealtimeRoutes(app, realtime);
@@ -92,5 +100,23 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   if (options.staticDir) serveStatic(app, options.staticDir);
 
-  return { app, log, recorder, faults, customers: CustomerStore.of(app), realtime };
+  const gateway = FpxGatewayStore.of(app);
+  const bank = buildFpxBank(gateway);
+  app.addHook('onClose', async () => {
+    await bank.close();
+  });
+
+  return { app, log, recorder, faults, customers: CustomerStore.of(app), realtime, bank, gateway };
+}
+
+/**
+ * Starts the stand-in bank on its own port (a free one when 0) and tells the gateway where
+ * it is; answers its origin. It stops with the sandbox.
+ */
+export async function listenBank(sandbox: Sandbox, port = 0): Promise<string> {
+  await sandbox.bank.listen({ host: '127.0.0.1', port });
+  const address = sandbox.bank.server.address();
+  const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : port}`;
+  sandbox.gateway.bankOrigin = origin;
+  return origin;
 }

@@ -7,7 +7,16 @@ import { ensureDeps } from './ensure_deps.mjs';
 ensureDeps();
 const sandboxPort = process.env.ORVANE_SANDBOX_PORT ?? '4010';
 const appPort = process.env.ORVANE_APP_PORT ?? '5173';
-const env = { ...process.env, ORVANE_SANDBOX_PORT: sandboxPort, ORVANE_APP_PORT: appPort };
+const bankPort = process.env.ORVANE_BANK_PORT ?? String(Number(sandboxPort) + 1);
+// The stand-in bank of the FPX gateway listens beside the sandbox; the app's policy lets the
+// payment frame show its pages.
+const env = {
+  ...process.env,
+  ORVANE_SANDBOX_PORT: sandboxPort,
+  ORVANE_APP_PORT: appPort,
+  ORVANE_BANK_PORT: bankPort,
+  VITE_FPX_BANK_ORIGINS: process.env.VITE_FPX_BANK_ORIGINS ?? `http://127.0.0.1:${bankPort}`,
+};
 
 const services = [
   {

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { createServer, type ViteDevServer } from 'vite';
-import { buildSandbox, type Sandbox } from '../../sandbox/server';
+import { buildSandbox, listenBank, type Sandbox } from '../../sandbox/server';
 import { sandboxProxy } from '../../vite.config';
 
 /** Where the tests' development servers keep their dependency caches, one folder each. */
@@ -24,6 +24,9 @@ export async function startDevServer({ hmr = false }: { hmr?: boolean } = {}): P
   const sandbox = await buildSandbox();
   await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
   const sandboxPort = (sandbox.app.server.address() as AddressInfo).port;
+  // The FPX gateway's bank on a free port of its own; the server's policy lets the payment
+  // frame show it, as VITE_FPX_BANK_ORIGINS does for a build.
+  process.env.VITE_FPX_BANK_ORIGINS = await listenBank(sandbox);
   // A cache of its own: a development server optimises the dependencies when it starts (its
   // configuration differs from run to run), and one that rewrote a shared cache would make
   // the pages of the others, `npm start`'s included, fail ("Outdated Optimize Dep").

@@ -161,8 +161,8 @@ describe('payment of an initiated transfer', () => {
     expect(data['paymentActionCode']).toBe(actionCode);
     expect(data['paymentRefNumber']).toMatch(/^PAY\d{10}$/);
     expect(data['expiredAt']).toMatch(/^\d{2}-\d{2}-\d{4} \d{2}:\d{2}:\d{2}$/);
-    expect(typeof data['paymentUrl'] === 'string' && data['paymentUrl'].includes(data['paymentRefNumber']!)).toBe(web);
-    expect(typeof data['gatewayCloseUrl'] === 'string').toBe(web);
+    // The gateway's paths on the API's origin; the app adds its base address and the reference.
+    expect([data['paymentUrl'], data['gatewayCloseUrl']]).toEqual(web ? ['/api/fpx/pay/', '/api/fpx/close'] : [null, null]);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { CustomerStore, type SandboxCustomer } from '../data/customers';
+import { FpxGatewayStore, fpxClosePath, fpxPaymentPath } from '../data/fpx_gateway';
 import { SecondFactorStore } from '../data/second_factor';
 import { SendMoneyStore, sandboxPaymentOptions, sendMoneyFeatureCode } from '../data/send_money';
 
@@ -54,6 +55,7 @@ export function registerSendMoneyRoutes(app: FastifyInstance): void {
   const customers = CustomerStore.of(app);
   const transfers = SendMoneyStore.of(app);
   const secondFactor = SecondFactorStore.of(app);
+  const gateway = FpxGatewayStore.of(app);
 
   const signedIn = (request: FastifyRequest, reply: FastifyReply): SandboxCustomer | undefined => {
     const customer = customers.customerOf(request);
@@ -100,15 +102,21 @@ export function registerSendMoneyRoutes(app: FastifyInstance): void {
     if (!option) return reply.code(400).send({ message: 'Please choose a payment option' });
     transfer.paymentRefNumber = transfers.newPaymentRef();
     transfer.paymentOptionCode = option.code;
-    const origin = `${request.protocol}://${request.headers.host ?? 'localhost'}`;
     const fpx = option.actionCode === '33';
+    if (fpx) {
+      const network = transfer.body['paymentNetwork'];
+      const payable = isObject(network) && typeof network['payable'] === 'number' ? network['payable'] : 0;
+      gateway.open(transfer.paymentRefNumber, customer.userName, payable);
+    }
     return {
       message: 'Payment initiated',
       data: {
         paymentRefNumber: transfer.paymentRefNumber,
         paymentActionCode: option.actionCode,
-        paymentUrl: fpx ? `${origin}/__sandbox/fpx/pay/${transfer.paymentRefNumber}` : null,
-        gatewayCloseUrl: fpx ? `${origin}/__sandbox/fpx/close` : null,
+        // Paths on the API's origin: the app puts its base address before the payment page's
+        // and the reference after it.
+        paymentUrl: fpx ? fpxPaymentPath : null,
+        gatewayCloseUrl: fpx ? fpxClosePath : null,
         expiredAt: expiryText(new Date(Date.now() + 24 * 60 * 60 * 1000)),
       },
     };

@@ -52,6 +52,21 @@ describe('contentSecurityPolicy', () => {
     expect(directive(policy, 'object-src')).toBe("'none'");
   });
 
+  it.each([
+    ['no bank configured: the app\'s own origin only', {}, "'self'"],
+    ['an API elsewhere', { VITE_BASE_URL: 'https://api.orvane.example' }, "'self' https://api.orvane.example"],
+    [
+      'the configured banks, without a path, and nothing that is not an address',
+      { VITE_FPX_BANK_ORIGINS: 'https://bank-one.example/fpx/, https://bank-two.example javascript:alert(1) *' },
+      "'self' https://bank-one.example https://bank-two.example",
+    ],
+  ])('lets the payment frame show %s', (_case, settings, frames) => {
+    const policy = contentSecurityPolicy(policyOrigins(settings), { header: true });
+    expect(directive(policy, 'frame-src')).toBe(frames);
+    // The gateway's pages post their own forms under their own policies: the app's stays.
+    expect(directive(policy, 'form-action')).toBe("'self'");
+  });
+
   it('leaves frame-ancestors out of the meta tag, which browsers ignore there', () => {
     expect(directive(contentSecurityPolicy(policyOrigins({}), { header: false }), 'frame-ancestors')).toBeUndefined();
   });

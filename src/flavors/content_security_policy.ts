@@ -13,6 +13,11 @@ export interface PolicyOrigins {
   cloud: string[];
   /** Further origins that serve pictures the API refers to. */
   images: string[];
+  /**
+   * The banks' origins that the FPX payment frame may show besides the API's own pages
+   * (VITE_FPX_BANK_ORIGINS); none when absent.
+   */
+  gateways?: string[];
 }
 
 export interface PolicyOptions {
@@ -48,19 +53,24 @@ function databaseOrigins(address: string | undefined): string[] {
   return hosts.flatMap((name) => [`https://${name}`, `wss://${name}`]);
 }
 
+/** The origins of a space- or comma-separated setting; what is not an http(s) address is left out. */
+function originList(setting: string | undefined): string[] {
+  return (setting ?? '')
+    .split(/[\s,]+/)
+    .map((item) => originOf(item))
+    .filter((item): item is string => item !== undefined);
+}
+
 /** The origins of a build, from its settings. */
 export function policyOrigins(settings: BuildSettings): PolicyOrigins {
   const cloudConfigured = ['VITE_FIREBASE_WEB_API_KEY', 'VITE_FIREBASE_WEB_APP_ID', 'VITE_FIREBASE_PROJECT_ID'].every(
     (name) => (settings[name] ?? '').trim() !== '',
   );
-  const images = (settings.VITE_IMAGE_ORIGINS ?? '')
-    .split(/[\s,]+/)
-    .map((item) => originOf(item))
-    .filter((item): item is string => item !== undefined);
   return {
     api: originOf(settings.VITE_BASE_URL),
     cloud: cloudConfigured ? [...pushOrigins, ...databaseOrigins(settings.VITE_FIREBASE_DATABASE_URL)] : [],
-    images,
+    images: originList(settings.VITE_IMAGE_ORIGINS),
+    gateways: originList(settings.VITE_FPX_BANK_ORIGINS),
   };
 }
 
@@ -71,7 +81,8 @@ const unique = (items: Array<string | undefined>): string => [...new Set(items.f
  * no eval), connections to the app's origin, the API and the configured cloud services
  * (and to data:/blob: addresses, which are the app's own pictures),
  * pictures also from the API and as data:/blob: (Base64 pictures, the camera's captures),
- * no plug-ins, no foreign frames, and, in a header, no framing by anyone.
+ * no plug-ins, frames only of the app's and the API's origin and the configured banks (the
+ * FPX payment), and, in a header, no framing by anyone.
  */
 export function contentSecurityPolicy(origins: PolicyOrigins, options: PolicyOptions): string {
   const nonce = options.developmentNonce ? `'nonce-${options.developmentNonce}'` : undefined;
@@ -86,7 +97,9 @@ export function contentSecurityPolicy(origins: PolicyOrigins, options: PolicyOpt
     ['media-src', "'self' blob:"],
     ['worker-src', "'self'"],
     ['manifest-src', "'self'"],
-    ['frame-src', "'none'"],
+    // The FPX payment frame: the gateway's pages on the app's or the API's origin, and the
+    // banks it leads to. Every page the frame goes to is checked against this list.
+    ['frame-src', unique(["'self'", origins.api, ...(origins.gateways ?? [])])],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
     ['form-action', "'self'"],

@@ -34,6 +34,7 @@ export class AppPages {
       later(AppRoutes.dashboard, [AppRoutes.sendMoneySelectBeneficiary]),
       later(AppRoutes.setPassword),
       later(AppRoutes.otp, [AppRoutes.sendMoneyPayBy, AppRoutes.dashboard]),
+      later(AppRoutes.orvaneBranch),
       later(AppRoutes.forgetPassword),
       later(AppRoutes.questionAnswer),
       later(AppRoutes.additionalInfo, [AppRoutes.sendMoneyDiscount, AppRoutes.transactionalSummary]),
@@ -54,6 +55,7 @@ export class AppPages {
       later(AppRoutes.walletReview),
       later(AppRoutes.bankReview),
       later(AppRoutes.bankAccountDetails),
+<<<<<<< HEAD
       later(AppRoutes.beneficiarySummaryReview),
       later(AppRoutes.beneficiaryInfoUpdate),
       later(AppRoutes.beneficiaryAccListView),
@@ -62,6 +64,10 @@ export class AppPages {
       later(AppRoutes.updateBeneficiaryAccount),
       later(AppRoutes.updateBeneficiaryAccountInfo),
       later(AppRoutes.updateBeneficiaryAccSummary),
+=======
+      later(AppRoutes.orvaneBranchPaymentSuccess, [AppRoutes.orvaneBranch]),
+      later(AppRoutes.cdmPaymentInitiateSuccess),
+>>>>>>> s2-fpx
       later(AppRoutes.transactionPin, [AppRoutes.sendMoneyPayBy]),
       later(AppRoutes.todaysRate),
       later(AppRoutes.myRewards),
@@ -69,6 +75,8 @@ export class AppPages {
       later(AppRoutes.onBehalfList),
       later(AppRoutes.onBehalfAccountHolder),
       later(AppRoutes.onBehalfUploadIdType),
+      later(AppRoutes.initiateFPXPayment, [AppRoutes.fpxPaymentStatus]),
+      later(AppRoutes.fpxPaymentStatus),
       later(AppRoutes.referralCode),
     ];
   }

@@ -10,6 +10,9 @@ export interface HistoryNavigator {
 
 const GUARD = { orvane: 'guard' };
 
+/** The connected window and its history's length after the app's own last entry. */
+let connected: { win: Window; length: number } | undefined;
+
 /**
  * Ties the browser's back button to the navigator. The app keeps one extra history entry
  * above its own; pressing back lands on the entry below, which is answered with the
@@ -24,10 +27,13 @@ export function connectBrowserHistory(navigator: HistoryNavigator, win: Window =
   };
   win.history.replaceState({ orvane: 'base' }, '', win.location.href.split('#')[0]);
   win.history.pushState(GUARD, '', win.location.href);
+  const state = { win, length: win.history.length };
+  connected = state;
 
   const onPopState = () => {
     if (navigator.handleBackKey()) {
       win.history.pushState(GUARD, '', win.location.href);
+      state.length = win.history.length;
       show();
     } else {
       win.history.back();
@@ -38,5 +44,20 @@ export function connectBrowserHistory(navigator: HistoryNavigator, win: Window =
   return () => {
     win.removeEventListener('popstate', onPopState);
     unsubscribe();
+    if (connected === state) connected = undefined;
   };
+}
+
+/**
+ * Called after a page loaded in a frame of the app. A framed page's own navigations add
+ * entries to the browser's history, which the back button would step through inside the
+ * frame (or, once the frame is gone, through entries that show nothing) instead of
+ * reaching the app. When the history grew, an entry of the app's own goes on top, so that
+ * the back button is the app's back key again.
+ */
+export function keepBackButtonInApp(): void {
+  const state = connected;
+  if (!state || state.win.history.length <= state.length) return;
+  state.win.history.pushState(GUARD, '', state.win.location.href);
+  state.length = state.win.history.length;
 }

@@ -88,6 +88,16 @@ describe('option list', () => {
     expect(sentCodes()).toEqual([['BRANCH', 'TRX1']]);
   });
 
+  it('the option picked from the list is the one the payment screens name', async () => {
+    fakes.sendMoney.requestPaymentOption.mockResolvedValueOnce(optionAnswer({ paymentOptionList: options, selected: false }));
+    fakes.sendMoney.initiateCommonPayment.mockResolvedValueOnce(initiation({ paymentActionCode: '33', paymentRefNumber: 'PAY7', paymentUrl: '/pay/' }));
+    const c = await open();
+    c.onNextClick();
+    await flush(20);
+    expect(stackNames()).toEqual(['/dashboard', '/initiateFPXPayment']);
+    expect(SendMoneyValues.instance.paymentOption.name).toBe('FPX Online Banking');
+  });
+
   it('an empty reference asks for nothing', async () => {
     SendMoneyValues.instance.sendMoneyRequest.transactionRefNumber = '';
     await open();

@@ -141,6 +141,8 @@ export class PayByController extends BaseController {
     stored.paymentRefNumber = data.paymentRefNumber;
     const route = actionRoutes[data.paymentActionCode ?? ''];
     if (!route) return false;
+    // The payment screens name the option that is being paid, also when it was picked here.
+    if (this.selectedOption) SendMoneyValues.instance.paymentOption = this.selectedOption;
     const parameters =
       data.paymentActionCode === '33'
         ? { paymentURL: data.paymentUrl ?? '', gatewayCloseURL: data.gatewayCloseUrl ?? '', transactionRef: data.paymentRefNumber ?? '' }

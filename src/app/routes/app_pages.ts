@@ -55,7 +55,6 @@ export class AppPages {
       later(AppRoutes.walletReview),
       later(AppRoutes.bankReview),
       later(AppRoutes.bankAccountDetails),
-<<<<<<< HEAD
       later(AppRoutes.beneficiarySummaryReview),
       later(AppRoutes.beneficiaryInfoUpdate),
       later(AppRoutes.beneficiaryAccListView),
@@ -64,10 +63,8 @@ export class AppPages {
       later(AppRoutes.updateBeneficiaryAccount),
       later(AppRoutes.updateBeneficiaryAccountInfo),
       later(AppRoutes.updateBeneficiaryAccSummary),
-=======
       later(AppRoutes.orvaneBranchPaymentSuccess, [AppRoutes.orvaneBranch]),
       later(AppRoutes.cdmPaymentInitiateSuccess),
->>>>>>> s2-fpx
       later(AppRoutes.transactionPin, [AppRoutes.sendMoneyPayBy]),
       later(AppRoutes.todaysRate),
       later(AppRoutes.myRewards),

@@ -13,6 +13,7 @@ import { Recorder, registerRecorder, type RecorderOptions } from './routes/recor
 import { registerRecoveryRoutes } from './routes/recovery_routes';
 import { registerRewardsRoutes } from './routes/rewards_routes';
 import { registerSendMoneyRoutes } from './routes/send_money_routes';
+import { registerTransactionHistoryRoutes } from './routes/transaction_history_routes';
 import { registerTwoFactorRoutes } from './routes/two_factor_routes';
 import { serveStatic } from './static_files';
 
@@ -76,6 +77,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   if (!recorder) registerOnBehalfRoutes(app);
   if (!recorder) registerSendMoneyRoutes(app);
   if (!recorder) registerRecoveryRoutes(app);
+  if (!recorder) registerTransactionHistoryRoutes(app);
   if (options.sessionLifetimeMs !== undefined) CustomerStore.of(app).sessionLifetimeMs = options.sessionLifetimeMs;
   const realtime = new RealtimeStore();
   registerRealtimeRoutes(app, realtime);

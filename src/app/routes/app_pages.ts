@@ -55,6 +55,8 @@ export class AppPages {
       later(AppRoutes.onBehalfAccountHolder),
       later(AppRoutes.onBehalfUploadIdType),
       later(AppRoutes.referralCode),
+      later(AppRoutes.transactionHistory, [AppRoutes.transactionHistoryDetails]),
+      later(AppRoutes.transactionHistoryDetails),
     ];
   }
 }

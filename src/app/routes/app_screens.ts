@@ -27,6 +27,8 @@ export const screenLoaders: Readonly<Record<string, () => Promise<RouteScreen>>>
   [AppRoutes.onBehalfAccountHolder]: () => import('../modules/on_behalf_account_holder/on_behalf_account_holder_screen').then((m) => m.onBehalfAccountHolderScreen),
   [AppRoutes.onBehalfUploadIdType]: () => import('../modules/id_type_upload/id_type_upload_screen').then((m) => m.idTypeUploadScreen),
   [AppRoutes.referralCode]: () => import('../modules/referral/referral_screen').then((m) => m.referralScreen),
+  [AppRoutes.transactionHistory]: () => import('../modules/transaction_history/transaction_history_screen').then((m) => m.transactionHistoryScreen),
+  [AppRoutes.transactionHistoryDetails]: () => import('../modules/transaction_history/transaction_history_details_screen').then((m) => m.transactionHistoryDetailsScreen),
 };
 
 export function loadScreen(name: string): Promise<RouteScreen> {

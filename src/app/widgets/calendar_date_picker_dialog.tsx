@@ -1,6 +1,6 @@
 import { addMonths, format, isAfter, isBefore, isSameDay, startOfDay, startOfMonth } from 'date-fns';
 import { useState } from 'react';
-import { AppIcon } from '../../../core/widgets/app_icon';
+import { AppIcon } from '../core/widgets/app_icon';
 import './calendar_date_picker_dialog.css';
 
 export interface CalendarDatePickerDialogProps {

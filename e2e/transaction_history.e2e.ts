@@ -21,7 +21,7 @@ async function bytesOf(download: Download): Promise<Buffer> {
 async function pickInCalendar(page: Page, date: Date, button: 'OK' | 'Cancel'): Promise<void> {
   const picker = page.getByRole('dialog', { name: 'Select date' });
   await picker.waitFor();
-  const cell = picker.getByRole('gridcell', { name: format(date, 'd MMMM yyyy') });
+  const cell = picker.getByRole('gridcell', { name: format(date, 'd MMMM yyyy'), exact: true });
   for (let i = 0; i < 3 && (await cell.count()) === 0; i++) await picker.getByRole('button', { name: 'Previous month' }).click();
   await cell.click();
   await picker.getByRole('button', { name: button, exact: true }).click();

@@ -92,11 +92,45 @@ export function reportHistory(
   scale: number,
   line: (name: string, value: string, budget: string, ok: boolean) => void,
 ): void {
-  const firstBudget = 1000 * scale;
+  // The rows come with their data: the screen's code, four requests and 2,000 rows read from
+  // about 800 KB of JSON, under the sign-in page's first-paint budget.
+  const firstBudget = 1500 * scale;
   // Two frames of a 60 Hz screen: smooth enough under 4x throttling; the slow tail gets twice that.
   const frameBudget = 33.4 * scale;
   console.log(`\nHistory list of ${HISTORY_ROWS} transfers (${history.rows} rows drawn at a time), ${cpuThrottling}x CPU throttling`);
   line('  Tap to first rows drawn', `${history.firstRender.toFixed(0)} ms`, `${firstBudget.toFixed(0)} ms`, history.firstRender <= firstBudget);
   line('  Scroll frame time, median', `${history.frameMedian.toFixed(1)} ms`, `${frameBudget.toFixed(1)} ms`, history.frameMedian <= frameBudget);
   line('  Scroll frame time, 95th percentile', `${history.frameP95.toFixed(1)} ms`, `${(2 * frameBudget).toFixed(1)} ms`, history.frameP95 <= 2 * frameBudget);
+}
+
+// Run on its own (npx tsx scripts/bench_history.ts [--build=DIR]): builds, serves and measures the history alone.
+if (process.argv[1] && import.meta.url === (await import('node:url')).pathToFileURL(process.argv[1]).href) {
+  const { execSync } = await import('node:child_process');
+  const { tmpdir } = await import('node:os');
+  const { join } = await import('node:path');
+  const { rm } = await import('node:fs/promises');
+  const { chromium } = await import('playwright-core');
+  const { buildSandbox } = await import('../sandbox/server');
+  // @ts-expect-error -- plain JavaScript helper shared with the other scripts
+  const { chromiumPath } = await import('./chromium_path.mjs');
+  const given = process.argv.find((a) => a.startsWith('--build='))?.slice('--build='.length);
+  const outDir = given ?? join(tmpdir(), `orvane-bench-history-${process.pid}`);
+  if (!given) execSync(`npx vite build --logLevel warn --emptyOutDir --outDir ${outDir}`, { stdio: 'inherit' });
+  const { app } = await buildSandbox({ staticDir: outDir });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address() as { port: number };
+  const browser = await chromium.launch({ executablePath: (chromiumPath as () => string)(), args: ['--disable-gpu', '--no-first-run'] });
+  let over = 0;
+  try {
+    const timing = await measureHistory(browser, `http://127.0.0.1:${address.port}/`, app, 4);
+    reportHistory(timing, 4, 1, (name, value, budget, ok) => {
+      if (!ok) over++;
+      console.log(`${name.padEnd(52)} ${value.padStart(10)}   budget ${budget.padStart(8)}   ${ok ? 'ok' : 'OVER BUDGET'}`);
+    });
+  } finally {
+    await browser.close();
+    await app.close();
+    if (!given) await rm(outDir, { recursive: true, force: true });
+  }
+  process.exitCode = over === 0 ? 0 : 1;
 }

@@ -47,6 +47,8 @@ export class AppPages {
       later(AppRoutes.walletReview),
       later(AppRoutes.bankReview),
       later(AppRoutes.bankAccountDetails),
+      later(AppRoutes.transactionHistory, [AppRoutes.transactionHistoryDetails]),
+      later(AppRoutes.transactionHistoryDetails),
       later(AppRoutes.transactionPin, [AppRoutes.sendMoneyPayBy]),
       later(AppRoutes.todaysRate),
       later(AppRoutes.myRewards),
@@ -55,8 +57,6 @@ export class AppPages {
       later(AppRoutes.onBehalfAccountHolder),
       later(AppRoutes.onBehalfUploadIdType),
       later(AppRoutes.referralCode),
-      later(AppRoutes.transactionHistory, [AppRoutes.transactionHistoryDetails]),
-      later(AppRoutes.transactionHistoryDetails),
     ];
   }
 }

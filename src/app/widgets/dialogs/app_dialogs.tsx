@@ -2,7 +2,6 @@ import { Builder } from '../../core/base/builder';
 import { AppAlertDialog } from '../../core/base/app_alert_dialog';
 import {
   alertDialog,
-  datePickerDialog,
   incompleteRegistrationDialog,
   loadingDialog,
   messageDialog,
@@ -13,7 +12,6 @@ import {
 import { Loading } from '../../core/base/loading';
 import { registerDialog } from '../../core/get/dialog_registry';
 import { NotificationDialog } from '../../notification_dialog';
-import { CalendarDatePickerDialog } from '../calendar_date_picker_dialog';
 import { IncompleteRegistrationDialog } from '../incomplete_registration_dialog';
 import { MessageDialog } from './message_dialog';
 import { ObservedDialog } from './observed_dialog';
@@ -52,7 +50,4 @@ export function registerAppDialogs(): void {
   registerDialog(notificationDialog, ({ close, ...shown }) => <NotificationDialog {...shown} onClose={() => close()} />);
   registerDialog(successDialog, ({ close: _close, ...shown }) => <SuccessDialog {...shown} />);
   registerDialog(loadingDialog, () => <Loading />);
-  registerDialog(datePickerDialog, ({ close, ...dates }) => (
-    <CalendarDatePickerDialog {...dates} onCancel={() => close()} onConfirm={(date) => close(date)} />
-  ));
 }

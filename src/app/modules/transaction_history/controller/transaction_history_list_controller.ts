@@ -169,9 +169,14 @@ export class TransactionHistoryListController extends DashboardBaseController {
     });
   }
 
-  /** The rows as shown: a date or amount that cannot be read shows empty, the rest of the row stays. */
+  /** The rows as shown; the list draws only those in view, each made when it comes into view. */
   get rows(): TransactionRow[] {
-    return this.transactionList.map((transaction) => ({
+    return this.transactionList.map((transaction) => this.rowOf(transaction));
+  }
+
+  /** One row as shown: a date or amount that cannot be read shows empty, the rest of the row stays. */
+  rowOf(transaction: Transaction): TransactionRow {
+    return {
       transaction,
       icon: this.getIcon(transaction),
       title: this.getTitle(transaction),
@@ -180,7 +185,7 @@ export class TransactionHistoryListController extends DashboardBaseController {
       date: isoDateText(transaction.transactionDate, 'dd MMMM yyyy'),
       amount: `${this.currencyName} ${amountWithTwoDecimals(transaction.totalTransactionAmount, '0.00')}`,
       reference: transaction.transactionReferenceNumber ?? '',
-    }));
+    };
   }
 
   getTitle(transaction: Transaction): string {

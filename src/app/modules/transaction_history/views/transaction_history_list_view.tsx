@@ -7,15 +7,18 @@ import { DateRangeWidget } from '../../../widgets/date_range_widget';
 import { NoDataFoundWidget } from '../../../widgets/no_data_found_widget';
 import { DashboardBaseView } from '../../dashboard/views/dashboard_base_view';
 import { assetUrl } from '../../dashboard/views/asset_url';
-import { TransactionHistoryListController, type TransactionRow } from '../controller/transaction_history_list_controller';
+import type { Transaction } from '../../../data/model/transaction_history/response/transaction';
+import { TransactionHistoryListController } from '../controller/transaction_history_list_controller';
 import './transaction_history_list_view.css';
 
 /** A row's height with its gap; rows whose texts wrap grow and are measured. */
 const estimatedRowHeight = 112;
 
-function HistoryRow({ row, onTap }: { row: TransactionRow; onTap: () => void }) {
+/** One card; drawn again only when its transfer or the currency changes, not at every scroll step. */
+const HistoryRow = observer(function HistoryRow({ controller, transaction }: { controller: TransactionHistoryListController; transaction: Transaction }) {
+  const row = controller.rowOf(transaction);
   return (
-    <button type="button" className="history-card" data-testid="transaction-row" onClick={onTap}>
+    <button type="button" className="history-card" data-testid="transaction-row" onClick={() => controller.gotoNext(transaction)}>
       <img className="history-card__icon" src={assetUrl(row.icon)} alt="" height={50} width={50} />
       <span className="history-card__main">
         <span className="history-card__title">{row.title}</span>
@@ -30,14 +33,14 @@ function HistoryRow({ row, onTap }: { row: TransactionRow; onTap: () => void }) 
       <AppIcon name="chevronRight" size={22} className="history-card__chevron" />
     </button>
   );
-}
+});
 
 /** The list, drawn a window at a time, so that thousands of rows scroll smoothly. */
 const HistoryList = observer(function HistoryList({ controller }: { controller: TransactionHistoryListController }) {
   const scroller = useRef<HTMLDivElement>(null);
-  const rows = controller.rows;
+  const transactions = controller.transactionList;
   const virtualizer = useVirtualizer({
-    count: rows.length,
+    count: transactions.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimatedRowHeight,
     overscan: 6,
@@ -46,7 +49,6 @@ const HistoryList = observer(function HistoryList({ controller }: { controller: 
     <div ref={scroller} className="transaction-history__list" data-testid="transaction-list">
       <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
         {virtualizer.getVirtualItems().map((item) => {
-          const row = rows[item.index]!;
           return (
             <div
               key={item.key}
@@ -55,7 +57,7 @@ const HistoryList = observer(function HistoryList({ controller }: { controller: 
               className="transaction-history__slot"
               style={{ transform: `translateY(${item.start}px)` }}
             >
-              <HistoryRow row={row} onTap={() => controller.gotoNext(row.transaction)} />
+              <HistoryRow controller={controller} transaction={transactions[item.index]!} />
             </div>
           );
         })}

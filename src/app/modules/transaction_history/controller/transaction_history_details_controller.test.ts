@@ -107,7 +107,7 @@ describe('TransactionHistoryDetailsController actions', () => {
     ['saved', { download: vi.fn(async () => 'saved' as const) }, 1],
     ['not written (permission refused)', { download: vi.fn(async () => 'refused' as const) }, 0],
     ['failed', { download: vi.fn(async () => Promise.reject(new Error('no space'))) }, 1],
-  ])('Download %s: %s message(s)', async (_case, saver, messages) => {
+  ])('Download %s: the messages shown', async (_case, saver, messages) => {
     const { controller, documentSaver } = setUp(paid, details, saver);
     await controller.onInit();
     await flush(20);

@@ -81,13 +81,15 @@ export class TransactionHistoryDetailsController extends DashboardBaseController
     private readonly documentSaver: DocumentSaver = new DocumentSaver(undefined, () => BaseController.androidSdkLevel),
   ) {
     super();
-    makeObservable<this, '_initDetailsInfoData'>(this, {
+    makeObservable<this, '_initDataModel' | '_initDetailsInfoData' | 'onDetails'>(this, {
       transaction: observableRef,
       details: observableRef,
       screenRows: observableRef,
       pdfOnlyRows: observableRef,
       receipt: observableRef,
       _initDetailsInfoData: action,
+      onDetails: action,
+      _initDataModel: action,
     });
   }
 

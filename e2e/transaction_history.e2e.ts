@@ -178,7 +178,7 @@ describe('transaction details', () => {
     await context.close();
   });
 
-  it('a transfer sent on behalf of an owner carries the owner heading in its receipt', async () => {
+  it('a transfer sent on behalf of an owner carries the owner heading in its receipt; Share without a share sheet downloads it', async () => {
     const { context, page } = await newPhone(browser());
     await openDetails(page, 'TRX2026002');
     const rows = top(page).getByTestId('details-row');
@@ -190,6 +190,16 @@ describe('transaction details', () => {
     const text = pdfText(await bytesOf(await downloading));
     expect(text).toContain('BENEFICIAL OWNER DETAILS');
     expect(text).toContain(`:Jamal O'Neil "JJ" <Sheikh>`);
+    await page.getByRole('dialog').filter({ hasText: 'The receipt has been saved' }).getByRole('button', { name: 'OK' }).click();
+
+    // Share: this browser has no share sheet for files, so the receipt is downloaded and said to be saved.
+    const sharesFiles = await page.evaluate(() => typeof navigator.canShare === 'function' && navigator.canShare({ files: [new File(['x'], 'x.pdf', { type: 'application/pdf' })] }));
+    expect(sharesFiles).toBe(false);
+    await rows.getByRole('button', { name: 'Get receipt' }).click();
+    const sharing = page.waitForEvent('download');
+    await page.getByRole('dialog').getByRole('button', { name: 'Share' }).click();
+    expect((await sharing).suggestedFilename()).toMatch(/^Orvane_Transaction_\d{13}_TRX2026002\.pdf$/);
+    await page.getByRole('dialog').filter({ hasText: 'The receipt has been saved' }).waitFor();
     await context.close();
   });
 

@@ -171,6 +171,8 @@ describe('transaction details', () => {
     for (const heading of ['RECEIPT', 'SENDER DETAILS', 'BENEFICIARY DETAILS', 'OUTWARDS REMITTANCE PAYMENT DETAILS']) expect(text).toContain(heading);
     expect(text).toContain(`:${quotedBeneficiaryName}`);
     expect(text).not.toContain('BENEFICIAL OWNER DETAILS');
+    // The logo is drawn into the page as a picture.
+    expect(bytes.toString('latin1')).toContain('/Subtype /Image');
     const saved = page.getByRole('dialog').filter({ hasText: 'The receipt has been saved' });
     await saved.waitFor();
     await screenshot(page, 'transaction_details_receipt_saved');

@@ -223,23 +223,27 @@ describe('sending on behalf of an account holder', () => {
     await idNumber.pressSequentially('ab-12cd34ef56gh');
     expect(await idNumber.inputValue()).toBe('AB12CD34EF56');
 
+    // The shared calendar opens at the latest day offered, 18 years ago today; nothing later can be chosen.
     await form.getByRole('button', { name: /Date of birth/ }).click();
-    const picker = page.getByRole('group', { name: 'Date of birth' });
-    const dateInput = picker.getByLabel('Date of birth');
+    const picker = page.getByRole('dialog', { name: 'Select date' });
+    await picker.waitFor();
     const now = new Date();
-    const limit = `${now.getFullYear() - 18}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
-    expect(await dateInput.getAttribute('max')).toBe(limit);
+    const latest = new Date(now.getFullYear() - 18, now.getMonth(), now.getDate());
+    const dayName = (d: Date) => d.toLocaleDateString('en-GB', { day: 'numeric', month: 'long', year: 'numeric' });
+    expect(await picker.getByRole('gridcell', { name: dayName(latest), exact: true }).getAttribute('aria-selected')).toBe('true');
+    expect(await picker.getByRole('button', { name: 'Next month' }).isDisabled()).toBe(true);
+    const dayAfter = new Date(latest.getFullYear(), latest.getMonth(), latest.getDate() + 1);
+    if (dayAfter.getMonth() === latest.getMonth()) expect(await picker.getByRole('gridcell', { name: dayName(dayAfter), exact: true }).isDisabled()).toBe(true);
     await screenshot(page, 'on_behalf_birth_date_picker');
-    await dateInput.fill(`${now.getFullYear() - 17}-01-01`);
-    expect(await picker.locator('[aria-disabled="true"]').count()).toBe(1);
-    await picker.getByRole('button', { name: 'OK' }).click({ force: true });
-    expect(await picker.count()).toBe(1);
-    await dateInput.fill('1990-03-05');
+    await picker.getByLabel('Year').selectOption('1990');
+    const month = picker.locator('.calendar-picker__month');
+    while ((await month.textContent()) !== 'March') await picker.getByRole('button', { name: 'Previous month' }).click();
+    await picker.getByRole('gridcell', { name: '5 March 1990', exact: true }).click();
     await picker.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => form.getByRole('button', { name: /Date of birth/ }).textContent()).toBe('1990-03-05');
     // Opened again it shows the chosen day, and Cancel keeps it.
     await form.getByRole('button', { name: /Date of birth/ }).click();
-    expect(await dateInput.inputValue()).toBe('1990-03-05');
+    expect(await picker.getByRole('gridcell', { name: '5 March 1990', exact: true }).getAttribute('aria-selected')).toBe('true');
     await picker.getByRole('button', { name: 'Cancel' }).click();
     await expect.poll(() => picker.count()).toBe(0);
     expect(await form.getByRole('button', { name: /Date of birth/ }).textContent()).toBe('1990-03-05');

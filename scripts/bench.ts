@@ -22,6 +22,7 @@ import { buildSandbox } from '../sandbox/server';
 import { chunkGroups, readChunkListing, type ChunkListing } from './bench_bundle';
 import { runLighthouse, type LighthouseResult } from './bench_lighthouse';
 import { walkRoad, type StepTiming } from './bench_road';
+import { measureHistory, reportHistory } from './bench_history';
 // @ts-expect-error -- plain JavaScript helper shared with the other scripts
 import { chromiumPath } from './chromium_path.mjs';
 
@@ -122,6 +123,7 @@ for (let i = 0; i < runs; i++) {
   first.push(walk.first);
   warm.push(walk.warm);
 }
+const history = await measureHistory(browser, url, app, CPU_THROTTLING);
 await browser.close();
 
 const lighthouse: LighthouseResult[] = [];
@@ -165,6 +167,8 @@ for (const [label, steps, budget] of [
     console.log(`${''.padEnd(52)} ${`(${s.data.toFixed(0)} ms)`.padStart(10)}   data shown; screen entered at ${s.entered.toFixed(0)} ms`);
   }
 }
+
+reportHistory(history, CPU_THROTTLING, scale, line);
 
 if (lighthouse.length > 0) {
   console.log(`\nLighthouse ${'12.2.3'} on ${url}, mobile, simulated throttling, median of ${lighthouse.length}`);

@@ -64,6 +64,8 @@ export class AppPages {
       later(AppRoutes.updateBeneficiaryAccountInfo),
       later(AppRoutes.updateBeneficiaryAccSummary),
       later(AppRoutes.orvaneBranchPaymentSuccess, [AppRoutes.orvaneBranch]),
+      later(AppRoutes.transactionHistory, [AppRoutes.transactionHistoryDetails]),
+      later(AppRoutes.transactionHistoryDetails),
       later(AppRoutes.cdmPaymentInitiateSuccess),
       later(AppRoutes.transactionPin, [AppRoutes.sendMoneyPayBy]),
       later(AppRoutes.todaysRate),

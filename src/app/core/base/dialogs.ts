@@ -78,3 +78,15 @@ export const successDialog = new DialogKind<SuccessDialogArgs>('success');
 
 /** The loader on its own, while something the next step needs is on its way. */
 export const loadingDialog = new DialogKind<object>('loading');
+
+/** The dates of the calendar picker: the days it offers and the one it opens at. */
+export interface DatePickerArgs {
+  firstDate: Date;
+  lastDate: Date;
+  initialDate: Date;
+}
+/**
+ * The calendar of every date field: a month at a time, Cancel and OK. Answers the chosen
+ * day, nothing when cancelled, so a cancelled picker leaves the field as it was.
+ */
+export const datePickerDialog = new DialogKind<DatePickerArgs, Date>('datePicker');

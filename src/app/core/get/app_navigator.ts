@@ -228,8 +228,21 @@ export class AppNavigator {
     return this.openModal('dialog', what, argsOrOptions ?? {});
   }
 
-  bottomSheet<T = unknown>(builder: ModalBuilder, options: ModalOptions & { name?: string } = {}): Promise<T | undefined> {
-    return this.openModal<T>('sheet', builder, options);
+  /** A bottom sheet drawn by the component registered for `kind` (as a dialog's is), or by a builder. */
+  bottomSheet<Args extends object, Result>(kind: DialogKind<Args, Result>, args: Args, options?: ModalOptions & { name?: string }): Promise<Result | undefined>;
+  bottomSheet<T = unknown>(builder: ModalBuilder, options?: ModalOptions & { name?: string }): Promise<T | undefined>;
+  bottomSheet(
+    what: ModalBuilder | DialogKind<object, unknown>,
+    argsOrOptions?: object,
+    options: ModalOptions & { name?: string } = {},
+  ): Promise<unknown> {
+    if (what instanceof DialogKind) {
+      return this.openModal('sheet', (close, entry) => {
+        entry.dialog = { kind: what, args: argsOrOptions, close };
+        return null;
+      }, options);
+    }
+    return this.openModal('sheet', what, argsOrOptions ?? {});
   }
 
   /** Closes one entry wherever it stands: a pop when it is on top, a removal otherwise. */

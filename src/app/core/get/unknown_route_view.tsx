@@ -1,3 +1,4 @@
+import { Get } from './get';
 import type { RouteScreen } from './get_page';
 import { useRouteEntry } from './route_context';
 
@@ -24,6 +25,11 @@ export function UnknownRouteView({ name }: { name: string }) {
         <pre style={{ fontSize: 14, color: '#56565D', whiteSpace: 'pre-wrap' }} data-testid="unknown-route-arguments">
           {args}
         </pre>
+      )}
+      {Get.navigator.stack.length > 1 && (
+        <button type="button" onClick={() => Get.back()} style={{ marginTop: 16, minHeight: 44, padding: '0 20px', font: 'inherit', borderRadius: 8, border: '1px solid #56565D', background: '#ffffff', color: '#333333' }}>
+          Back
+        </button>
       )}
     </main>
   );

@@ -1,13 +1,9 @@
-import { registerDialog } from '../../core/get/dialog_registry';
 import type { RouteScreen } from '../../core/get/get_page';
 import { QuestionAnswerBinding } from './binding/question_answer_binding';
-import { datePickerDialog } from './controller/question_answer_dialogs';
-import { CalendarDatePickerDialog } from './views/calendar_date_picker_dialog';
 import { QuestionAnswerView } from './views/question_answer_view';
+import { registerDatePickerDialog } from '../../widgets/calendar_date_picker_dialog';
 
-registerDialog(datePickerDialog, ({ close, ...dates }) => (
-  <CalendarDatePickerDialog {...dates} onCancel={() => close()} onConfirm={(date) => close(date)} />
-));
+registerDatePickerDialog();
 
 export const questionAnswerScreen: RouteScreen = {
   binding: new QuestionAnswerBinding(),

@@ -2,6 +2,7 @@ import { format, subYears } from 'date-fns';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { findService } from '../../../core/get/services';
 import { BaseController } from '../../../core/base/base_controller';
+import { datePickerDialog } from '../../../core/base/dialogs';
 import type { TextTable } from '../../../core/base/text_table';
 import { Get } from '../../../core/get/get';
 import { BaseListViewModel } from '../../../core/model/base_list_view_model';
@@ -251,6 +252,19 @@ export class OnBehalfAccountHolderController extends BaseController {
 
   chooseCountry(value: CountryResponseData): void {
     this.selectedCountry = value;
+  }
+
+  /** The calendar for the birth date: from the earliest day to 18 years ago; a cancelled one keeps the date there was. */
+  async pickDateOfBirth(): Promise<void> {
+    const active = globalThis.document?.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+    const last = latestBirthDate();
+    const date = await Get.dialog(
+      datePickerDialog,
+      { firstDate: EARLIEST_BIRTH_DATE, lastDate: last, initialDate: this.birthDatePickerStart(last) },
+      { name: 'birthDatePicker' },
+    );
+    this.setDateOfBirth(date);
   }
 
   /** A picked birth date ("yyyy-MM-dd" in the field and the row); a cancelled picker (undefined) keeps the one chosen before. */

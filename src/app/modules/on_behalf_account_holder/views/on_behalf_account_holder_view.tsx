@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { BaseView } from '../../../core/base/base_view';
 import { useBaseView } from '../../../core/base/use_base_view';
-import { Get } from '../../../core/get/get';
 import type { BaseListViewModel } from '../../../core/model/base_list_view_model';
 import { AppForm } from '../../../core/widgets/app_form';
 import { AppIcon } from '../../../core/widgets/app_icon';
@@ -17,13 +16,10 @@ import { AppCustomDropdown, type DropdownMenuItem } from '../../../widgets/app_c
 import { CustomAppbar } from '../../../widgets/custom_appbar';
 import {
   ADD_ON_BEHALF_TITLE,
-  EARLIEST_BIRTH_DATE,
   HolderRow,
-  latestBirthDate,
   OnBehalfAccountHolderController,
   SELECT_COUNTRY_MESSAGE,
 } from '../controller/on_behalf_account_holder_controller';
-import { BirthDatePickerDialog } from './birth_date_picker_dialog';
 import './on_behalf_account_holder_view.css';
 
 type Controller = OnBehalfAccountHolderController;
@@ -89,27 +85,10 @@ const ContactRow = observer(function ContactRow({ controller, row }: { controlle
 
 const DateRow = observer(function DateRow({ controller, row }: { controller: Controller; row: BaseListViewModel }) {
   const label = `${controller.labelOf(row)}(yyyy/mm/dd)`;
-  const open = async () => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    const last = latestBirthDate();
-    const date = await Get.dialog<Date>(
-      (close) => (
-        <BirthDatePickerDialog
-          title={row.label}
-          firstDate={EARLIEST_BIRTH_DATE}
-          lastDate={last}
-          initialDate={controller.birthDatePickerStart(last)}
-          onDone={(d) => close(d)}
-        />
-      ),
-      { name: 'birthDatePicker' },
-    );
-    controller.setDateOfBirth(date);
-  };
   const text = row.textEditingController.text;
   return (
     <InputDecorator label={label} hasValue={text !== ''} suffix={<AppIcon name="calendar" size={20} />}>
-      <button type="button" className="holder-form__date" aria-label={label} onClick={() => void open()}>
+      <button type="button" className="holder-form__date" aria-label={label} onClick={() => void controller.pickDateOfBirth()}>
         {text}
       </button>
     </InputDecorator>

@@ -8,7 +8,7 @@ import { QuestionAnswerVerificationResponse } from '../../../data/model/forget_p
 import { JsonReader } from '../../../data/model/json/json_reader';
 import type { JsonMap } from '../../../data/model/json/json_types';
 import type { SignUpRepository } from '../../../data/repository/sign_up_repository';
-import { datePickerDialog, type DatePickerArgs } from './question_answer_dialogs';
+import { datePickerDialog, type DatePickerArgs } from '../../../core/base/dialogs';
 import { QuestionAnswerController } from './question_answer_controller';
 
 const answer = <T>(json: JsonMap, read: (json: JsonMap) => T) => Promise.resolve(JsonReader.parse(json, read));

@@ -19,7 +19,7 @@ import type { QuestionAnswerVerificationResponse } from '../../../data/model/for
 import type { NonTransactionalSendOtpResponse } from '../../../data/model/otp/response/non_transactional_send_otp_response';
 import { SignUpRepository } from '../../../data/repository/sign_up_repository';
 import { RecoverySecondFactor } from '../../forget_password/controller/recovery_second_factor';
-import { datePickerDialog } from './question_answer_dialogs';
+import { datePickerDialog } from '../../../core/base/dialogs';
 
 export const emptyAnswerMessage = 'Your security answer can not be empty!';
 export const answerDatePattern = 'yyyy-MM-dd';

@@ -1,6 +1,8 @@
 import { addMonths, format, isAfter, isBefore, isSameDay, startOfDay, startOfMonth } from 'date-fns';
 import { useState } from 'react';
-import { AppIcon } from '../../../core/widgets/app_icon';
+import { datePickerDialog } from '../core/base/dialogs';
+import { registerDialog } from '../core/get/dialog_registry';
+import { AppIcon } from '../core/widgets/app_icon';
 import './calendar_date_picker_dialog.css';
 
 export interface CalendarDatePickerDialogProps {
@@ -109,4 +111,14 @@ export function CalendarDatePickerDialog({ firstDate, lastDate, initialDate, onC
       </div>
     </div>
   );
+}
+
+/**
+ * Draws `datePickerDialog` with this calendar. Each screen with a date field calls it when its
+ * code loads, so the calendar's code stays out of the start-up bundle.
+ */
+export function registerDatePickerDialog(): void {
+  registerDialog(datePickerDialog, ({ close, ...dates }) => (
+    <CalendarDatePickerDialog {...dates} onCancel={() => close()} onConfirm={(date) => close(date)} />
+  ));
 }

@@ -1,0 +1,12 @@
+import type { Bindings } from '../../../core/get/bindings';
+import { Get } from '../../../core/get/get';
+import { TransactionHistoryDetailsController } from '../controller/transaction_history_details_controller';
+import { TransactionHistoryListController } from '../controller/transaction_history_list_controller';
+
+/** The binding of the history list and of a transfer's details: both controllers, each made on first lookup. */
+export class TransactionHistoryBinding implements Bindings {
+  dependencies(): void {
+    Get.lazyPut(TransactionHistoryListController, () => new TransactionHistoryListController());
+    Get.lazyPut(TransactionHistoryDetailsController, () => new TransactionHistoryDetailsController());
+  }
+}

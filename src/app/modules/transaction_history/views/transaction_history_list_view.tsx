@@ -1,0 +1,106 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { useBaseView } from '../../../core/base/use_base_view';
+import { AppIcon } from '../../../core/widgets/app_icon';
+import { DateRangeWidget } from '../../../widgets/date_range_widget';
+import { NoDataFoundWidget } from '../../../widgets/no_data_found_widget';
+import { DashboardBaseView } from '../../dashboard/views/dashboard_base_view';
+import { assetUrl } from '../../dashboard/views/asset_url';
+import type { Transaction } from '../../../data/model/transaction_history/response/transaction';
+import { TransactionHistoryListController } from '../controller/transaction_history_list_controller';
+import './transaction_history_list_view.css';
+
+/** A row's height with its gap; rows whose texts wrap grow and are measured. */
+const estimatedRowHeight = 112;
+
+/** One card; drawn again only when its transfer or the currency changes, not at every scroll step. */
+const HistoryRow = observer(function HistoryRow({ controller, transaction }: { controller: TransactionHistoryListController; transaction: Transaction }) {
+  const row = controller.rowOf(transaction);
+  return (
+    <button type="button" className="history-card" data-testid="transaction-row" onClick={() => controller.gotoNext(transaction)}>
+      <img className="history-card__icon" src={assetUrl(row.icon)} alt="" height={50} width={50} />
+      <span className="history-card__main">
+        <span className="history-card__title">{row.title}</span>
+        <span className="history-card__line">{row.payOption}</span>
+        <span className="history-card__line">{row.beneficiaryName}</span>
+        <span className="history-card__date">{row.date}</span>
+      </span>
+      <span className="history-card__end">
+        <span className="history-card__amount">{row.amount}</span>
+        <span className="history-card__reference">{row.reference}</span>
+      </span>
+      <AppIcon name="chevronRight" size={22} className="history-card__chevron" />
+    </button>
+  );
+});
+
+/** The list, drawn a window at a time, so that thousands of rows scroll smoothly. */
+const HistoryList = observer(function HistoryList({ controller }: { controller: TransactionHistoryListController }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const transactions = controller.transactionList;
+  const virtualizer = useVirtualizer({
+    count: transactions.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimatedRowHeight,
+    overscan: 6,
+  });
+  return (
+    <div ref={scroller} className="transaction-history__list" data-testid="transaction-list">
+      <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+        {virtualizer.getVirtualItems().map((item) => {
+          return (
+            <div
+              key={item.key}
+              ref={virtualizer.measureElement}
+              data-index={item.index}
+              className="transaction-history__slot"
+              style={{ transform: `translateY(${item.start}px)` }}
+            >
+              <HistoryRow controller={controller} transaction={transactions[item.index]!} />
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+});
+
+export const TransactionHistoryListView = observer(function TransactionHistoryListView() {
+  const view = useBaseView(TransactionHistoryListController);
+  const controller = view.controller;
+  const t = controller.texts;
+  const showDialog = controller.showDialogueBox;
+
+  useEffect(() => {
+    if (!showDialog) return;
+    const frame = requestAnimationFrame(() =>
+      view.showSuccessDialog(undefined, t.reportSaved, t.ok || 'OK', { onButtonPressed: () => controller.buttonAction() }),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [showDialog, view, controller, t.reportSaved, t.ok]);
+
+  return (
+    <DashboardBaseView
+      view={view}
+      title={t.title}
+      body={() => (
+        <div className="transaction-history">
+          <DateRangeWidget
+            fromLabel={t.fromDate}
+            toLabel={t.toDate}
+            fromDate={controller.fromDate}
+            toDate={controller.toDate}
+            onFromDateTap={() => void controller.onFromDateClicked()}
+            onToDateTap={() => void controller.onToDateClicked()}
+            onSearch={() => controller.onSearch()}
+          />
+          {controller.transactionList.length > 0 ? <HistoryList controller={controller} /> : <NoDataFoundWidget message={t.noData} />}
+          <button type="button" className="transaction-history__download" aria-label="Download statement" onClick={() => void controller.getTransactionReport()}>
+            <AppIcon name="downloadOutlined" size={28} color="#ffffff" />
+          </button>
+        </div>
+      )}
+    />
+  );
+});

@@ -5,6 +5,7 @@ import { CustomerStore } from './data/customers';
 import { registerAuthRoutes } from './routes/auth_routes';
 import { registerDashboardRoutes } from './routes/dashboard_routes';
 import { registerBeneficiaryRoutes } from './routes/beneficiary_routes';
+import { registerBeneficiaryAccountRoutes } from './routes/beneficiary_account_routes';
 import { registerEventRoutes } from './routes/event_routes';
 import { registerLanguageRoutes } from './routes/language_routes';
 import { registerOnBehalfRoutes } from './routes/on_behalf_routes';
@@ -73,6 +74,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   if (!recorder) registerTwoFactorRoutes(app);
   if (!recorder) registerRewardsRoutes(app);
   if (!recorder) registerBeneficiaryRoutes(app);
+  if (!recorder) registerBeneficiaryAccountRoutes(app);
   if (!recorder) registerOnBehalfRoutes(app);
   if (!recorder) registerSendMoneyRoutes(app);
   if (!recorder) registerRecoveryRoutes(app);

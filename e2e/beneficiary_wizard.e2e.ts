@@ -192,8 +192,80 @@ describe('a new beneficiary with a bank account', () => {
     await success.getByRole('button', { name: 'Continue' }).click();
     await expect.poll(() => routes(page)).toEqual(['/dashboard']);
 
+    // Send money offers her for a bank transfer to Bangladesh.
+    const amount = page.getByTestId('send-amount');
+    await amount.click();
+    await amount.pressSequentially('250');
+    await page.locator('.dashboard-view__amounts h2').first().click();
+    await idle(page);
+    await page.getByRole('button', { name: 'Next' }).click();
+    await onRoute(page, '/sendMoneySelectBeneficiary');
+    await expect.poll(() => top(page).getByTestId('beneficiary-row').locator('.select-card__title').allTextContents()).toContain('Nusrat Jahan');
+    await screenshot(page, 'wizard_send_money_new_beneficiary');
+    await page.goBack();
+    await onRoute(page, '/dashboard');
+
     await openFromDrawer(page, 'Beneficiary management', '/beneficiaryList');
     await expect.poll(async () => (await cardNames(page)).at(-1)).toBe('Nusrat Jahan');
+    await context.close();
+  });
+});
+
+describe('an Indian bank account tagged to an existing beneficiary', () => {
+  it('shows the IFSC, filled in by the branch; branch "000" gives one field; the review has it, and the card is there afterwards', async () => {
+    const { context, page } = await newPhone(browser());
+    await onDetailsOf(page, 'Anil Kumar Nair');
+    await expect.poll(() => top(page).getByTestId('account-card').count()).toBe(1);
+    await top(page).getByRole('button', { name: 'Tag Account' }).click();
+    await onRoute(page, '/addAccount');
+    // India takes bank accounts only.
+    await expect.poll(() => cardTitles(page, 'account-type')).toEqual(['Bank account']);
+    await top(page).getByRole('checkbox', { name: /Bank account/ }).check();
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    await onRoute(page, '/selectBank');
+    await expect.poll(() => cardTitles(page, 'bank-row')).toEqual(['State Bank of India', 'Canara Bank']);
+    await top(page).getByRole('checkbox', { name: 'State Bank of India' }).check();
+    await top(page).getByRole('button', { name: 'Next' }).click();
+
+    await onRoute(page, '/bankingInformation');
+    await idle(page);
+    await top(page).getByRole('button', { name: 'Branch', exact: true }).waitFor();
+    expect(await field(page, 'IFSC / routing code*').inputValue()).toBe('');
+    await chooseBranch(page, 'Branch', 'Fort Kochi Branch');
+    expect(await field(page, 'IFSC / routing code*').inputValue()).toBe('SBIN0070456');
+    await field(page, 'Account number*').pressSequentially('30124567000');
+    await field(page, 'IFSC / routing code*').click();
+    await expect.poll(() => field(page, 'Account name*').inputValue()).toBe('Anil Kumar Nair');
+    await chooseBranch(page, 'Branch', 'Other branch');
+    await chooseBranch(page, 'Branch', 'Other branch');
+    expect(await field(page, 'Other branch name*').count()).toBe(1);
+    await field(page, 'Other branch name*').pressSequentially('Vyttila');
+    await screenshot(page, 'wizard_bank_india');
+    await top(page).getByRole('button', { name: 'Verify bank' }).click();
+    await top(page).getByRole('button', { name: 'Next' }).click();
+
+    await onRoute(page, '/beneficiarySummaryReview');
+    await expect.poll(async () => (await reviewRows(page)).length).toBe(14);
+    const rows = await reviewRows(page);
+    expect(rows.slice(9)).toEqual([
+      ['Account name', 'Anil Kumar Nair'],
+      ['Account number', '30124567000'],
+      ['Currency', 'INR'],
+      ['Other branch name', 'Vyttila'],
+      ['IFSC / routing code', 'SBIN0070456'],
+    ]);
+    expect(rows.map(([label]) => label)).not.toContain('Branch');
+    await screenshot(page, 'wizard_review_india');
+    await top(page).getByRole('button', { name: 'Add beneficiary' }).click();
+    const success = page.getByRole('dialog').filter({ hasText: 'Account added successfully' });
+    await success.waitFor();
+    await success.getByRole('button', { name: 'Continue' }).click();
+    await expect.poll(() => routes(page)).toEqual(['/dashboard']);
+
+    await openFromDrawer(page, 'Beneficiary management', '/beneficiaryList');
+    await top(page).getByRole('button', { name: /Anil Kumar Nair/ }).click();
+    await onRoute(page, '/beneficiaryDetailsInfoView');
+    await expect.poll(() => top(page).getByTestId('account-card').locator('.account-card__number').allTextContents()).toEqual(['3012 4567 8901', '30124567000']);
     await context.close();
   });
 });

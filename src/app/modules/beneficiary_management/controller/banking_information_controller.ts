@@ -91,6 +91,8 @@ export class BankingInformationController extends BaseController {
   isAccountVerified = false;
   /** A check is on its way: a second one (the field left and Verify tapped at once) waits for it. */
   private verifying = false;
+  /** The rows carry the labels: none are built before the texts are read. */
+  private textsRead = false;
   readonly texts = this.screenTexts(bankingInformationTexts);
 
   constructor(readonly sendMoneyRepository: SendMoneyRepository = findService(SendMoneyRepository)) {
@@ -131,8 +133,6 @@ export class BankingInformationController extends BaseController {
     const request = (Get.arguments as { beneficiaryTagInfoModel?: unknown } | undefined)?.beneficiaryTagInfoModel;
     if (request instanceof BeneficiaryAddAccRequest) runInAction(() => (this.beneficiaryAccRequest = request));
   }
-
-  private textsRead = false;
 
   async _initializeLanguageTexts(): Promise<void> {
     await super.onInit();

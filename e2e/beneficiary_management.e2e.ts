@@ -1,15 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { sandboxBeneficiaries } from '../sandbox/data/beneficiaries';
+import { cardNames, idle, routes, top, topRoute } from './support/beneficiary_pages';
 import { newPhone, screenshot } from './support/browser';
 import { withModule } from './support/dev_server';
 import { openFromDrawer, openSignedIn, signInToDashboard, useLoyaltyServer } from './support/loyalty_session';
 
-const top = (page: Page) => page.locator('.nav-page:not([hidden])');
-const routes = (page: Page) => page.locator('.nav-page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
-const topRoute = (page: Page) => top(page).getAttribute('data-route');
-const idle = (page: Page) => expect.poll(() => page.locator('[aria-busy="true"]').count()).toBe(0);
-const cardNames = (page: Page) => top(page).getByTestId('beneficiary-card').locator('.beneficiary-card__name').allTextContents();
 const listPath = '/api/v1/user/beneficiary/list';
 const fullBook = '60129876543';
 
@@ -184,8 +180,7 @@ describe('the receiver form', () => {
 
     await top(page).getByRole('button', { name: 'Next' }).click();
     await expect.poll(() => topRoute(page)).toBe('/addAccount');
-    await top(page).getByText('This step is not available in this version of the app yet. Please go back.').waitFor();
-    await screenshot(page, 'beneficiary_step_unavailable');
+    await top(page).getByTestId('account-type').first().waitFor();
     const handed = await withModule<Record<string, unknown>>(
       page,
       '/src/app/core/get/get.ts',

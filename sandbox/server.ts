@@ -7,6 +7,7 @@ import { registerAuthRoutes } from './routes/auth_routes';
 import { registerDashboardRoutes } from './routes/dashboard_routes';
 import { registerBeneficiaryRoutes } from './routes/beneficiary_routes';
 import { registerBranchRoutes } from './routes/branch_routes';
+import { registerBeneficiaryAccountRoutes } from './routes/beneficiary_account_routes';
 import { registerEventRoutes } from './routes/event_routes';
 import { buildFpxBank, registerFpxGatewayRoutes } from './routes/fpx_gateway_routes';
 import { registerLanguageRoutes } from './routes/language_routes';
@@ -80,6 +81,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   if (!recorder) registerTwoFactorRoutes(app);
   if (!recorder) registerRewardsRoutes(app);
   if (!recorder) registerBeneficiaryRoutes(app);
+  if (!recorder) registerBeneficiaryAccountRoutes(app);
   if (!recorder) registerOnBehalfRoutes(app);
   if (!recorder) registerSendMoneyRoutes(app);
   if (!recorder) registerRecoveryRoutes(app);

@@ -71,6 +71,9 @@ const banks = {
   sbi: { code: 'IN-SBI', name: 'State Bank of India', image: logo('SBI', '#22409a') },
 } as const satisfies Record<string, Institution>;
 
+/** The banks of the seeded accounts, for the bank lists. */
+export const sandboxBanks = banks;
+
 const wallets = {
   bkash: { code: 'BD-BKASH', name: 'bKash', image: logo('bK', '#e2136e') },
   nagad: { code: 'BD-NAGAD', name: 'Nagad', image: logo('N', '#ec1c24') },

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { BeneficiaryBook } from '../data/beneficiary_book';
 import { CustomerStore, type SandboxCustomer } from '../data/customers';
 import {
   beneficiaryBasicInfo,
@@ -6,7 +7,6 @@ import {
   defaultBeneficiaryLimit,
   paymentPurposes,
   rewardPackages,
-  sandboxBeneficiaries,
   sourcesOfFunds,
   type SandboxAccount,
   type SandboxBeneficiary,
@@ -44,12 +44,9 @@ function listEntry(beneficiary: SandboxBeneficiary, accounts: readonly SandboxAc
  */
 export function registerBeneficiaryRoutes(app: FastifyInstance): void {
   const store = CustomerStore.of(app);
-  const deletedByUser = new Map<string, Set<string>>();
+  const book = BeneficiaryBook.of(app);
 
-  const beneficiariesOf = (customer: SandboxCustomer): SandboxBeneficiary[] => {
-    const deleted = deletedByUser.get(customer.userName);
-    return sandboxBeneficiaries.filter((b) => !deleted?.has(b.beneficiaryId));
-  };
+  const beneficiariesOf = (customer: SandboxCustomer): SandboxBeneficiary[] => book.beneficiariesOf(customer.userName);
   const mayAddBeneficiary = (customer: SandboxCustomer): boolean =>
     beneficiariesOf(customer).length < (beneficiaryLimits[customer.userName] ?? defaultBeneficiaryLimit);
 
@@ -109,9 +106,7 @@ export function registerBeneficiaryRoutes(app: FastifyInstance): void {
       if (!beneficiariesOf(customer).some((b) => b.beneficiaryId === beneficiaryId)) {
         return reply.code(400).send({ message: 'Beneficiary not found' });
       }
-      let deleted = deletedByUser.get(customer.userName);
-      if (!deleted) deletedByUser.set(customer.userName, (deleted = new Set()));
-      deleted.add(beneficiaryId);
+      book.delete(customer.userName, beneficiaryId);
       return { message: 'Beneficiary deleted successfully', data: null };
     });
   });

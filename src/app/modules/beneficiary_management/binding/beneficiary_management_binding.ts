@@ -1,8 +1,12 @@
 import type { Bindings } from '../../../core/get/bindings';
 import { Get } from '../../../core/get/get';
+import { AddAccountController } from '../controller/add_account_controller';
+import { BankingInformationController } from '../controller/banking_information_controller';
 import { BeneficiaryDetailsController } from '../controller/beneficiary_details_controller';
 import { BeneficiaryListController } from '../controller/beneficiary_list_controller';
+import { BeneficiarySummaryInfoController } from '../controller/beneficiary_summary_info_controller';
 import { ReceiverBeneficiaryInfoController } from '../controller/receiver_beneficiary_info_controller';
+import { SelectBankController } from '../controller/select_bank_controller';
 
 /**
  * The one binding of every beneficiary route: it makes each of the module's controllers
@@ -13,6 +17,10 @@ export class BeneficiaryManagementBinding implements Bindings {
   dependencies(): void {
     Get.lazyPut(BeneficiaryListController, () => new BeneficiaryListController());
     Get.lazyPut(ReceiverBeneficiaryInfoController, () => new ReceiverBeneficiaryInfoController());
+    Get.lazyPut(AddAccountController, () => new AddAccountController());
+    Get.lazyPut(SelectBankController, () => new SelectBankController());
+    Get.lazyPut(BankingInformationController, () => new BankingInformationController());
+    Get.lazyPut(BeneficiarySummaryInfoController, () => new BeneficiarySummaryInfoController());
     Get.lazyPut(BeneficiaryDetailsController, () => new BeneficiaryDetailsController());
   }
 }

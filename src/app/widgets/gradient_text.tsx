@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { observeShownResizes } from '../core/widgets/shown_resizes';
 import '../core/widgets/fonts.css';
 import './gradient_text.css';
 
@@ -28,10 +29,8 @@ export function GradientText({ text, style }: GradientTextProps) {
 
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
-    observer.observe(el);
-    return () => observer.disconnect();
+    if (!el) return;
+    return observeShownResizes(el, () => setWidth(el.clientWidth));
   }, []);
 
   useLayoutEffect(() => {

@@ -84,6 +84,13 @@ describe('BaseView frame', () => {
     act(() => shown.set('second'));
     expect(screen.getByText('second')).toBeTruthy();
     expect(asked).toEqual(['appBar', 'body', 'body', 'body']);
+
+    // A loading that begins and ends before the frame is drawn again counts too.
+    act(() => {
+      controller.updatePageState();
+      controller.resetPageState();
+    });
+    expect(asked).toEqual(['appBar', 'body', 'body', 'body', 'body']);
   });
 
   it('opens the drawer only by code, not while loading, and closes it by the menu, the scrim or the back key', () => {

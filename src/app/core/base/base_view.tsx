@@ -1,5 +1,6 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useModalFocus } from '../get/modal_focus';
 import { useRouteEntry } from '../get/route_context';
 import '../widgets/fonts.css';
@@ -76,7 +77,7 @@ export const BaseView = observer(function BaseView<C extends BaseController>({
   }, [entry, drawerOpen, scaffoldKey]);
 
   const loading = controller.pageState === PageState.LOADING;
-  const loadsEnded = useLoadsEnded(loading);
+  const loadsEnded = useLoadsEnded(controller);
   const behindDrawer = drawer != null && drawerOpen ? true : undefined;
 
   return (
@@ -98,15 +99,23 @@ export const BaseView = observer(function BaseView<C extends BaseController>({
   );
 }) as <C extends BaseController>(props: BaseViewProps<C>) => ReactNode;
 
-/** How many loadings have ended since the view was first drawn. */
-function useLoadsEnded(loading: boolean): number {
-  const [seen, setSeen] = useState({ loading, ended: 0 });
-  if (seen.loading !== loading) {
-    const next = { loading, ended: seen.ended + (loading ? 0 : 1) };
-    setSeen(next);
-    return next.ended;
-  }
-  return seen.ended;
+/**
+ * How many loadings of the controller have ended since the view was first drawn, each
+ * counted when it ends, also one that began and ended between two draws of the frame.
+ */
+function useLoadsEnded(controller: BaseController): number {
+  const [ended, setEnded] = useState(0);
+  useLayoutEffect(
+    () =>
+      reaction(
+        () => controller.pageState === PageState.LOADING,
+        (loading) => {
+          if (!loading) setEnded((count) => count + 1);
+        },
+      ),
+    [controller],
+  );
+  return ended;
 }
 
 /** The app bar (asked with true) or the bottom bar, in its band; nothing when the hook gives nothing. */

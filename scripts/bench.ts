@@ -17,7 +17,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Request } from 'playwright-core';
+import { chromium } from 'playwright-core';
 import { buildSandbox } from '../sandbox/server';
 import { chunkGroups, readChunkListing, type ChunkListing } from './bench_bundle';
 import { runLighthouse, type LighthouseResult } from './bench_lighthouse';
@@ -66,18 +66,23 @@ const browser = await chromium.launch({
 async function signInPage(throttle: boolean) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   const page = await context.newPage();
-  const scripts = new Map<string, number>();
   // What the sign-in page needs is what is asked for before it is drawn; the code of the
-  // next screens fetched while it is shown is not counted.
-  const needed = new Set<Request>();
-  let drawn = false;
-  page.on('request', (request) => {
-    if (!drawn && request.resourceType() === 'script') needed.add(request);
+  // next screens fetched while it is shown is not counted. The page itself notes the time
+  // of the first frame that shows it, so the count does not hang on how soon the bench
+  // hears of that frame.
+  await page.addInitScript(() => {
+    const look = () => {
+      if (document.querySelector('.nav-page[data-route="/promotion"]:not([hidden]) .base-view')) {
+        (globalThis as { signInDrawnAt?: number }).signInDrawnAt = performance.now();
+      } else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
   });
+  const bodies = new Map<string, number>();
   page.on('response', async (response) => {
-    if (!needed.has(response.request())) return;
+    if (response.request().resourceType() !== 'script') return;
     try {
-      scripts.set(new URL(response.url()).pathname, gzipSync(await response.body(), { level: 9 }).length);
+      bodies.set(new URL(response.url()).pathname, gzipSync(await response.body(), { level: 9 }).length);
     } catch {
       /* a body that is gone is not counted */
     }
@@ -89,13 +94,18 @@ async function signInPage(throttle: boolean) {
   await page.goto(url, { waitUntil: 'load' });
   // The sign-in page follows the splash screen; count everything loaded until it shows.
   await page.locator('.nav-page[data-route="/promotion"]:not([hidden]) .base-view').waitFor({ timeout: 8000 });
-  drawn = true;
   await page.waitForLoadState('networkidle');
-  const paint = await page.evaluate(() => {
+  const { paint, needed } = await page.evaluate(() => {
     const entry = performance.getEntriesByName('first-contentful-paint')[0] ?? performance.getEntriesByName('first-paint')[0];
-    return entry ? entry.startTime : Number.NaN;
+    const drawnAt = (globalThis as { signInDrawnAt?: number }).signInDrawnAt ?? Number.POSITIVE_INFINITY;
+    const asked = performance
+      .getEntriesByType('resource')
+      .filter((r) => r.startTime < drawnAt)
+      .map((r) => new URL(r.name).pathname);
+    return { paint: entry ? entry.startTime : Number.NaN, needed: asked };
   });
   await context.close();
+  const scripts = new Map([...bodies].filter(([path]) => needed.includes(path)));
   return { paint, scripts };
 }
 

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { observeShownResizes } from '../core/widgets/shown_resizes';
 import '../core/widgets/fonts.css';
 import './auto_resized_text.css';
 
@@ -24,10 +25,7 @@ export function AutoResizedText({ text }: AutoResizedTextProps) {
       setLines(Math.ceil(Math.ceil(el.scrollHeight) / lineHeight));
     };
     measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
+    return observeShownResizes(el, measure);
   }, [text]);
 
   return (

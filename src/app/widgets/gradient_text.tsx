@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { observeShownResizes } from '../core/widgets/shown_resizes';
 import '../core/widgets/fonts.css';
 import './gradient_text.css';
 
@@ -25,13 +26,16 @@ export function GradientText({ text, style }: GradientTextProps) {
   const startSize = typeof style?.fontSize === 'number' ? style.fontSize : 14;
   const [fontSize, setFontSize] = useState(startSize);
   const [width, setWidth] = useState(0);
+  // The width the text was last fitted to: the resize report that follows the first fit
+  // (the same width) fits nothing again.
+  const fittedWidth = useRef<number | undefined>(undefined);
 
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
-    observer.observe(el);
-    return () => observer.disconnect();
+    if (!el) return;
+    return observeShownResizes(el, () => {
+      if (el.clientWidth !== fittedWidth.current) setWidth(el.clientWidth);
+    });
   }, []);
 
   useLayoutEffect(() => {
@@ -40,12 +44,15 @@ export function GradientText({ text, style }: GradientTextProps) {
     let size = startSize;
     el.dataset.breakWords = 'false';
     el.style.fontSize = `${size * textScale}px`;
-    while (size > minFontSize && overflows(el)) {
+    let over = overflows(el);
+    while (size > minFontSize && over) {
       size -= 1;
       el.style.fontSize = `${size * textScale}px`;
+      over = overflows(el);
     }
+    fittedWidth.current = el.clientWidth;
     // At the smallest size a word longer than the line is broken rather than cut off.
-    if (overflows(el)) el.dataset.breakWords = 'true';
+    if (over) el.dataset.breakWords = 'true';
     setFontSize(size);
   }, [text, startSize, width, style?.fontFamily, style?.fontWeight, style?.letterSpacing]);
 

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { observable } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../get/get';
 import { RouteContext } from '../get/route_context';
@@ -50,7 +51,6 @@ describe('BaseView frame', () => {
     expect(screen.queryByTestId('loading')).toBeNull();
 
     act(() => controller.updatePageState());
-    expect(asked.length).toBeGreaterThan(4);
     const body = screen.getByTestId('base-view-body');
     expect(body.hasAttribute('inert')).toBe(true);
     expect(screen.getByTestId('loading')).toBeTruthy();
@@ -61,6 +61,36 @@ describe('BaseView frame', () => {
     act(() => controller.resetPageState());
     expect(body.hasAttribute('inert')).toBe(false);
     expect(screen.queryByTestId('loading')).toBeNull();
+  });
+
+  it('draws the body again when what it reads changes or a loading ends, not when the loader shows', () => {
+    const controller = new BaseController();
+    const view = new BaseViewHandle(controller);
+    const shown = observable.box('first');
+    const asked: string[] = [];
+    show(view, {
+      appBar: () => (asked.push('appBar'), <header>bar</header>),
+      body: () => (asked.push('body'), <p>{shown.get()}</p>),
+    });
+    expect(asked).toEqual(['appBar', 'body']);
+
+    act(() => controller.updatePageState());
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(asked).toEqual(['appBar', 'body']);
+
+    act(() => controller.resetPageState());
+    expect(asked).toEqual(['appBar', 'body', 'body']);
+
+    act(() => shown.set('second'));
+    expect(screen.getByText('second')).toBeTruthy();
+    expect(asked).toEqual(['appBar', 'body', 'body', 'body']);
+
+    // A loading that begins and ends before the frame is drawn again counts too.
+    act(() => {
+      controller.updatePageState();
+      controller.resetPageState();
+    });
+    expect(asked).toEqual(['appBar', 'body', 'body', 'body', 'body']);
   });
 
   it('opens the drawer only by code, not while loading, and closes it by the menu, the scrim or the back key', () => {

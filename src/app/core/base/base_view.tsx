@@ -1,5 +1,6 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useModalFocus } from '../get/modal_focus';
 import { useRouteEntry } from '../get/route_context';
 import '../widgets/fonts.css';
@@ -31,6 +32,11 @@ function systemTextScale(): number {
  * The frame of every screen: the scaffold built from the screen's hooks, with the body
  * blocked while the controller is loading, and the loader above it. An app bar, bottom
  * bar or drawer given through the hooks stays live while loading.
+ *
+ * Each hook is asked in a part of its own (in this order: app bar, body, bottom bar,
+ * drawer), which draws again when what that hook reads changes. Showing the loader does
+ * not draw the body again; the body is drawn again when a loading ends, as the data it
+ * shows has usually changed then.
  */
 export const BaseView = observer(function BaseView<C extends BaseController>({
   view,
@@ -41,12 +47,12 @@ export const BaseView = observer(function BaseView<C extends BaseController>({
 }: BaseViewProps<C>) {
   const entry = useRouteEntry();
   const { controller, scaffoldKey } = view;
-  const context = new BuildContext(entry);
+  const context = useMemo(() => new BuildContext(entry), [entry]);
 
   useEffect(() => {
-    // Read after the screen is drawn: reading the computed style in render forces a style
-    // pass inside the tap's frame.
-    controller.logger.d(`#################:::::::::::::${systemTextScale()}`);
+    // Read after the screen is drawn, and only where the line is printed: reading the
+    // computed style forces a style pass, inside the tap's frame when the page is pushed.
+    if (import.meta.env.DEV) controller.logger.d(`#################:::::::::::::${systemTextScale()}`);
   }, [controller]);
 
   useEffect(() => {
@@ -71,30 +77,18 @@ export const BaseView = observer(function BaseView<C extends BaseController>({
   }, [entry, drawerOpen, scaffoldKey]);
 
   const loading = controller.pageState === PageState.LOADING;
-  // Asked in this order: app bar, body, bottom bar, drawer.
-  const appBarNode = appBar?.(true);
-  const bodyNode = body(context);
-  const bottomNode = bottomNavigationBar?.();
-  const drawerNode = drawer?.();
-  const behindDrawer = drawerNode != null && drawerOpen ? true : undefined;
+  const loadsEnded = useLoadsEnded(controller);
+  const behindDrawer = drawer != null && drawerOpen ? true : undefined;
 
   return (
     <div className="base-view">
       <div className="base-view__scaffold">
-        {appBarNode != null && (
-          <div className="base-view__app-bar" inert={behindDrawer}>
-            {appBarNode}
-          </div>
-        )}
+        <Slot hook={appBar} className="base-view__app-bar" inert={behindDrawer} />
         <div className="base-view__body" inert={loading || behindDrawer ? true : undefined} aria-busy={loading} data-testid="base-view-body">
-          {bodyNode}
+          <BodySlot body={body} context={context} loadsEnded={loadsEnded} />
         </div>
-        {bottomNode != null && (
-          <div className="base-view__bottom-bar" inert={behindDrawer}>
-            {bottomNode}
-          </div>
-        )}
-        {behindDrawer && <DrawerLayer onClose={closeDrawer}>{drawerNode}</DrawerLayer>}
+        <Slot hook={bottomNavigationBar} className="base-view__bottom-bar" inert={behindDrawer} />
+        <DrawerSlot drawer={drawer} open={drawerOpen} onClose={closeDrawer} />
       </div>
       {loading && (
         <div className="base-view__loader">
@@ -104,6 +98,70 @@ export const BaseView = observer(function BaseView<C extends BaseController>({
     </div>
   );
 }) as <C extends BaseController>(props: BaseViewProps<C>) => ReactNode;
+
+/**
+ * How many loadings of the controller have ended since the view was first drawn, each
+ * counted when it ends, also one that began and ended between two draws of the frame.
+ */
+function useLoadsEnded(controller: BaseController): number {
+  const [ended, setEnded] = useState(0);
+  useLayoutEffect(
+    () =>
+      reaction(
+        () => controller.pageState === PageState.LOADING,
+        (loading) => {
+          if (!loading) setEnded((count) => count + 1);
+        },
+      ),
+    [controller],
+  );
+  return ended;
+}
+
+/** The app bar (asked with true) or the bottom bar, in its band; nothing when the hook gives nothing. */
+const Slot = observer(function Slot({
+  hook,
+  className,
+  inert,
+}: {
+  hook: ((show: boolean) => ReactNode) | undefined;
+  className: string;
+  inert: true | undefined;
+}) {
+  const node = hook?.(true);
+  if (node == null) return null;
+  return (
+    <div className={className} inert={inert}>
+      {node}
+    </div>
+  );
+});
+
+const BodySlot = observer(function BodySlot({
+  body,
+  context,
+}: {
+  body: (context: BuildContext) => ReactNode;
+  context: BuildContext;
+  /** Only its change matters: the body is drawn again when a loading ends. */
+  loadsEnded: number;
+}) {
+  return <>{body(context)}</>;
+});
+
+const DrawerSlot = observer(function DrawerSlot({
+  drawer,
+  open,
+  onClose,
+}: {
+  drawer: (() => ReactNode) | undefined;
+  open: boolean;
+  onClose: () => void;
+}) {
+  const node = drawer?.();
+  if (node == null || !open) return null;
+  return <DrawerLayer onClose={onClose}>{node}</DrawerLayer>;
+});
 
 /**
  * The open side drawer: a modal dialog over the inert page, taking focus while open and

@@ -1,6 +1,10 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, type ReactNode } from 'react';
+import { resizedWhileShown } from './shown_resizes';
 import './app_carousel.css';
+
+/** Laid out again on a real resize, not when its page is hidden under the next one and shown again. */
+const watchShownResizes = (_api: unknown, entries: ResizeObserverEntry[]) => resizedWhileShown(entries);
 
 export interface AppCarouselProps {
   pages: readonly ReactNode[];
@@ -15,7 +19,7 @@ export interface AppCarouselProps {
 
 /** Whole pages side by side, swiped or turned by a timer. */
 export function AppCarousel({ pages, height, autoPlayInterval, loop = true, onPageChanged }: AppCarouselProps) {
-  const [viewportRef, embla] = useEmblaCarousel({ loop, align: 'start', duration: 30 });
+  const [viewportRef, embla] = useEmblaCarousel({ loop, align: 'start', duration: 30, watchResize: watchShownResizes });
 
   useEffect(() => {
     if (!embla) return;

@@ -51,6 +51,9 @@ export const screenLoaders: Readonly<Record<string, () => Promise<RouteScreen>>>
   [AppRoutes.cdmPaymentInitiateSuccess]: () => import('../modules/payment_instructions/cdm_payment_initiate_success_screen').then((m) => m.cdmPaymentInitiateSuccessScreen),
   [AppRoutes.initiateFPXPayment]: () => import('../modules/fpx_payment/fpx_payment_screen').then((m) => m.fpxPaymentScreen),
   [AppRoutes.fpxPaymentStatus]: () => import('../modules/fpx_payment/fpx_payment_status_screen').then((m) => m.fpxPaymentStatusScreen),
+  [AppRoutes.settingsMenu]: () => import('../modules/settings/settings_menu_screen').then((m) => m.settingsMenuScreen),
+  [AppRoutes.biometric]: () => import('../modules/settings/biometric_screen').then((m) => m.biometricScreen),
+  [AppRoutes.changeEmail]: () => import('../modules/settings/change_email_screen').then((m) => m.changeEmailScreen),
 };
 
 export function loadScreen(name: string): Promise<RouteScreen> {

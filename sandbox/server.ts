@@ -18,6 +18,7 @@ import { registerRecoveryRoutes } from './routes/recovery_routes';
 import { registerRewardsRoutes } from './routes/rewards_routes';
 import { registerSendMoneyRoutes } from './routes/send_money_routes';
 import { registerTransactionHistoryRoutes } from './routes/transaction_history_routes';
+import { registerSettingsRoutes } from './routes/settings_routes';
 import { registerTwoFactorRoutes } from './routes/two_factor_routes';
 import { serveStatic } from './static_files';
 
@@ -88,6 +89,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   if (!recorder) registerFpxGatewayRoutes(app);
   if (!recorder) registerBranchRoutes(app);
   if (!recorder) registerTransactionHistoryRoutes(app);
+  if (!recorder) registerSettingsRoutes(app);
   if (options.sessionLifetimeMs !== undefined) CustomerStore.of(app).sessionLifetimeMs = options.sessionLifetimeMs;
   const realtime = new RealtimeStore();
   registerRealtimeRoutes(app, realtime);

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { sandboxCustomers } from '../../sandbox/data/customers';
+import { sandboxCustomers, type SandboxCustomer } from '../../sandbox/data/customers';
 import { readBox } from './boxes';
 import { startDevServer, withModule, type DevServer } from './dev_server';
 import { useBrowserAndServer } from './suite';
@@ -56,8 +56,8 @@ async function walkIn(page: Page, server: DevServer, route: string, userName: st
  */
 export const useLoyaltyServer = () => useBrowserAndServer(() => startDevServer());
 
-/** Signs the sandbox customer in on the sign-in page and waits for the dashboard. */
-export async function signInToDashboard(page: Page, server: { url: string }): Promise<void> {
+/** Signs the sandbox customer (or another seeded one) in on the sign-in page and waits for the dashboard. */
+export async function signInToDashboard(page: Page, server: { url: string }, who: SandboxCustomer = loyalCustomer): Promise<void> {
   // The dashboard asks where the customer is: Kuala Lumpur.
   await page.context().grantPermissions(['geolocation'], { origin: new URL(server.url).origin });
   await page.context().setGeolocation({ latitude: 3.139, longitude: 101.6869 });
@@ -65,14 +65,14 @@ export async function signInToDashboard(page: Page, server: { url: string }): Pr
   await page.locator('.nav-page[data-route="/promotion"]').waitFor({ timeout: 15_000 });
   await page.locator('.base-view__loader').waitFor({ state: 'detached' });
   const picker = page.getByTestId('country-picker');
-  const code = `+${loyalCustomer.countryCode}`;
+  const code = `+${who.countryCode}`;
   await picker.locator('.login-view__dialling-code').waitFor();
   if ((await picker.locator('.login-view__dialling-code').textContent()) !== code) {
     await picker.locator('button').click();
     await page.locator('[role="option"]').filter({ hasText: code }).click();
   }
-  await page.getByTestId('mobile-number').locator('input').fill(loyalCustomer.userName.slice(loyalCustomer.countryCode.length));
-  await page.getByTestId('password').locator('input').fill(loyalCustomer.password);
+  await page.getByTestId('mobile-number').locator('input').fill(who.userName.slice(who.countryCode.length));
+  await page.getByTestId('password').locator('input').fill(who.password);
   await page.locator('.login-view__sign-in button').click();
   await page.locator('.nav-page[data-route="/dashboard"] .dashboard-view').waitFor({ timeout: 15_000 });
 }

@@ -6,12 +6,17 @@
 
 /** Feature codes a country's service offers (113 send money, 114 profile, 127 migration, ...). */
 const allFeatures: Readonly<Record<string, string>> = {
+  '106': 'Change password',
+  '109': 'Change PIN',
+  '110': 'Change e-mail',
   '113': 'Send money',
   '114': 'Profile',
   '119': 'Refund',
+  '123': 'Delete account',
   '124': 'Amendment',
   '126': 'Beneficiary management',
   '127': 'Profile migration',
+  '128': 'Change phone number',
   '133': 'Limits',
   '134': 'Currency converter',
   '135': 'Transaction history',

@@ -83,6 +83,18 @@ const banglaTexts: Record<string, string> = {
   settings_txtChangeLanguage: 'ভাষা পরিবর্তন',
   settings_txtChangePassword: 'পাসওয়ার্ড পরিবর্তন',
   support_titleSupport: 'সহায়তা',
+  settings_txtChangeEmail: 'ইমেইল পরিবর্তন',
+  settings_txtChangePhoneNumber: 'ফোন নম্বর পরিবর্তন',
+  biometricAuthentication_titleBiometricAuthentication: 'বায়োমেট্রিক যাচাই',
+  pinSetup_titlePin: 'লেনদেন পিন',
+  settings_lblDeleteAccount: 'অ্যাকাউন্ট মুছে ফেলুন',
+  dashboardWidget_titleEditDashboardWidget: 'ড্যাশবোর্ড সম্পাদনা',
+  biometricAuthentication_txtEnableTxt: 'বায়োমেট্রিক লগ ইন চালু করুন',
+  biometricAuthentication_alertSuccessAlert: 'বায়োমেট্রিক লগ ইন চালু হয়েছে',
+  changeEmail_lblOldEmailLabel: 'পুরনো ইমেইল',
+  changeEmail_lblNewEmailLabel: 'নতুন ইমেইল',
+  changeEmail_btnChangeEmailBtn: 'ইমেইল পরিবর্তন',
+  changeEmail_alertSuccess: 'আপনার ইমেইল পরিবর্তন হয়েছে',
 };
 
 /** Every catalogue key in Bangla; English where no reliable translation is given. */

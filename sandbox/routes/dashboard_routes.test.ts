@@ -47,8 +47,8 @@ describe('dashboard operations', () => {
   });
 
   it.each([
-    ['60123456789', ['113', '114', '119', '124', '126', '127', '133', '134', '135', '136']],
-    ['6591234567', ['113', '114', '126', '127', '134', '135', '136']],
+    ['60123456789', ['106', '109', '110', '113', '114', '119', '123', '124', '126', '127', '128', '133', '134', '135', '136']],
+    ['6591234567', ['106', '109', '110', '113', '114', '123', '126', '127', '128', '134', '135', '136']],
   ])('the features of %s\'s country', async (userName, codes) => {
     const { json } = await call('GET', '/meta/country/feature/available', { token: session(userName) });
     expect(CountryFeatureResponse.fromJson(json).data!.map((f) => f.featureCode)).toEqual(codes);

@@ -53,6 +53,9 @@ export const screenLoaders: Readonly<Record<string, () => Promise<RouteScreen>>>
   [AppRoutes.fpxPaymentStatus]: () => import('../modules/fpx_payment/fpx_payment_status_screen').then((m) => m.fpxPaymentStatusScreen),
   [AppRoutes.transactionHistory]: () => import('../modules/transaction_history/transaction_history_screen').then((m) => m.transactionHistoryScreen),
   [AppRoutes.transactionHistoryDetails]: () => import('../modules/transaction_history/transaction_history_details_screen').then((m) => m.transactionHistoryDetailsScreen),
+  [AppRoutes.settingsMenu]: () => import('../modules/settings/settings_menu_screen').then((m) => m.settingsMenuScreen),
+  [AppRoutes.biometric]: () => import('../modules/settings/biometric_screen').then((m) => m.biometricScreen),
+  [AppRoutes.changeEmail]: () => import('../modules/settings/change_email_screen').then((m) => m.changeEmailScreen),
 };
 
 export function loadScreen(name: string): Promise<RouteScreen> {

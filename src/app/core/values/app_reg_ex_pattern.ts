@@ -12,6 +12,7 @@ export class AppRegExPattern {
   static #specialCharWithDigitExceptHyphenSpace: RegExp | undefined;
   static #emoji: RegExp | undefined;
   static #alphabetWithSpace: RegExp | undefined;
+  static #email: RegExp | undefined;
 
   /** Digits only (allow-list filter of mobile-number fields). */
   static get mobileNumber(): RegExp {
@@ -55,5 +56,15 @@ export class AppRegExPattern {
    */
   static get emoji(): RegExp {
     return (AppRegExPattern.#emoji ??= /\u00a9|\u00ae|[\u2000-\u3300]|[\ud83c-\ud83e][\ud000-\udfff]/);
+  }
+
+  /**
+   * A whole e-mail address: a local part of dot-separated runs (or any quoted text), "@",
+   * then an IPv4 address in square brackets or dot-separated labels ending in two letters
+   * or more. Unlike the character patterns above, it is tested against the whole text.
+   */
+  static get email(): RegExp {
+    return (AppRegExPattern.#email ??=
+      /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/);
   }
 }

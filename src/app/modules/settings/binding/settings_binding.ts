@@ -1,0 +1,22 @@
+import type { Bindings } from '../../../core/get/bindings';
+import { Get } from '../../../core/get/get';
+import { DashboardBaseController } from '../../dashboard/controller/dashboard_base_controller';
+import { DashboardController } from '../../dashboard/controller/dashboard_controller';
+import { BiometricController } from '../controller/biometric_controller';
+import { ChangeEmailController } from '../controller/change_email_controller';
+import { SettingsMenuController } from '../controller/settings_menu_controller';
+
+/**
+ * The one binding of the settings routes: it makes each of the module's controllers
+ * available, and only the one a screen looks up is created; the plain drawer controller
+ * is the one the side drawer reads. A controller still registered is left as it is.
+ */
+export class SettingsBinding implements Bindings {
+  dependencies(): void {
+    Get.lazyPut(BiometricController, () => new BiometricController());
+    Get.lazyPut(ChangeEmailController, () => new ChangeEmailController());
+    Get.lazyPut(SettingsMenuController, () => new SettingsMenuController());
+    Get.lazyPut(DashboardController, () => new DashboardController());
+    Get.lazyPut(DashboardBaseController, () => new DashboardBaseController());
+  }
+}

@@ -9,8 +9,6 @@ export default defineConfig({
     hookTimeout: 120_000,
     fileParallelism: true,
     maxWorkers: 4,
-    // A few browser tests still fail now and then on the development server and are being
-    // traced; until they are found, a failing test gets one more run (a real fault fails both).
-    retry: 1,
+    retry: 0,
   },
 });

@@ -281,6 +281,20 @@ describe('dashboard entered anew (development server)', () => {
     });
     const login = { ...(answer.json() as { data: Record<string, unknown> }).data, token };
     const country = countryJson(sandboxCountries.find((c) => c.countryCode === who.countryCode)!);
+    // A flow ends here seconds after the sign-in page has stored its texts; entered sooner, the
+    // dashboard would read its texts before they are there and keep the fallbacks.
+    await expect
+      .poll(
+        () =>
+          withModule(
+            page,
+            '/src/app/core/get/services.ts',
+            `const { LanguageRepository } = await import('/src/app/data/repository/language_repository.ts');
+             return m.findService(LanguageRepository).getLanguageValue('dashboard_txtPendingTransaction');`,
+          ),
+        { timeout: 10_000, message: "the sign-in page's texts stored" },
+      )
+      .toBe('Pending transactions');
     await withModule(
       page,
       '/src/app/data/model/login/login_values.ts',
@@ -305,9 +319,11 @@ describe('dashboard entered anew (development server)', () => {
     await page.goto(server().url);
     await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe('/promotion');
     await openDashboard(page, arif);
-    const popup = pendingPopup(page);
-    await expect.poll(() => popup.textContent()).toBe('Pending transactionsYou have 2 pending transaction.CancelContinue');
-    await popup.getByRole('button', { name: 'Continue' }).click();
+    // The dialogs as they are, so that a popup with other texts shows in the failure.
+    await expect
+      .poll(() => page.getByRole('dialog').allTextContents(), { timeout: 10_000, message: 'the pending popup' })
+      .toEqual(['Pending transactionsYou have 2 pending transaction.CancelContinue']);
+    await pendingPopup(page).getByRole('button', { name: 'Continue' }).click();
     await expect.poll(() => topRoute(page)).toBe('/pendingTransactionHistory');
     expect(await page.locator('.nav-page').evaluateAll((els) => els.map((el) => el.getAttribute('data-route')))).toEqual([
       '/dashboard',

@@ -214,8 +214,18 @@ describe('dashboard quote and Next (production build)', () => {
     await leaveField(page);
     server.log.clear();
     await typeAmount(page, 'send-amount', '250');
-    await page.getByRole('button', { name: await text(page, 'commonControl_btnNext') }).click();
-    await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/sendMoneySelectBeneficiary');
+    // A slow pending count: Next's loader must not start a quote of its own meanwhile.
+    const pendingCount = '**/api/v1/transaction/list/pending/count';
+    await page.route(pendingCount, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      await route.continue();
+    });
+    try {
+      await page.getByRole('button', { name: await text(page, 'commonControl_btnNext') }).click();
+      await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/sendMoneySelectBeneficiary');
+    } finally {
+      await page.unroute(pendingCount);
+    }
     expect(quotedAmounts(server)).toEqual(['250']);
     const order = server.log.list().map((r) => r.path).filter((p) => p === rates || p.endsWith('/pending/count'));
     expect(order).toEqual(['/api/v1/transaction/list/pending/count', rates]);

@@ -43,9 +43,10 @@ describe('navigation in the browser', () => {
   it('a reload starts again at the first route', async () => {
     const { context, page } = await newPhone(browser());
     await page.goto(server().url);
-    await page.locator('.nav-page[data-route="/splash"]').waitFor();
-    await withModule(page, GET, "void m.Get.toNamed('/dashboard');");
-    await page.locator('.nav-page[data-route="/dashboard"]').waitFor();
+    // Once the start has gone on to the sign-in page: a page pushed over the splash goes with it.
+    await page.locator('.nav-page[data-route="/promotion"]').waitFor();
+    await withModule(page, GET, "void m.Get.toNamed('/about');");
+    await page.locator('.nav-page[data-route="/about"]').waitFor();
     await page.reload();
     await page.locator('.nav-page[data-route="/splash"]').waitFor();
     expect(await page.locator('.nav-page').count()).toBe(1);

@@ -64,8 +64,8 @@ describe('one-time-password screen', () => {
   it('counts down from 59 to 0, then offers resend, which sends a new code and starts again', async () => {
     const { page, close } = await onOtpScreen();
     expect(await seconds(page)).toBe('59');
-    expect(await page.getByTestId('otp-enter-code').textContent()).toBe(`Enter the code sent to${rahim.userName}`);
-    await screenshot(page, 'otp');
+    // The page clock also flows by itself: the steps of the count follow each other without
+    // slow work in between (the picture is taken by the next test).
     await page.clock.runFor(1000);
     await expect.poll(() => seconds(page)).toBe('58');
     await page.clock.runFor(30_000);
@@ -91,6 +91,8 @@ describe('one-time-password screen', () => {
 
   it('five digits give the message and send nothing; a wrong code clears the field and offers resend', async () => {
     const { page, close } = await onOtpScreen();
+    expect(await page.getByTestId('otp-enter-code').textContent()).toBe(`Enter the code sent to${rahim.userName}`);
+    await screenshot(page, 'otp');
     const verifyPath = `/api/v1/two/factor/users/${rahim.userName}/verify/otp`;
     await codeField(page).fill('12345');
     await page.getByRole('button', { name: 'Next' }).click();

@@ -33,6 +33,9 @@ export async function newPhone(browser: Browser): Promise<{ context: BrowserCont
     isMobile: true,
     locale: 'en-US',
   });
+  // A locator's wait inside `expect.poll` runs again on the poll's last try: bounded well within
+  // a test's minute, a missing element fails naming the locator instead of timing the test out.
+  context.setDefaultTimeout(20_000);
   const page = await context.newPage();
   return { context, page };
 }

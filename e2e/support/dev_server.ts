@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { createServer, type ViteDevServer } from 'vite';
 import { buildSandbox, listenBank, type Sandbox } from '../../sandbox/server';
 import { sandboxProxy } from '../../vite.config';
+import { bounded, WaitTimeout } from './bounded';
 
 /** Where the tests' development servers keep their dependency caches, one folder each. */
 const e2eCacheRoot = 'node_modules/.vite-e2e';
@@ -62,13 +63,27 @@ export async function startDevServer({ hmr = false }: { hmr?: boolean } = {}): P
  * Runs code in the page against a source module of the app. The code is sent as text,
  * because the test runner rewrites `import()` inside functions it compiles. `m` is the
  * module's namespace and `arg` the given argument; the code may `return` a JSON value.
+ * It fails after `timeout` ms saying whether the module's import or the code still waited.
  */
 export async function withModule<T = unknown>(
   page: import('playwright-core').Page,
   modulePath: string,
   code: string,
   arg?: unknown,
+  timeout = 15_000,
 ): Promise<T> {
-  const source = `(async (arg) => { const m = await import(${JSON.stringify(modulePath)}); ${code} })(${JSON.stringify(arg ?? null)})`;
-  return (await page.evaluate(source)) as T;
+  const path = JSON.stringify(modulePath);
+  const source = `(async (arg) => {
+    window.__withModuleStep = 'the import of ' + ${path};
+    const m = await import(${path});
+    window.__withModuleStep = 'the code run against ' + ${path};
+    try { ${code} } finally { window.__withModuleStep = undefined; }
+  })(${JSON.stringify(arg ?? null)})`;
+  try {
+    return (await bounded(page.evaluate(source), `the page to run code against ${modulePath}`, timeout)) as T;
+  } catch (error) {
+    if (!(error instanceof WaitTimeout)) throw error;
+    const step = await bounded(page.evaluate('window.__withModuleStep'), 'the page to say what it waits for', 2000).catch(() => undefined);
+    throw new WaitTimeout(typeof step === 'string' ? `${error.message}: it still waits for ${step}` : error.message);
+  }
 }

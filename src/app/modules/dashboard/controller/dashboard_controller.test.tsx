@@ -501,6 +501,26 @@ describe('DashboardController Next', () => {
     expect(controller.isSendFieldFocused).toBe(false);
   });
 
+  it("with the send amount still being typed, the focus Next's loader takes does not quote: Next quotes it after the pending count", async () => {
+    const controller = await started();
+    controller.onSendFieldFocus();
+    controller.sendAmountController.setText('250');
+    let answerPending!: (answer: ReturnType<typeof pending>) => void;
+    sendMoney.getPendingTransactionCount.mockReturnValue(new Promise((resolve) => (answerPending = resolve)));
+    sendMoney.getPaymentNetwork.mockResolvedValue(quote([network({ paymentNetworkCode: 'N250', receiverAmount: 6837.5 })]));
+    const quotesBefore = quoted().length;
+    const next = controller.getPendingTransactionCount({ isFromSendMoney: true });
+    controller.onSendFieldBlur({ byOverlay: true });
+    await flush(20);
+    expect(quoted()).toHaveLength(quotesBefore);
+    answerPending(pending(2, 3));
+    await next;
+    await flush(60);
+    expect(quoted().slice(quotesBefore).map((q) => q.sendAmount)).toEqual(['250']);
+    expect(stored()).toMatchObject({ network: 'N250', amount: 250 });
+    expect(stackNames()).toEqual(['/dashboard', '/sendMoneySelectBeneficiary']);
+  });
+
   it.each([
     ['out of bounds', '0', quote([network({})])],
     ['that the quote finds no network for', '250', quote([])],

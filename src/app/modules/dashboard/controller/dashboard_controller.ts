@@ -325,9 +325,13 @@ export class DashboardController extends DashboardBaseController {
     this.isSendFieldFocused = true;
   }
 
-  /** The edit of the send amount ended: quote it, unless Next has already taken it over. */
-  onSendFieldBlur(): void {
-    if (!this.isSendFieldFocused) return;
+  /**
+   * The edit of the send amount ended: quote it, unless Next has already taken it over. The
+   * focus taken by a loader or dialog over the page (`byOverlay`) does not end it: Next's own
+   * loader does that, and Next quotes the amount itself once its pending count has answered.
+   */
+  onSendFieldBlur({ byOverlay = false }: { byOverlay?: boolean } = {}): void {
+    if (!this.isSendFieldFocused || byOverlay) return;
     this.isSendFieldFocused = false;
     void this.requestPaymentNetwork(this.sendAmountController.text);
   }

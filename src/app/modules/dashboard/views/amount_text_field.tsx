@@ -9,7 +9,8 @@ export interface AmountTextFieldProps {
   testId: string;
   label: string;
   onFocus?: () => void;
-  onBlur: () => void;
+  /** The field lost the focus; `byOverlay` when a loader or dialog over the page took it, not the customer. */
+  onBlur: (byOverlay: boolean) => void;
 }
 
 /**
@@ -41,9 +42,10 @@ export const AmountTextField = observer(function AmountTextField({ controller, t
         focusing.current = false;
         caretToEnd(event.currentTarget);
       }}
-      onBlur={() => {
+      onBlur={(event) => {
         focusing.current = false;
-        onBlur();
+        // A page turned inert (under a loader or dialog) gives up the focus of its fields.
+        onBlur(event.currentTarget.closest('[inert]') !== null);
       }}
       onChange={(event) => applyInputEdit(controller, amountInputFormatters, event.currentTarget)}
       onKeyDown={(event) => {

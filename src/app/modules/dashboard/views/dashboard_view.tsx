@@ -161,7 +161,7 @@ const amountSection: Section = (controller) => {
           testId="send-amount"
           label={controller.dashboardTexts.sendAmount}
           onFocus={() => controller.onSendFieldFocus()}
-          onBlur={() => controller.onSendFieldBlur()}
+          onBlur={(byOverlay) => controller.onSendFieldBlur({ byOverlay })}
         />,
       )}
       <h2 className="dashboard-view__label">{controller.dashboardTexts.receivedAmount}</h2>

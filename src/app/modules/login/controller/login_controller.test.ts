@@ -313,6 +313,14 @@ describe('LoginController start-up', () => {
     expect([controller.mobileNumberController.text, controller.passwordController.text]).toEqual(['0123456789', 'Secret 1']);
   });
 
+  it('opens under its loader, which goes once the start-up data has answered', async () => {
+    const controller = new LoginController(platform());
+    expect(controller.pageState).toBe(PageState.LOADING);
+    await controller.onInit();
+    await settle();
+    expect(controller.pageState).toBe(PageState.DEFAULT);
+  });
+
   it('once the form has shown during the start, the loader does not come back over it', async () => {
     const countriesAnswer = deferred<typeof countries>();
     signUp.getCountry.mockReturnValue(countriesAnswer.promise);

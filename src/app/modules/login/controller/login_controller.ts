@@ -159,6 +159,9 @@ export class LoginController extends BaseController {
       updateRememberMeStatus: action,
       updateCountryCode: action,
     });
+    // The page opens under its loader: a form offered before the start-up calls are asked
+    // for would turn inert under their loader a moment later, losing what was typed then.
+    this.updatePageState();
   }
 
   override async onInit(): Promise<void> {

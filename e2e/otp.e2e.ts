@@ -64,23 +64,30 @@ describe('one-time-password screen', () => {
   it('counts down from 59 to 0, then offers resend, which sends a new code and starts again', async () => {
     const { page, close } = await onOtpScreen();
     expect(await seconds(page)).toBe('59');
-    // The page clock also flows by itself: the steps of the count follow each other without
-    // slow work in between (the picture is taken by the next test).
+    // From here the page clock moves only when the test moves it, so a slow machine cannot
+    // tick the count on between two checks; a second that went by before the pause is read back.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+    const start = Number(await seconds(page));
+    expect(start).toBeGreaterThanOrEqual(58);
     await page.clock.runFor(1000);
-    await expect.poll(() => seconds(page)).toBe('58');
+    await expect.poll(() => seconds(page)).toBe(String(start - 1));
     await page.clock.runFor(30_000);
-    await expect.poll(() => seconds(page)).toBe('28');
+    await expect.poll(() => seconds(page)).toBe(String(start - 31));
     expect(await resendLink(page).count()).toBe(0);
     await page.clock.runFor(28_000);
     await expect.poll(() => resendLink(page).count()).toBe(1);
     expect(await page.getByTestId('otp-countdown').count()).toBe(0);
+    // A picture waits for frames and the accessibility check for timers: the clock runs for it.
+    await page.clock.resume();
     await screenshot(page, 'otp_resend');
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
 
     await resendLink(page).click();
     await expect.poll(() => seconds(page)).toBe('59');
     expect(server().log.list({ path: `/api/v1/two/factor/users/${rahim.userName}/send/otp` })).toHaveLength(1);
     await page.clock.runFor(2000);
     await expect.poll(() => seconds(page)).toBe('57');
+    await page.clock.resume();
 
     // Nothing lies below: the back arrow opens the start page instead.
     await page.getByRole('button', { name: 'Back' }).click();

@@ -14,7 +14,8 @@ import './beneficiary_wizard.css';
 
 type Controller = WalletInformationController;
 
-const FormRow = observer(function FormRow({ c, row }: { c: Controller; row: BaseListViewModel }) {
+// `editable` is passed as well: the row's flag is a plain field, and a new value must redraw the row.
+const FormRow = observer(function FormRow({ c, row, editable }: { c: Controller; row: BaseListViewModel; editable: boolean }) {
   const id = row.identifier as WalletRowId;
   switch (row.columnType) {
     case ColumnType.input: {
@@ -22,7 +23,7 @@ const FormRow = observer(function FormRow({ c, row }: { c: Controller; row: Base
         <AppTextField
           controller={row.textEditingController}
           label={row.label}
-          enabled={row.isEditable}
+          enabled={editable}
           inputFormatters={row.inputFormatters}
           keyboardType={row.keyboardInputType}
           validator={() => c.validateTextRow(id)}
@@ -60,7 +61,7 @@ export const WalletInformationView = observer(function WalletInformationView() {
           <div className="banking-form__fields">
             {c.rows.map((row) => (
               <div key={row.identifier} className="banking-form__row" data-row={row.identifier}>
-                <FormRow c={c} row={row} />
+                <FormRow c={c} row={row} editable={row.isEditable} />
               </div>
             ))}
           </div>

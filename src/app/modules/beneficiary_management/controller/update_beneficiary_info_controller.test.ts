@@ -18,7 +18,7 @@ const basicInfo = {
     genderList: [{ id: 1, name: 'Male', code: 'M' }],
     nationalityList: [{ code: 'BD', name: 'Bangladeshi' }],
     relationshipList: [{ name: 'Brother' }],
-    destinationCountryList: [{ id: 1, name: 'Nepal', countryCode: '977', isoCode: 'NP', flag: '', phoneNoValidationRegex: null }],
+    destinationCountryList: [{ id: 1, name: 'Nepal', countryCode: '977', isoCode: 'NP', flag: '', phoneNoValidationRegex: '^977(98' }],
   },
 };
 
@@ -35,8 +35,8 @@ const beneficiary = () =>
     destinationCountryCode: '977',
   });
 
-async function open(message: object = { message: 'Updated' }) {
-  const { asRepository, repository } = setUpTransfer({ beneficiaryReceiverInformationPage_txtName: 'Name' });
+async function open(message: object = { message: 'Updated' }, stored: Record<string, string> = { beneficiaryReceiverInformationPage_txtName: 'Name' }) {
+  const { asRepository, repository } = setUpTransfer(stored);
   Get.navigator.setRoutes([AppRoutes.dashboard, AppRoutes.beneficiaryList, AppRoutes.beneficiaryDetailsInfoView, AppRoutes.beneficiaryInfoUpdate].map((n) => GetPage.of(n, () => n)));
   void Get.toNamed(AppRoutes.beneficiaryList);
   void Get.toNamed(AppRoutes.beneficiaryDetailsInfoView);
@@ -97,5 +97,25 @@ describe('the update form', () => {
     controller.goToNextPage();
     await flush();
     expect(alert).toHaveBeenCalledWith('');
+  });
+
+  it('a destination whose pattern does not compile takes any digits, and never throws while typing', async () => {
+    const { controller } = await open();
+    for (const text of ['9', '98412', '9841234567']) expect(controller.validateTextRow(ReceiverRow.contact, text)).toBeUndefined();
+    expect(controller.validateTextRow(ReceiverRow.contact, '')).not.toBeUndefined();
+  });
+
+  it('sends each value from its own row when a language leaves every label "*"', async () => {
+    const { controller, update } = await open({ message: 'Updated' }, {});
+    expect(new Set(controller.rows.map((r) => r.label))).toEqual(new Set(['*']));
+    controller.row(ReceiverRow.cityDistrict)!.value = 'Butwal';
+    controller.goToNextPage();
+    await flush();
+    expect(update.mock.calls[0][0].toJson().beneficiaryInfoDto).toMatchObject({
+      beneficiaryName: 'Ram Bahadur Thapa',
+      contactNo: '9779841234567',
+      cityOrDistrict: 'Butwal',
+      beneficiaryAddress: 'Lakeside-6, Pokhara',
+    });
   });
 });

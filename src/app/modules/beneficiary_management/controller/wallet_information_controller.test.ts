@@ -14,8 +14,8 @@ import { WalletInformationController, WalletRow } from './wallet_information_con
 
 const texts = { beneficiaryWallet_lblWalletNo: 'Wallet number', beneficiaryWallet_lblWalletName: 'Wallet name', walletInfo_alertAccNo: 'Please enter the wallet number' };
 
-async function open(verification: object = { message: 'ok', data: { accountName: 'Nusrat Jahan' } }) {
-  const { asRepository, repository } = setUpTransfer(texts);
+async function open(verification: object = { message: 'ok', data: { accountName: 'Nusrat Jahan' } }, stored: Record<string, string> = texts) {
+  const { asRepository, repository } = setUpTransfer(stored);
   Get.navigator.setRoutes([AppRoutes.dashboard, AppRoutes.walletInformation, AppRoutes.beneficiarySummaryReview].map((n) => GetPage.of(n, () => n)));
   const request = new BeneficiaryAddAccRequest();
   request.beneficiaryInfo = Object.assign(new BeneficiaryDetailsData(), { beneficiaryName: 'Nusrat Jahan', destinationCountryCode: '880' });
@@ -101,5 +101,18 @@ describe('the wallet form', () => {
     expect(topPage().route).toBe(goes ? AppRoutes.beneficiarySummaryReview : AppRoutes.walletInformation);
     expect(alert).toHaveBeenCalledTimes(goes ? 0 : 1);
     if (goes) expect(request.beneficiaryAccountDto?.toJson()).toMatchObject({ accountNumber: '01711223344', accountName: holder });
+  });
+
+  it('keeps the number and the holder apart by row even when a language leaves both labels " *"', async () => {
+    const { controller, request, verify, type } = await open({ message: 'ok' }, {});
+    expect(controller.rows.slice(0, 2).map((r) => r.label)).toEqual([' *', ' *']);
+    type(WalletRow.walletNo, '01911223344');
+    await controller.walletVerification();
+    expect(verify.mock.calls[0][0].walletNumber).toBe('01911223344');
+    type(WalletRow.holderName, 'Nusrat Jahan');
+    vi.spyOn(controller, 'fieldVerification').mockReturnValue(true);
+    controller.gotoNextView();
+    expect(request.beneficiaryAccountDto?.toJson()).toMatchObject({ accountNumber: '01911223344', accountName: 'Nusrat Jahan' });
+    expect(topPage().route).toBe(AppRoutes.beneficiarySummaryReview);
   });
 });

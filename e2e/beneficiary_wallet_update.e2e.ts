@@ -147,6 +147,33 @@ describe('a wallet account', () => {
   });
 });
 
+describe('a bank account whose holder the bank does not name', () => {
+  it('opens the holder field for typing once checked', async () => {
+    const { context, page } = await newPhone(browser());
+    await onDetailsOf(page, 'Fatema Begum');
+    await top(page).getByRole('button', { name: 'Tag Account' }).click();
+    await onRoute(page, '/addAccount');
+    await idle(page);
+    await top(page).getByRole('checkbox', { name: /Bank account/ }).check();
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    await onRoute(page, '/selectBank');
+    await idle(page);
+    await top(page).getByRole('checkbox', { name: 'Sonali Bank PLC' }).check();
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    await onRoute(page, '/bankingInformation');
+    await idle(page);
+    await top(page).getByRole('button', { name: 'Branch*' }).click();
+    await page.getByRole('option', { name: 'Cumilla Main Branch', exact: true }).click();
+    await field(page, 'Account number*').pressSequentially('0190100055555');
+    await field(page, 'Account number*').press('Tab');
+    await top(page).getByRole('button', { name: 'Next' }).waitFor();
+    expect(await field(page, 'Account name*').isDisabled()).toBe(false);
+    await field(page, 'Account name*').pressSequentially('Fatema Begum');
+    expect(await field(page, 'Account name*').inputValue()).toBe('Fatema Begum');
+    await context.close();
+  });
+});
+
 describe('the beneficiary information update', () => {
   it('opens filled in with the destination locked; Update sends the contact with its code and the message shows over the refreshed list', async () => {
     const { context, page } = await newPhone(browser());

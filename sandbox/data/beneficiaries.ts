@@ -83,6 +83,9 @@ const wallets = {
   dana: { code: 'ID-DANA', name: 'DANA', image: logo('D', '#118eea') },
 } as const satisfies Record<string, Institution>;
 
+/** The wallets of the seeded accounts, for the wallet lists. */
+export const sandboxWallets = wallets;
+
 const currencyOf: Readonly<Record<string, string>> = { '880': 'BDT', '977': 'NPR', '62': 'IDR', '91': 'INR' };
 
 let nextAccountId = 5001;

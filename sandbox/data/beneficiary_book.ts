@@ -9,7 +9,12 @@ interface CustomerChanges {
   added: SandboxBeneficiary[];
   /** Accounts tagged to a beneficiary, by its identifier. */
   tagged: Map<string, SandboxAccount[]>;
+  /** Personal details changed by the customer, by beneficiary identifier. */
+  edited: Map<string, BeneficiaryEdit>;
 }
+
+/** The personal details an update changes; the identifier, the destination and the accounts stay. */
+export type BeneficiaryEdit = Omit<SandboxBeneficiary, 'beneficiaryId' | 'destinationCountryCode' | 'destinationCountryName' | 'accounts'>;
 
 /**
  * Every customer's address book in one sandbox: the seeded beneficiaries, less those the
@@ -29,7 +34,7 @@ export class BeneficiaryBook {
 
   private of(userName: string): CustomerChanges {
     let changes = this.changes.get(userName);
-    if (!changes) this.changes.set(userName, (changes = { deleted: new Set(), added: [], tagged: new Map() }));
+    if (!changes) this.changes.set(userName, (changes = { deleted: new Set(), added: [], tagged: new Map(), edited: new Map() }));
     return changes;
   }
 
@@ -40,7 +45,8 @@ export class BeneficiaryBook {
       .filter((b) => !changes.deleted.has(b.beneficiaryId))
       .map((b) => {
         const tagged = changes.tagged.get(b.beneficiaryId);
-        return tagged ? { ...b, accounts: [...b.accounts, ...tagged] } : b;
+        const edited = changes.edited.get(b.beneficiaryId);
+        return { ...b, ...edited, accounts: tagged ? [...b.accounts, ...tagged] : b.accounts };
       });
   }
 
@@ -62,6 +68,11 @@ export class BeneficiaryBook {
     const beneficiaryId = String(this.nextBeneficiaryId++);
     this.of(userName).added.push({ ...beneficiary, beneficiaryId });
     return beneficiaryId;
+  }
+
+  /** Replaces the personal details of one of the customer's beneficiaries. */
+  update(userName: string, beneficiaryId: string, edit: BeneficiaryEdit): void {
+    this.of(userName).edited.set(beneficiaryId, edit);
   }
 
   /** Adds an account to one of the customer's beneficiaries. */

@@ -3,6 +3,7 @@ import { banksByCountry, branchesByBank, otherBranch, unknownAccountMessage, ver
 import { beneficiaryLimits, defaultBeneficiaryLimit, type SandboxAccount } from '../data/beneficiaries';
 import { BeneficiaryBook } from '../data/beneficiary_book';
 import { CustomerStore, type SandboxCustomer } from '../data/customers';
+import { unknownWalletMessage, verifiableWallets, walletsByCountry } from '../data/wallets';
 
 const api = '/api/v1';
 const success = (data: unknown) => ({ message: 'Success', data });
@@ -58,6 +59,24 @@ export function registerBeneficiaryAccountRoutes(app: FastifyInstance): void {
     return { message: 'Account verified', data: { accountName: account.accountName ?? null } };
   });
 
+  app.get<{ Params: { countryCode: string } }>(`${api}/meta/wallet/country/codes/:countryCode`, async (request, reply) => {
+    if (!signedIn(request, reply)) return undefined;
+    return success(walletsByCountry[request.params.countryCode] ?? []);
+  });
+
+  app.post<{ Body: unknown }>(`${api}/user/beneficiary/wallet/verify`, async (request, reply) => {
+    if (!signedIn(request, reply)) return undefined;
+    const body = objectIn(request.body);
+    const walletCode = textIn(body.walletCode);
+    const walletNumber = textIn(body.walletNumber);
+    if (walletCode === '') return reply.code(400).send({ message: 'Please select a wallet' });
+    if (walletNumber === '') return reply.code(400).send({ message: 'Please enter the wallet number' });
+    const wallet = verifiableWallets.find((w) => w.walletCode === walletCode && w.walletNumber === walletNumber);
+    if (!wallet) return reply.code(400).send({ message: unknownWalletMessage });
+    // A wallet whose holder the provider does not name answers without a name.
+    return wallet.accountName === undefined ? { message: 'Wallet verified', data: null } : { message: 'Wallet verified', data: { accountName: wallet.accountName } };
+  });
+
   /** The account a wizard request describes, checked as the bank would. */
   const accountOf = (body: Json, destination: string, holder: string): SandboxAccount => {
     const mode = objectIn(body.paymentModeDto).paymentModeCode;
@@ -87,9 +106,12 @@ export function registerBeneficiaryAccountRoutes(app: FastifyInstance): void {
     if (accountNumber === '') throw new Refusal('Please enter the account number');
     if (accountName === '') throw new Refusal('Please enter the account name');
     if (mode === 3) {
-      const wallet = objectIn(body.walletDto);
-      if (textIn(wallet.walletCode) === '') throw new Refusal('Please select a wallet');
-      return { ...blank, accountNumber, accountName, walletCode: textIn(wallet.walletCode), walletName: textIn(wallet.walletName), walletImageUrl: textIn(wallet.image) || null };
+      const code = textIn(objectIn(body.walletDto).walletCode);
+      if (code === '') throw new Refusal('Please select a wallet');
+      // The app sends no logo: the account takes the name and logo of the destination's wallet.
+      const wallet = (walletsByCountry[destination] ?? []).find((w) => w.walletCode === code);
+      if (!wallet) throw new Refusal('Please select a wallet');
+      return { ...blank, accountNumber, accountName, walletCode: wallet.walletCode, walletName: wallet.walletName, walletImageUrl: wallet.image };
     }
     const bank = (banksByCountry[destination] ?? []).find((b) => b.code === textIn(objectIn(body.bankDto).code));
     if (!bank) throw new Refusal('Please select a bank');

@@ -88,6 +88,37 @@ export function registerBeneficiaryRoutes(app: FastifyInstance): void {
     return success(beneficiary);
   });
 
+  app.post<{ Body: unknown }>(`${api}/user/beneficiary/update`, async (request, reply) => {
+    const customer = signedIn(request, reply);
+    if (!customer) return undefined;
+    const body = request.body !== null && typeof request.body === 'object' ? (request.body as Record<string, unknown>) : {};
+    const dto = body.beneficiaryInfoDto !== null && typeof body.beneficiaryInfoDto === 'object' ? (body.beneficiaryInfoDto as Record<string, unknown>) : {};
+    const text = (key: string) => (typeof dto[key] === 'string' ? (dto[key] as string).trim() : '');
+    const beneficiary = beneficiariesOf(customer).find((b) => b.beneficiaryId === text('beneficiaryId'));
+    if (!beneficiary) return reply.code(400).send({ message: 'Beneficiary not found' });
+    if (text('destinationCountryCode') !== beneficiary.destinationCountryCode) {
+      return reply.code(400).send({ message: 'The destination country of a beneficiary cannot be changed' });
+    }
+    const edit = {
+      beneficiaryName: text('beneficiaryName'),
+      relationshipWithRemitterCode: text('relationshipWithRemitterCode'),
+      contactNo: text('contactNo'),
+      gender: text('gender'),
+      cityOrDistrict: text('cityOrDistrict'),
+      nationalityCode: text('nationalityCode'),
+      nationalityName: text('nationalityText'),
+      beneficiaryAddress: text('beneficiaryAddress'),
+    };
+    const missing = Object.entries(edit).find(([key, value]) => value === '' && key !== 'nationalityCode' && key !== 'nationalityName');
+    if (missing) return reply.code(400).send({ message: 'Please fill in all the beneficiary information' });
+    // The contact number starts with the destination's dialling code.
+    if (!edit.contactNo.startsWith(beneficiary.destinationCountryCode) || !/^[0-9]+$/.test(edit.contactNo)) {
+      return reply.code(400).send({ message: 'Please enter a valid contact number' });
+    }
+    book.update(customer.userName, beneficiary.beneficiaryId, edit);
+    return { message: 'Beneficiary information updated successfully', data: null };
+  });
+
   // The app sends its JSON content type on a deletion too, without a body: in its own scope,
   // an empty JSON body is no body rather than a refused request.
   void app.register(async (scope) => {

@@ -21,6 +21,8 @@ export interface AppCustomDropdownProps<T> {
   validationMessage: string;
   /** The name of the field and its list where the hint is empty. */
   accessibleName?: string;
+  /** Shown but never opened: the value cannot be changed here. */
+  locked?: boolean;
 }
 
 /**
@@ -69,7 +71,7 @@ export function AppCustomDropdown<T>(props: AppCustomDropdownProps<T>) {
   });
 
   const openMenu = (at?: 'last') => {
-    if (items.length === 0) return;
+    if (items.length === 0 || props.locked) return;
     const chosen = items.findIndex((item) => item.value === value);
     list.start(at === 'last' && chosen < 0 ? items.length - 1 : chosen);
     setOpen(true);
@@ -119,7 +121,7 @@ interface DropdownFieldProps<T> extends AppCustomDropdownProps<T> {
   onInteract: (report: () => void) => void;
 }
 
-function DropdownField<T>({ value, hintText, items, validationMessage, open, onOpen, name, listId, fieldRef, onInteract }: DropdownFieldProps<T>) {
+function DropdownField<T>({ value, hintText, items, validationMessage, locked, open, onOpen, name, listId, fieldRef, onInteract }: DropdownFieldProps<T>) {
   const id = useId();
   const valueId = `${id}-value`;
   const hasValue = value !== undefined && value !== null;
@@ -153,6 +155,7 @@ function DropdownField<T>({ value, hintText, items, validationMessage, open, onO
         aria-label={name}
         aria-describedby={selected ? valueId : undefined}
         aria-invalid={field.errorText !== undefined ? true : undefined}
+        aria-disabled={locked ? true : undefined}
         onClick={() => onOpen()}
         onKeyDown={(event) => {
           if (event.key !== 'ArrowDown' && event.key !== 'ArrowUp') return;

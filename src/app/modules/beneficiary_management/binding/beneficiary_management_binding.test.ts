@@ -11,6 +11,9 @@ import { BankingInformationController } from '../controller/banking_information_
 import { BeneficiaryDetailsController } from '../controller/beneficiary_details_controller';
 import { BeneficiarySummaryInfoController } from '../controller/beneficiary_summary_info_controller';
 import { SelectBankController } from '../controller/select_bank_controller';
+import { SelectWalletController } from '../controller/select_wallet_controller';
+import { UpdateBeneficiaryInfoController } from '../controller/update_beneficiary_info_controller';
+import { WalletInformationController } from '../controller/wallet_information_controller';
 import { BeneficiaryListController } from '../controller/beneficiary_list_controller';
 import { ReceiverBeneficiaryInfoController } from '../controller/receiver_beneficiary_info_controller';
 import { BeneficiaryManagementBinding } from './beneficiary_management_binding';
@@ -50,8 +53,8 @@ describe('the beneficiary routes', () => {
     const binding = new BeneficiaryManagementBinding();
     binding.dependencies();
     const registered = [BeneficiaryListController, ReceiverBeneficiaryInfoController, BeneficiaryDetailsController];
-    const wizard = [AddAccountController, SelectBankController, BankingInformationController, BeneficiarySummaryInfoController];
-    expect([...registered, ...wizard].map((type) => Get.isRegistered(type))).toEqual(Array(7).fill(true));
+    const wizard = [AddAccountController, SelectBankController, BankingInformationController, BeneficiarySummaryInfoController, SelectWalletController, WalletInformationController, UpdateBeneficiaryInfoController];
+    expect([...registered, ...wizard].map((type) => Get.isRegistered(type))).toEqual(Array(10).fill(true));
     const list = Get.find(BeneficiaryListController);
     binding.dependencies();
     expect(Get.find(BeneficiaryListController)).toBe(list);

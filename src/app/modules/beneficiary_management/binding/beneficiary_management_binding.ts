@@ -7,6 +7,9 @@ import { BeneficiaryListController } from '../controller/beneficiary_list_contro
 import { BeneficiarySummaryInfoController } from '../controller/beneficiary_summary_info_controller';
 import { ReceiverBeneficiaryInfoController } from '../controller/receiver_beneficiary_info_controller';
 import { SelectBankController } from '../controller/select_bank_controller';
+import { SelectWalletController } from '../controller/select_wallet_controller';
+import { UpdateBeneficiaryInfoController } from '../controller/update_beneficiary_info_controller';
+import { WalletInformationController } from '../controller/wallet_information_controller';
 
 /**
  * The one binding of every beneficiary route: it makes each of the module's controllers
@@ -21,6 +24,9 @@ export class BeneficiaryManagementBinding implements Bindings {
     Get.lazyPut(SelectBankController, () => new SelectBankController());
     Get.lazyPut(BankingInformationController, () => new BankingInformationController());
     Get.lazyPut(BeneficiarySummaryInfoController, () => new BeneficiarySummaryInfoController());
+    Get.lazyPut(SelectWalletController, () => new SelectWalletController());
+    Get.lazyPut(WalletInformationController, () => new WalletInformationController());
+    Get.lazyPut(UpdateBeneficiaryInfoController, () => new UpdateBeneficiaryInfoController());
     Get.lazyPut(BeneficiaryDetailsController, () => new BeneficiaryDetailsController());
   }
 }

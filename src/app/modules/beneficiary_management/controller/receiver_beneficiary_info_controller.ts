@@ -94,6 +94,8 @@ export class ReceiverBeneficiaryInfoController extends BaseController {
   /** The destination the contact row shows and checks against; an empty one until chosen. */
   destinationCountry = new DestinationCountryList();
   readonly texts = this.screenTexts(receiverBeneficiaryInfoTexts);
+  /** The destination is chosen here; a form for an existing beneficiary shows it without a choice. */
+  readonly destinationLocked: boolean = false;
   private textsRead: Promise<void> = Promise.resolve();
 
   constructor(readonly sendMoneyRepository: SendMoneyRepository = findService(SendMoneyRepository)) {

@@ -16,7 +16,8 @@ import './beneficiary_wizard.css';
 
 type Controller = BankingInformationController;
 
-const FormRow = observer(function FormRow({ c, row }: { c: Controller; row: BaseListViewModel }) {
+// `editable` is passed as well: the row's flag is a plain field, and a new value must redraw the row.
+const FormRow = observer(function FormRow({ c, row, editable }: { c: Controller; row: BaseListViewModel; editable: boolean }) {
   const id = row.identifier as BankingRowId;
   switch (row.columnType) {
     case ColumnType.input: {
@@ -24,7 +25,7 @@ const FormRow = observer(function FormRow({ c, row }: { c: Controller; row: Base
         <AppTextField
           controller={row.textEditingController}
           label={row.label}
-          enabled={row.isEditable}
+          enabled={editable}
           inputFormatters={row.inputFormatters}
           keyboardType={row.keyboardInputType}
           validator={(text) => c.validateTextRow(id, text)}
@@ -74,7 +75,7 @@ export const BankingInformationView = observer(function BankingInformationView()
           <div className="banking-form__fields">
             {c.rows.map((row) => (
               <div key={row.identifier} className="banking-form__row" data-row={row.identifier}>
-                <FormRow c={c} row={row} />
+                <FormRow c={c} row={row} editable={row.isEditable} />
               </div>
             ))}
           </div>

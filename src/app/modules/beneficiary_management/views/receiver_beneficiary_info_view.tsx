@@ -19,7 +19,7 @@ const DropDownRow = observer(function DropDownRow({ c, row }: { c: Controller; r
   const t = c.texts;
   switch (row.identifier) {
     case ReceiverRow.destinationCountry:
-      return <AppCustomDropdown hintText={row.label} value={c.selectedDestinationCountry} items={named(c.destinationCountryList)} validationMessage={t.destinationMissing} onChanged={(v) => c.chooseDestinationCountry(v)} />;
+      return <AppCustomDropdown hintText={row.label} value={c.selectedDestinationCountry} items={named(c.destinationCountryList)} validationMessage={t.destinationMissing} locked={c.destinationLocked} onChanged={(v) => c.chooseDestinationCountry(v)} />;
     case ReceiverRow.relationship:
       return <AppCustomDropdown hintText={row.label} value={c.selectedRelationship} items={named(c.relationshipList)} validationMessage={t.relationshipMissing} onChanged={(v) => c.chooseRelationship(v)} />;
     case ReceiverRow.gender:
@@ -64,7 +64,8 @@ function TextRow({ c, row, id }: { c: Controller; row: BaseListViewModel; id: Re
   );
 }
 
-function FormRow({ c, row }: { c: Controller; row: BaseListViewModel }) {
+/** One row of the receiver's details, drawn by its kind; the update form draws the same rows. */
+export function ReceiverFormRow({ c, row }: { c: Controller; row: BaseListViewModel }) {
   const id = row.identifier as ReceiverRowId;
   switch (row.columnType) {
     case ColumnType.dropDown:
@@ -109,7 +110,7 @@ export const ReceiverBeneficiaryInfoView = observer(function ReceiverBeneficiary
         <h2 className="receiver-form__heading">{c.texts.heading}</h2>
         {c.rows.map((row) => (
           <div key={row.identifier} className="receiver-form__row" data-row={row.identifier}>
-            <FormRow c={c} row={row} />
+            <ReceiverFormRow c={c} row={row} />
           </div>
         ))}
       </div>

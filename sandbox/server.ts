@@ -16,6 +16,7 @@ import { Recorder, registerRecorder, type RecorderOptions } from './routes/recor
 import { registerRecoveryRoutes } from './routes/recovery_routes';
 import { registerRewardsRoutes } from './routes/rewards_routes';
 import { registerSendMoneyRoutes } from './routes/send_money_routes';
+import { registerSignUpRoutes } from './routes/sign_up_routes';
 import { registerTwoFactorRoutes } from './routes/two_factor_routes';
 import { serveStatic } from './static_files';
 
@@ -84,6 +85,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   if (!recorder) registerRecoveryRoutes(app);
   if (!recorder) registerFpxGatewayRoutes(app);
   if (!recorder) registerBranchRoutes(app);
+  if (!recorder) registerSignUpRoutes(app);
   if (options.sessionLifetimeMs !== undefined) CustomerStore.of(app).sessionLifetimeMs = options.sessionLifetimeMs;
   const realtime = new RealtimeStore();
   registerRealtimeRoutes(app, realtime);

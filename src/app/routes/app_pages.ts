@@ -35,6 +35,7 @@ export class AppPages {
       later(AppRoutes.setPassword),
       later(AppRoutes.otp, [AppRoutes.sendMoneyPayBy, AppRoutes.dashboard]),
       later(AppRoutes.orvaneBranch),
+      later(AppRoutes.terms),
       later(AppRoutes.forgetPassword),
       later(AppRoutes.questionAnswer),
       later(AppRoutes.additionalInfo, [AppRoutes.sendMoneyDiscount, AppRoutes.transactionalSummary]),

@@ -47,6 +47,7 @@ export const screenLoaders: Readonly<Record<string, () => Promise<RouteScreen>>>
   [AppRoutes.beneficiaryAccListView]: beneficiaryStepUnavailable,
   [AppRoutes.updateBeneficiaryAccSummary]: beneficiaryStepUnavailable,
   [AppRoutes.orvaneBranch]: () => import('../modules/orvane_branch/orvane_branch_screen').then((m) => m.orvaneBranchScreen),
+  [AppRoutes.terms]: () => import('../modules/terms/terms_screen').then((m) => m.termsScreen),
   [AppRoutes.orvaneBranchPaymentSuccess]: () => import('../modules/payment_instructions/orvane_branch_payment_success_screen').then((m) => m.orvaneBranchPaymentSuccessScreen),
   [AppRoutes.cdmPaymentInitiateSuccess]: () => import('../modules/payment_instructions/cdm_payment_initiate_success_screen').then((m) => m.cdmPaymentInitiateSuccessScreen),
   [AppRoutes.initiateFPXPayment]: () => import('../modules/fpx_payment/fpx_payment_screen').then((m) => m.fpxPaymentScreen),

@@ -32,6 +32,7 @@ export class AppPages {
       GetPage.of(AppRoutes.splash, splashScreen.page, splashScreen.binding, [AppRoutes.promotion]),
       GetPage.lazy(AppRoutes.promotion, loginScreen, [AppRoutes.dashboard]),
       later(AppRoutes.dashboard, [AppRoutes.sendMoneySelectBeneficiary]),
+      later(AppRoutes.signup, [AppRoutes.otp, AppRoutes.terms]),
       later(AppRoutes.setPassword),
       later(AppRoutes.otp, [AppRoutes.sendMoneyPayBy, AppRoutes.dashboard]),
       later(AppRoutes.orvaneBranch),

@@ -8,6 +8,7 @@ const beneficiaryStepUnavailable = () =>
 /** How each screen behind the sign-in page is loaded, by route name. */
 export const screenLoaders: Readonly<Record<string, () => Promise<RouteScreen>>> = {
   [AppRoutes.dashboard]: () => import('../modules/dashboard/dashboard_screen').then((m) => m.dashboardScreen),
+  [AppRoutes.signup]: () => import('../modules/signup/reg_info_screen').then((m) => m.regInfoScreen),
   [AppRoutes.setPassword]: () => import('../modules/set_password/set_password_screen').then((m) => m.setPasswordScreen),
   [AppRoutes.otp]: () => import('../modules/otp/otp_screen').then((m) => m.otpScreen),
   [AppRoutes.forgetPassword]: () => import('../modules/forget_password/forget_password_screen').then((m) => m.forgetPasswordScreen),

@@ -28,6 +28,8 @@ async function typeInto(target: Locator, text: string) {
 describe('registration entry form', () => {
   const { browser, server } = useBrowserAndServer(() => startApp());
 
+  const otpSends = () => server().log.list().filter((r) => r.path.endsWith('/send/otp'));
+
   async function openSignUp() {
     const { context, page } = await newPhone(browser());
     await page.goto(server().url);
@@ -69,7 +71,7 @@ describe('registration entry form', () => {
     await top(page).getByRole('button', { name: 'Next' }).click();
     await expect.poll(() => dialogText(page)).toContain('This mobile number is already registered');
     await dialog(page).getByRole('button', { name: 'OK' }).click();
-    expect(server().log.list({ path: /\/send\/otp$/ })).toHaveLength(0);
+    expect(otpSends()).toHaveLength(0);
 
     await field(page, 'mobile-number').press('Control+A');
     await field(page, 'mobile-number').pressSequentially(newNumber);
@@ -80,7 +82,7 @@ describe('registration entry form', () => {
     await expect.poll(() => dialogText(page)).toContain('Please accept the Terms and Conditions');
     await screenshot(page, 'signup_terms_alert');
     await dialog(page).getByRole('button', { name: 'OK' }).click();
-    expect(server().log.list({ path: /\/send\/otp$/ })).toHaveLength(0);
+    expect(otpSends()).toHaveLength(0);
     await context.close();
   });
 

@@ -111,4 +111,37 @@ describe('registration entry form', () => {
     await expect.poll(() => routes(page)).toEqual(['/promotion']);
     await context.close();
   });
+
+  it('the terms link shows its title and the sanitised text: its script and handler never run, and its link opens outside, leaving the app where it was', async () => {
+    const { context, page } = await openSignUp();
+    const opened: string[] = [];
+    await context.route('https://www.example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }));
+    context.on('page', (popup) => opened.push(popup.url()));
+    await top(page).getByRole('button', { name: 'Terms and Conditions' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/terms');
+    await top(page).getByText('These terms apply to registration with Orvane.').waitFor({ timeout: 8000 });
+    expect(await top(page).locator('.custom-appbar__title').textContent()).toContain('Terms and Conditions');
+    expect(server().log.list({ path: '/api/v1/meta/terms-and-conditions/feature/108' })).toHaveLength(1);
+    const content = top(page).getByTestId('terms-content');
+    expect(await content.locator('script').count()).toBe(0);
+    expect(await content.locator('[onerror]').count()).toBe(0);
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => [Reflect.get(window, '__termsScriptRan'), Reflect.get(window, '__termsHandlerRan')])).toEqual([undefined, undefined]);
+    await screenshot(page, 'terms_registration');
+
+    const before = page.url();
+    const popup = context.waitForEvent('page');
+    await content.getByRole('link', { name: 'Read the full terms' }).click();
+    const outside = await popup;
+    await outside.waitForLoadState();
+    expect(outside.url()).toBe('https://www.example.com/orvane-terms');
+    expect(page.url()).toBe(before);
+    expect(await routes(page)).toEqual(['/promotion', '/signup', '/terms']);
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/signup');
+    await top(page).getByRole('button', { name: 'Privacy Policy' }).click();
+    await top(page).getByText('We keep the data you give for feature 108').waitFor({ timeout: 8000 });
+    expect(await top(page).locator('.custom-appbar__title').textContent()).toContain('Privacy Policy');
+    await context.close();
+  });
 });

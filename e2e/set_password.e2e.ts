@@ -92,10 +92,12 @@ describe('set password', () => {
     );
     expect(tokenKept).toBe(true);
 
-    // Back from the documents shows the form as it was.
+    // Back from the documents: signed in, the password is held nowhere, the form neither.
     await page.goBack();
     await expect.poll(() => routes(page)).toEqual(['/set_password']);
-    expect(await fields(page).nth(0).inputValue()).toBe(password);
+    expect([await fields(page).nth(0).inputValue(), await fields(page).nth(1).inputValue()]).toEqual(['', '']);
+    const kept = await withModule(page, '/src/app/data/model/sign_up/sign_up_values.ts', 'return m.SignUpValues.instance.finalRequest.password ?? null;');
+    expect(kept).toBeNull();
     await context.close();
   });
 

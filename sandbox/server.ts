@@ -19,6 +19,7 @@ import { registerRewardsRoutes } from './routes/rewards_routes';
 import { registerSendMoneyRoutes } from './routes/send_money_routes';
 import { registerTransactionHistoryRoutes } from './routes/transaction_history_routes';
 import { registerSettingsRoutes } from './routes/settings_routes';
+import { registerSignUpRoutes } from './routes/sign_up_routes';
 import { registerTwoFactorRoutes } from './routes/two_factor_routes';
 import { serveStatic } from './static_files';
 
@@ -90,6 +91,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   if (!recorder) registerBranchRoutes(app);
   if (!recorder) registerTransactionHistoryRoutes(app);
   if (!recorder) registerSettingsRoutes(app);
+  if (!recorder) registerSignUpRoutes(app);
   if (options.sessionLifetimeMs !== undefined) CustomerStore.of(app).sessionLifetimeMs = options.sessionLifetimeMs;
   const realtime = new RealtimeStore();
   registerRealtimeRoutes(app, realtime);

@@ -218,6 +218,11 @@ export class CustomerStore {
     return this.customers.get(userName);
   }
 
+  /** Whether an account holds this ID number (passport or IC). */
+  hasIdNumber(idNo: string): boolean {
+    return [...this.customers.values()].some((c) => c.idNo === idNo);
+  }
+
   findByBiometricToken(token: string): SandboxCustomer | undefined {
     if (token === '') return undefined;
     return [...this.customers.values()].find((c) => c.biometricToken === token);

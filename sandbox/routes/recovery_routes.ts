@@ -15,6 +15,8 @@ import {
 const api = '/api/v1';
 /** The feature code of password recovery, in the eligibility path and the two-factor steps. */
 const recoveryFeature = 102;
+/** The feature of the one-time password to a registering mobile number. */
+const registrationFeature = 108;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -60,6 +62,18 @@ export function registerRecoveryRoutes(app: FastifyInstance): void {
   /** Users whose security answers were right in this recovery. */
   const answered = new Set<string>();
   const registrations = new Map(sandboxRegistrations.map((r) => [r.mobileNumber, { ...r, used: false }]));
+
+  /**
+   * A number that is no account's yet and whose one-time password of the registration
+   * feature has just passed: from now on a pending registration, with no names yet.
+   */
+  const confirmedNumber = (mobileNumber: string, sessionId: string) => {
+    if (mobileNumber === '' || sessionId === '' || store.find(mobileNumber)) return undefined;
+    if (!secondFactor.takePassed(`phone:${mobileNumber}`, registrationFeature)) return undefined;
+    const registration = { mobileNumber, sessionId, firstName: '', lastName: '', used: false };
+    registrations.set(mobileNumber, registration);
+    return registration;
+  };
 
   const profileOf = (customer: SandboxCustomer): SandboxRecoveryProfile =>
     sandboxRecoveryProfiles[customer.userName] ?? { tfaType: customer.tfaTypes[recoveryFeature] ?? customer.defaultTfaType };
@@ -176,7 +190,7 @@ export function registerRecoveryRoutes(app: FastifyInstance): void {
   app.post<{ Body: Record<string, unknown> }>(`${api}/user/password-creation`, async (request, reply) => {
     if (request.headers.authorization !== undefined) return reply.code(400).send({ message: 'Registration is made without signing in' });
     const body = request.body ?? {};
-    const registration = registrations.get(text(body.mobileNumber));
+    const registration = registrations.get(text(body.mobileNumber)) ?? confirmedNumber(text(body.mobileNumber), text(body.sessionId));
     if (!registration || registration.used || text(body.sessionId) !== registration.sessionId || text(body.userName) !== registration.mobileNumber) {
       return reply.code(400).send({ message: 'Please confirm your mobile number again' });
     }

@@ -8,6 +8,7 @@ const beneficiaryStepUnavailable = () =>
 /** How each screen behind the sign-in page is loaded, by route name. */
 export const screenLoaders: Readonly<Record<string, () => Promise<RouteScreen>>> = {
   [AppRoutes.dashboard]: () => import('../modules/dashboard/dashboard_screen').then((m) => m.dashboardScreen),
+  [AppRoutes.signup]: () => import('../modules/signup/reg_info_screen').then((m) => m.regInfoScreen),
   [AppRoutes.setPassword]: () => import('../modules/set_password/set_password_screen').then((m) => m.setPasswordScreen),
   [AppRoutes.otp]: () => import('../modules/otp/otp_screen').then((m) => m.otpScreen),
   [AppRoutes.forgetPassword]: () => import('../modules/forget_password/forget_password_screen').then((m) => m.forgetPasswordScreen),
@@ -47,6 +48,10 @@ export const screenLoaders: Readonly<Record<string, () => Promise<RouteScreen>>>
   [AppRoutes.beneficiaryAccListView]: beneficiaryStepUnavailable,
   [AppRoutes.updateBeneficiaryAccSummary]: beneficiaryStepUnavailable,
   [AppRoutes.orvaneBranch]: () => import('../modules/orvane_branch/orvane_branch_screen').then((m) => m.orvaneBranchScreen),
+  [AppRoutes.terms]: () => import('../modules/terms/terms_screen').then((m) => m.termsScreen),
+  [AppRoutes.registrationSuccess]: () => import('../modules/signup/registration_success_screen').then((m) => m.registrationSuccessScreen),
+  [AppRoutes.photoUploadSuccess]: () => import('../modules/signup/photo_upload_success_screen').then((m) => m.photoUploadSuccessScreen),
+  [AppRoutes.orvaneContactList]: () => import('../modules/orvane_contact_list/orvane_contact_list_screen').then((m) => m.orvaneContactListScreen),
   [AppRoutes.orvaneBranchPaymentSuccess]: () => import('../modules/payment_instructions/orvane_branch_payment_success_screen').then((m) => m.orvaneBranchPaymentSuccessScreen),
   [AppRoutes.cdmPaymentInitiateSuccess]: () => import('../modules/payment_instructions/cdm_payment_initiate_success_screen').then((m) => m.cdmPaymentInitiateSuccessScreen),
   [AppRoutes.initiateFPXPayment]: () => import('../modules/fpx_payment/fpx_payment_screen').then((m) => m.fpxPaymentScreen),

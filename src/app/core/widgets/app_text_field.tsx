@@ -26,6 +26,8 @@ export interface AppTextFieldProps {
   suffix?: ReactNode;
   /** The Enter key in the field: the form's own action (sign in, next). */
   onSubmitted?: () => void;
+  /** The field has lost the keyboard focus. */
+  onFocusLost?: () => void;
 }
 
 /**
@@ -48,6 +50,7 @@ export const AppTextField = observer(function AppTextField({
   onChanged,
   suffix,
   onSubmitted,
+  onFocusLost,
 }: AppTextFieldProps) {
   const id = useId();
   const inputRef = useRef<HTMLInputElement>(null);
@@ -136,7 +139,10 @@ export const AppTextField = observer(function AppTextField({
           onSubmitted();
         }}
         onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+        onBlur={() => {
+          setFocused(false);
+          onFocusLost?.();
+        }}
       />
     </InputDecorator>
   );

@@ -70,8 +70,10 @@ describe('SetPasswordController', () => {
     await flush();
     expect(created[0]).toMatchObject({ userName: '60178889900', idType: 2, idNo: '900101-14-1234', password: 'Abc#12', confirmPassword: 'Abc#12' });
     expect(signIns[0]).toMatchObject({ userName: '60178889900', password: 'Abc#12', userType: 1 });
-    expect(SignUpValues.instance.finalRequest.password).toBe('Abc#12');
     expect(saved).toEqual(['tok-1']);
+    // Signed in: the password is held nowhere any more.
+    expect(SignUpValues.instance.finalRequest.password).toBeUndefined();
+    expect([controller.passwordController.text, controller.confirmPasswordController.text]).toEqual(['', '']);
     expect(stackNames()).toEqual(['/home', AppRoutes.docUpload]);
   });
 

@@ -124,7 +124,15 @@ export class SetPasswordController extends NewPasswordController {
       await this.showIncompleteAnswer();
       return;
     }
+    this.forgetPassword();
     void Get.toNamed(AppRoutes.docUpload);
+  }
+
+  /** Signed in: the password is not kept anywhere once the token is. */
+  private forgetPassword(): void {
+    SignUpValues.instance.finalRequest.password = undefined;
+    this.passwordController.setText('');
+    this.confirmPasswordController.setText('');
   }
 
   /**

@@ -213,9 +213,10 @@ export class TransactionStore {
     return store;
   }
 
-  /** Replaces a customer's transfers (a long list to measure, say). */
+  /** Replaces a customer's transfers (a long list to measure, say); refunds asked for before are forgotten. */
   set(userName: string, transfers: readonly SeededTransfer[]): void {
     this.transfers.set(userName, transfers);
+    for (const key of this.refundsAsked) if (key.startsWith(`${userName}#`)) this.refundsAsked.delete(key);
   }
 
   /** The rows made between two days ("yyyy-MM-dd", both included); a row whose date is unreadable always comes along. */

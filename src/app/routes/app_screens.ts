@@ -53,12 +53,12 @@ export const screenLoaders: Readonly<Record<string, () => Promise<RouteScreen>>>
   [AppRoutes.fpxPaymentStatus]: () => import('../modules/fpx_payment/fpx_payment_status_screen').then((m) => m.fpxPaymentStatusScreen),
   [AppRoutes.transactionHistory]: () => import('../modules/transaction_history/transaction_history_screen').then((m) => m.transactionHistoryScreen),
   [AppRoutes.transactionHistoryDetails]: () => import('../modules/transaction_history/transaction_history_details_screen').then((m) => m.transactionHistoryDetailsScreen),
-  [AppRoutes.refundHistory]: () => import('../modules/cancel_refund/cancel_refund_screens').then((m) => m.cancelRefundListScreen),
-  [AppRoutes.refundForm]: () => import('../modules/cancel_refund/cancel_refund_screens').then((m) => m.refundFormScreen),
-  [AppRoutes.refundSuccess]: () => import('../modules/cancel_refund/cancel_refund_screens').then((m) => m.refundSuccessScreen),
-  [AppRoutes.refundCompletedSummary]: () => import('../modules/cancel_refund/cancel_refund_screens').then((m) => m.refundCompletedSummaryScreen),
-  [AppRoutes.amendmentListView]: () => import('../modules/amendment/amendment_screens').then((m) => m.amendmentListScreen),
-  [AppRoutes.amendmentCompletedSummary]: () => import('../modules/amendment/amendment_screens').then((m) => m.amendmentCompletedSummaryScreen),
+  [AppRoutes.refundHistory]: () => import('../modules/cancel_refund/cancel_refund_list_screen').then((m) => m.cancelRefundListScreen),
+  [AppRoutes.refundForm]: () => import('../modules/cancel_refund/refund_form_screen').then((m) => m.refundFormScreen),
+  [AppRoutes.refundSuccess]: () => import('../modules/cancel_refund/refund_success_screen').then((m) => m.refundSuccessScreen),
+  [AppRoutes.refundCompletedSummary]: () => import('../modules/cancel_refund/refund_completed_summary_screen').then((m) => m.refundCompletedSummaryScreen),
+  [AppRoutes.amendmentListView]: () => import('../modules/amendment/amendment_list_screen').then((m) => m.amendmentListScreen),
+  [AppRoutes.amendmentCompletedSummary]: () => import('../modules/amendment/amendment_completed_summary_screen').then((m) => m.amendmentCompletedSummaryScreen),
 };
 
 export function loadScreen(name: string): Promise<RouteScreen> {

@@ -211,7 +211,7 @@ describe('refund', () => {
     await context.close();
   });
 
-  it('with the transaction PIN: the PIN screen, no code sent, the success', async () => {
+  it('with the transaction PIN: the PIN screen, no code sent; a refused refund says so and leaves the PIN screen usable; then the success', async () => {
     const { context, page } = await newPhone(browser());
     await openRefundForm(page, 6);
     await top(page).getByLabel('Write the reason below *').fill(' ');
@@ -220,10 +220,21 @@ describe('refund', () => {
     await onRoute(page, '/transactionPin');
     await settle(page);
     await screenshot(page, 'refund_pin');
+    server().faults.add({ path: api('/transaction/refund'), status: 400, body: { message: 'Refunds are paused for a moment' }, times: 1 });
+    await top(page).getByLabel('Transaction PIN', { exact: true }).fill(loyalCustomer.pin!);
+    await top(page).getByRole('button', { name: 'Verify PIN' }).click();
+    const refused = page.getByRole('dialog').filter({ hasText: 'Refunds are paused for a moment' });
+    await refused.waitFor();
+    await refused.getByRole('button', { name: 'OK' }).click();
+    await refused.waitFor({ state: 'detached' });
+    expect(await topRoute(page)).toBe('/transactionPin');
+    expect(await top(page).getByTestId('base-view-body').getAttribute('inert')).toBeNull();
+    const codesSent = server().log.list({ path: api(`/two/factor/users/${loyalCustomer.userName}/send/otp`) }).length;
+    server().log.clear();
     await top(page).getByLabel('Transaction PIN', { exact: true }).fill(loyalCustomer.pin!);
     await top(page).getByRole('button', { name: 'Verify PIN' }).click();
     await onRoute(page, '/refundSuccess');
-    expect(server().log.list({ path: api(`/two/factor/users/${loyalCustomer.userName}/send/otp`) })).toHaveLength(0);
+    expect(codesSent + server().log.list({ path: api(`/two/factor/users/${loyalCustomer.userName}/send/otp`) }).length).toBe(0);
     // A reason of one blank passes and is sent as it is.
     expect(refundSent()).toMatchObject({ transactionId: 'TRX2026003', refundReason: ' ' });
     expect(typeof refundSent()['sessionId']).toBe('string');

@@ -218,9 +218,8 @@ describe('transaction details', () => {
     await expect.poll(() => topRoute(page)).toBe('/refundForm');
     const shown = new URL(page.url().replace('#', '')).searchParams;
     expect([shown.get('transactionRefId'), shown.get('transactionRefundAmount')]).toEqual(['TRX2026003', '300']);
-    // Until that screen is built, the route says so, and back returns to the details.
-    await top(page).getByText('Page not available').waitFor();
-    await screenshot(page, 'transaction_details_refund_route');
+    // The form shows the amount; its back arrow returns to the details.
+    await expect.poll(() => top(page).getByLabel('Refund Cash').inputValue()).toBe('300');
     await top(page).getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => topRoute(page)).toBe('/transactionHistoryDetails');
     await context.close();

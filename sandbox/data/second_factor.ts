@@ -74,7 +74,7 @@ export class SecondFactorStore {
   now: () => number = () => Date.now();
   private readonly codes = new Map<string, SentCode>();
   private readonly pinFailures = new Map<string, { wrong: number; lockedUntil: number }>();
-  private readonly passed = new Map<string, number>();
+  private readonly passed = new Map<string, { at: number; sessionId: string }>();
 
   static of(app: FastifyInstance): SecondFactorStore {
     let store = stores.get(app);
@@ -129,7 +129,7 @@ export class SecondFactorStore {
     }
     if (claim.passcode !== sandboxOtp) return this.wrongCode(code, secondFactorMessages.invalidOtp);
     code.used = true;
-    if (code.featureCode !== undefined) this.notePassed(owner, code.featureCode);
+    if (code.featureCode !== undefined) this.notePassed(owner, code.featureCode, sessionId);
     return { ok: true, sessionId };
   }
 
@@ -150,20 +150,33 @@ export class SecondFactorStore {
       return { ok: false, message: failures.lockedUntil > 0 ? secondFactorMessages.lockedPin : secondFactorMessages.invalidPin };
     }
     this.pinFailures.delete(customer.userName);
-    this.notePassed(owner, featureCode);
-    return { ok: true, sessionId: randomUUID() };
+    const sessionId = randomUUID();
+    this.notePassed(owner, featureCode, sessionId);
+    return { ok: true, sessionId };
   }
 
   /** Uses up the owner's passed check of a feature; false when there is none, or it is too old. */
   takePassed(owner: string, featureCode: number): boolean {
     const key = `${owner}#${featureCode}`;
-    const at = this.passed.get(key);
+    const passed = this.passed.get(key);
     this.passed.delete(key);
-    return at !== undefined && this.now() - at <= verificationLifetimeMs;
+    return passed !== undefined && this.now() - passed.at <= verificationLifetimeMs;
   }
 
-  private notePassed(owner: string, featureCode: number): void {
-    this.passed.set(`${owner}#${featureCode}`, this.now());
+  /**
+   * Uses up the owner's passed check of a feature when the final request names its session:
+   * false for a session of another owner or feature, one already used, or one too old. Any
+   * try uses the check up, so a wrong session cannot be followed by a guess.
+   */
+  takePassedSession(owner: string, featureCode: number, sessionId: unknown): boolean {
+    const key = `${owner}#${featureCode}`;
+    const passed = this.passed.get(key);
+    this.passed.delete(key);
+    return passed !== undefined && typeof sessionId === 'string' && sessionId === passed.sessionId && this.now() - passed.at <= verificationLifetimeMs;
+  }
+
+  private notePassed(owner: string, featureCode: number, sessionId: string): void {
+    this.passed.set(`${owner}#${featureCode}`, { at: this.now(), sessionId });
   }
 
   private wrongCode(code: SentCode, message: string): CheckResult {

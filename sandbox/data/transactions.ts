@@ -200,6 +200,8 @@ const stores = new WeakMap<FastifyInstance, TransactionStore>();
 /** The transfers of one sandbox, by user name. */
 export class TransactionStore {
   private readonly transfers = new Map<string, readonly SeededTransfer[]>();
+  /** "user#reference" of each transfer whose refund has been asked for here. */
+  private readonly refundsAsked = new Set<string>();
 
   constructor(seed: Readonly<Record<string, readonly SeededTransfer[]>> = { '60123456789': seededTransfers }) {
     for (const [userName, list] of Object.entries(seed)) this.transfers.set(userName, list);
@@ -211,15 +213,16 @@ export class TransactionStore {
     return store;
   }
 
-  /** Replaces a customer's transfers (a long list to measure, say). */
+  /** Replaces a customer's transfers (a long list to measure, say); refunds asked for before are forgotten. */
   set(userName: string, transfers: readonly SeededTransfer[]): void {
     this.transfers.set(userName, transfers);
+    for (const key of this.refundsAsked) if (key.startsWith(`${userName}#`)) this.refundsAsked.delete(key);
   }
 
   /** The rows made between two days ("yyyy-MM-dd", both included); a row whose date is unreadable always comes along. */
   list(userName: string, fromDate: string, toDate: string, today = new Date()): SandboxTransaction[] {
     return (this.transfers.get(userName) ?? [])
-      .map((transfer) => rowOf(transfer, today))
+      .map((transfer) => this.withRefundAsked(userName, rowOf(transfer, today)))
       .filter((row) => {
         const day = row.transactionDate.slice(0, 10);
         return !/^\d{4}-\d{2}-\d{2}$/.test(day) || (day >= fromDate && day <= toDate);
@@ -230,6 +233,24 @@ export class TransactionStore {
   details(userName: string, reference: string, today = new Date()): SandboxTransactionDetails | undefined {
     const transfer = (this.transfers.get(userName) ?? []).find((t) => t.row.transactionReferenceNumber === reference);
     return transfer && detailsOf(transfer, today);
+  }
+
+  /** The transfers of the range that may still be cancelled for a refund. */
+  refundable(userName: string, fromDate: string, toDate: string, today = new Date()): SandboxTransaction[] {
+    return this.list(userName, fromDate, toDate, today).filter((row) => row.isTransactionRefundable && !row.refundRequested);
+  }
+
+  /** Notes the refund of a refundable transfer; answers its row, or undefined when it may not be refunded. */
+  askRefund(userName: string, reference: string, today = new Date()): SandboxTransaction | undefined {
+    const transfer = (this.transfers.get(userName) ?? []).find((t) => t.row.transactionReferenceNumber === reference);
+    const row = transfer && this.withRefundAsked(userName, rowOf(transfer, today));
+    if (!row || !row.isTransactionRefundable || row.refundRequested) return undefined;
+    this.refundsAsked.add(`${userName}#${reference}`);
+    return row;
+  }
+
+  private withRefundAsked(userName: string, row: SandboxTransaction): SandboxTransaction {
+    return this.refundsAsked.has(`${userName}#${row.transactionReferenceNumber}`) ? { ...row, refundRequested: true } : row;
   }
 
   /** Whether the transfer of that reference is waiting for payment. */

@@ -73,8 +73,11 @@ export class AppPages {
       later(AppRoutes.changeEmail),
       later(AppRoutes.orvaneBranchPaymentSuccess, [AppRoutes.orvaneBranch]),
       later(AppRoutes.transactionHistory, [AppRoutes.transactionHistoryDetails]),
+      later(AppRoutes.refundHistory, [AppRoutes.transactionHistoryDetails, AppRoutes.refundCompletedSummary]),
       later(AppRoutes.transactionHistoryDetails),
+      later(AppRoutes.refundForm, [AppRoutes.otp, AppRoutes.transactionPin, AppRoutes.refundSuccess]),
       later(AppRoutes.cdmPaymentInitiateSuccess),
+      later(AppRoutes.refundSuccess),
       later(AppRoutes.transactionPin, [AppRoutes.sendMoneyPayBy]),
       later(AppRoutes.todaysRate),
       later(AppRoutes.myRewards),
@@ -85,6 +88,9 @@ export class AppPages {
       later(AppRoutes.initiateFPXPayment, [AppRoutes.fpxPaymentStatus]),
       later(AppRoutes.fpxPaymentStatus),
       later(AppRoutes.referralCode),
+      later(AppRoutes.amendmentListView, [AppRoutes.amendmentCompletedSummary]),
+      later(AppRoutes.amendmentCompletedSummary),
+      later(AppRoutes.refundCompletedSummary),
     ];
   }
 }

@@ -61,6 +61,12 @@ export const screenLoaders: Readonly<Record<string, () => Promise<RouteScreen>>>
   [AppRoutes.settingsMenu]: () => import('../modules/settings/settings_menu_screen').then((m) => m.settingsMenuScreen),
   [AppRoutes.biometric]: () => import('../modules/settings/biometric_screen').then((m) => m.biometricScreen),
   [AppRoutes.changeEmail]: () => import('../modules/settings/change_email_screen').then((m) => m.changeEmailScreen),
+  [AppRoutes.refundHistory]: () => import('../modules/cancel_refund/cancel_refund_list_screen').then((m) => m.cancelRefundListScreen),
+  [AppRoutes.refundForm]: () => import('../modules/cancel_refund/refund_form_screen').then((m) => m.refundFormScreen),
+  [AppRoutes.refundSuccess]: () => import('../modules/cancel_refund/refund_success_screen').then((m) => m.refundSuccessScreen),
+  [AppRoutes.refundCompletedSummary]: () => import('../modules/cancel_refund/refund_completed_summary_screen').then((m) => m.refundCompletedSummaryScreen),
+  [AppRoutes.amendmentListView]: () => import('../modules/amendment/amendment_list_screen').then((m) => m.amendmentListScreen),
+  [AppRoutes.amendmentCompletedSummary]: () => import('../modules/amendment/amendment_completed_summary_screen').then((m) => m.amendmentCompletedSummaryScreen),
 };
 
 export function loadScreen(name: string): Promise<RouteScreen> {

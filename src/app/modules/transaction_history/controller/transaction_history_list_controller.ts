@@ -1,8 +1,7 @@
-import { format } from 'date-fns';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../../core/base/base_controller';
-import { datePickerDialog } from '../../../core/base/dialogs';
 import { loadData } from '../../../core/base/load_data';
+import { dayOf, pickDay } from '../../../core/base/pick_day';
 import type { TextTable } from '../../../core/base/text_table';
 import { Get } from '../../../core/get/get';
 import { findService } from '../../../core/get/services';
@@ -42,7 +41,6 @@ export const transactionHistoryListTexts = {
 /** The message of a statement or receipt that could not be written. */
 export const fileFailedMessage = 'Something went wrong. Please try again later.';
 
-const dayPattern = 'yyyy-MM-dd';
 /** The longest statement range, in calendar months. */
 const statementMonths = 3;
 const iconFolder = 'assets/dashboard/images/default/';
@@ -57,14 +55,6 @@ export interface TransactionRow {
   readonly date: string;
   readonly amount: string;
   readonly reference: string;
-}
-
-/** A "yyyy-MM-dd" text as a local day; undefined when it is not one. */
-function dayOf(text: string): Date | undefined {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return undefined;
-  const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  return format(day, dayPattern) === text ? day : undefined;
 }
 
 /**
@@ -223,12 +213,8 @@ export class TransactionHistoryListController extends DashboardBaseController {
   }
 
   private async pickDate(field: 'fromDate' | 'toDate'): Promise<void> {
-    const last = this.createdAt;
-    const shown = dayOf(this[field]);
-    const initialDate = shown && shown <= last ? shown : last;
-    const chosen = await Get.dialog(datePickerDialog, { firstDate: new Date(1800, 0, 1), lastDate: last, initialDate }, { name: 'datePicker' });
-    if (!chosen) return;
-    runInAction(() => (this[field] = format(chosen, dayPattern)));
+    const chosen = await pickDay(this[field], this.createdAt);
+    if (chosen !== undefined) runInAction(() => (this[field] = chosen));
   }
 
   /** The statement of the range; a from date before the limit is refused and nothing is asked. */

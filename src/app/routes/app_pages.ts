@@ -75,7 +75,8 @@ export class AppPages {
       later(AppRoutes.onBehalfAccountHolder),
       later(AppRoutes.onBehalfUploadIdType),
       later(AppRoutes.initiateFPXPayment, [AppRoutes.fpxPaymentStatus]),
-      later(AppRoutes.fpxPaymentStatus),
+      later(AppRoutes.fpxPaymentStatus, [AppRoutes.fpxPaymentSuccess]),
+      later(AppRoutes.fpxPaymentSuccess),
       later(AppRoutes.referralCode),
     ];
   }

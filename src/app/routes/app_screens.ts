@@ -54,6 +54,10 @@ export const screenLoaders: Readonly<Record<string, () => Promise<RouteScreen>>>
   [AppRoutes.fpxPaymentSuccess]: () => import('../modules/fpx_payment/fpx_payment_success_screen').then((m) => m.fpxPaymentSuccessScreen),
   [AppRoutes.transactionHistory]: () => import('../modules/transaction_history/transaction_history_screen').then((m) => m.transactionHistoryScreen),
   [AppRoutes.transactionHistoryDetails]: () => import('../modules/transaction_history/transaction_history_details_screen').then((m) => m.transactionHistoryDetailsScreen),
+  [AppRoutes.pendingTransactionHistory]: () => import('../modules/pending_transaction_history/pending_transaction_history_screen').then((m) => m.pendingTransactionHistoryScreen),
+  [AppRoutes.pendingTransactionHistoryDetails]: () =>
+    import('../modules/pending_transaction_history/pending_transaction_history_details_screen').then((m) => m.pendingTransactionHistoryDetailsScreen),
+  [AppRoutes.barcodeView]: () => import('../modules/pending_transaction_history/barcode_screen').then((m) => m.barcodeViewScreen),
 };
 
 export function loadScreen(name: string): Promise<RouteScreen> {

@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { BaseController } from '../../../core/base/base_controller';
-import type { TextTable } from '../../../core/base/text_table';
+import type { TableTexts, TextTable } from '../../../core/base/text_table';
 import { Get } from '../../../core/get/get';
 import { findService } from '../../../core/get/services';
 import { BaseKeyValueModel } from '../../../core/model/base_key_value_model';
@@ -63,6 +63,58 @@ export const cancelAndRefundLabel = 'Cancel and Get Refund';
 
 const row = (section: PDFContentType, label: string, value: string | undefined) =>
   new BaseKeyValueModel(section, ColumnType.disabled, label, value);
+
+/**
+ * The rows of a transfer's details in their sections (the action row not among them): rows
+ * without a value left out where they are optional, a date or amount that cannot be read
+ * shown empty.
+ */
+export function transactionDetailRows(d: TransactionHistoryDetails, t: TableTexts<typeof transactionDetailsTexts>): BaseKeyValueModel[] {
+  const { transactionDetails: trx, senderDetails: sender, paymentDetails: payment, beneficiaryDetails: beneficiary } = PDFContentType;
+  const money = (currency: string | undefined, amount: string | undefined, absent: string) => {
+    const shown = amountWithTwoDecimals(amount, absent);
+    return shown === '' ? '' : `${currency ?? ''} ${shown}`;
+  };
+  const rows: BaseKeyValueModel[] = [
+    row(trx, t.reference, d.coreTransactionRefId),
+    // No made-up date: a date that is absent or cannot be read shows empty.
+    row(trx, t.dateTime, serverDateTimeText(d.transactionDate, 'dd MMMM yyyy hh:mm')),
+    row(sender, t.senderName, d.senderName),
+    row(sender, t.remitterId, d.senderRemitterId),
+    row(sender, t.passportNo, d.senderPassportNo),
+    row(sender, t.contactNo, d.senderContactNo),
+    row(sender, t.nationality, d.senderNationality),
+    row(sender, t.address, d.senderAddress),
+    row(payment, t.sentAmount, money(d.sourceCurrency, d.sentAmount, '0')),
+    row(payment, t.serviceFee, money(d.sourceCurrency, d.serviceFee, '0.00')),
+    row(payment, t.totalPaid, money(d.sourceCurrency, d.totalPaid, '0.00')),
+    row(payment, t.exchangeRate, money(d.destinationCurrency, d.exchangeRate, '0.00')),
+    row(payment, t.receiverGets, money(d.destinationCurrency, d.receiverGets, '0.00')),
+    row(payment, t.receiverCountry, d.destinationCountryCode),
+    row(beneficiary, t.receiverName, d.beneficiaryName),
+    row(beneficiary, t.paymentMode, paymentModeName(d.paymentModeCode) || undefined),
+  ];
+  if (d.bankName) rows.push(row(beneficiary, t.bankName, d.bankName));
+  if (d.branchName) rows.push(row(beneficiary, t.branchName, d.branchName));
+  if (d.accountNumber) rows.push(row(beneficiary, t.accountNumber, d.accountNumber));
+  rows.push(row(beneficiary, t.receiverContactNo, d.receiverContactNumber), row(beneficiary, t.relationship, d.receiverRelationship));
+  const fpx = d.fpxTransactionDetails;
+  if (fpx?.buyerBank) rows.push(row(trx, t.fpxBuyerBank, fpx.buyerBank));
+  if (fpx?.fpxTransactionId) rows.push(row(trx, t.fpxTransactionId, fpx.fpxTransactionId));
+  const owner = d.beneficiaryDetails;
+  if (d.ownerId && owner) {
+    const section = PDFContentType.beneficiaryOnBehalfDetails;
+    const ownerRows: [string, string | undefined][] = [
+      [t.ownerFullName, owner.fullName],
+      [t.ownerDob, owner.dob],
+      [t.address, owner.address],
+      [t.ownerOccupation, owner.occupation],
+      [t.ownerEmployer, owner.employeerName],
+    ];
+    for (const [label, value] of ownerRows) if (value) rows.push(row(section, label, value));
+  }
+  return rows;
+}
 
 /**
  * All details of one transfer in their sections, with one action: cancel and refund while
@@ -144,49 +196,7 @@ export class TransactionHistoryDetailsController extends DashboardBaseController
   private _initDetailsInfoData(): void {
     const d = this.details;
     const t = this.texts;
-    const { transactionDetails: trx, senderDetails: sender, paymentDetails: payment, beneficiaryDetails: beneficiary } = PDFContentType;
-    const money = (currency: string | undefined, amount: string | undefined, absent: string) => {
-      const shown = amountWithTwoDecimals(amount, absent);
-      return shown === '' ? '' : `${currency ?? ''} ${shown}`;
-    };
-    const rows: BaseKeyValueModel[] = [
-      row(trx, t.reference, d.coreTransactionRefId),
-      // No made-up date: a date that is absent or cannot be read shows empty.
-      row(trx, t.dateTime, serverDateTimeText(d.transactionDate, 'dd MMMM yyyy hh:mm')),
-      row(sender, t.senderName, d.senderName),
-      row(sender, t.remitterId, d.senderRemitterId),
-      row(sender, t.passportNo, d.senderPassportNo),
-      row(sender, t.contactNo, d.senderContactNo),
-      row(sender, t.nationality, d.senderNationality),
-      row(sender, t.address, d.senderAddress),
-      row(payment, t.sentAmount, money(d.sourceCurrency, d.sentAmount, '0')),
-      row(payment, t.serviceFee, money(d.sourceCurrency, d.serviceFee, '0.00')),
-      row(payment, t.totalPaid, money(d.sourceCurrency, d.totalPaid, '0.00')),
-      row(payment, t.exchangeRate, money(d.destinationCurrency, d.exchangeRate, '0.00')),
-      row(payment, t.receiverGets, money(d.destinationCurrency, d.receiverGets, '0.00')),
-      row(payment, t.receiverCountry, d.destinationCountryCode),
-      row(beneficiary, t.receiverName, d.beneficiaryName),
-      row(beneficiary, t.paymentMode, paymentModeName(d.paymentModeCode) || undefined),
-    ];
-    if (d.bankName) rows.push(row(beneficiary, t.bankName, d.bankName));
-    if (d.branchName) rows.push(row(beneficiary, t.branchName, d.branchName));
-    if (d.accountNumber) rows.push(row(beneficiary, t.accountNumber, d.accountNumber));
-    rows.push(row(beneficiary, t.receiverContactNo, d.receiverContactNumber), row(beneficiary, t.relationship, d.receiverRelationship));
-    const fpx = d.fpxTransactionDetails;
-    if (fpx?.buyerBank) rows.push(row(trx, t.fpxBuyerBank, fpx.buyerBank));
-    if (fpx?.fpxTransactionId) rows.push(row(trx, t.fpxTransactionId, fpx.fpxTransactionId));
-    const owner = d.beneficiaryDetails;
-    if (d.ownerId && owner) {
-      const section = PDFContentType.beneficiaryOnBehalfDetails;
-      const ownerRows: [string, string | undefined][] = [
-        [t.ownerFullName, owner.fullName],
-        [t.ownerDob, owner.dob],
-        [t.address, owner.address],
-        [t.ownerOccupation, owner.occupation],
-        [t.ownerEmployer, owner.employeerName],
-      ];
-      for (const [label, value] of ownerRows) if (value) rows.push(row(section, label, value));
-    }
+    const rows = transactionDetailRows(d, t);
     const actionLabel = this.transaction.isTransactionRefundable === true
       ? cancelAndRefundLabel
       : this.transaction.isTransactionPending !== true

@@ -17,8 +17,7 @@ import { DownloadReceiptHelper } from '../../../utility/receipt/download_receipt
 import { receiptLogo } from '../../../utility/receipt/receipt_logo';
 import { amountWithTwoDecimals, serverDateTimeText } from '../../../utility/shown_values';
 import { DashboardBaseController } from '../../dashboard/controller/dashboard_base_controller';
-import { receiptActionsSheet } from './receipt_actions_sheet';
-import { fileFailedMessage } from './transaction_history_list_controller';
+import { ReceiptDelivery } from './receipt_delivery';
 
 /** The texts of the details screen. */
 export const transactionDetailsTexts = {
@@ -127,12 +126,14 @@ export class TransactionHistoryDetailsController extends DashboardBaseController
   pdfOnlyRows: BaseKeyValueModel[] = [];
   receipt: DownloadReceiptHelper | undefined = undefined;
   readonly texts = this.screenTexts(transactionDetailsTexts);
+  private readonly delivery: ReceiptDelivery;
 
   constructor(
     private readonly transactionHistoryRepository: TransactionHistoryRepository = findService(TransactionHistoryRepository),
-    private readonly documentSaver: DocumentSaver = new DocumentSaver(undefined, () => BaseController.androidSdkLevel),
+    documentSaver: DocumentSaver = new DocumentSaver(undefined, () => BaseController.androidSdkLevel),
   ) {
     super();
+    this.delivery = new ReceiptDelivery(this, documentSaver, () => this.texts.receiptSaved);
     makeObservable<this, '_initDataModel' | '_initDetailsInfoData' | 'onDetails'>(this, {
       transaction: observableRef,
       details: observableRef,
@@ -227,42 +228,17 @@ export class TransactionHistoryDetailsController extends DashboardBaseController
   }
 
   /** Share or Download; the sheet closes before either runs. */
-  async showBottomModalSheet(): Promise<void> {
-    const choice = await Get.bottomSheet(receiptActionsSheet, {}, { name: 'receiptActions' });
-    if (choice === 'share') await this.shareData();
-    if (choice === 'download' && (await this.downloadReceipt())) this.showAlertMessage(this.texts.receiptSaved);
+  showBottomModalSheet(): Promise<void> {
+    return this.delivery.offer(this.receipt);
   }
 
   /** Writes the receipt to the download folder; answers whether a file was written. A failure says so. */
-  async downloadReceipt(): Promise<boolean> {
-    if (!this.receipt) return false;
-    this.updatePageState();
-    try {
-      const file = await this.receipt.generatePdfContent();
-      const outcome = await this.documentSaver.download(file, { iosFolder: 'temporary' });
-      this.resetPageState();
-      return outcome === 'saved';
-    } catch (error) {
-      this.logger.e(`Receipt not saved: ${String(error)}`);
-      this.resetPageState();
-      this.showAlertMessage(fileFailedMessage);
-      return false;
-    }
+  downloadReceipt(): Promise<boolean> {
+    return this.delivery.download(this.receipt);
   }
 
   /** Hands the receipt to the share sheet (downloads it where there is none). A failure says so. */
-  async shareData(): Promise<void> {
-    if (!this.receipt) return;
-    this.updatePageState();
-    try {
-      const file = await this.receipt.generatePdfContent();
-      const outcome = await this.documentSaver.share(file);
-      this.resetPageState();
-      if (outcome === 'saved') this.showAlertMessage(this.texts.receiptSaved);
-    } catch (error) {
-      this.logger.e(`Receipt not shared: ${String(error)}`);
-      this.resetPageState();
-      this.showAlertMessage(fileFailedMessage);
-    }
+  shareData(): Promise<void> {
+    return this.delivery.share(this.receipt);
   }
 }

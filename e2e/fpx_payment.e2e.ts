@@ -107,13 +107,12 @@ describe('payment completion: FPX gateway, its status, deposit-machine and branc
     await screenshot(page, 'fpx_status_accepted');
     expect((await violations!()).filter((v) => v.directive === 'frame-src')).toEqual([]);
 
-    // Continue leads to the receipt route with the reference; its screen comes later, and
-    // until then the route opens the page that names it.
+    // Continue leads to the receipt of the reference.
     await top(page).getByRole('button', { name: 'Continue', exact: true }).click();
     await onRoute(page, '/fpxPaymentSuccess');
     expect(await routeStack(page)).toEqual(['/dashboard', '/fpxPaymentSuccess']);
     expect(await withModule(page, GET, 'return m.Get.parameters;')).toEqual({ transactionRef: ref });
-    await top(page).getByTestId('unknown-route').waitFor();
+    await top(page).getByRole('heading', { name: 'Transaction submitted Successfully!' }).waitFor();
     await context.close();
   });
 

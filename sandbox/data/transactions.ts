@@ -142,7 +142,7 @@ export const seededTransfers: readonly SeededTransfer[] = [
     row: {
       paymentMode: '2', transactionStatus: 'Pending for Payment', totalTransactionAmount: '820', transactionReferenceNumber: 'TRX2026005',
       isTransactionPending: true, isTransactionRefundable: false, isPayOptionSelected: true, payOptionCode: '11',
-      payOptionName: 'Cash Deposit Machine', beneficiaryName: 'Nasima Akter', refundRequested: false, txnId: '9005', txnExpTime: '23:59:59',
+      payOptionName: 'Cash Deposit Machine', beneficiaryName: 'Nasima Akter', refundRequested: false, txnId: '9005', txnExpTime: '31-12-2030 17:30:00',
     },
     details: bankDetails({ coreTransactionRefId: 'TRX2026005', txnId: '9005', beneficiaryName: 'Nasima Akter', sentAmount: '810', totalPaid: '820' }),
   },
@@ -253,8 +253,40 @@ export class TransactionStore {
     return this.refundsAsked.has(`${userName}#${row.transactionReferenceNumber}`) ? { ...row, refundRequested: true } : row;
   }
 
+  /** Every transfer of the customer still waiting for payment, whatever its date. */
+  pending(userName: string, today = new Date()): SandboxTransaction[] {
+    return (this.transfers.get(userName) ?? []).filter((t) => t.row.isTransactionPending).map((transfer) => rowOf(transfer, today));
+  }
+
   /** Whether the transfer of that reference is waiting for payment. */
   isPending(userName: string, reference: string): boolean {
     return (this.transfers.get(userName) ?? []).some((t) => t.row.transactionReferenceNumber === reference && t.row.isTransactionPending);
   }
+}
+
+/** What the details operation needs of an FPX payment the bank accepted. */
+export interface PaidByFpx {
+  paymentRefNumber: string;
+  amount: number;
+  fpxTransactionId?: string;
+  decidedAt?: Date;
+}
+
+/** The details of a transfer just paid through the FPX gateway: a bank transfer of its payable amount. */
+export function fpxPaidDetails(payment: PaidByFpx, senderName: string): SandboxTransactionDetails {
+  const at = payment.decidedAt ?? new Date();
+  const fee = 10;
+  const sent = Math.max(payment.amount - fee, 0);
+  return bankDetails({
+    senderName,
+    coreTransactionRefId: payment.paymentRefNumber,
+    transactionDate: `${dayText(at)} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`,
+    sentAmount: String(sent),
+    serviceFee: String(fee),
+    totalPaid: String(payment.amount),
+    receiverGets: (sent * 26.15).toFixed(2),
+    beneficiaryName: 'Salma Khatun',
+    txnId: payment.paymentRefNumber.replace(/\D/g, ''),
+    fpxTransactionDetails: { transactionId: payment.paymentRefNumber, buyerBank: 'Sandbox Bank', fpxTransactionId: payment.fpxTransactionId ?? '', date: '' },
+  });
 }

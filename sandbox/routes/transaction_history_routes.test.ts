@@ -97,3 +97,38 @@ describe('look-ups', () => {
     expect((await call('GET', '/meta/currency/country/999')).statusCode).toBe(404);
   });
 });
+
+describe('pending transfers', () => {
+  it('lists only the customer\'s transfers waiting for payment, with their pay options, ID and deadline', async () => {
+    const answer = await call('GET', '/transaction/list/pending');
+    expect(answer.statusCode).toBe(200);
+    const list = TransactionsResponse.fromJson(answer.json()).data ?? [];
+    expect(list.map((t) => [t.transactionReferenceNumber, t.payOptionCode, t.txnId, t.txnExpTime])).toEqual([
+      ['TRX2026005', '11', '9005', '31-12-2030 17:30:00'],
+      ['TRX2026006', '1', '9006', undefined],
+    ]);
+    expect(list.every((t) => t.isTransactionPending === true)).toBe(true);
+    expect((await call('GET', '/transaction/list/pending', { as: sandboxCustomers[1]!.userName })).json().data).toEqual([]);
+    expect((await call('GET', '/transaction/list/pending', { auth: false })).statusCode).toBe(401);
+  });
+});
+
+describe('details of an FPX payment', () => {
+  it.each([
+    ['accepted by the bank: its receipt details', 'ACCEPTED', 200],
+    ['declined', 'FAILED', 400],
+    ['not decided yet', undefined, 400],
+  ] as const)('%s', async (_case, outcome, status) => {
+    const payment = sandbox.gateway.open('PAY77', sandboxCustomers[0]!.userName, 250);
+    if (outcome) sandbox.gateway.decide(payment, outcome);
+    const answer = await call('GET', '/transaction/details/PAY77');
+    expect(answer.statusCode).toBe(status);
+    if (status !== 200) return;
+    const details = TransactionHistoryDetailsResponse.fromJson(answer.json()).data!;
+    expect(details).toMatchObject({ coreTransactionRefId: 'PAY77', totalPaid: '250', sentAmount: '240', serviceFee: '10', sourceCurrency: 'MYR' });
+    expect(details.fpxTransactionDetails).toMatchObject({ buyerBank: 'Sandbox Bank', fpxTransactionId: 'FPX77' });
+    expect(details.transactionDate).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    // Another customer's payment is not theirs to see.
+    expect((await call('GET', '/transaction/details/PAY77', { as: sandboxCustomers[1]!.userName })).statusCode).toBe(400);
+  });
+});

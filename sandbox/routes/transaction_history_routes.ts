@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { jsPDF } from 'jspdf';
 import { CustomerStore, type SandboxCustomer } from '../data/customers';
-import { TransactionStore, type SandboxTransaction } from '../data/transactions';
+import { FpxGatewayStore } from '../data/fpx_gateway';
+import { fpxPaidDetails, TransactionStore, type SandboxTransaction } from '../data/transactions';
 
 const api = '/api/v1';
 const success = (data: unknown) => ({ message: 'Success', data });
@@ -49,6 +50,14 @@ export function statementPdf(customer: SandboxCustomer, fromDate: string, toDate
 export function registerTransactionHistoryRoutes(app: FastifyInstance): void {
   const customers = CustomerStore.of(app);
   const transfers = TransactionStore.of(app);
+  const gateway = FpxGatewayStore.of(app);
+
+  /** The details of one of the customer's settled transfers, a payment the FPX bank accepted among them. */
+  const settledDetails = (customer: SandboxCustomer, reference: string) => {
+    const paid = gateway.find(reference);
+    if (paid?.userName === customer.userName && paid.outcome === 'ACCEPTED') return fpxPaidDetails(paid, `${customer.firstName} ${customer.lastName}`);
+    return transfers.isPending(customer.userName, reference) ? undefined : transfers.details(customer.userName, reference);
+  };
 
   const signedIn = (request: FastifyRequest, reply: FastifyReply): SandboxCustomer | undefined => {
     const customer = customers.customerOf(request);
@@ -85,12 +94,19 @@ export function registerTransactionHistoryRoutes(app: FastifyInstance): void {
       const customer = signedIn(request, reply);
       if (!customer) return reply;
       const reference = request.params.reference;
-      const found = transfers.isPending(customer.userName, reference) === pending ? transfers.details(customer.userName, reference) : undefined;
+      const found = pending
+        ? (transfers.isPending(customer.userName, reference) ? transfers.details(customer.userName, reference) : undefined)
+        : settledDetails(customer, reference);
       if (!found) return reply.code(400).send({ message: 'No transaction found for this reference' });
       return success(found);
     };
   app.get(`${api}/transaction/details/:reference`, details(false));
   app.get(`${api}/transaction/details/pending/:reference`, details(true));
+
+  app.get(`${api}/transaction/list/pending`, async (request, reply) => {
+    const customer = signedIn(request, reply);
+    return customer && success(transfers.pending(customer.userName));
+  });
 
   app.get(`${api}/meta/transaction/status`, async (request, reply) => signedIn(request, reply) && success(transactionStatuses));
   app.get(`${api}/user/beneficiary/transaction/mode`, async (request, reply) => signedIn(request, reply) && success(transactionModes));

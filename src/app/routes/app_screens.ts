@@ -56,6 +56,7 @@ export const screenLoaders: Readonly<Record<string, () => Promise<RouteScreen>>>
   [AppRoutes.cdmPaymentInitiateSuccess]: () => import('../modules/payment_instructions/cdm_payment_initiate_success_screen').then((m) => m.cdmPaymentInitiateSuccessScreen),
   [AppRoutes.initiateFPXPayment]: () => import('../modules/fpx_payment/fpx_payment_screen').then((m) => m.fpxPaymentScreen),
   [AppRoutes.fpxPaymentStatus]: () => import('../modules/fpx_payment/fpx_payment_status_screen').then((m) => m.fpxPaymentStatusScreen),
+  [AppRoutes.fpxPaymentSuccess]: () => import('../modules/fpx_payment/fpx_payment_success_screen').then((m) => m.fpxPaymentSuccessScreen),
   [AppRoutes.transactionHistory]: () => import('../modules/transaction_history/transaction_history_screen').then((m) => m.transactionHistoryScreen),
   [AppRoutes.transactionHistoryDetails]: () => import('../modules/transaction_history/transaction_history_details_screen').then((m) => m.transactionHistoryDetailsScreen),
   [AppRoutes.settingsMenu]: () => import('../modules/settings/settings_menu_screen').then((m) => m.settingsMenuScreen),
@@ -67,6 +68,10 @@ export const screenLoaders: Readonly<Record<string, () => Promise<RouteScreen>>>
   [AppRoutes.refundCompletedSummary]: () => import('../modules/cancel_refund/refund_completed_summary_screen').then((m) => m.refundCompletedSummaryScreen),
   [AppRoutes.amendmentListView]: () => import('../modules/amendment/amendment_list_screen').then((m) => m.amendmentListScreen),
   [AppRoutes.amendmentCompletedSummary]: () => import('../modules/amendment/amendment_completed_summary_screen').then((m) => m.amendmentCompletedSummaryScreen),
+  [AppRoutes.pendingTransactionHistory]: () => import('../modules/pending_transaction_history/pending_transaction_history_screen').then((m) => m.pendingTransactionHistoryScreen),
+  [AppRoutes.pendingTransactionHistoryDetails]: () =>
+    import('../modules/pending_transaction_history/pending_transaction_history_details_screen').then((m) => m.pendingTransactionHistoryDetailsScreen),
+  [AppRoutes.barcodeView]: () => import('../modules/pending_transaction_history/barcode_screen').then((m) => m.barcodeViewScreen),
 };
 
 export function loadScreen(name: string): Promise<RouteScreen> {

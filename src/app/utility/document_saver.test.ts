@@ -48,3 +48,15 @@ describe('DocumentSaver.share', () => {
     expect(platform.share).toHaveBeenCalledWith(file, 'temporary');
   });
 });
+
+describe('a file without bytes', () => {
+  const empty = { ...file, bytes: new Uint8Array() };
+  it.each(['android', 'ios', 'web'] as const)('on %s is neither written nor handed to the share sheet: both fail', async (name) => {
+    const platform = files(name);
+    const saver = new DocumentSaver(async () => platform, () => 30);
+    await expect(saver.download(empty, { iosFolder: 'temporary' })).rejects.toThrow('is empty');
+    await expect(saver.share(empty)).rejects.toThrow('is empty');
+    expect(platform.write).not.toHaveBeenCalled();
+    expect(platform.share).not.toHaveBeenCalled();
+  });
+});

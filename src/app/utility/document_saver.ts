@@ -11,6 +11,11 @@ export type DownloadOutcome = 'saved' | 'shared' | 'refused';
 /** What became of a share: the share sheet took it, or the runtime has none and downloaded it. */
 export type ShareResult = 'shared' | 'saved';
 
+/** A file without bytes is never written nor handed on: it fails as a write would. */
+function refuseEmpty(file: DocumentFile): void {
+  if (file.bytes.length === 0) throw new Error(`"${file.name}" is empty`);
+}
+
 /**
  * The storage rule of receipts and statements. Android: below SDK level 33 the storage
  * permission is asked for first, and a refusal opens the app's settings page and writes
@@ -24,6 +29,7 @@ export class DocumentSaver {
   ) {}
 
   async download(file: DocumentFile, { iosFolder }: { iosFolder: DocumentFolder }): Promise<DownloadOutcome> {
+    refuseEmpty(file);
     const files = await this.files();
     if (files.platform === 'ios') {
       await files.share(file, iosFolder);
@@ -38,6 +44,7 @@ export class DocumentSaver {
   }
 
   async share(file: DocumentFile): Promise<ShareResult> {
+    refuseEmpty(file);
     const files = await this.files();
     return (await files.share(file, 'temporary')) === 'downloaded' ? 'saved' : 'shared';
   }

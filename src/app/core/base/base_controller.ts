@@ -9,7 +9,7 @@ import { cropToJpeg } from '../../../platform/image_files/jpeg_crop';
 import { AppVersionInfoValues } from '../../data/model/app_version_info/app_version_info_values';
 import { DeviceInfo } from '../../data/model/common/device_info';
 import { AddEventRequest } from '../../data/model/event/add_event_request';
-import type { LanguageKey } from '../../data/model/language/language_details';
+import type { TextKey } from '../../data/model/language/language_details';
 import { LoginValues } from '../../data/model/login/login_values';
 import { UserInfoValues } from '../../data/model/login/user_info_values';
 import { SignUpValues } from '../../data/model/sign_up/sign_up_values';
@@ -474,7 +474,7 @@ export class BaseController {
   }
 
   /** The interface text of `key` in the selected language; "" when it is missing or unreadable. */
-  protected async readText(key: LanguageKey): Promise<string> {
+  protected async readText(key: TextKey): Promise<string> {
     try {
       return await this.languageRepository.getLanguageValue(key);
     } catch {

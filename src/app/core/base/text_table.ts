@@ -1,10 +1,10 @@
-import type { LanguageKey } from '../../data/model/language/language_details';
+import type { TextKey } from '../../data/model/language/language_details';
 
 /**
  * One interface text of a screen: its key; or its key with the text shown while the language
  * has none (`fallback`) and what follows the text once it is read (`suffix`, e.g. " *").
  */
-export type TextEntry = LanguageKey | { readonly key: LanguageKey; readonly fallback?: string; readonly suffix?: string };
+export type TextEntry = TextKey | { readonly key: TextKey; readonly fallback?: string; readonly suffix?: string };
 
 /** A screen's interface texts, declared beside its controller: member name to text key. */
 export type TextTable = Readonly<Record<string, TextEntry>>;
@@ -13,7 +13,7 @@ export type TextTable = Readonly<Record<string, TextEntry>>;
 export type TableTexts<T extends TextTable> = { -readonly [M in keyof T]: string };
 
 /** The key an entry is read by. */
-export function textKey(entry: TextEntry): LanguageKey {
+export function textKey(entry: TextEntry): TextKey {
   return typeof entry === 'string' ? entry : entry.key;
 }
 

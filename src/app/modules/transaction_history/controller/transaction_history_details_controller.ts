@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { BaseController } from '../../../core/base/base_controller';
-import type { TextTable } from '../../../core/base/text_table';
+import type { TableTexts, TextTable } from '../../../core/base/text_table';
 import { Get } from '../../../core/get/get';
 import { findService } from '../../../core/get/services';
 import { BaseKeyValueModel } from '../../../core/model/base_key_value_model';
@@ -17,8 +17,7 @@ import { DownloadReceiptHelper } from '../../../utility/receipt/download_receipt
 import { receiptLogo } from '../../../utility/receipt/receipt_logo';
 import { amountWithTwoDecimals, serverDateTimeText } from '../../../utility/shown_values';
 import { DashboardBaseController } from '../../dashboard/controller/dashboard_base_controller';
-import { receiptActionsSheet } from './receipt_actions_sheet';
-import { fileFailedMessage } from './transaction_history_list_controller';
+import { ReceiptDelivery } from './receipt_delivery';
 
 /** The texts of the details screen. */
 export const transactionDetailsTexts = {
@@ -65,6 +64,58 @@ const row = (section: PDFContentType, label: string, value: string | undefined) 
   new BaseKeyValueModel(section, ColumnType.disabled, label, value);
 
 /**
+ * The rows of a transfer's details in their sections (the action row not among them): rows
+ * without a value left out where they are optional, a date or amount that cannot be read
+ * shown empty.
+ */
+export function transactionDetailRows(d: TransactionHistoryDetails, t: TableTexts<typeof transactionDetailsTexts>): BaseKeyValueModel[] {
+  const { transactionDetails: trx, senderDetails: sender, paymentDetails: payment, beneficiaryDetails: beneficiary } = PDFContentType;
+  const money = (currency: string | undefined, amount: string | undefined, absent: string) => {
+    const shown = amountWithTwoDecimals(amount, absent);
+    return shown === '' ? '' : `${currency ?? ''} ${shown}`;
+  };
+  const rows: BaseKeyValueModel[] = [
+    row(trx, t.reference, d.coreTransactionRefId),
+    // No made-up date: a date that is absent or cannot be read shows empty.
+    row(trx, t.dateTime, serverDateTimeText(d.transactionDate, 'dd MMMM yyyy hh:mm')),
+    row(sender, t.senderName, d.senderName),
+    row(sender, t.remitterId, d.senderRemitterId),
+    row(sender, t.passportNo, d.senderPassportNo),
+    row(sender, t.contactNo, d.senderContactNo),
+    row(sender, t.nationality, d.senderNationality),
+    row(sender, t.address, d.senderAddress),
+    row(payment, t.sentAmount, money(d.sourceCurrency, d.sentAmount, '0')),
+    row(payment, t.serviceFee, money(d.sourceCurrency, d.serviceFee, '0.00')),
+    row(payment, t.totalPaid, money(d.sourceCurrency, d.totalPaid, '0.00')),
+    row(payment, t.exchangeRate, money(d.destinationCurrency, d.exchangeRate, '0.00')),
+    row(payment, t.receiverGets, money(d.destinationCurrency, d.receiverGets, '0.00')),
+    row(payment, t.receiverCountry, d.destinationCountryCode),
+    row(beneficiary, t.receiverName, d.beneficiaryName),
+    row(beneficiary, t.paymentMode, paymentModeName(d.paymentModeCode) || undefined),
+  ];
+  if (d.bankName) rows.push(row(beneficiary, t.bankName, d.bankName));
+  if (d.branchName) rows.push(row(beneficiary, t.branchName, d.branchName));
+  if (d.accountNumber) rows.push(row(beneficiary, t.accountNumber, d.accountNumber));
+  rows.push(row(beneficiary, t.receiverContactNo, d.receiverContactNumber), row(beneficiary, t.relationship, d.receiverRelationship));
+  const fpx = d.fpxTransactionDetails;
+  if (fpx?.buyerBank) rows.push(row(trx, t.fpxBuyerBank, fpx.buyerBank));
+  if (fpx?.fpxTransactionId) rows.push(row(trx, t.fpxTransactionId, fpx.fpxTransactionId));
+  const owner = d.beneficiaryDetails;
+  if (d.ownerId && owner) {
+    const section = PDFContentType.beneficiaryOnBehalfDetails;
+    const ownerRows: [string, string | undefined][] = [
+      [t.ownerFullName, owner.fullName],
+      [t.ownerDob, owner.dob],
+      [t.address, owner.address],
+      [t.ownerOccupation, owner.occupation],
+      [t.ownerEmployer, owner.employeerName],
+    ];
+    for (const [label, value] of ownerRows) if (value) rows.push(row(section, label, value));
+  }
+  return rows;
+}
+
+/**
  * All details of one transfer in their sections, with one action: cancel and refund while
  * it can be refunded, otherwise (when it is not pending) its receipt to download or share.
  */
@@ -75,12 +126,14 @@ export class TransactionHistoryDetailsController extends DashboardBaseController
   pdfOnlyRows: BaseKeyValueModel[] = [];
   receipt: DownloadReceiptHelper | undefined = undefined;
   readonly texts = this.screenTexts(transactionDetailsTexts);
+  private readonly delivery: ReceiptDelivery;
 
   constructor(
     private readonly transactionHistoryRepository: TransactionHistoryRepository = findService(TransactionHistoryRepository),
-    private readonly documentSaver: DocumentSaver = new DocumentSaver(undefined, () => BaseController.androidSdkLevel),
+    documentSaver: DocumentSaver = new DocumentSaver(undefined, () => BaseController.androidSdkLevel),
   ) {
     super();
+    this.delivery = new ReceiptDelivery(this, documentSaver, () => this.texts.receiptSaved);
     makeObservable<this, '_initDataModel' | '_initDetailsInfoData' | 'onDetails'>(this, {
       transaction: observableRef,
       details: observableRef,
@@ -144,49 +197,7 @@ export class TransactionHistoryDetailsController extends DashboardBaseController
   private _initDetailsInfoData(): void {
     const d = this.details;
     const t = this.texts;
-    const { transactionDetails: trx, senderDetails: sender, paymentDetails: payment, beneficiaryDetails: beneficiary } = PDFContentType;
-    const money = (currency: string | undefined, amount: string | undefined, absent: string) => {
-      const shown = amountWithTwoDecimals(amount, absent);
-      return shown === '' ? '' : `${currency ?? ''} ${shown}`;
-    };
-    const rows: BaseKeyValueModel[] = [
-      row(trx, t.reference, d.coreTransactionRefId),
-      // No made-up date: a date that is absent or cannot be read shows empty.
-      row(trx, t.dateTime, serverDateTimeText(d.transactionDate, 'dd MMMM yyyy hh:mm')),
-      row(sender, t.senderName, d.senderName),
-      row(sender, t.remitterId, d.senderRemitterId),
-      row(sender, t.passportNo, d.senderPassportNo),
-      row(sender, t.contactNo, d.senderContactNo),
-      row(sender, t.nationality, d.senderNationality),
-      row(sender, t.address, d.senderAddress),
-      row(payment, t.sentAmount, money(d.sourceCurrency, d.sentAmount, '0')),
-      row(payment, t.serviceFee, money(d.sourceCurrency, d.serviceFee, '0.00')),
-      row(payment, t.totalPaid, money(d.sourceCurrency, d.totalPaid, '0.00')),
-      row(payment, t.exchangeRate, money(d.destinationCurrency, d.exchangeRate, '0.00')),
-      row(payment, t.receiverGets, money(d.destinationCurrency, d.receiverGets, '0.00')),
-      row(payment, t.receiverCountry, d.destinationCountryCode),
-      row(beneficiary, t.receiverName, d.beneficiaryName),
-      row(beneficiary, t.paymentMode, paymentModeName(d.paymentModeCode) || undefined),
-    ];
-    if (d.bankName) rows.push(row(beneficiary, t.bankName, d.bankName));
-    if (d.branchName) rows.push(row(beneficiary, t.branchName, d.branchName));
-    if (d.accountNumber) rows.push(row(beneficiary, t.accountNumber, d.accountNumber));
-    rows.push(row(beneficiary, t.receiverContactNo, d.receiverContactNumber), row(beneficiary, t.relationship, d.receiverRelationship));
-    const fpx = d.fpxTransactionDetails;
-    if (fpx?.buyerBank) rows.push(row(trx, t.fpxBuyerBank, fpx.buyerBank));
-    if (fpx?.fpxTransactionId) rows.push(row(trx, t.fpxTransactionId, fpx.fpxTransactionId));
-    const owner = d.beneficiaryDetails;
-    if (d.ownerId && owner) {
-      const section = PDFContentType.beneficiaryOnBehalfDetails;
-      const ownerRows: [string, string | undefined][] = [
-        [t.ownerFullName, owner.fullName],
-        [t.ownerDob, owner.dob],
-        [t.address, owner.address],
-        [t.ownerOccupation, owner.occupation],
-        [t.ownerEmployer, owner.employeerName],
-      ];
-      for (const [label, value] of ownerRows) if (value) rows.push(row(section, label, value));
-    }
+    const rows = transactionDetailRows(d, t);
     const actionLabel = this.transaction.isTransactionRefundable === true
       ? cancelAndRefundLabel
       : this.transaction.isTransactionPending !== true
@@ -217,42 +228,17 @@ export class TransactionHistoryDetailsController extends DashboardBaseController
   }
 
   /** Share or Download; the sheet closes before either runs. */
-  async showBottomModalSheet(): Promise<void> {
-    const choice = await Get.bottomSheet(receiptActionsSheet, {}, { name: 'receiptActions' });
-    if (choice === 'share') await this.shareData();
-    if (choice === 'download' && (await this.downloadReceipt())) this.showAlertMessage(this.texts.receiptSaved);
+  showBottomModalSheet(): Promise<void> {
+    return this.delivery.offer(this.receipt);
   }
 
   /** Writes the receipt to the download folder; answers whether a file was written. A failure says so. */
-  async downloadReceipt(): Promise<boolean> {
-    if (!this.receipt) return false;
-    this.updatePageState();
-    try {
-      const file = await this.receipt.generatePdfContent();
-      const outcome = await this.documentSaver.download(file, { iosFolder: 'temporary' });
-      this.resetPageState();
-      return outcome === 'saved';
-    } catch (error) {
-      this.logger.e(`Receipt not saved: ${String(error)}`);
-      this.resetPageState();
-      this.showAlertMessage(fileFailedMessage);
-      return false;
-    }
+  downloadReceipt(): Promise<boolean> {
+    return this.delivery.download(this.receipt);
   }
 
   /** Hands the receipt to the share sheet (downloads it where there is none). A failure says so. */
-  async shareData(): Promise<void> {
-    if (!this.receipt) return;
-    this.updatePageState();
-    try {
-      const file = await this.receipt.generatePdfContent();
-      const outcome = await this.documentSaver.share(file);
-      this.resetPageState();
-      if (outcome === 'saved') this.showAlertMessage(this.texts.receiptSaved);
-    } catch (error) {
-      this.logger.e(`Receipt not shared: ${String(error)}`);
-      this.resetPageState();
-      this.showAlertMessage(fileFailedMessage);
-    }
+  shareData(): Promise<void> {
+    return this.delivery.share(this.receipt);
   }
 }

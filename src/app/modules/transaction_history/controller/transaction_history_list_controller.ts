@@ -20,7 +20,7 @@ import { DateConverter } from '../../../utility/date_converter';
 import { DocumentSaver } from '../../../utility/document_saver';
 import { fileNamePart } from '../../../utility/file_name_part';
 import { paymentModeName } from '../../../utility/payment_mode_name';
-import { amountWithTwoDecimals, isoDateText } from '../../../utility/shown_values';
+import { transactionIcon, transactionRow, type TransactionRow } from '../../../utility/transaction_row';
 import { DashboardBaseController } from '../../dashboard/controller/dashboard_base_controller';
 
 /** The texts of the history list. */
@@ -43,19 +43,8 @@ export const fileFailedMessage = 'Something went wrong. Please try again later.'
 
 /** The longest statement range, in calendar months. */
 const statementMonths = 3;
-const iconFolder = 'assets/dashboard/images/default/';
 
-/** One row of the list, as it is shown. */
-export interface TransactionRow {
-  readonly transaction: Transaction;
-  readonly icon: string;
-  readonly title: string;
-  readonly payOption: string;
-  readonly beneficiaryName: string;
-  readonly date: string;
-  readonly amount: string;
-  readonly reference: string;
-}
+export type { TransactionRow } from '../../../utility/transaction_row';
 
 /**
  * The day before which a statement may not start: the to date's year and day with its month
@@ -166,16 +155,7 @@ export class TransactionHistoryListController extends DashboardBaseController {
 
   /** One row as shown: a date or amount that cannot be read shows empty, the rest of the row stays. */
   rowOf(transaction: Transaction): TransactionRow {
-    return {
-      transaction,
-      icon: this.getIcon(transaction),
-      title: this.getTitle(transaction),
-      payOption: transaction.payOptionName ?? 'Branch Submission',
-      beneficiaryName: transaction.beneficiaryName ?? '',
-      date: isoDateText(transaction.transactionDate, 'dd MMMM yyyy'),
-      amount: `${this.currencyName} ${amountWithTwoDecimals(transaction.totalTransactionAmount, '0.00')}`,
-      reference: transaction.transactionReferenceNumber ?? '',
-    };
+    return transactionRow(transaction, this.currencyName);
   }
 
   getTitle(transaction: Transaction): string {
@@ -183,14 +163,7 @@ export class TransactionHistoryListController extends DashboardBaseController {
   }
 
   getIcon(transaction: Transaction): string {
-    switch (transaction.paymentMode) {
-      case '3':
-        return `${iconFolder}ic_mobile_wallet.svg`;
-      case '1':
-        return `${iconFolder}ic_cash_pickup.svg`;
-      default:
-        return `${iconFolder}ic_bank_transfer.svg`;
-    }
+    return transactionIcon(transaction);
   }
 
   gotoNext(transaction: Transaction): void {

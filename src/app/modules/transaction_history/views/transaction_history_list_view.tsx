@@ -5,6 +5,7 @@ import { useBaseView } from '../../../core/base/use_base_view';
 import { AppIcon } from '../../../core/widgets/app_icon';
 import { DateRangeWidget } from '../../../widgets/date_range_widget';
 import { NoDataFoundWidget } from '../../../widgets/no_data_found_widget';
+import { TransactionCard } from '../../../widgets/transaction_card';
 import { DashboardBaseView } from '../../dashboard/views/dashboard_base_view';
 import { assetUrl } from '../../dashboard/views/asset_url';
 import type { Transaction } from '../../../data/model/transaction_history/response/transaction';
@@ -17,22 +18,7 @@ const estimatedRowHeight = 112;
 /** One card; drawn again only when its transfer or the currency changes, not at every scroll step. */
 const HistoryRow = observer(function HistoryRow({ controller, transaction }: { controller: TransactionHistoryListController; transaction: Transaction }) {
   const row = controller.rowOf(transaction);
-  return (
-    <button type="button" className="history-card" data-testid="transaction-row" onClick={() => controller.gotoNext(transaction)}>
-      <img className="history-card__icon" src={assetUrl(row.icon)} alt="" height={50} width={50} />
-      <span className="history-card__main">
-        <span className="history-card__title">{row.title}</span>
-        <span className="history-card__line">{row.payOption}</span>
-        <span className="history-card__line">{row.beneficiaryName}</span>
-        <span className="history-card__date">{row.date}</span>
-      </span>
-      <span className="history-card__end">
-        <span className="history-card__amount">{row.amount}</span>
-        <span className="history-card__reference">{row.reference}</span>
-      </span>
-      <AppIcon name="chevronRight" size={22} className="history-card__chevron" />
-    </button>
-  );
+  return <TransactionCard row={row} iconSource={assetUrl(row.icon)} onTap={() => controller.gotoNext(transaction)} />;
 });
 
 /** The list, drawn a window at a time, so that thousands of rows scroll smoothly. */

@@ -374,6 +374,15 @@ describe('LoginController password sign-in', () => {
     expect(attempt?.username).toBe('600123456789');
   });
 
+  it('a tap before the country list has answered asks for the list, then signs in with its dialling code', async () => {
+    signUp.getCountry.mockResolvedValueOnce(CountryResponse.fromJson({ message: 'Success', data: [] }));
+    const controller = await started();
+    expect(controller.selectedCountry.countryCode).toBeFalsy();
+    await signIn(controller, '0123456789', 'pw');
+    expect(signUp.getCountry).toHaveBeenCalledTimes(2);
+    expect((login.requestForLogin.mock.calls[0] as [LoginRequest])[0].userName).toBe('600123456789');
+  });
+
   it('waits for a picked country to be saved before the sign-in request leaves', async () => {
     const controller = await started();
     const gate = deferred();

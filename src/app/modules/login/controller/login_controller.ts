@@ -390,11 +390,13 @@ export class LoginController extends BaseController {
       this.showErrorMessage(this.texts.passwordEmpty);
       return;
     }
-    const callingCode = this.selectedCountry.countryCode;
+    let callingCode = this.selectedCountry.countryCode;
     if (!callingCode) {
-      // The user name starts with the country's dialling code: without the list there is none.
-      void this.getCountryResponse();
-      return;
+      // The user name starts with the country's dialling code: a tap that came before the
+      // country list asks for it and then goes on (a failed list shows its own message).
+      await this.getCountryResponse();
+      callingCode = this.selectedCountry.countryCode;
+      if (!callingCode) return;
     }
     const userName = `${callingCode}${this.mobileNumberController.text}`;
     void this.requestToAddEvent('LOGIN_ATTEMPT', { username: userName });

@@ -89,6 +89,7 @@ export class AppPages {
       later(AppRoutes.fpxPaymentStatus),
       later(AppRoutes.referralCode),
       later(AppRoutes.amendmentListView, [AppRoutes.amendmentCompletedSummary]),
+      later(AppRoutes.amendmentDetailsView, [AppRoutes.amendmentSummary]),
       later(AppRoutes.amendmentSummary, [AppRoutes.otp, AppRoutes.transactionPin, AppRoutes.terms]),
       later(AppRoutes.amendmentCompletedSummary),
       later(AppRoutes.refundCompletedSummary),

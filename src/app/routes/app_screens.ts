@@ -67,6 +67,7 @@ export const screenLoaders: Readonly<Record<string, () => Promise<RouteScreen>>>
   [AppRoutes.refundCompletedSummary]: () => import('../modules/cancel_refund/refund_completed_summary_screen').then((m) => m.refundCompletedSummaryScreen),
   [AppRoutes.amendmentListView]: () => import('../modules/amendment/amendment_list_screen').then((m) => m.amendmentListScreen),
   [AppRoutes.amendmentCompletedSummary]: () => import('../modules/amendment/amendment_completed_summary_screen').then((m) => m.amendmentCompletedSummaryScreen),
+  [AppRoutes.amendmentDetailsView]: () => import('../modules/amendment/amendment_details_screen').then((m) => m.amendmentDetailsScreen),
   [AppRoutes.amendmentSummary]: () => import('../modules/amendment/amendment_summary_screen').then((m) => m.amendmentSummaryScreen),
 };
 

@@ -355,8 +355,13 @@ export class AmendmentDetailsController extends BaseController {
     return this.requestForWalletVerification();
   }
 
+  /** An empty number is not sent: the holder stays empty and the row's check asks for the number. */
   async requestForBankVerification(): Promise<void> {
     const number = this.row(AmendmentRow.accountNumber)?.value ?? '';
+    if (number === '') {
+      this.updateAccountName('', false);
+      return;
+    }
     const request = new VerifyBankRequest();
     request.countryCode = this.selectedCountry.countryCode;
     request.bankCode = this.selectedBank?.code;
@@ -374,6 +379,10 @@ export class AmendmentDetailsController extends BaseController {
 
   async requestForWalletVerification(): Promise<void> {
     const number = this.row(AmendmentRow.walletNumber)?.value ?? '';
+    if (number === '') {
+      this.updateAccountName('', true);
+      return;
+    }
     const request = new VerifyWalletRequest();
     request.walletNumber = number;
     request.walletCode = this.selectedWallet?.walletCode;
@@ -491,7 +500,12 @@ export class AmendmentDetailsController extends BaseController {
       const pattern = PhoneNumberPattern.of(this.selectedCountry.countryCode, this.selectedCountry.phoneNoValidationRegex);
       return pattern.accepts(text) ? undefined : this.texts.contactInvalid;
     }
-    return row.isRequired && text === '' ? `${this.texts.enterPrefix}${row.label}` : undefined;
+    return row.isRequired && text === '' ? this.enterMessage(row.label) : undefined;
+  }
+
+  /** "Please enter" and the row's label without its required mark, a space between them. */
+  enterMessage(label: string): string {
+    return `${this.texts.enterPrefix.trimEnd()} ${label.replace(/\s*\*$/, '')}`;
   }
 
   validateRelationShipDropdown(): string | undefined {

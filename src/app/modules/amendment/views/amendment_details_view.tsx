@@ -24,7 +24,7 @@ function named<T>(list: readonly T[], name: (item: T) => string | undefined): Dr
 const blurCurrent = () => (document.activeElement as HTMLElement | null)?.blur();
 
 const DropDownRow = observer(function DropDownRow({ c, row }: { c: Controller; row: BaseListViewModel }) {
-  const generic = (text: string) => (row.isRequired && text === '' ? `${c.texts.enterPrefix}${row.label}` : undefined);
+  const generic = (text: string) => (row.isRequired && text === '' ? c.enterMessage(row.label) : undefined);
   switch (row.identifier) {
     case AmendmentRow.relationship:
       return <AppCustomDropdown hintText={row.label} value={c.selectedRelationship} items={named(c.relationshipList, (r) => r.name)} validationMessage={c.texts.relationshipMissing} onChanged={(v) => c.chooseRelationship(v)} />;

@@ -55,7 +55,7 @@ const DropDownRow = observer(function DropDownRow({ c, row }: { c: Controller; r
         />
       );
     default:
-      return <AppCustomDropdown hintText={row.label} value={c.selectedWallet} items={named(c.wallets, (w) => w.walletName)} validationMessage={generic(c.selectedWallet ? 'x' : '') ?? ''} onChanged={(v) => c.chooseWallet(v)} />;
+      return <AppCustomDropdown hintText={row.label} value={c.selectedWallet} items={named(c.wallets, (w) => w.walletName)} validationMessage={c.enterMessage(row.label)} onChanged={(v) => c.chooseWallet(v)} />;
   }
 });
 

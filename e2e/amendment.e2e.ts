@@ -20,7 +20,7 @@ describe('amendment', () => {
     await signInToDashboard(page, server());
     await openFromDrawer(page, 'Amendment', '/amendmentListView');
     await settle(page);
-    await top(page).getByTestId('after-sale-row').filter({ hasText: reference }).click();
+    await top(page).getByRole('tabpanel', { name: 'All', includeHidden: true }).getByTestId('after-sale-row').filter({ hasText: reference }).click();
     await onRoute(page, '/amendmentDetailsView');
     await settle(page);
     await top(page).locator('[data-row="reason"]').waitFor();
@@ -103,6 +103,7 @@ describe('amendment', () => {
     await top(page).getByRole('button', { name: 'Next' }).click();
     const alert = page.getByRole('dialog');
     await alert.waitFor();
+    expect(await alert.textContent()).toContain('Please accept the Terms and Conditions');
     await screenshot(page, 'amendment_summary_terms_message');
     await alert.getByRole('button').click();
     await alert.waitFor({ state: 'detached' });
@@ -137,6 +138,43 @@ describe('amendment', () => {
     const again = await server().app.inject({ method: 'POST', url: api('/transaction/amendment/insert'), headers: { authorization: `Bearer ${token}` }, payload: submitted[0]!.body as object });
     expect(again.json().message).toBe('Please confirm the amendment with your OTP or transaction PIN again.');
     expect(again.statusCode).toBe(400);
+    await context.close();
+  });
+
+  it('a bank transfer to India: an IFSC row that follows the branch; then the PIN, the server\'s message and Done', async () => {
+    const { context, page } = await newPhone(browser());
+    server().faults.add({
+      path: api('/transaction/amendment/details'), status: 200, times: 1,
+      body: { message: 'Success', data: {
+        beneficiaryName: 'Anil Kumar Nair', relation: 'Brother', contactNo: '919846012345', destCountry: '91', destCountryCode: '91', city: 'Kochi', address: 'MG Road',
+        gender: 'Male', modeOfPayment: '2', bankCode: 'IN-SBI', bankName: 'State Bank of India', branchCode: 'IN-SBI-123', branchName: 'Kadavanthra Branch',
+        accNumber: '30124567000', accHolderName: 'Anil Kumar Nair', reason: '',
+      } },
+    });
+    await openForm(page, 'TXAB2026101', 6);
+    expect(await top(page).getByTestId('contact-prefix').textContent()).toBe('+91');
+    expect(await input(page, 'contact').inputValue()).toBe('9846012345');
+    expect(await input(page, 'ifsc').inputValue()).toBe('SBIN0070123');
+    await choose(page, 'branch', 'Fort Kochi Branch');
+    await expect.poll(() => input(page, 'ifsc').inputValue()).toBe('SBIN0070456');
+    await expect.poll(() => input(page, 'holderName').inputValue()).toBe('Anil Kumar Nair');
+    await screenshot(page, 'amendment_form_india');
+    await row(page, 'reason').locator('textarea').fill('New branch');
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    await onRoute(page, '/amendmentSummary');
+    await top(page).locator('.terms-check-line__box').check();
+    server().log.clear();
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    await onRoute(page, '/transactionPin');
+    await settle(page);
+    expect(sent(`/two/factor/users/${loyalCustomer.userName}/send/otp`)).toHaveLength(0);
+    await top(page).getByLabel('Transaction PIN', { exact: true }).fill(loyalCustomer.pin!);
+    await top(page).getByRole('button', { name: 'Verify PIN' }).click();
+    const success = page.getByRole('dialog').filter({ hasText: 'Your amendment request has been submitted successfully.' });
+    await success.waitFor();
+    expect(sent('/transaction/amendment/insert')[0]!.body).toMatchObject({ branchCode: 'IN-SBI-456', branchName: 'Fort Kochi Branch', modeOfPayment: 'Bank Transfer' });
+    await success.getByRole('button', { name: 'Done' }).click();
+    await onRoute(page, '/dashboard');
     await context.close();
   });
 });

@@ -61,11 +61,30 @@ const seeded: Readonly<Record<string, CustomerAfterSale>> = {
   },
 };
 
+/** `AmendmentDetails` of the amendable transfers, by reference; `modeOfPayment` is the mode code. */
+const amendmentDetails: Readonly<Record<string, SandboxRecord>> = {
+  TXAB2026101: {
+    beneficiaryName: 'Salma Khatun', relation: 'Sister', contactNo: '8801712345678', destCountry: 'Bangladesh', destCountryCode: '880',
+    city: 'Dhaka', address: 'House 12, Road 4, Dhanmondi', gender: 'female', modeOfPayment: '2', bankCode: 'BD-SONALI', bankName: 'Sonali Bank PLC',
+    branchCode: 'BD-SONALI-348', branchName: 'Cumilla Main Branch', accNumber: '0190100012345', accHolderName: 'Nusrat Jahan', reason: '',
+  },
+  TRX2026103: {
+    beneficiaryName: 'Rina Begum', relation: 'Mother', contactNo: '8801911223344', destCountry: 'Bangladesh', destCountryCode: '880',
+    city: 'Sylhet', address: 'Zindabazar', gender: 'Female', modeOfPayment: '1', reason: '',
+  },
+  TRX2026201: {
+    beneficiaryName: 'Lina Akter', relation: 'Friend', contactNo: '8801711223344', destCountry: 'Bangladesh', destCountryCode: '880',
+    city: 'Dhaka', address: 'Mirpur 10', gender: 'Female', modeOfPayment: '3', mobileWalletId: 'BD-BKASH', mobileWalletNumber: '01711223344',
+    accHolderName: 'Nusrat Jahan', reason: '',
+  },
+};
+
 const stores = new WeakMap<FastifyInstance, AfterSaleStore>();
 
 /** One sandbox's amendable transfers, amendments and refund requests, by user name. */
 export class AfterSaleStore {
   private readonly refunds = new Map<string, SandboxRecord[]>();
+  private readonly amendments = new Map<string, SandboxRecord[]>();
 
   static of(app: FastifyInstance): AfterSaleStore {
     let store = stores.get(app);
@@ -80,8 +99,20 @@ export class AfterSaleStore {
       .filter((row) => row.transactionDate.slice(0, 10) >= fromDate && row.transactionDate.slice(0, 10) <= toDate);
   }
 
+  /** The customer's amendments, newest first. */
   amended(userName: string): readonly SandboxRecord[] {
-    return seeded[userName]?.amended ?? [];
+    return [...(this.amendments.get(userName) ?? []), ...(seeded[userName]?.amended ?? [])];
+  }
+
+  /** What the server holds of one of the customer's own amendable transfers; none for another's. */
+  amendmentDetails(userName: string, reference: string): SandboxRecord | undefined {
+    const own = (seeded[userName]?.amendable ?? []).some(({ row }) => row.transactionReferenceNumber === reference);
+    return own ? amendmentDetails[reference] : undefined;
+  }
+
+  /** Notes a new amendment of one of the customer's transfers. */
+  addAmendment(userName: string, amendment: SandboxRecord): void {
+    this.amendments.set(userName, [amendment, ...(this.amendments.get(userName) ?? [])]);
   }
 
   /** The customer's cancel-and-refund requests, newest first. */

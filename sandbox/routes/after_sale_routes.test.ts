@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AmendmentCompletedResponse } from '../../src/app/data/model/amendment/response/amendment_completed_response';
+import { AmendmentDetailsResponse } from '../../src/app/data/model/amendment/response/amendment_details_response';
+import { AmendmentFinalResponse } from '../../src/app/data/model/amendment/response/amendment_final_response';
 import { AmendmentListResponse } from '../../src/app/data/model/amendment/response/amendment_list_response';
 import { CompletedCancelRefundResponse } from '../../src/app/data/model/transaction_history/response/completed_cancel_refund_response';
 import { TransactionRefundResponse } from '../../src/app/data/model/transaction_history/response/transaction_refund_response';
@@ -7,7 +9,7 @@ import { TransactionsResponse } from '../../src/app/data/model/transaction_histo
 import { sandboxCustomers, sandboxOtp } from '../data/customers';
 import { dayBefore } from '../data/transactions';
 import { buildSandbox, type Sandbox } from '../server';
-import { afterSaleMessages, refundFeatureCode } from './after_sale_routes';
+import { afterSaleMessages, amendmentFeatureCode, refundFeatureCode } from './after_sale_routes';
 
 const rahim = sandboxCustomers[0]!;
 const other = sandboxCustomers[1]!;
@@ -128,5 +130,58 @@ describe('after-sale lists', () => {
   ])('refuse %s', async (_case, remitterId, status) => {
     const answer = remitterId() === '' ? await call('POST', '/transaction/list/amendment', {}) : await call('GET', `/transaction/canceled/list/${remitterId()}`);
     expect(answer.statusCode).toBe(status);
+  });
+});
+
+describe('amendment', () => {
+  /** Passes a check of a feature with a one-time password or the PIN. */
+  async function pass(featureCode: number, as = rahim, tfaType = 2): Promise<void> {
+    sandbox.customers.update(as.userName, { tfaTypes: { 101: 6, [featureCode]: tfaType } });
+    let sessionId: string | undefined;
+    let passcode = as.pin ?? '';
+    if (tfaType !== 6) {
+      sessionId = (await call('POST', `/two/factor/users/${as.userName}/send/otp`, { userType: 1, tfaType, featureCode }, as.userName)).json().data.tokenSessionId as string;
+      passcode = sandboxOtp;
+    }
+    const verified = await call('POST', `/two/factor/users/${as.userName}/verify/otp`, { sessionId, passcode, featureCode, tfaType }, as.userName);
+    expect(verified.statusCode).toBe(200);
+  }
+  const amend = (as = rahim.userName, txnId = 'TXAB2026101') =>
+    call('POST', '/transaction/amendment/insert', { txnId, beneficiaryName: 'Salma Khatun', modeOfPayment: 'Bank Transfer', bankName: 'Sonali Bank PLC', accNumber: '0190100055555', reason: 'New account' }, as);
+
+  it('answers the details of the customer\'s own transfer only', async () => {
+    const own = AmendmentDetailsResponse.fromJson((await call('POST', '/transaction/amendment/details', { txnId: 'TXAB2026101' })).json());
+    expect(own.data).toMatchObject({ modeOfPayment: '2', bankCode: 'BD-SONALI', branchCode: 'BD-SONALI-348', destCountryCode: '880' });
+    const foreign = await call('POST', '/transaction/amendment/details', { txnId: 'TRX2026201' });
+    expect([foreign.statusCode, foreign.json().message]).toEqual([400, afterSaleMessages.notAmendable]);
+  });
+
+  it.each([
+    ['a one-time password', 2],
+    ['the transaction PIN', 6],
+  ])('is accepted after a check of its feature passed with %s, once, and listed', async (_factor, tfaType) => {
+    await pass(amendmentFeatureCode, rahim, tfaType);
+    const answer = await amend();
+    expect([answer.statusCode, AmendmentFinalResponse.fromJson(answer.json()).data?.message]).toEqual([200, afterSaleMessages.amended]);
+    const again = await amend();
+    expect([again.statusCode, again.json().message]).toEqual([400, afterSaleMessages.amendmentNotVerified]);
+    const amended = AmendmentCompletedResponse.fromJson((await call('GET', '/transaction/list/amendment/done')).json()).data ?? [];
+    expect(amended[0]).toMatchObject({ reference: 'TXAB2026101', bankDetails: 'Sonali Bank PLC 0190100055555', reason: 'New account' });
+  });
+
+  it.each([
+    ['no check at all', async () => undefined],
+    ['a check of the refund feature', async () => pass(refundFeatureCode)],
+    ['a check another customer passed', async () => pass(amendmentFeatureCode, other)],
+  ])('is refused with %s', async (_case, before) => {
+    await before();
+    const answer = await amend();
+    expect([answer.statusCode, answer.json().message]).toEqual([400, afterSaleMessages.amendmentNotVerified]);
+  });
+
+  it('refuses another customer\'s transfer even after a passed check, and uses the check up', async () => {
+    await pass(amendmentFeatureCode);
+    expect((await amend(rahim.userName, 'TRX2026201')).json().message).toBe(afterSaleMessages.notAmendable);
+    expect((await amend()).json().message).toBe(afterSaleMessages.amendmentNotVerified);
   });
 });

@@ -11,7 +11,16 @@ const isDay = (value: unknown): value is string => typeof value === 'string' && 
 /** The refund's feature: its final request takes a passed check of it. */
 export const refundFeatureCode = 119;
 
+/**
+ * The amendment's second-factor feature. The drawer and the terms links name the amendment
+ * by 124; its check is asked for, and passed, under 113.
+ */
+export const amendmentFeatureCode = 113;
+
 export const afterSaleMessages = {
+  amendmentNotVerified: 'Please confirm the amendment with your OTP or transaction PIN again.',
+  notAmendable: 'This transaction cannot be amended.',
+  amended: 'Your amendment request has been submitted successfully.',
   notVerified: 'Please confirm the refund with your OTP or transaction PIN again.',
   notRefundable: 'This transaction cannot be cancelled for a refund.',
   noReason: 'Please enter the reason for the refund.',
@@ -75,6 +84,34 @@ export function registerAfterSaleRoutes(app: FastifyInstance): void {
   app.get(`${api}/transaction/list/amendment/done`, async (request, reply) => {
     const customer = signedIn(request, reply);
     return customer && success(afterSale.amended(customer.userName));
+  });
+
+  app.post<{ Body: { txnId?: unknown } | null }>(`${api}/transaction/amendment/details`, async (request, reply) => {
+    const customer = signedIn(request, reply);
+    if (!customer) return reply;
+    const reference = typeof request.body?.txnId === 'string' ? request.body.txnId : '';
+    const details = afterSale.amendmentDetails(customer.userName, reference);
+    return details ? success(details) : reply.code(400).send({ message: afterSaleMessages.notAmendable });
+  });
+
+  // The amendment carries no session: the server binds it to a check of the amendment's
+  // feature that this same customer passed just before, and uses that check up.
+  app.post<{ Body: Record<string, unknown> | null }>(`${api}/transaction/amendment/insert`, async (request, reply) => {
+    const customer = signedIn(request, reply);
+    if (!customer) return reply;
+    if (!secondFactor.takePassed(`user:${customer.userName}`, amendmentFeatureCode)) {
+      return reply.code(400).send({ message: afterSaleMessages.amendmentNotVerified });
+    }
+    const body = request.body ?? {};
+    const text = (key: string): string => (typeof body[key] === 'string' ? body[key] : '');
+    if (!afterSale.amendmentDetails(customer.userName, text('txnId'))) return reply.code(400).send({ message: afterSaleMessages.notAmendable });
+    const account = text('modeOfPayment') === 'Bank Transfer' ? `${text('bankName')} ${text('accNumber')}` : '';
+    const wallet = text('modeOfPayment') === 'Mobile Wallet' ? `${text('mobileWalletType')} ${text('mobileWalletNumber')}` : '';
+    afterSale.addAmendment(customer.userName, {
+      reference: text('txnId'), transactionDate: dayBefore(0), status: 'In progress', beneficiaryName: text('beneficiaryName'),
+      remBenRelation: text('relation'), benContact: text('contactNo'), address: text('address'), bankDetails: account, walletDetails: wallet, reason: text('reason'),
+    });
+    return { message: 'Success', data: { message: afterSaleMessages.amended } };
   });
 
   app.post<{ Body: RefundBody | null }>(`${api}/transaction/refund`, async (request, reply) => {

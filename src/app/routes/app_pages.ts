@@ -93,6 +93,8 @@ export class AppPages {
       later(AppRoutes.fpxPaymentStatus, [AppRoutes.fpxPaymentSuccess]),
       later(AppRoutes.referralCode),
       later(AppRoutes.amendmentListView, [AppRoutes.amendmentCompletedSummary]),
+      later(AppRoutes.amendmentDetailsView, [AppRoutes.amendmentSummary]),
+      later(AppRoutes.amendmentSummary, [AppRoutes.otp, AppRoutes.transactionPin, AppRoutes.terms]),
       later(AppRoutes.amendmentCompletedSummary),
       later(AppRoutes.refundCompletedSummary),
     ];

@@ -72,6 +72,8 @@ export const screenLoaders: Readonly<Record<string, () => Promise<RouteScreen>>>
   [AppRoutes.pendingTransactionHistoryDetails]: () =>
     import('../modules/pending_transaction_history/pending_transaction_history_details_screen').then((m) => m.pendingTransactionHistoryDetailsScreen),
   [AppRoutes.barcodeView]: () => import('../modules/pending_transaction_history/barcode_screen').then((m) => m.barcodeViewScreen),
+  [AppRoutes.amendmentDetailsView]: () => import('../modules/amendment/amendment_details_screen').then((m) => m.amendmentDetailsScreen),
+  [AppRoutes.amendmentSummary]: () => import('../modules/amendment/amendment_summary_screen').then((m) => m.amendmentSummaryScreen),
 };
 
 export function loadScreen(name: string): Promise<RouteScreen> {

@@ -77,6 +77,8 @@ export class AppPages {
       later(AppRoutes.transactionHistoryDetails),
       later(AppRoutes.refundForm, [AppRoutes.otp, AppRoutes.transactionPin, AppRoutes.refundSuccess]),
       later(AppRoutes.cdmPaymentInitiateSuccess),
+      later(AppRoutes.cdmDocUpload, [AppRoutes.uploadCDMDepositSlip]),
+      later(AppRoutes.uploadCDMDepositSlip),
       later(AppRoutes.refundSuccess),
       later(AppRoutes.transactionPin, [AppRoutes.sendMoneyPayBy]),
       later(AppRoutes.todaysRate),

@@ -54,6 +54,8 @@ export const screenLoaders: Readonly<Record<string, () => Promise<RouteScreen>>>
   [AppRoutes.orvaneContactList]: () => import('../modules/orvane_contact_list/orvane_contact_list_screen').then((m) => m.orvaneContactListScreen),
   [AppRoutes.orvaneBranchPaymentSuccess]: () => import('../modules/payment_instructions/orvane_branch_payment_success_screen').then((m) => m.orvaneBranchPaymentSuccessScreen),
   [AppRoutes.cdmPaymentInitiateSuccess]: () => import('../modules/payment_instructions/cdm_payment_initiate_success_screen').then((m) => m.cdmPaymentInitiateSuccessScreen),
+  [AppRoutes.cdmDocUpload]: () => import('../modules/cdm_payment/cdm_doc_upload_screen').then((m) => m.cdmDocUploadScreen),
+  [AppRoutes.uploadCDMDepositSlip]: () => import('../modules/cdm_payment/upload_cdm_deposit_slip_screen').then((m) => m.uploadCdmDepositSlipScreen),
   [AppRoutes.initiateFPXPayment]: () => import('../modules/fpx_payment/fpx_payment_screen').then((m) => m.fpxPaymentScreen),
   [AppRoutes.fpxPaymentStatus]: () => import('../modules/fpx_payment/fpx_payment_status_screen').then((m) => m.fpxPaymentStatusScreen),
   [AppRoutes.transactionHistory]: () => import('../modules/transaction_history/transaction_history_screen').then((m) => m.transactionHistoryScreen),

@@ -20,6 +20,8 @@ export abstract class CdmPhotoController extends BaseController {
   cameraController: CameraController | undefined = undefined;
   isShowCamera: boolean;
   photoPath = '';
+  /** True once the camera shows its live picture. */
+  isCameraReady = false;
 
   protected abstract readonly attachment: CdmAttachment;
   protected abstract readonly lensDirection: CameraLensDirection;
@@ -32,6 +34,7 @@ export abstract class CdmPhotoController extends BaseController {
       cameraController: observableRef,
       isShowCamera: observable,
       photoPath: observable,
+      isCameraReady: observable,
       storedPhoto: observable,
       setIsShowCamera: action,
     });
@@ -68,6 +71,7 @@ export abstract class CdmPhotoController extends BaseController {
       runInAction(() => (this.cameraController = created));
       await created.initialize();
       await created.setFlashMode(FlashMode.off);
+      runInAction(() => (this.isCameraReady = true));
       return true;
     } catch (error) {
       this.logger.e(`Camera: ${error instanceof CameraException ? error.code : String(error)}`);
@@ -113,7 +117,10 @@ export abstract class CdmPhotoController extends BaseController {
   protected async releaseCamera(): Promise<void> {
     const current = this.cameraController;
     if (!current) return;
-    runInAction(() => (this.cameraController = undefined));
+    runInAction(() => {
+      this.cameraController = undefined;
+      this.isCameraReady = false;
+    });
     try {
       await current.dispose();
     } catch (error) {

@@ -10,14 +10,14 @@ export const CdmCameraPart = observer(function CdmCameraPart({ c, caption, grey 
   return (
     <div className="cdm__camera" data-testid="cdm-camera">
       <div className="cdm__preview">
-        <CameraPreview controller={c.cameraController} />
+        <CameraPreview key={String(c.isCameraReady)} controller={c.isCameraReady ? c.cameraController : undefined} />
       </div>
       <button
         type="button"
         className={`cdm__shutter${grey ? ' cdm__shutter--grey' : ''}`}
         aria-label="Take photo"
         data-testid="cdm-shutter"
-        disabled={!c.cameraController}
+        disabled={!c.isCameraReady}
         onClick={() => void c.takePicture()}
       >
         <AppIcon name="cameraOutlined" size={38} color="#14142b" />

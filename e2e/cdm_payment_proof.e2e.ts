@@ -1,8 +1,18 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { newPhone, screenshot, topRoute } from './support/browser';
+import { sandboxOtp } from '../sandbox/data/customers';
+import { receivedCdmProofs } from '../sandbox/routes/cdm_proof_routes';
 import { withModule } from './support/dev_server';
-import { openSignedIn, useLoyaltyServer } from './support/loyalty_session';
+import { loyalCustomer, openSignedIn, useLoyaltyServer } from './support/loyalty_session';
+
+const top = (page: Page) => page.locator('.nav-page').last();
+const onRoute = (page: Page, route: string) => page.locator(`.nav-page[data-route="${route}"]`).last().waitFor();
+const liveVideo = (page: Page) =>
+  top(page)
+    .locator('video[data-testid="camera-preview"]')
+    .evaluate((v: HTMLVideoElement) => v.videoWidth > 0 && !v.paused)
+    .catch(() => false);
 
 /** The proof as the pending transaction's details prepare it: a fresh holder with the reference and amount. */
 const prepareProof = `
@@ -65,6 +75,92 @@ describe('cash-deposit proof', () => {
       await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.videoWidth > 0 && !v.paused)).toBe(true);
       expect(await page.getByTestId('cdm-photo').count()).toBe(0);
     } finally {
+      await context.close();
+    }
+  });
+
+  /** Slip photo taken, then Continue to the details form. */
+  async function toDetails(page: Page) {
+    await top(page).getByTestId('cdm-tile').click();
+    await onRoute(page, '/uploadCDMDepositSlip');
+    await expect.poll(() => liveVideo(page)).toBe(true);
+    await top(page).getByTestId('cdm-shutter').click();
+    await top(page).getByTestId('cdm-photo').waitFor();
+    await top(page).getByRole('button', { name: 'Continue' }).click();
+    await onRoute(page, '/cdmTransactionDetails');
+  }
+
+  it('the details form filters the amount and the account, and shows the required message with its label when empty', async () => {
+    const { context, page } = await onStart();
+    try {
+      await toDetails(page);
+      const amount = top(page).getByLabel('Transaction Amount *');
+      const account = top(page).getByLabel('Orvane MT Bank A/C *');
+      expect(await top(page).getByLabel('Transaction ID').inputValue()).toBe('TXN-CDM-7781');
+      expect(await top(page).getByLabel('Transaction ID').isEditable()).toBe(false);
+      for (const [typed, left] of [
+        ['1,250.755', '1250.75'],
+        ['-5', '5'],
+        ['12345678901', '1234567890'],
+      ]) {
+        await amount.fill('');
+        await amount.pressSequentially(typed);
+        expect(await amount.inputValue()).toBe(left);
+      }
+      await account.pressSequentially('55ab66');
+      expect(await account.inputValue()).toBe('5566');
+      await account.fill('');
+      await top(page).getByRole('button', { name: 'Next' }).click();
+      await top(page).getByText(/Orvane MT Bank A\/C$/).first().waitFor();
+      const error = await top(page).locator('.cdm-details').textContent();
+      expect(error).toMatch(/\S+.*Orvane MT Bank A\/C/);
+      expect(await topRoute(page)).toBe('/cdmTransactionDetails');
+      await screenshot(page, 'cdm_details_required');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it.each([
+    ['a one-time password', 2, '/otp'],
+    ['the transaction PIN', 6, '/transactionPin'],
+  ])('the selfie, Continue and %s send the proof; the success shows its reference and opens the history', async (_factor, tfaType, route) => {
+    server().customers.update(loyalCustomer.userName, { tfaTypes: { ...loyalCustomer.tfaTypes, 113: tfaType } });
+    const { context, page } = await onStart();
+    try {
+      await withModule(page, '/src/app/data/model/send_money/request/cdm_payment_values.ts', 'm.CDMPaymentValues.instance.cdmPaymentRequest.transactionRef = arg;', 'TRX2026005');
+      await toDetails(page);
+      const amount = top(page).getByLabel('Transaction Amount *');
+      await amount.fill('');
+      await amount.pressSequentially('820');
+      await top(page).getByLabel('Orvane MT Bank A/C *').pressSequentially('5566778899');
+      await top(page).getByRole('button', { name: 'Next' }).click();
+      await onRoute(page, '/cdmTakePhoto');
+      await expect.poll(() => liveVideo(page)).toBe(true);
+      await screenshot(page, 'cdm_selfie_camera');
+      await top(page).getByTestId('cdm-shutter').click();
+      await top(page).getByTestId('cdm-photo').waitFor();
+      await screenshot(page, 'cdm_selfie_preview');
+      await top(page).getByRole('button', { name: 'Continue' }).click();
+      await onRoute(page, route);
+      if (tfaType === 6) {
+        await top(page).getByLabel('Transaction PIN', { exact: true }).fill(loyalCustomer.pin!);
+        await top(page).getByRole('button', { name: 'Verify PIN' }).click();
+      } else {
+        await top(page).getByLabel('One-time password').fill(sandboxOtp);
+        await top(page).getByRole('button', { name: 'Next' }).click();
+      }
+      await onRoute(page, '/cdmPaymentSuccess');
+      await expect.poll(() => top(page).getByTestId('payment-reference').textContent()).toBe('TXN ID: TRX2026005');
+      await screenshot(page, `cdm_success_${tfaType}`);
+      const [kept] = receivedCdmProofs(server().app);
+      expect(kept).toMatchObject({ transactionRef: 'TRX2026005', accountNumber: '5566778899', transactionAmount: 820 });
+      expect([kept!.receipt.length > 1000, kept!.selfie.length > 1000, kept!.keys.includes('sessionId')]).toEqual([true, true, false]);
+      await top(page).getByRole('button', { name: 'Check transaction status' }).click();
+      await onRoute(page, '/transactionHistory');
+      expect(await page.locator('.nav-page').count()).toBe(2);
+    } finally {
+      receivedCdmProofs(server().app).length = 0;
       await context.close();
     }
   });

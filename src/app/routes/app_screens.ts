@@ -57,6 +57,8 @@ export const screenLoaders: Readonly<Record<string, () => Promise<RouteScreen>>>
   [AppRoutes.cdmDocUpload]: () => import('../modules/cdm_payment/cdm_doc_upload_screen').then((m) => m.cdmDocUploadScreen),
   [AppRoutes.uploadCDMDepositSlip]: () => import('../modules/cdm_payment/upload_cdm_deposit_slip_screen').then((m) => m.uploadCdmDepositSlipScreen),
   [AppRoutes.cdmTransactionDetails]: () => import('../modules/cdm_payment/cdm_transaction_details_screen').then((m) => m.cdmTransactionDetailsScreen),
+  [AppRoutes.cdmTakePhoto]: () => import('../modules/cdm_payment/cdm_take_photo_screen').then((m) => m.cdmTakePhotoScreen),
+  [AppRoutes.cdmPaymentSuccess]: () => import('../modules/cdm_payment/cdm_payment_success_screen').then((m) => m.cdmPaymentSuccessScreen),
   [AppRoutes.initiateFPXPayment]: () => import('../modules/fpx_payment/fpx_payment_screen').then((m) => m.fpxPaymentScreen),
   [AppRoutes.fpxPaymentStatus]: () => import('../modules/fpx_payment/fpx_payment_status_screen').then((m) => m.fpxPaymentStatusScreen),
   [AppRoutes.transactionHistory]: () => import('../modules/transaction_history/transaction_history_screen').then((m) => m.transactionHistoryScreen),

@@ -12,7 +12,7 @@ import { BaseListViewModel } from '../../../core/model/base_list_view_model';
 import { ColumnType } from '../../../data/model/common/column_type';
 import { CDMPaymentValues } from '../../../data/model/send_money/request/cdm_payment_values';
 import { AppRoutes } from '../../../routes/app_routes';
-import { LeadingMatchTextInputFormatter } from '../../todays_rate/views/leading_match_text_input_formatter';
+import { LeadingMatchTextInputFormatter } from '../../../core/forms/leading_match_text_input_formatter';
 
 export const TRANSACTION_ID_LABEL = 'Transaction ID';
 export const TRANSACTION_AMOUNT_LABEL = 'Transaction Amount';

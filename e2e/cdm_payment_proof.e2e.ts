@@ -1,6 +1,7 @@
-import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
-import { newPhone, screenshot, topRoute } from './support/browser';
+import { fileURLToPath } from 'node:url';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newPhone, screenshot, topRoute } from './support/browser';
 import { sandboxOtp } from '../sandbox/data/customers';
 import { receivedCdmProofs } from '../sandbox/routes/cdm_proof_routes';
 import { withModule } from './support/dev_server';
@@ -34,8 +35,8 @@ const proof = (page: Page) =>
 describe('cash-deposit proof', () => {
   const { browser, server } = useLoyaltyServer();
 
-  async function onStart(camera: 'granted' | 'denied' = 'granted') {
-    const { context, page } = await newPhone(browser());
+  async function onStart(camera: 'granted' | 'denied' = 'granted', on: Browser = browser()) {
+    const { context, page } = await newPhone(on);
     if (camera === 'granted') await context.grantPermissions(['camera'], { origin: server().url });
     else {
       // The fake media UI grants every request: the site's camera is refused as a browser
@@ -163,6 +164,44 @@ describe('cash-deposit proof', () => {
       receivedCdmProofs(server().app).length = 0;
       await context.close();
     }
+  });
+
+  describe('with a camera that films one fixed red frame', () => {
+    let redCamera: Browser;
+    beforeAll(async () => {
+      const frame = fileURLToPath(new URL('./support/red_frame.y4m', import.meta.url));
+      redCamera = await launchBrowser([`--use-file-for-fake-video-capture=${frame}`]);
+    });
+    afterAll(async () => {
+      await redCamera.close();
+    });
+
+    it('the slip photo shown and kept is the frame the camera filmed', async () => {
+      const { context, page } = await onStart('granted', redCamera);
+      try {
+        await top(page).getByTestId('cdm-tile').click();
+        await onRoute(page, '/uploadCDMDepositSlip');
+        await expect.poll(() => liveVideo(page)).toBe(true);
+        await top(page).getByTestId('cdm-shutter').click();
+        await top(page).getByTestId('cdm-photo').waitFor();
+        const centre = await page.evaluate(async () => {
+          const request = (window as unknown as { __cdmProof: () => { receiptAttachment?: string } }).__cdmProof();
+          const image = new Image();
+          image.src = `data:image/jpeg;base64,${request.receiptAttachment ?? ''}`;
+          await image.decode();
+          const canvas = document.createElement('canvas');
+          canvas.width = image.naturalWidth;
+          canvas.height = image.naturalHeight;
+          const context2d = canvas.getContext('2d')!;
+          context2d.drawImage(image, 0, 0);
+          return Array.from(context2d.getImageData(canvas.width >> 1, canvas.height >> 1, 1, 1).data.slice(0, 3));
+        });
+        const [red, green, blue] = centre;
+        expect([red! > 180, green! < 90, blue! < 90]).toEqual([true, true, true]);
+      } finally {
+        await context.close();
+      }
+    });
   });
 
   it('a denied camera shows the camera-settings alert and stays on the start screen', async () => {

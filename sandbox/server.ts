@@ -4,6 +4,7 @@ import { RequestLog } from './request_log';
 import { CustomerStore } from './data/customers';
 import { FpxGatewayStore } from './data/fpx_gateway';
 import { registerAfterSaleRoutes } from './routes/after_sale_routes';
+import { registerCdmProofRoutes } from './routes/cdm_proof_routes';
 import { registerAuthRoutes } from './routes/auth_routes';
 import { registerDashboardRoutes } from './routes/dashboard_routes';
 import { registerBeneficiaryRoutes } from './routes/beneficiary_routes';
@@ -94,6 +95,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   if (!recorder) registerSettingsRoutes(app);
   if (!recorder) registerSignUpRoutes(app);
   if (!recorder) registerAfterSaleRoutes(app);
+  if (!recorder) registerCdmProofRoutes(app);
   if (options.sessionLifetimeMs !== undefined) CustomerStore.of(app).sessionLifetimeMs = options.sessionLifetimeMs;
   const realtime = new RealtimeStore();
   registerRealtimeRoutes(app, realtime);

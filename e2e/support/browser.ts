@@ -8,7 +8,8 @@ export const phoneViewport = { width: 390, height: 844 };
 /** The route of the page shown on top. */
 export const topRoute = (page: Page) => page.locator('.nav-page').last().getAttribute('data-route');
 
-export async function launchBrowser(): Promise<Browser> {
+/** A Chromium with the fake camera; `extraArgs` adds switches (a fixed frame file for the camera, say). */
+export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: (chromiumPath as () => string)(),
     args: [
@@ -20,6 +21,7 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-sync',
       '--use-fake-ui-for-media-stream',
       '--use-fake-device-for-media-stream',
+      ...extraArgs,
     ],
   });
 }

@@ -139,3 +139,13 @@ describe('RequestLogInterceptor with production masking', () => {
     expect(all).not.toContain('hunter2');
   });
 });
+
+describe('deposit-proof photos in the request log', () => {
+  it.each([
+    ['a short slip photo', { receiptAttachment: '/9j/4AAQ', transactionRef: 'TXN-1' }, { receiptAttachment: '<Base64, 8 characters>', transactionRef: 'TXN-1' }],
+    ['a long selfie', { selfieAttachment: 'A'.repeat(300) }, { selfieAttachment: '<Base64, 300 characters>' }],
+    ['an attachment that is not text', { selfieAttachment: null }, { selfieAttachment: null }],
+  ])('%s appears as its length only', (_case, body, logged) => {
+    for (const options of [{ personal: false }, { personal: true }]) expect(maskBody(body, options)).toEqual(logged);
+  });
+});

@@ -103,6 +103,9 @@ export function isSecretHeader(name: string): boolean {
   return secretHeaders.has(name.toLowerCase()) || isSecretField(name);
 }
 
+/** Body fields that hold a photo: the log gives only its length, however short the text. */
+export const pictureFields: ReadonlySet<string> = new Set(['receiptAttachment', 'selfieAttachment'].map((name) => name.toLowerCase()));
+
 const dataImage = /^data:[\w.+-]+\/[\w.+-]+;base64,/i;
 const base64Text = /^[A-Za-z0-9+/\r\n]+={0,2}$/;
 
@@ -142,6 +145,7 @@ function maskValue(value: unknown, options: MaskingOptions, seen: WeakSet<object
 
 function maskField(key: string, item: unknown, options: MaskingOptions, seen: WeakSet<object>): unknown {
   if (isSecretField(key)) return MASK;
+  if (typeof item === 'string' && pictureFields.has(key.toLowerCase())) return `<Base64, ${item.length} characters>`;
   // A personal field that holds a record (a passport's details) is masked member by member.
   if (isMaskedField(key, options) && (item === null || typeof item !== 'object')) return item == null ? item : MASK;
   return maskValue(item, options, seen);

@@ -2,6 +2,7 @@ import { BrowserCameraController } from './browser_camera_controller';
 import {
   CameraLensDirection,
   type CameraController,
+  type CameraPermission,
   type CameraDescription,
   type CameraService,
   type ResolutionPreset,
@@ -15,6 +16,31 @@ function directionOf(label: string): CameraLensDirection {
 
 /** The browser's cameras through the media devices, and the gallery through a file input. */
 export class BrowserCameraService implements CameraService {
+  /**
+   * A browser remembers a refusal of the site, so the Permissions API's "denied" is for good; a
+   * question still open is asked by opening a camera once and releasing it at once.
+   */
+  async requestPermission(): Promise<CameraPermission> {
+    const navigator = globalThis.navigator;
+    try {
+      const status = await navigator?.permissions?.query({ name: 'camera' as PermissionName });
+      if (status?.state === 'denied') return 'permanentlyDenied';
+      if (status?.state === 'granted') return 'granted';
+    } catch {
+      // This browser cannot tell the camera's permission state: ask by opening it.
+    }
+    try {
+      const stream = await navigator?.mediaDevices?.getUserMedia?.({ video: true, audio: false });
+      if (!stream) return 'denied';
+      stream.getTracks().forEach((track) => track.stop());
+      return 'granted';
+    } catch (error) {
+      // A prompt closed without an answer may be asked again; a refusal is remembered.
+      if (!(error instanceof Error) || error.name !== 'NotAllowedError') return 'denied';
+      return /dismiss/i.test(error.message) ? 'denied' : 'permanentlyDenied';
+    }
+  }
+
   async availableCameras(): Promise<CameraDescription[]> {
     const devices = (await globalThis.navigator?.mediaDevices?.enumerateDevices?.()) ?? [];
     const cameras = devices

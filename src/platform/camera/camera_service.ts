@@ -42,8 +42,13 @@ export interface CameraController {
   dispose(): Promise<void>;
 }
 
+/** The answer to a camera permission request; "permanentlyDenied" means only the settings can grant it now. */
+export type CameraPermission = 'granted' | 'denied' | 'permanentlyDenied';
+
 /** The device's cameras and its picture gallery. */
 export interface CameraService {
+  /** Asks for the camera permission where the platform asks; never fails. */
+  requestPermission(): Promise<CameraPermission>;
   availableCameras(): Promise<CameraDescription[]>;
   createController(description: CameraDescription, preset: ResolutionPreset, options: { enableAudio: boolean }): CameraController;
   /** Lets the user pick one picture; its path, or undefined when nothing was picked. */

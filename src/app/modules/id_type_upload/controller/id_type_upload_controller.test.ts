@@ -45,6 +45,7 @@ class FakeCamera implements CameraController {
 function cameraWith(cameras: CameraDescription[], failure?: Error) {
   const made: FakeCamera[] = [];
   const service: CameraService = {
+    requestPermission: async () => 'granted',
     availableCameras: async () => cameras,
     createController: (description) => {
       const camera = new FakeCamera(description, failure);

@@ -1,5 +1,5 @@
-import { clampSelection, type TextEditingValue } from '../../../core/forms/text_editing_value';
-import type { TextInputFormatter } from '../../../core/forms/text_input_formatter';
+import { clampSelection, type TextEditingValue } from './text_editing_value';
+import type { TextInputFormatter } from './text_input_formatter';
 
 /** Keeps only the part of the edited text that the anchored pattern matches at its start. */
 export class LeadingMatchTextInputFormatter implements TextInputFormatter {

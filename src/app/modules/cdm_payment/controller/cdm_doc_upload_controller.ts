@@ -1,0 +1,36 @@
+import { cameraService } from '../../../../platform/camera/camera_services';
+import { BaseController } from '../../../core/base/base_controller';
+import type { TextTable } from '../../../core/base/text_table';
+import { Get } from '../../../core/get/get';
+import { AppRoutes } from '../../../routes/app_routes';
+
+export const cdmDocUploadTexts = {
+  title: 'promotionalPage_btnSendMoney',
+  toolTip: 'docUpload_lbltoolTipText',
+  alertMessage: 'docUpload_alertCameraSettings',
+  alertButton: 'docUpload_alertAppSettings',
+} as const satisfies TextTable;
+
+/** The fixed text of the start tile. */
+export const CDM_TILE_TEXT = 'User to scan deposit slip';
+/** The fixed heading of the start screen. */
+export const CDM_SUBMISSION_TITLE = 'Deposit slip submission';
+
+/** Start of the cash-deposit proof: the camera permission, then the slip photo. */
+export class CDMDocUploadController extends BaseController {
+  readonly texts = this.screenTexts(cdmDocUploadTexts);
+
+  /** The tile: the slip photo once the camera may be used. */
+  async goToDocScanningPage(): Promise<void> {
+    if (!(await this.checkCameraPermission())) return;
+    void Get.toNamed(AppRoutes.uploadCDMDepositSlip);
+  }
+
+  /** Granted: true. Refused for good: the camera-settings alert. Refused once: false, no message. */
+  async checkCameraPermission(): Promise<boolean> {
+    const permission = await cameraService().requestPermission();
+    if (permission === 'granted') return true;
+    if (permission === 'permanentlyDenied') this.showAlertDialog(undefined, 'Alert', this.texts.alertMessage, '', this.texts.alertButton);
+    return false;
+  }
+}

@@ -1,0 +1,133 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { CameraException } from '../../../../platform/camera/camera_exception';
+import { FlashMode, type CameraController, type CameraLensDirection, type ResolutionPreset } from '../../../../platform/camera/camera_service';
+import { cameraService } from '../../../../platform/camera/camera_services';
+import { bytesToBase64 } from '../../../../platform/image_files/base64';
+import { imageFiles } from '../../../../platform/image_files/image_file_services';
+import { BaseController } from '../../../core/base/base_controller';
+import { PageState } from '../../../core/base/page_state';
+import { CDMPaymentValues } from '../../../data/model/send_money/request/cdm_payment_values';
+import type { CDMPaymentRequest } from '../../../data/model/send_money/request/cdm_payment_request';
+
+/** Which photo of the deposit proof a step takes. */
+export type CdmAttachment = 'receiptAttachment' | 'selfieAttachment';
+
+/**
+ * One photo of the cash-deposit proof: a live camera, a still stored in Base64 in the proof,
+ * retake. A cancelled or failed shot keeps the camera on and the photo stored before it.
+ */
+export abstract class CdmPhotoController extends BaseController {
+  cameraController: CameraController | undefined = undefined;
+  isShowCamera: boolean;
+  photoPath = '';
+  /** True once the camera shows its live picture. */
+  isCameraReady = false;
+
+  protected abstract readonly attachment: CdmAttachment;
+  protected abstract readonly lensDirection: CameraLensDirection;
+  protected abstract readonly preset: ResolutionPreset;
+
+  constructor(initiallyShowCamera: boolean) {
+    super();
+    this.isShowCamera = initiallyShowCamera;
+    makeObservable<CdmPhotoController, 'storedPhoto'>(this, {
+      cameraController: observableRef,
+      isShowCamera: observable,
+      photoPath: observable,
+      isCameraReady: observable,
+      storedPhoto: observable,
+      setIsShowCamera: action,
+    });
+  }
+
+  /** The Base64 photo this step has stored in the proof; Continue needs it. */
+  private storedPhoto = '';
+
+  get request(): CDMPaymentRequest {
+    return CDMPaymentValues.instance.cdmPaymentRequest;
+  }
+
+  /** True once the photo this step sends exists. */
+  get hasPhoto(): boolean {
+    return this.storedPhoto !== '' && this.photoPath !== '' && !this.isShowCamera;
+  }
+
+  override async onClose(): Promise<void> {
+    await this.releaseCamera();
+    await super.onClose();
+  }
+
+  /** Opens the camera facing this step's way, else the first one; answers false when none opens. */
+  async openCamera(): Promise<boolean> {
+    const camera = cameraService();
+    let created: CameraController | undefined;
+    try {
+      const cameras = await camera.availableCameras();
+      const chosen = cameras.find((c) => c.lensDirection === this.lensDirection) ?? cameras[0];
+      if (!chosen) throw new CameraException('CameraNotFound', 'No camera available');
+      created = camera.createController({ ...chosen, lensDirection: chosen.name === '' ? this.lensDirection : chosen.lensDirection }, this.preset, {
+        enableAudio: false,
+      });
+      runInAction(() => (this.cameraController = created));
+      await created.initialize();
+      await created.setFlashMode(FlashMode.off);
+      runInAction(() => (this.isCameraReady = true));
+      return true;
+    } catch (error) {
+      this.logger.e(`Camera: ${error instanceof CameraException ? error.code : String(error)}`);
+      if (created) await this.releaseCamera();
+      return false;
+    }
+  }
+
+  setIsShowCamera(flag: boolean): void {
+    this.isShowCamera = flag;
+    if (flag) this.photoPath = '';
+  }
+
+  /** The shutter: the still replaces the stored photo only once it could be read. */
+  async takePicture(): Promise<void> {
+    const controller = this.cameraController;
+    if (!controller || this.isLoading) return;
+    this.updatePageState();
+    try {
+      const path = await controller.takePicture();
+      if (path === undefined) return;
+      const file = await imageFiles().read(path);
+      const base64 = bytesToBase64(new Uint8Array(await file.arrayBuffer()));
+      if (base64 === '') return;
+      this.request[this.attachment] = base64;
+      runInAction(() => {
+        this.storedPhoto = base64;
+        this.photoPath = path;
+        this.isShowCamera = false;
+      });
+    } catch (error) {
+      this.logger.e(`Camera: ${String(error)}`);
+      this.showErrorMessage(photoFailedMessage);
+    } finally {
+      this.resetPageState();
+    }
+  }
+
+  private get isLoading(): boolean {
+    return this.pageState === PageState.LOADING;
+  }
+
+  protected async releaseCamera(): Promise<void> {
+    const current = this.cameraController;
+    if (!current) return;
+    runInAction(() => {
+      this.cameraController = undefined;
+      this.isCameraReady = false;
+    });
+    try {
+      await current.dispose();
+    } catch (error) {
+      this.logger.e(`Camera: ${String(error)}`);
+    }
+  }
+}
+
+/** Shown when the camera gave no picture that could be kept. */
+export const photoFailedMessage = 'The photo could not be taken. Please try again.';

@@ -1,0 +1,108 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CameraException } from '../../../../platform/camera/camera_exception';
+import { flush, setUpControllerServices, stackNames } from '../../../../test_support/base_fakes';
+import { backCamera, fakeCameras, frontCamera, resetCameras } from '../../../../test_support/camera_fakes';
+import { Get } from '../../../core/get/get';
+import { GetPage } from '../../../core/get/get_page';
+import { CDMPaymentValues } from '../../../data/model/send_money/request/cdm_payment_values';
+import { AppRoutes } from '../../../routes/app_routes';
+import { CDMDocUploadController } from './cdm_doc_upload_controller';
+import { UploadCDMDepositSlipController } from './upload_cdm_deposit_slip_controller';
+
+const base64Of = (text: string) => btoa(text);
+
+beforeEach(async () => {
+  setUpControllerServices();
+  Get.navigator.setRoutes(
+    ['/dashboard', AppRoutes.cdmDocUpload, AppRoutes.uploadCDMDepositSlip, AppRoutes.cdmTransactionDetails].map((name) => GetPage.of(name, () => name)),
+  );
+  void Get.offAllNamed('/dashboard');
+  CDMPaymentValues.instance.clearAllData();
+  void Get.toNamed(AppRoutes.cdmDocUpload);
+  await flush();
+});
+afterEach(() => resetCameras());
+
+describe('the start tile asks for the camera', () => {
+  it.each([
+    ['granted opens the slip photo', 'granted', AppRoutes.uploadCDMDepositSlip, 0],
+    ['refused once stays with no message', 'denied', AppRoutes.cdmDocUpload, 0],
+    ['refused for good stays with the camera-settings alert', 'permanentlyDenied', AppRoutes.cdmDocUpload, 1],
+  ] as const)('%s', async (_case, permission, current, alerts) => {
+    const { asked } = fakeCameras([backCamera], { permission });
+    const controller = new CDMDocUploadController();
+    await controller.onInit();
+    const alert = vi.spyOn(controller, 'showAlertDialog').mockImplementation(() => undefined);
+    await controller.goToDocScanningPage();
+    await flush();
+    expect([asked(), stackNames().at(-1), alert.mock.calls.length]).toEqual([1, current, alerts]);
+  });
+});
+
+describe('the deposit-slip photo', () => {
+  async function onSlip(cameras = [frontCamera, backCamera], failure?: Error) {
+    const cameraSet = fakeCameras(cameras, { failure });
+    void Get.toNamed(AppRoutes.uploadCDMDepositSlip);
+    await flush();
+    const controller = new UploadCDMDepositSlipController();
+    await controller.onInit();
+    await flush();
+    return { controller, camera: cameraSet.made[0]! };
+  }
+
+  it('uses the rear camera and stores the shot in Base64 as the receipt', async () => {
+    const { controller, camera } = await onSlip();
+    camera.shots = ['blob:slip-1'];
+    await controller.takePicture();
+    expect([camera.description.name, controller.isShowCamera, controller.photoPath, CDMPaymentValues.instance.cdmPaymentRequest.receiptAttachment]).toEqual([
+      'b',
+      false,
+      'blob:slip-1',
+      base64Of('blob:slip-1'),
+    ]);
+  });
+
+  it.each([
+    ['cancelled', undefined],
+    ['failed', new Error('camera gone')],
+  ])('a %s shot keeps the camera on and the photo stored before', async (_case, shot) => {
+    const { controller, camera } = await onSlip();
+    camera.shots = ['blob:slip-1', shot];
+    await controller.takePicture();
+    controller.setIsShowCamera(true);
+    await controller.takePicture();
+    expect([controller.isShowCamera, controller.hasPhoto, camera.disposed, CDMPaymentValues.instance.cdmPaymentRequest.receiptAttachment]).toEqual([
+      true,
+      false,
+      0,
+      base64Of('blob:slip-1'),
+    ]);
+  });
+
+  it('a retaken shot replaces the stored receipt', async () => {
+    const { controller, camera } = await onSlip();
+    camera.shots = ['blob:slip-1', 'blob:slip-2'];
+    await controller.takePicture();
+    controller.retake();
+    expect([controller.isShowCamera, controller.photoPath]).toEqual([true, '']);
+    await controller.takePicture();
+    expect(CDMPaymentValues.instance.cdmPaymentRequest.receiptAttachment).toBe(base64Of('blob:slip-2'));
+  });
+
+  it('Continue leads on only once the slip photo exists', async () => {
+    const { controller, camera } = await onSlip();
+    controller.onNextClick();
+    await flush();
+    expect(stackNames().at(-1)).toBe(AppRoutes.uploadCDMDepositSlip);
+    camera.shots = ['blob:slip-1'];
+    await controller.takePicture();
+    controller.onNextClick();
+    await flush();
+    expect(stackNames().at(-1)).toBe(AppRoutes.cdmTransactionDetails);
+  });
+
+  it('a camera that will not start is released and the screen closes to the start', async () => {
+    const { controller, camera } = await onSlip([backCamera], new CameraException('CameraAccessDenied', 'denied'));
+    expect([camera.disposed, controller.cameraController, stackNames().at(-1)]).toEqual([1, undefined, AppRoutes.cdmDocUpload]);
+  });
+});

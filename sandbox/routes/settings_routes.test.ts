@@ -59,3 +59,83 @@ describe('sandbox e-mail change', () => {
     expect(sandbox.customers.find(rahim.userName)!.email).toBe(rahim.email);
   });
 });
+
+describe('sandbox password change', () => {
+  const farhana = sandboxCustomers.find((c) => c.accountStatus === 2)!;
+  const newPassword = 'Fresh#Pass9';
+  const sessionOf = (userName: string) => ({ authorization: `Bearer ${sandbox.customers.openSession(userName, 'd', false)}` });
+  const check = (headers: Record<string, string>, oldPassword: unknown, userName: string = rahim.userName) =>
+    sandbox.app.inject({
+      method: 'POST',
+      url: `/api/v1/user/current/users/${userName}/user-types/1/password/checking`,
+      headers,
+      payload: { oldPassword, newPassword },
+    });
+  const change = (headers: Record<string, string>, body: Record<string, unknown>) =>
+    sandbox.app.inject({ method: 'PUT', url: '/api/v1/user/password', headers, payload: { userName: rahim.userName, userType: 1, sessionId: null, ...body } });
+  /** Sends and verifies the change's one-time password; answers the verified session. */
+  const passSecondFactor = async (headers: Record<string, string>) => {
+    const sent = await sandbox.app.inject({
+      method: 'POST',
+      url: `/api/v1/two/factor/users/${rahim.userName}/send/otp`,
+      headers,
+      payload: { userType: 1, tfaType: 1, featureCode: 106 },
+    });
+    const sessionId = sent.json().data.tokenSessionId as string;
+    const verified = await sandbox.app.inject({
+      method: 'POST',
+      url: `/api/v1/two/factor/users/${rahim.userName}/verify/otp`,
+      headers,
+      payload: { userType: 1, tfaType: 1, featureCode: 106, sessionId, passcode: '123456' },
+    });
+    return verified.json().data.sessionId as string;
+  };
+  const signIn = (userName: string, password: string) =>
+    sandbox.app.inject({ method: 'POST', url: '/api/v1/auth/user/token', payload: { userName, password } });
+
+  it.each([
+    ['the current password', rahim.password, 200],
+    ['a wrong password', 'Wrong@2026', 400],
+  ])('checks %s', async (_case, oldPassword, status) => {
+    const answer = await check(bearer(), oldPassword);
+    expect(answer.statusCode).toBe(status);
+    if (status === 400) expect(answer.json().message).toBe('Your current password is incorrect');
+  });
+
+  it('refuses the check for no session or another user', async () => {
+    expect((await check({}, rahim.password)).statusCode).toBe(401);
+    expect((await check(bearer(), rahim.password, '60129876543')).statusCode).toBe(400);
+  });
+
+  it('changes a chosen password after the second factor; the new one signs in and the old one no longer does', async () => {
+    const headers = bearer();
+    const sessionId = await passSecondFactor(headers);
+    const answer = await change(headers, { oldPassword: rahim.password, newPassword, passwordChangeType: 1, sessionId });
+    expect(answer.statusCode).toBe(200);
+    expect((await signIn(rahim.userName, newPassword)).statusCode).toBe(200);
+    expect((await signIn(rahim.userName, rahim.password)).statusCode).not.toBe(200);
+  });
+
+  it.each([
+    ['without a second factor', { oldPassword: rahim.password, newPassword, passwordChangeType: 1, sessionId: 'made-up' }, 'Please verify the change first'],
+    ['claimed forced for an active account', { oldPassword: rahim.password, newPassword, passwordChangeType: 2 }, 'A password change is not due for this account'],
+    ['with a wrong current password', { oldPassword: 'Wrong@2026', newPassword, passwordChangeType: 2 }, 'Your current password is incorrect'],
+    ['to a password the policy refuses', { oldPassword: rahim.password, newPassword: 'short', passwordChangeType: 1 }, 'The new password does not meet the password policy'],
+  ])('refuses a change %s', async (_case, body, message) => {
+    const answer = await change(bearer(), body);
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json().message).toBe(message);
+    expect(sandbox.customers.find(rahim.userName)!.password).toBe(rahim.password);
+  });
+
+  it('takes a forced change without a second factor from an account whose change is due, and makes it active', async () => {
+    const answer = await change(sessionOf(farhana.userName), {
+      userName: farhana.userName,
+      oldPassword: farhana.password,
+      newPassword,
+      passwordChangeType: 2,
+    });
+    expect(answer.statusCode).toBe(200);
+    expect(sandbox.customers.find(farhana.userName)).toMatchObject({ password: newPassword, accountStatus: 1 });
+  });
+});

@@ -53,6 +53,7 @@ export class AppPages {
       later(AppRoutes.createPassword),
       later(AppRoutes.receiverBeneficiaryInfo, [AppRoutes.addAccount]),
       later(AppRoutes.cashPickUpType),
+      later(AppRoutes.changePassword, [AppRoutes.otp, AppRoutes.transactionPin]),
       later(AppRoutes.settingsMenu),
       later(AppRoutes.biometric),
       later(AppRoutes.bankingInformation),

@@ -4,6 +4,7 @@ import { DashboardBaseController } from '../../dashboard/controller/dashboard_ba
 import { DashboardController } from '../../dashboard/controller/dashboard_controller';
 import { BiometricController } from '../controller/biometric_controller';
 import { ChangeEmailController } from '../controller/change_email_controller';
+import { ChangePasswordController } from '../controller/change_password_controller';
 import { SettingsMenuController } from '../controller/settings_menu_controller';
 
 /**
@@ -15,6 +16,7 @@ export class SettingsBinding implements Bindings {
   dependencies(): void {
     Get.lazyPut(BiometricController, () => new BiometricController());
     Get.lazyPut(ChangeEmailController, () => new ChangeEmailController());
+    Get.lazyPut(ChangePasswordController, () => new ChangePasswordController());
     Get.lazyPut(SettingsMenuController, () => new SettingsMenuController());
     Get.lazyPut(DashboardController, () => new DashboardController());
     Get.lazyPut(DashboardBaseController, () => new DashboardBaseController());

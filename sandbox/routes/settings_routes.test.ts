@@ -139,3 +139,53 @@ describe('sandbox password change', () => {
     expect(sandbox.customers.find(farhana.userName)).toMatchObject({ password: newPassword, accountStatus: 1 });
   });
 });
+
+describe('sandbox account deletion request', () => {
+  const checking = (headers: Record<string, string>, userName: string = rahim.userName) =>
+    sandbox.app.inject({ method: 'GET', url: `/api/v1/user/account/delete/${userName}/service/request/checking`, headers });
+  const deletion = (headers: Record<string, string>, body: Record<string, unknown>) =>
+    sandbox.app.inject({ method: 'POST', url: '/api/v1/user/account/delete/request', headers, payload: { userName: rahim.userName, userType: 1, remarks: 'Moving home', ...body } });
+  const verified = async (headers: Record<string, string>) => {
+    const sent = await sandbox.app.inject({
+      method: 'POST',
+      url: `/api/v1/two/factor/users/${rahim.userName}/send/otp`,
+      headers,
+      payload: { userType: 1, tfaType: 1, featureCode: 123 },
+    });
+    const sessionId = sent.json().data.tokenSessionId as string;
+    await sandbox.app.inject({
+      method: 'POST',
+      url: `/api/v1/two/factor/users/${rahim.userName}/verify/otp`,
+      headers,
+      payload: { userType: 1, tfaType: 1, featureCode: 123, sessionId, passcode: '123456' },
+    });
+    return sessionId;
+  };
+
+  it('takes a request after the second factor, then refuses another check and request', async () => {
+    const headers = bearer();
+    expect((await checking(headers)).statusCode).toBe(200);
+    expect((await deletion(headers, { sessionId: await verified(headers) })).statusCode).toBe(200);
+    const again = await checking(headers);
+    expect(again.statusCode).toBe(400);
+    expect(again.json().message).toBe('A request to delete this account is already being processed');
+  });
+
+  it.each([
+    ['without a verified session', { sessionId: 'made-up' }, 'Please verify the request first'],
+    ['for another user name', { userName: `${rahim.userName}a` }, 'The user name does not match this account'],
+    ['without a reason', { remarks: '' }, 'Please give a reason of up to 255 characters'],
+    ['with a reason of 256 characters', { remarks: 'x'.repeat(256) }, 'Please give a reason of up to 255 characters'],
+  ])('refuses a request %s', async (_case, body, message) => {
+    const headers = bearer();
+    const sessionId = await verified(headers);
+    const answer = await deletion(headers, { sessionId, ...body });
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json().message).toBe(message);
+  });
+
+  it('refuses the check for no session or another user', async () => {
+    expect((await checking({})).statusCode).toBe(401);
+    expect((await checking(bearer(), '60129876543')).statusCode).toBe(400);
+  });
+});

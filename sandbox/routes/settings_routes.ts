@@ -14,6 +14,9 @@ const api = '/api/v1';
 const passwordChangeFeatureCode = 106;
 /** Account statuses whose password must be changed before anything else. */
 const passwordChangeDueStatuses: readonly number[] = [2, 6];
+/** The feature code of the account deletion's second factor. */
+const deleteAccountFeatureCode = 123;
+const deletionPending = 'A request to delete this account is already being processed';
 const wrongPassword = 'Your current password is incorrect';
 const weakPassword = 'The new password does not meet the password policy';
 
@@ -83,5 +86,33 @@ export function registerSettingsRoutes(app: FastifyInstance): void {
     }
     store.update(customer.userName, { password: newPassword, ...(forced ? { accountStatus: 1 } : {}) });
     return { message: 'Your password has been changed' };
+  });
+
+  /** Customers whose deletion request is waiting for the back office. */
+  const deletionsAsked = new Set<string>();
+
+  app.get<{ Params: { userName: string } }>(`${api}/user/account/delete/:userName/service/request/checking`, async (request, reply) => {
+    const customer = store.customerOf(request);
+    if (!customer) return reply.code(401).send({ message: 'Session expired. Please log in again.' });
+    if (request.params.userName !== customer.userName) return reply.code(400).send({ message: 'The user does not match the session' });
+    if (deletionsAsked.has(customer.userName)) return reply.code(400).send({ message: deletionPending });
+    return { message: 'You may ask for your account to be deleted' };
+  });
+
+  // The request takes a passed second factor of its feature, named by its session; the user
+  // name must be the session's exactly.
+  app.post<{ Body: Record<string, unknown> }>(`${api}/user/account/delete/request`, async (request, reply) => {
+    const customer = store.customerOf(request);
+    if (!customer) return reply.code(401).send({ message: 'Session expired. Please log in again.' });
+    const body = request.body ?? {};
+    if (body.userName !== customer.userName) return reply.code(400).send({ message: 'The user name does not match this account' });
+    const remarks = body.remarks;
+    if (typeof remarks !== 'string' || remarks.trim() === '' || remarks.length > 255) return reply.code(400).send({ message: 'Please give a reason of up to 255 characters' });
+    if (deletionsAsked.has(customer.userName)) return reply.code(400).send({ message: deletionPending });
+    if (!secondFactor.takePassedSession(`user:${customer.userName}`, deleteAccountFeatureCode, body.sessionId)) {
+      return reply.code(400).send({ message: 'Please verify the request first' });
+    }
+    deletionsAsked.add(customer.userName);
+    return { message: 'Your request to delete the account has been received' };
   });
 }

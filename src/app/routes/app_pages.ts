@@ -88,6 +88,7 @@ export class AppPages {
       later(AppRoutes.onBehalfUploadIdType),
       later(AppRoutes.initiateFPXPayment, [AppRoutes.fpxPaymentStatus]),
       later(AppRoutes.fpxPaymentStatus),
+      later(AppRoutes.deleteAccount, [AppRoutes.otp, AppRoutes.transactionPin]),
       later(AppRoutes.referralCode),
       later(AppRoutes.amendmentListView, [AppRoutes.amendmentCompletedSummary]),
       later(AppRoutes.amendmentCompletedSummary),

@@ -5,6 +5,7 @@ import { DashboardController } from '../../dashboard/controller/dashboard_contro
 import { BiometricController } from '../controller/biometric_controller';
 import { ChangeEmailController } from '../controller/change_email_controller';
 import { ChangePasswordController } from '../controller/change_password_controller';
+import { DeleteAccountController } from '../controller/delete_account_controller';
 import { SettingsMenuController } from '../controller/settings_menu_controller';
 
 /**
@@ -17,6 +18,7 @@ export class SettingsBinding implements Bindings {
     Get.lazyPut(BiometricController, () => new BiometricController());
     Get.lazyPut(ChangeEmailController, () => new ChangeEmailController());
     Get.lazyPut(ChangePasswordController, () => new ChangePasswordController());
+    Get.lazyPut(DeleteAccountController, () => new DeleteAccountController());
     Get.lazyPut(SettingsMenuController, () => new SettingsMenuController());
     Get.lazyPut(DashboardController, () => new DashboardController());
     Get.lazyPut(DashboardBaseController, () => new DashboardBaseController());

@@ -13,7 +13,8 @@ import { PasswordPolicyResponse } from '../../../data/model/sign_up/response/pas
 import type { LoginRepository } from '../../../data/repository/login_repository';
 import type { SignUpRepository } from '../../../data/repository/sign_up_repository';
 import { ApiException } from '../../../network/exceptions/api_exception';
-import { ChangePasswordController, changePasswordTexts, unknownSecondFactorMessage, unreadablePolicyMessage } from './change_password_controller';
+import { ChangePasswordController, changePasswordTexts, unreadablePolicyMessage } from './change_password_controller';
+import { unknownSecondFactorMessage } from './settings_second_factor';
 
 const routes = [...testRoutes, '/settingsMenu', '/changePassword', '/otp', '/transactionPin'];
 const oldPassword = 'Orvane@2026';

@@ -10,15 +10,10 @@ import { ChangePasswordRequest } from '../../../data/model/change_password/reque
 import { OldPasswordValidationRequest } from '../../../data/model/change_password/request/old_password_validation_request';
 import type { TfaVerificationResponse } from '../../../data/model/common/tfa_verification_response';
 import { LoginValues } from '../../../data/model/login/login_values';
-import { OtpModel } from '../../../data/model/otp/otp_model';
-import { SendOtpRequest } from '../../../data/model/otp/request/send_otp_request';
-import type { NonTransactionalSendOtpResponse } from '../../../data/model/otp/response/non_transactional_send_otp_response';
-import type { OtpTypeResponse } from '../../../data/model/otp/response/otp_type_response';
 import type { PasswordPolicyResponse } from '../../../data/model/sign_up/response/password_policy_response';
 import { LoginRepository } from '../../../data/repository/login_repository';
 import { SignUpRepository } from '../../../data/repository/sign_up_repository';
-import { AppRoutes } from '../../../routes/app_routes';
-import { OtpType } from '../../../utility/otp_type';
+import { backToFirstRoute, SettingsSecondFactor } from './settings_second_factor';
 
 /** The feature code of the password change in the two-factor steps. */
 export const changePasswordFeatureCode = 106;
@@ -28,8 +23,6 @@ export const changePasswordFloor = 8;
 export const voluntaryChange = 1;
 export const forcedChange = 2;
 
-const oneTimePasswordTypes: readonly number[] = [1, 2, 3];
-const transactionPinType = 6;
 
 export const changePasswordTexts = {
   titleText: 'changePassword_lblChangePasswordTittle',
@@ -44,9 +37,7 @@ export const changePasswordTexts = {
   continueText: 'commonControl_btnContinue',
 } as const satisfies TextTable;
 
-export const invalidOtpAnswerMessage = 'Invalid response data';
 export const unreadablePolicyMessage = 'The password rules could not be read. Please try again later.';
-export const unknownSecondFactorMessage = 'This change cannot be confirmed in the app for your account. Please contact support.';
 
 /**
  * The password change. Chosen from the settings: the current password is checked by the
@@ -59,18 +50,25 @@ export class ChangePasswordController extends NewPasswordController {
   readonly oldPasswordController = new TextEditingController();
   showOldPassword = false;
   changeType = voluntaryChange;
-  tfaType = 0;
   readonly request = new ChangePasswordRequest();
   /** The button: the check, the type look-up and the verification screen, until that screen has gone. */
   readonly nextTap = new OneTapGuard();
   /** The change request of a verification. */
   readonly changeTap = new OneTapGuard();
+  readonly secondFactor: SettingsSecondFactor;
 
   constructor(
     signUpRepository: SignUpRepository = findService(SignUpRepository),
     private readonly loginRepository: LoginRepository = findService(LoginRepository),
   ) {
     super(signUpRepository);
+    this.secondFactor = new SettingsSecondFactor(this, loginRepository, {
+      featureCode: changePasswordFeatureCode,
+      userName: () => this.userName,
+      tap: this.nextTap,
+      onVerified: (verified) => this.requestChangePassword(verified),
+      onSessionSent: (sessionId) => (this.request.sessionId = sessionId),
+    });
     makeObservable<ChangePasswordController, 'showOldPassword'>(this, { showOldPassword: observable });
   }
 
@@ -137,72 +135,7 @@ export class ChangePasswordController extends NewPasswordController {
     check.newPassword = this.request.newPassword;
     let passed = false;
     await this.callDataService(this.loginRepository.requestOldPasswordValidation(check), { onSuccess: () => (passed = true) });
-    if (passed) await this.requestTFATypes();
-  }
-
-  async requestTFATypes(): Promise<void> {
-    let next: Promise<void> | undefined;
-    await this.callDataService(this.loginRepository.getOtpTypeResponse(changePasswordFeatureCode, this.userName), {
-      onSuccess: (answer) => (next = this._handleTFATypeResponse(answer)),
-    });
-    await next;
-  }
-
-  /** A one-time password or the PIN by the two-factor type; a type the app does not know says so. */
-  _handleTFATypeResponse(answer: OtpTypeResponse): Promise<void> | undefined {
-    if (!answer.data) {
-      this.showErrorMessage(unknownSecondFactorMessage);
-      return undefined;
-    }
-    this.tfaType = answer.data.tfaType ?? 0;
-    if (oneTimePasswordTypes.includes(this.tfaType)) return this.requestOtpResponse();
-    if (this.tfaType === transactionPinType) {
-      this.resetPageState();
-      this.openVerification(
-        AppRoutes.transactionPin,
-        new OtpModel({ featureCode: changePasswordFeatureCode, tfaType: transactionPinType, userName: this.userName }),
-      );
-      return undefined;
-    }
-    this.logger.e(`Password change: unknown two-factor type ${this.tfaType}`);
-    this.showErrorMessage(unknownSecondFactorMessage);
-    return undefined;
-  }
-
-  async requestOtpResponse(): Promise<void> {
-    const request = new SendOtpRequest();
-    request.userType = 1;
-    request.tfaType = this.tfaType;
-    request.featureCode = changePasswordFeatureCode;
-    await this.callDataService(this.loginRepository.requestOtpResponse(request, this.userName), {
-      onSuccess: (answer) => this.gotoOtpView(answer),
-    });
-  }
-
-  gotoOtpView(answer: NonTransactionalSendOtpResponse): void {
-    if (!answer.data) {
-      this.showErrorMessage(invalidOtpAnswerMessage);
-      return;
-    }
-    const sessionId = answer.data.tokenSessionId ?? '';
-    this.request.sessionId = sessionId;
-    this.openVerification(
-      AppRoutes.otp,
-      new OtpModel({ sessionId, featureCode: changePasswordFeatureCode, tfaType: this.tfaType, userName: this.userName }),
-    );
-  }
-
-  /** The button stays taken until the verification screen has gone. */
-  private openVerification(route: string, otpModel: OtpModel): void {
-    this.nextTap.holdUntil(
-      Get.toNamed(route, {
-        arguments: {
-          otpModel,
-          otpOnVerificationSuccess: (verified: TfaVerificationResponse) => this.requestChangePassword(verified),
-          otpType: OtpType.any,
-        },
-      }),
-    );
+    if (passed) await this.secondFactor.start();
   }
 
   /** The change, with the verified session (none when forced); success opens the dialog. */
@@ -222,9 +155,7 @@ export class ChangePasswordController extends NewPasswordController {
     });
   }
 
-  /** After the change: back to the first route of the stack. */
   backToFirstRoute(): void {
-    const first = Get.navigator.stack[0];
-    Get.until((route) => route === first);
+    backToFirstRoute();
   }
 }

@@ -88,8 +88,13 @@ describe('device binding and the screen after sign-in', () => {
     const { context, page } = await newPhone(browser());
     await signIn(page, who);
     await expect.poll(() => routes(page)).toEqual(stack);
-    expect(await page.getByTestId('unknown-route').textContent()).toBe(stack.at(-1));
-    expect(JSON.parse((await page.getByTestId('unknown-route-arguments').textContent()) ?? 'null')).toEqual(args);
+    if (stack.at(-1) === '/changePassword') {
+      // The real screen: its button sends the change at once, as the forced type.
+      await page.locator('.nav-page[data-route="/changePassword"]').getByRole('button', { name: 'Update password' }).waitFor();
+    } else {
+      expect(await page.getByTestId('unknown-route').textContent()).toBe(stack.at(-1));
+      expect(JSON.parse((await page.getByTestId('unknown-route-arguments').textContent()) ?? 'null')).toEqual(args);
+    }
     await screenshot(page, `after_sign_in_status_${who.accountStatus}`);
     if (stack.length === 1) {
       await page.goBack();

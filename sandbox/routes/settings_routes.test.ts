@@ -59,3 +59,133 @@ describe('sandbox e-mail change', () => {
     expect(sandbox.customers.find(rahim.userName)!.email).toBe(rahim.email);
   });
 });
+
+describe('sandbox password change', () => {
+  const farhana = sandboxCustomers.find((c) => c.accountStatus === 2)!;
+  const newPassword = 'Fresh#Pass9';
+  const sessionOf = (userName: string) => ({ authorization: `Bearer ${sandbox.customers.openSession(userName, 'd', false)}` });
+  const check = (headers: Record<string, string>, oldPassword: unknown, userName: string = rahim.userName) =>
+    sandbox.app.inject({
+      method: 'POST',
+      url: `/api/v1/user/current/users/${userName}/user-types/1/password/checking`,
+      headers,
+      payload: { oldPassword, newPassword },
+    });
+  const change = (headers: Record<string, string>, body: Record<string, unknown>) =>
+    sandbox.app.inject({ method: 'PUT', url: '/api/v1/user/password', headers, payload: { userName: rahim.userName, userType: 1, sessionId: null, ...body } });
+  /** Sends and verifies the change's one-time password; answers the verified session. */
+  const passSecondFactor = async (headers: Record<string, string>) => {
+    const sent = await sandbox.app.inject({
+      method: 'POST',
+      url: `/api/v1/two/factor/users/${rahim.userName}/send/otp`,
+      headers,
+      payload: { userType: 1, tfaType: 1, featureCode: 106 },
+    });
+    const sessionId = sent.json().data.tokenSessionId as string;
+    const verified = await sandbox.app.inject({
+      method: 'POST',
+      url: `/api/v1/two/factor/users/${rahim.userName}/verify/otp`,
+      headers,
+      payload: { userType: 1, tfaType: 1, featureCode: 106, sessionId, passcode: '123456' },
+    });
+    return verified.json().data.sessionId as string;
+  };
+  const signIn = (userName: string, password: string) =>
+    sandbox.app.inject({ method: 'POST', url: '/api/v1/auth/user/token', payload: { userName, password } });
+
+  it.each([
+    ['the current password', rahim.password, 200],
+    ['a wrong password', 'Wrong@2026', 400],
+  ])('checks %s', async (_case, oldPassword, status) => {
+    const answer = await check(bearer(), oldPassword);
+    expect(answer.statusCode).toBe(status);
+    if (status === 400) expect(answer.json().message).toBe('Your current password is incorrect');
+  });
+
+  it('refuses the check for no session or another user', async () => {
+    expect((await check({}, rahim.password)).statusCode).toBe(401);
+    expect((await check(bearer(), rahim.password, '60129876543')).statusCode).toBe(400);
+  });
+
+  it('changes a chosen password after the second factor; the new one signs in and the old one no longer does', async () => {
+    const headers = bearer();
+    const sessionId = await passSecondFactor(headers);
+    const answer = await change(headers, { oldPassword: rahim.password, newPassword, passwordChangeType: 1, sessionId });
+    expect(answer.statusCode).toBe(200);
+    expect((await signIn(rahim.userName, newPassword)).statusCode).toBe(200);
+    expect((await signIn(rahim.userName, rahim.password)).statusCode).not.toBe(200);
+  });
+
+  it.each([
+    ['without a second factor', { oldPassword: rahim.password, newPassword, passwordChangeType: 1, sessionId: 'made-up' }, 'Please verify the change first'],
+    ['claimed forced for an active account', { oldPassword: rahim.password, newPassword, passwordChangeType: 2 }, 'A password change is not due for this account'],
+    ['with a wrong current password', { oldPassword: 'Wrong@2026', newPassword, passwordChangeType: 2 }, 'Your current password is incorrect'],
+    ['to a password the policy refuses', { oldPassword: rahim.password, newPassword: 'short', passwordChangeType: 1 }, 'The new password does not meet the password policy'],
+  ])('refuses a change %s', async (_case, body, message) => {
+    const answer = await change(bearer(), body);
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json().message).toBe(message);
+    expect(sandbox.customers.find(rahim.userName)!.password).toBe(rahim.password);
+  });
+
+  it('takes a forced change without a second factor from an account whose change is due, and makes it active', async () => {
+    const answer = await change(sessionOf(farhana.userName), {
+      userName: farhana.userName,
+      oldPassword: farhana.password,
+      newPassword,
+      passwordChangeType: 2,
+    });
+    expect(answer.statusCode).toBe(200);
+    expect(sandbox.customers.find(farhana.userName)).toMatchObject({ password: newPassword, accountStatus: 1 });
+  });
+});
+
+describe('sandbox account deletion request', () => {
+  const checking = (headers: Record<string, string>, userName: string = rahim.userName) =>
+    sandbox.app.inject({ method: 'GET', url: `/api/v1/user/account/delete/${userName}/service/request/checking`, headers });
+  const deletion = (headers: Record<string, string>, body: Record<string, unknown>) =>
+    sandbox.app.inject({ method: 'POST', url: '/api/v1/user/account/delete/request', headers, payload: { userName: rahim.userName, userType: 1, remarks: 'Moving home', ...body } });
+  const verified = async (headers: Record<string, string>) => {
+    const sent = await sandbox.app.inject({
+      method: 'POST',
+      url: `/api/v1/two/factor/users/${rahim.userName}/send/otp`,
+      headers,
+      payload: { userType: 1, tfaType: 1, featureCode: 123 },
+    });
+    const sessionId = sent.json().data.tokenSessionId as string;
+    await sandbox.app.inject({
+      method: 'POST',
+      url: `/api/v1/two/factor/users/${rahim.userName}/verify/otp`,
+      headers,
+      payload: { userType: 1, tfaType: 1, featureCode: 123, sessionId, passcode: '123456' },
+    });
+    return sessionId;
+  };
+
+  it('takes a request after the second factor, then refuses another check and request', async () => {
+    const headers = bearer();
+    expect((await checking(headers)).statusCode).toBe(200);
+    expect((await deletion(headers, { sessionId: await verified(headers) })).statusCode).toBe(200);
+    const again = await checking(headers);
+    expect(again.statusCode).toBe(400);
+    expect(again.json().message).toBe('A request to delete this account is already being processed');
+  });
+
+  it.each([
+    ['without a verified session', { sessionId: 'made-up' }, 'Please verify the request first'],
+    ['for another user name', { userName: `${rahim.userName}a` }, 'The user name does not match this account'],
+    ['without a reason', { remarks: '' }, 'Please give a reason of up to 255 characters'],
+    ['with a reason of 256 characters', { remarks: 'x'.repeat(256) }, 'Please give a reason of up to 255 characters'],
+  ])('refuses a request %s', async (_case, body, message) => {
+    const headers = bearer();
+    const sessionId = await verified(headers);
+    const answer = await deletion(headers, { sessionId, ...body });
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json().message).toBe(message);
+  });
+
+  it('refuses the check for no session or another user', async () => {
+    expect((await checking({})).statusCode).toBe(401);
+    expect((await checking(bearer(), '60129876543')).statusCode).toBe(400);
+  });
+});

@@ -67,6 +67,8 @@ export const screenLoaders: Readonly<Record<string, () => Promise<RouteScreen>>>
   [AppRoutes.settingsMenu]: () => import('../modules/settings/settings_menu_screen').then((m) => m.settingsMenuScreen),
   [AppRoutes.biometric]: () => import('../modules/settings/biometric_screen').then((m) => m.biometricScreen),
   [AppRoutes.changeEmail]: () => import('../modules/settings/change_email_screen').then((m) => m.changeEmailScreen),
+  [AppRoutes.changePassword]: () => import('../modules/settings/change_password_screen').then((m) => m.changePasswordScreen),
+  [AppRoutes.deleteAccount]: () => import('../modules/settings/delete_account_screen').then((m) => m.deleteAccountScreen),
   [AppRoutes.refundHistory]: () => import('../modules/cancel_refund/cancel_refund_list_screen').then((m) => m.cancelRefundListScreen),
   [AppRoutes.refundForm]: () => import('../modules/cancel_refund/refund_form_screen').then((m) => m.refundFormScreen),
   [AppRoutes.refundSuccess]: () => import('../modules/cancel_refund/refund_success_screen').then((m) => m.refundSuccessScreen),

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import type { NewPasswordFormOwner } from '../../core/password/new_password_form_owner';
 import { AppForm } from '../../core/widgets/app_form';
 import { AppButton } from '../app_button';
@@ -11,16 +12,19 @@ export interface NewPasswordFormProps {
   /** The checklist's size. */
   checklistWidth: number;
   checklistHeight: number;
+  /** A field of the form above the new password (the current password of a change). */
+  leadingField?: ReactNode;
 }
 
 /**
  * The password and its confirmation, each checked as it is typed, the policy checklist
  * (an empty space until the policy has arrived) and the button, which checks the whole form.
  */
-export const NewPasswordForm = observer(function NewPasswordForm({ owner, checklistWidth, checklistHeight }: NewPasswordFormProps) {
+export const NewPasswordForm = observer(function NewPasswordForm({ owner, checklistWidth, checklistHeight, leadingField }: NewPasswordFormProps) {
   const policy = owner.passwordPolicy;
   return (
     <AppForm formKey={owner.formKey} className="new-password-form">
+      {leadingField}
       <PasswordFormField
         controller={owner.passwordController}
         label={owner.texts.passwordLabel}

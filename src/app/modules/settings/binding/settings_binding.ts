@@ -4,6 +4,8 @@ import { DashboardBaseController } from '../../dashboard/controller/dashboard_ba
 import { DashboardController } from '../../dashboard/controller/dashboard_controller';
 import { BiometricController } from '../controller/biometric_controller';
 import { ChangeEmailController } from '../controller/change_email_controller';
+import { ChangePasswordController } from '../controller/change_password_controller';
+import { DeleteAccountController } from '../controller/delete_account_controller';
 import { SettingsMenuController } from '../controller/settings_menu_controller';
 
 /**
@@ -15,6 +17,8 @@ export class SettingsBinding implements Bindings {
   dependencies(): void {
     Get.lazyPut(BiometricController, () => new BiometricController());
     Get.lazyPut(ChangeEmailController, () => new ChangeEmailController());
+    Get.lazyPut(ChangePasswordController, () => new ChangePasswordController());
+    Get.lazyPut(DeleteAccountController, () => new DeleteAccountController());
     Get.lazyPut(SettingsMenuController, () => new SettingsMenuController());
     Get.lazyPut(DashboardController, () => new DashboardController());
     Get.lazyPut(DashboardBaseController, () => new DashboardBaseController());

@@ -35,7 +35,7 @@ export const screenLoaders: Readonly<Record<string, () => Promise<RouteScreen>>>
   [AppRoutes.beneficiaryList]: () => import('../modules/beneficiary_management/beneficiary_list_screen').then((m) => m.beneficiaryListScreen),
   [AppRoutes.beneficiaryDetailsInfoView]: () => import('../modules/beneficiary_management/beneficiary_details_screen').then((m) => m.beneficiaryDetailsScreen),
   [AppRoutes.receiverBeneficiaryInfo]: () => import('../modules/beneficiary_management/receiver_beneficiary_info_screen').then((m) => m.receiverBeneficiaryInfoScreen),
-  [AppRoutes.beneficiaryAccDetailsInfoView]: beneficiaryStepUnavailable,
+  [AppRoutes.beneficiaryAccDetailsInfoView]: () => import('../modules/beneficiary_management/beneficiary_acc_details_info_screen').then((m) => m.beneficiaryAccDetailsInfoScreen),
   [AppRoutes.addAccount]: () => import('../modules/beneficiary_management/add_account_screen').then((m) => m.addAccountScreen),
   [AppRoutes.selectBank]: () => import('../modules/beneficiary_management/select_bank_screen').then((m) => m.selectBankScreen),
   [AppRoutes.bankingInformation]: () => import('../modules/beneficiary_management/banking_information_screen').then((m) => m.bankingInformationScreen),

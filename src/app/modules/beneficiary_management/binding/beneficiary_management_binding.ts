@@ -2,6 +2,7 @@ import type { Bindings } from '../../../core/get/bindings';
 import { Get } from '../../../core/get/get';
 import { AddAccountController } from '../controller/add_account_controller';
 import { BankingInformationController } from '../controller/banking_information_controller';
+import { BeneficiaryAccDetailsInfoController } from '../controller/beneficiary_acc_details_info_controller';
 import { BeneficiaryDetailsController } from '../controller/beneficiary_details_controller';
 import { BeneficiaryListController } from '../controller/beneficiary_list_controller';
 import { BeneficiarySummaryInfoController } from '../controller/beneficiary_summary_info_controller';
@@ -19,6 +20,7 @@ import { WalletInformationController } from '../controller/wallet_information_co
 export class BeneficiaryManagementBinding implements Bindings {
   dependencies(): void {
     Get.lazyPut(BeneficiaryListController, () => new BeneficiaryListController());
+    Get.lazyPut(BeneficiaryAccDetailsInfoController, () => new BeneficiaryAccDetailsInfoController());
     Get.lazyPut(ReceiverBeneficiaryInfoController, () => new ReceiverBeneficiaryInfoController());
     Get.lazyPut(AddAccountController, () => new AddAccountController());
     Get.lazyPut(SelectBankController, () => new SelectBankController());

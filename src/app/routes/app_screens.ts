@@ -46,7 +46,7 @@ export const screenLoaders: Readonly<Record<string, () => Promise<RouteScreen>>>
   [AppRoutes.beneficiaryInfoUpdate]: () => import('../modules/beneficiary_management/update_beneficiary_info_screen').then((m) => m.updateBeneficiaryInfoScreen),
   [AppRoutes.updateBeneficiaryAccount]: () => import('../modules/beneficiary_management/update_beneficiary_account_type_screen').then((m) => m.updateBeneficiaryAccountTypeScreen),
   [AppRoutes.beneficiaryAccListView]: () => import('../modules/beneficiary_management/update_beneficiary_account_type_screen').then((m) => m.updateBeneficiaryAccountTypeScreen),
-  [AppRoutes.updateBeneficiaryAccSummary]: beneficiaryStepUnavailable,
+  [AppRoutes.updateBeneficiaryAccSummary]: () => import('../modules/beneficiary_management/update_beneficiary_acc_summary_screen').then((m) => m.updateBeneficiaryAccSummaryScreen),
   [AppRoutes.orvaneBranch]: () => import('../modules/orvane_branch/orvane_branch_screen').then((m) => m.orvaneBranchScreen),
   [AppRoutes.terms]: () => import('../modules/terms/terms_screen').then((m) => m.termsScreen),
   [AppRoutes.registrationSuccess]: () => import('../modules/signup/registration_success_screen').then((m) => m.registrationSuccessScreen),

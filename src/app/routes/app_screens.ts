@@ -42,7 +42,7 @@ export const screenLoaders: Readonly<Record<string, () => Promise<RouteScreen>>>
   [AppRoutes.beneficiarySummaryReview]: () => import('../modules/beneficiary_management/beneficiary_summary_info_screen').then((m) => m.beneficiarySummaryInfoScreen),
   [AppRoutes.selectWallet]: () => import('../modules/beneficiary_management/select_wallet_screen').then((m) => m.selectWalletScreen),
   [AppRoutes.walletInformation]: () => import('../modules/beneficiary_management/wallet_information_screen').then((m) => m.walletInformationScreen),
-  [AppRoutes.updateBeneficiaryAccountInfo]: beneficiaryStepUnavailable,
+  [AppRoutes.updateBeneficiaryAccountInfo]: () => import('../modules/beneficiary_management/update_beneficiary_acc_info_screen').then((m) => m.updateBeneficiaryAccInfoScreen),
   [AppRoutes.beneficiaryInfoUpdate]: () => import('../modules/beneficiary_management/update_beneficiary_info_screen').then((m) => m.updateBeneficiaryInfoScreen),
   [AppRoutes.updateBeneficiaryAccount]: () => import('../modules/beneficiary_management/update_beneficiary_account_type_screen').then((m) => m.updateBeneficiaryAccountTypeScreen),
   [AppRoutes.beneficiaryAccListView]: () => import('../modules/beneficiary_management/update_beneficiary_account_type_screen').then((m) => m.updateBeneficiaryAccountTypeScreen),

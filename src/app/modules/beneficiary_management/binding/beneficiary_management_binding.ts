@@ -9,6 +9,7 @@ import { BeneficiarySummaryInfoController } from '../controller/beneficiary_summ
 import { ReceiverBeneficiaryInfoController } from '../controller/receiver_beneficiary_info_controller';
 import { SelectBankController } from '../controller/select_bank_controller';
 import { SelectWalletController } from '../controller/select_wallet_controller';
+import { UpdateBeneficiaryAccInfoController } from '../controller/update_beneficiary_acc_info_controller';
 import { UpdateBeneficiaryAccSummaryController } from '../controller/update_beneficiary_acc_summary_controller';
 import { UpdateBeneficiaryAccountTypeController } from '../controller/update_beneficiary_account_type_controller';
 import { UpdateBeneficiaryInfoController } from '../controller/update_beneficiary_info_controller';
@@ -30,6 +31,7 @@ export class BeneficiaryManagementBinding implements Bindings {
     Get.lazyPut(BeneficiarySummaryInfoController, () => new BeneficiarySummaryInfoController());
     Get.lazyPut(SelectWalletController, () => new SelectWalletController());
     Get.lazyPut(WalletInformationController, () => new WalletInformationController());
+    Get.lazyPut(UpdateBeneficiaryAccInfoController, () => new UpdateBeneficiaryAccInfoController());
     Get.lazyPut(UpdateBeneficiaryInfoController, () => new UpdateBeneficiaryInfoController());
     Get.lazyPut(UpdateBeneficiaryAccountTypeController, () => new UpdateBeneficiaryAccountTypeController());
     Get.lazyPut(UpdateBeneficiaryAccSummaryController, () => new UpdateBeneficiaryAccSummaryController());

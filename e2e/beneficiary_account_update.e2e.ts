@@ -102,10 +102,10 @@ describe('an account update', () => {
     await onRoute(page, '/updateBeneficiaryAccountInfo');
     await idle(page);
     expect(await field(page, 'Account name*').isDisabled()).toBe(false);
-    expect(await top(page).getByRole('status').textContent()).toBe('Please select a branch');
+    expect(await top(page).getByRole('status').textContent()).toBe('The saved branch is not a branch of this bank. Please choose one.');
     await top(page).getByRole('button', { name: 'Verify bank' }).click();
     // Verify checks nothing against no branch: the branch menu shows its message.
-    await expect.poll(() => top(page).getByText('Please select a branch').count()).toBe(2);
+    await top(page).getByText('Please select a branch').waitFor();
     await screenshot(page, 'account_update_branch_missing');
     expect(checks).toHaveLength(0);
     await top(page).getByRole('button', { name: 'Branch*' }).click();

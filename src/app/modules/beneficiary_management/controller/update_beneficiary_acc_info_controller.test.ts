@@ -16,7 +16,7 @@ import { LoginValues } from '../../../data/model/login/login_values';
 import { BadRequestException } from '../../../network/exceptions/bad_request_exception';
 import { AppRoutes } from '../../../routes/app_routes';
 import { BankingRow, type BankingRowId } from './banking_information_controller';
-import { UpdateBeneficiaryAccInfoController } from './update_beneficiary_acc_info_controller';
+import { savedBranchMissingNotice, UpdateBeneficiaryAccInfoController } from './update_beneficiary_acc_info_controller';
 
 const branches = {
   '880': [
@@ -78,7 +78,7 @@ describe('the form of a saved bank account', () => {
   it.each([['880' as const], ['91' as const]])('in %s: a saved branch missing from the list leaves none chosen, says so, and checks nothing', async (destination) => {
     const { controller, verify, alert } = await open(destination, 'BD-IBBL-123');
     expect(controller.currentBranch).toBeUndefined();
-    expect(controller.branchNotice).toBe('Please select a branch');
+    expect(controller.branchNotice).toBe(savedBranchMissingNotice);
     await controller.bankVerification();
     expect(verify).not.toHaveBeenCalled();
     expect(alert).toHaveBeenCalledWith('Please select a branch');

@@ -14,6 +14,9 @@ export const updateBeneficiaryAccInfoTexts = {
   title: { key: 'updateBeneficiary_titleText', fallback: 'Update beneficiary' },
 } as const satisfies TextTable;
 
+/** Shown under the branch menu while the saved branch is not one of the chosen bank's. */
+export const savedBranchMissingNotice = 'The saved branch is not a branch of this bank. Please choose one.';
+
 /**
  * Editing a saved bank account: the bank account form, filled with the account as saved and
  * editable, checked again with the bank before the review. Every check is for the bank,
@@ -45,7 +48,7 @@ export class UpdateBeneficiaryAccInfoController extends BankingInformationContro
   }
 
   override get branchNotice(): string | undefined {
-    return this.isSavedBranchMissing ? this.texts.branchRequired : undefined;
+    return this.isSavedBranchMissing ? savedBranchMissingNotice : undefined;
   }
 
   /** The wizard's form works on an account request; it is made from the update and copied back at Next. */

@@ -37,7 +37,7 @@ async function openAccountOf(page: Page, name: string, card: number): Promise<vo
 }
 
 describe('an account update', () => {
-  it('opens wallet rows for a wallet card', async () => {
+  it('moves a wallet account to another wallet: choice, form with a new check, review, and the details show the change', async () => {
     const { context, page } = await newPhone(browser());
     await signInToDashboard(page, server());
     await openAccountOf(page, 'Fatema Begum', 0);
@@ -50,7 +50,45 @@ describe('an account update', () => {
     await onRoute(page, '/updateBeneficiaryAccount');
     await idle(page);
     expect(await tickedChoices(page)).toEqual(['Nagad']);
+    await top(page).getByRole('checkbox', { name: 'bKash' }).check();
+    expect(await tickedChoices(page)).toEqual(['bKash']);
     await screenshot(page, 'account_update_wallet_choice');
+    await top(page).getByRole('button', { name: 'Next' }).click();
+
+    // The form: the saved number and holder, editable; a new number is checked when left.
+    await onRoute(page, '/updateBeneficiaryAccountInfo');
+    await idle(page);
+    expect(await top(page).getByTestId('wallet-line').textContent()).toContain('bKash');
+    expect(await field(page, 'Wallet number *').inputValue()).toBe('01819876543');
+    expect(await field(page, 'Wallet name *').inputValue()).toBe('Fatema Begum');
+    expect(await field(page, 'Wallet name *').isDisabled()).toBe(false);
+    await field(page, 'Wallet number *').fill('01711223344');
+    await field(page, 'Wallet number *').press('Tab');
+    await top(page).getByRole('button', { name: 'Next' }).waitFor();
+    expect(await field(page, 'Wallet name *').inputValue()).toBe('Nusrat Jahan');
+    expect(await field(page, 'Wallet name *').isDisabled()).toBe(true);
+    await screenshot(page, 'account_update_wallet_form');
+    await top(page).getByRole('button', { name: 'Next' }).click();
+
+    await onRoute(page, '/updateBeneficiaryAccSummary');
+    await expect.poll(() => rowsOf(page, 'review-row')).toEqual([
+      ['Account name', 'Nusrat Jahan'],
+      ['Wallet name', 'bKash'],
+      ['Wallet number', '01711223344'],
+    ]);
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    expect(await closeMessage(page)).toBe('Account updated successfully');
+    expect(await topRoute(page)).toBe('/beneficiaryList');
+    await top(page).getByRole('button', { name: /Fatema Begum/ }).click();
+    await onRoute(page, '/beneficiaryDetailsInfoView');
+    await idle(page);
+    await top(page).getByTestId('account-card').first().click();
+    await onRoute(page, '/beneficiaryAccDetailsInfoView');
+    await expect.poll(() => rowsOf(page, 'account-detail-row')).toEqual([
+      ['Wallet name:', 'bKash'],
+      ['Account name:', 'Nusrat Jahan'],
+      ['Wallet number:', '01711223344'],
+    ]);
     await context.close();
   });
 

@@ -1,10 +1,6 @@
 import type { RouteScreen } from '../core/get/get_page';
 import { AppRoutes } from './app_routes';
 
-/** A beneficiary route whose screen is not in the app yet: its message and the way back. */
-const beneficiaryStepUnavailable = () =>
-  import('../modules/beneficiary_management/beneficiary_step_unavailable_screen').then((m) => m.beneficiaryStepUnavailableScreen);
-
 /** How each screen behind the sign-in page is loaded, by route name. */
 export const screenLoaders: Readonly<Record<string, () => Promise<RouteScreen>>> = {
   [AppRoutes.dashboard]: () => import('../modules/dashboard/dashboard_screen').then((m) => m.dashboardScreen),

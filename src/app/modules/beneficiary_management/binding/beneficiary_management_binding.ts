@@ -13,6 +13,7 @@ import { UpdateBeneficiaryAccInfoController } from '../controller/update_benefic
 import { UpdateBeneficiaryAccSummaryController } from '../controller/update_beneficiary_acc_summary_controller';
 import { UpdateBeneficiaryAccountTypeController } from '../controller/update_beneficiary_account_type_controller';
 import { UpdateBeneficiaryInfoController } from '../controller/update_beneficiary_info_controller';
+import { UpdateWalletAccInfoController } from '../controller/update_wallet_acc_info_controller';
 import { WalletInformationController } from '../controller/wallet_information_controller';
 
 /**
@@ -32,6 +33,7 @@ export class BeneficiaryManagementBinding implements Bindings {
     Get.lazyPut(SelectWalletController, () => new SelectWalletController());
     Get.lazyPut(WalletInformationController, () => new WalletInformationController());
     Get.lazyPut(UpdateBeneficiaryAccInfoController, () => new UpdateBeneficiaryAccInfoController());
+    Get.lazyPut(UpdateWalletAccInfoController, () => new UpdateWalletAccInfoController());
     Get.lazyPut(UpdateBeneficiaryInfoController, () => new UpdateBeneficiaryInfoController());
     Get.lazyPut(UpdateBeneficiaryAccountTypeController, () => new UpdateBeneficiaryAccountTypeController());
     Get.lazyPut(UpdateBeneficiaryAccSummaryController, () => new UpdateBeneficiaryAccSummaryController());

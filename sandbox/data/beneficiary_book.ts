@@ -11,6 +11,8 @@ interface CustomerChanges {
   tagged: Map<string, SandboxAccount[]>;
   /** Personal details changed by the customer, by beneficiary identifier. */
   edited: Map<string, BeneficiaryEdit>;
+  /** Accounts changed by the customer, by account identifier. */
+  editedAccounts: Map<string, SandboxAccount>;
 }
 
 /** The personal details an update changes; the identifier, the destination and the accounts stay. */
@@ -34,7 +36,7 @@ export class BeneficiaryBook {
 
   private of(userName: string): CustomerChanges {
     let changes = this.changes.get(userName);
-    if (!changes) this.changes.set(userName, (changes = { deleted: new Set(), added: [], tagged: new Map(), edited: new Map() }));
+    if (!changes) this.changes.set(userName, (changes = { deleted: new Set(), added: [], tagged: new Map(), edited: new Map(), editedAccounts: new Map() }));
     return changes;
   }
 
@@ -46,7 +48,8 @@ export class BeneficiaryBook {
       .map((b) => {
         const tagged = changes.tagged.get(b.beneficiaryId);
         const edited = changes.edited.get(b.beneficiaryId);
-        return { ...b, ...edited, accounts: tagged ? [...b.accounts, ...tagged] : b.accounts };
+        const accounts = tagged ? [...b.accounts, ...tagged] : b.accounts;
+        return { ...b, ...edited, accounts: accounts.map((a) => changes.editedAccounts.get(a.accountID) ?? a) };
       });
   }
 
@@ -79,5 +82,11 @@ export class BeneficiaryBook {
   tag(userName: string, beneficiaryId: string, account: SandboxAccount): void {
     const tagged = this.of(userName).tagged;
     tagged.set(beneficiaryId, [...(tagged.get(beneficiaryId) ?? []), account]);
+  }
+
+  /** Replaces one account of one of the customer's beneficiaries, found by its identifier. */
+  updateAccount(userName: string, beneficiaryId: string, account: SandboxAccount): void {
+    if (!this.find(userName, beneficiaryId)?.accounts.some((a) => a.accountID === account.accountID)) return;
+    this.of(userName).editedAccounts.set(account.accountID, account);
   }
 }

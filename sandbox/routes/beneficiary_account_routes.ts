@@ -186,4 +186,24 @@ export function registerBeneficiaryAccountRoutes(app: FastifyInstance): void {
       return refused(reply, error);
     }
   });
+
+  app.post<{ Body: unknown }>(`${api}/user/beneficiary/account/update`, async (request, reply) => {
+    const customer = signedIn(request, reply);
+    if (!customer) return undefined;
+    const body = objectIn(request.body);
+    const beneficiary = book.find(customer.userName, textIn(body.beneficiaryId));
+    if (!beneficiary) return reply.code(400).send({ message: 'Beneficiary not found' });
+    const saved = beneficiary.accounts.find((a) => a.accountID === textIn(body.accountId));
+    if (!saved) return reply.code(400).send({ message: 'Account not found' });
+    if (String(objectIn(body.paymentModeDto).paymentModeCode) !== saved.transactionModeCode) return reply.code(400).send({ message: 'The account type cannot be changed' });
+    try {
+      const account = accountOf(body, beneficiary.destinationCountryCode, beneficiary.beneficiaryName);
+      // The account keeps its identifier and, when the update names none, its currency.
+      const accountCurrencyCode = textIn(objectIn(body.beneficiaryAccountDto).accountCurrencyCode) || saved.accountCurrencyCode;
+      book.updateAccount(customer.userName, beneficiary.beneficiaryId, { ...account, accountID: saved.accountID, accountCurrencyCode });
+      return { message: 'Account updated successfully', data: null };
+    } catch (error) {
+      return refused(reply, error);
+    }
+  });
 }

@@ -1,10 +1,6 @@
 import type { RouteScreen } from '../core/get/get_page';
 import { AppRoutes } from './app_routes';
 
-/** A beneficiary route whose screen is not in the app yet: its message and the way back. */
-const beneficiaryStepUnavailable = () =>
-  import('../modules/beneficiary_management/beneficiary_step_unavailable_screen').then((m) => m.beneficiaryStepUnavailableScreen);
-
 /** How each screen behind the sign-in page is loaded, by route name. */
 export const screenLoaders: Readonly<Record<string, () => Promise<RouteScreen>>> = {
   [AppRoutes.dashboard]: () => import('../modules/dashboard/dashboard_screen').then((m) => m.dashboardScreen),
@@ -35,18 +31,18 @@ export const screenLoaders: Readonly<Record<string, () => Promise<RouteScreen>>>
   [AppRoutes.beneficiaryList]: () => import('../modules/beneficiary_management/beneficiary_list_screen').then((m) => m.beneficiaryListScreen),
   [AppRoutes.beneficiaryDetailsInfoView]: () => import('../modules/beneficiary_management/beneficiary_details_screen').then((m) => m.beneficiaryDetailsScreen),
   [AppRoutes.receiverBeneficiaryInfo]: () => import('../modules/beneficiary_management/receiver_beneficiary_info_screen').then((m) => m.receiverBeneficiaryInfoScreen),
-  [AppRoutes.beneficiaryAccDetailsInfoView]: beneficiaryStepUnavailable,
+  [AppRoutes.beneficiaryAccDetailsInfoView]: () => import('../modules/beneficiary_management/beneficiary_acc_details_info_screen').then((m) => m.beneficiaryAccDetailsInfoScreen),
   [AppRoutes.addAccount]: () => import('../modules/beneficiary_management/add_account_screen').then((m) => m.addAccountScreen),
   [AppRoutes.selectBank]: () => import('../modules/beneficiary_management/select_bank_screen').then((m) => m.selectBankScreen),
   [AppRoutes.bankingInformation]: () => import('../modules/beneficiary_management/banking_information_screen').then((m) => m.bankingInformationScreen),
   [AppRoutes.beneficiarySummaryReview]: () => import('../modules/beneficiary_management/beneficiary_summary_info_screen').then((m) => m.beneficiarySummaryInfoScreen),
   [AppRoutes.selectWallet]: () => import('../modules/beneficiary_management/select_wallet_screen').then((m) => m.selectWalletScreen),
   [AppRoutes.walletInformation]: () => import('../modules/beneficiary_management/wallet_information_screen').then((m) => m.walletInformationScreen),
-  [AppRoutes.updateBeneficiaryAccountInfo]: beneficiaryStepUnavailable,
+  [AppRoutes.updateBeneficiaryAccountInfo]: () => import('../modules/beneficiary_management/update_beneficiary_acc_info_screen').then((m) => m.updateBeneficiaryAccInfoScreen),
   [AppRoutes.beneficiaryInfoUpdate]: () => import('../modules/beneficiary_management/update_beneficiary_info_screen').then((m) => m.updateBeneficiaryInfoScreen),
-  [AppRoutes.updateBeneficiaryAccount]: beneficiaryStepUnavailable,
-  [AppRoutes.beneficiaryAccListView]: beneficiaryStepUnavailable,
-  [AppRoutes.updateBeneficiaryAccSummary]: beneficiaryStepUnavailable,
+  [AppRoutes.updateBeneficiaryAccount]: () => import('../modules/beneficiary_management/update_beneficiary_account_type_screen').then((m) => m.updateBeneficiaryAccountTypeScreen),
+  [AppRoutes.beneficiaryAccListView]: () => import('../modules/beneficiary_management/update_beneficiary_account_type_screen').then((m) => m.updateBeneficiaryAccountTypeScreen),
+  [AppRoutes.updateBeneficiaryAccSummary]: () => import('../modules/beneficiary_management/update_beneficiary_acc_summary_screen').then((m) => m.updateBeneficiaryAccSummaryScreen),
   [AppRoutes.orvaneBranch]: () => import('../modules/orvane_branch/orvane_branch_screen').then((m) => m.orvaneBranchScreen),
   [AppRoutes.terms]: () => import('../modules/terms/terms_screen').then((m) => m.termsScreen),
   [AppRoutes.registrationSuccess]: () => import('../modules/signup/registration_success_screen').then((m) => m.registrationSuccessScreen),

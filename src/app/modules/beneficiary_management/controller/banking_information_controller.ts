@@ -121,6 +121,21 @@ export class BankingInformationController extends BaseController {
     await this._initializeLanguageTexts();
   }
 
+  /** The app bar's title. */
+  get appBarTitle(): string {
+    return this.texts.title;
+  }
+
+  /** Whether the holder's name may be typed before the bank's check names it. */
+  protected get isAccountNameEditableAtStart(): boolean {
+    return false;
+  }
+
+  /** A note under the branch menu, when the form has one to give. */
+  get branchNotice(): string | undefined {
+    return undefined;
+  }
+
   get destination(): string {
     return this.beneficiaryAccRequest.beneficiaryInfo?.destinationCountryCode ?? '';
   }
@@ -201,7 +216,7 @@ export class BankingInformationController extends BaseController {
     };
     const rows = [
       input(BankingRow.accountNo, account?.accountNumber ?? '', true, true, t.accountNoLabel),
-      input(BankingRow.accountName, account?.accountName ?? '', false, true, t.accountNameLabel),
+      input(BankingRow.accountName, account?.accountName ?? '', this.isAccountNameEditableAtStart, true, t.accountNameLabel),
     ];
     const branchRow = (isRequired: boolean, label: string) =>
       new BaseListViewModel(ColumnType.dropDown, this.currentBranch?.branchName ?? '', true, isRequired, label, { identifier: BankingRow.branch });
@@ -324,8 +339,13 @@ export class BankingInformationController extends BaseController {
     });
     await this.callDataService(this.sendMoneyRepository.requestForBankVerification(verify), {
       onSuccess: (answer) => this.checkAccountIsVerifiedOrNot(answer),
-      onError: () => this.updateAccountName('', false),
+      onError: () => this.onVerificationRefused(),
     });
+  }
+
+  /** A refused check: the holder's name is emptied and locked until a check names it. */
+  protected onVerificationRefused(): void {
+    this.updateAccountName('', false);
   }
 
   checkAccountIsVerifiedOrNot(answer: AccountVerification): void {

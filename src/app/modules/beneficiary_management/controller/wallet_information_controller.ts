@@ -77,6 +77,11 @@ export class WalletInformationController extends BaseController {
     });
   }
 
+  /** The app bar's title. */
+  get appBarTitle(): string {
+    return this.texts.title;
+  }
+
   override async onInit(): Promise<void> {
     this._initDataModel();
     await this._initializeLanguageTexts();
@@ -171,9 +176,14 @@ export class WalletInformationController extends BaseController {
       onSuccess: (answer) => this.checkAccountIsVerifiedOrNot(answer),
       onError: () => {
         runInAction(() => (this.isVerificationAllowed = true));
-        this.updateAccountName('', true);
+        this.onVerificationRefused();
       },
     });
+  }
+
+  /** A refused check empties the holder's name and opens it for typing. */
+  protected onVerificationRefused(): void {
+    this.updateAccountName('', true);
   }
 
   checkAccountIsVerifiedOrNot(answer: AccountVerification): void {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { BaseView } from '../../../core/base/base_view';
 import { useBaseView } from '../../../core/base/use_base_view';
+import type { TypeKey } from '../../../core/get/type_key';
 import type { BaseListViewModel } from '../../../core/model/base_list_view_model';
 import { AppForm } from '../../../core/widgets/app_form';
 import { AppTextField } from '../../../core/widgets/app_text_field';
@@ -37,7 +38,8 @@ const FormRow = observer(function FormRow({ c, row, editable }: { c: Controller;
     }
     case ColumnType.dropDown:
       return (
-        <CustomSearchDropdown<BranchDto>
+        <>
+          <CustomSearchDropdown<BranchDto>
           items={c.branches}
           itemAsString={(branch) => branch.branchName ?? ''}
           selectedItem={c.currentBranch}
@@ -45,7 +47,13 @@ const FormRow = observer(function FormRow({ c, row, editable }: { c: Controller;
           label={row.label}
           onChanged={(branch) => c.chooseBranch(branch)}
           validator={() => c.validateBranch()}
-        />
+          />
+          {c.branchNotice !== undefined && (
+            <p className="banking-form__notice" role="status">
+              {c.branchNotice}
+            </p>
+          )}
+        </>
       );
     case ColumnType.button:
       return c.isAccountVerified ? null : <AppButton buttonText={row.label} onTap={() => void c.bankVerification()} />;
@@ -56,13 +64,18 @@ const FormRow = observer(function FormRow({ c, row, editable }: { c: Controller;
 
 /** The beneficiary's bank account: number, IFSC for India, branch, the bank's check of the account, and Next once checked. */
 export const BankingInformationView = observer(function BankingInformationView() {
-  const view = useBaseView(BankingInformationController);
+  return <BankingInformationForm controllerType={BankingInformationController} />;
+});
+
+/** The bank account form, for the controller of the screen that shows it. */
+export const BankingInformationForm = observer(function BankingInformationForm({ controllerType }: { controllerType: TypeKey<Controller> }) {
+  const view = useBaseView(controllerType);
   const c = view.controller;
   const bank = c.beneficiaryAccRequest.bankDto;
   return (
     <BaseView
       view={view}
-      appBar={() => <CustomAppbar title={c.texts.title} />}
+      appBar={() => <CustomAppbar title={c.appBarTitle} />}
       body={() => (
         <AppForm formKey={c.formKey} className="wizard-page banking-form">
           <h2 className="wizard-page__heading">{c.texts.header}</h2>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { BaseView } from '../../../core/base/base_view';
 import { useBaseView } from '../../../core/base/use_base_view';
+import type { TypeKey } from '../../../core/get/type_key';
 import type { BaseListViewModel } from '../../../core/model/base_list_view_model';
 import { AppForm } from '../../../core/widgets/app_form';
 import { AppTextField } from '../../../core/widgets/app_text_field';
@@ -42,13 +43,18 @@ const FormRow = observer(function FormRow({ c, row, editable }: { c: Controller;
 
 /** The beneficiary's wallet: its number, the provider's check of it, the holder's name, and Next once checked. */
 export const WalletInformationView = observer(function WalletInformationView() {
-  const view = useBaseView(WalletInformationController);
+  return <WalletInformationForm controllerType={WalletInformationController} />;
+});
+
+/** The wallet form, for the controller of the screen that shows it. */
+export const WalletInformationForm = observer(function WalletInformationForm({ controllerType }: { controllerType: TypeKey<WalletInformationController> }) {
+  const view = useBaseView(controllerType);
   const c = view.controller;
   const wallet = c.beneficiaryAccRequest.walletDto;
   return (
     <BaseView
       view={view}
-      appBar={() => <CustomAppbar title={c.texts.title} />}
+      appBar={() => <CustomAppbar title={c.appBarTitle} />}
       body={() => (
         <AppForm formKey={c.formKey} className="wizard-page banking-form">
           <h2 className="wizard-page__heading">{c.texts.header}</h2>

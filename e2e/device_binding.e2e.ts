@@ -82,9 +82,9 @@ describe('device binding and the screen after sign-in', () => {
   });
 
   it.each([
-    ['status 9 clears the stack for "/pinSetup"', customer(9, 'bound'), ['/pinSetup'], { forcePinSet: true }],
-    ['status 6 opens "/changePassword" above the sign-in page', customer(6, 'bound'), ['/promotion', '/changePassword'], { forceChangePassword: 2 }],
-  ])('%s', async (_case, who, stack, args) => {
+    ['status 9 clears the stack for "/pinSetup"', customer(9, 'bound'), ['/pinSetup']],
+    ['status 6 opens "/changePassword" above the sign-in page', customer(6, 'bound'), ['/promotion', '/changePassword']],
+  ])('%s', async (_case, who, stack) => {
     const { context, page } = await newPhone(browser());
     await signIn(page, who);
     await expect.poll(() => routes(page)).toEqual(stack);
@@ -92,8 +92,10 @@ describe('device binding and the screen after sign-in', () => {
       // The real screen: its button sends the change at once, as the forced type.
       await page.locator('.nav-page[data-route="/changePassword"]').getByRole('button', { name: 'Update password' }).waitFor();
     } else {
-      expect(await page.getByTestId('unknown-route').textContent()).toBe(stack.at(-1));
-      expect(JSON.parse((await page.getByTestId('unknown-route-arguments').textContent()) ?? 'null')).toEqual(args);
+      // The real screen in its forced mode: no way back from the first PIN.
+      const screen = page.locator('.nav-page[data-route="/pinSetup"]');
+      await screen.getByRole('button', { name: 'Next' }).waitFor();
+      expect(await screen.getByRole('button', { name: /back/i }).count()).toBe(0);
     }
     await screenshot(page, `after_sign_in_status_${who.accountStatus}`);
     if (stack.length === 1) {

@@ -189,3 +189,40 @@ describe('sandbox account deletion request', () => {
     expect((await checking(bearer(), '60129876543')).statusCode).toBe(400);
   });
 });
+
+describe('sandbox transaction PIN', () => {
+  const nasrin = sandboxCustomers.find((c) => c.accountStatus === 9)!;
+  const sessionOf = (userName: string) => ({ authorization: `Bearer ${sandbox.customers.openSession(userName, 'd', false)}` });
+  const check = (userName: string, transactionPin: string) =>
+    sandbox.app.inject({ method: 'POST', url: `/api/v1/two/factor/users/${userName}/pin/checking`, headers: sessionOf(userName), payload: { userType: 1, transactionPin } });
+  const setPin = (userName: string, transactionPin: string, currentTransactionPin: string | null) =>
+    sandbox.app.inject({ method: 'PUT', url: `/api/v1/two/factor/users/${userName}/pin`, headers: sessionOf(userName), payload: { userType: 1, transactionPin, currentTransactionPin } });
+
+  it('checks the current PIN', async () => {
+    expect((await check(rahim.userName, rahim.pin!)).statusCode).toBe(200);
+    const wrong = await check(rahim.userName, '000000');
+    expect(wrong.statusCode).toBe(400);
+    expect(wrong.json().message).toBe('Your current PIN is incorrect');
+  });
+
+  it.each([
+    ['no current PIN for an account that has one', rahim.userName, '654321', null],
+    ['a wrong current PIN', rahim.userName, '654321', '000000'],
+    ['five digits', rahim.userName, '65432', rahim.pin],
+  ])('refuses %s and keeps the PIN', async (_name, userName, pin, current) => {
+    expect((await setPin(userName, pin, current)).statusCode).toBe(400);
+    expect(sandbox.customers.find(userName)!.pin).toBe(rahim.pin);
+  });
+
+  it('changes the PIN with the current one; the new one is the one the check takes', async () => {
+    expect((await setPin(rahim.userName, '654321', rahim.pin)).statusCode).toBe(200);
+    expect((await check(rahim.userName, '654321')).statusCode).toBe(200);
+    expect((await check(rahim.userName, rahim.pin!)).statusCode).toBe(400);
+  });
+
+  it('sets a first PIN without a current one only for an account whose set-up is due, and makes it active', async () => {
+    expect((await setPin(nasrin.userName, '424242', null)).statusCode).toBe(200);
+    expect(sandbox.customers.find(nasrin.userName)).toMatchObject({ pin: '424242', accountStatus: 1 });
+    expect((await setPin(nasrin.userName, '111111', null)).statusCode).toBe(400);
+  });
+});

@@ -18,6 +18,9 @@ const passwordChangeDueStatuses: readonly number[] = [2, 6];
 const deleteAccountFeatureCode = 123;
 const deletionPending = 'A request to delete this account is already being processed';
 const wrongPassword = 'Your current password is incorrect';
+const wrongPin = 'Your current PIN is incorrect';
+/** The account status whose first transaction PIN is still to be set. */
+const pinSetupDueStatus = 9;
 const weakPassword = 'The new password does not meet the password policy';
 
 const emailRule = /^[^\s@<>()[\]\\,;:"]+(\.[^\s@<>()[\]\\,;:"]+)*@([A-Za-z0-9-]+\.)+[A-Za-z]{2,}$/;
@@ -86,6 +89,33 @@ export function registerSettingsRoutes(app: FastifyInstance): void {
     }
     store.update(customer.userName, { password: newPassword, ...(forced ? { accountStatus: 1 } : {}) });
     return { message: 'Your password has been changed' };
+  });
+
+  // The transaction PIN: a change needs the current PIN in the same request; a first PIN
+  // without one is taken only from an account whose status asks for it.
+  app.post<{ Params: { userName: string }; Body: Record<string, unknown> }>(`${api}/two/factor/users/:userName/pin/checking`, async (request, reply) => {
+    const customer = store.customerOf(request);
+    if (!customer) return reply.code(401).send({ message: 'Session expired. Please log in again.' });
+    if (request.params.userName !== customer.userName) return reply.code(400).send({ message: 'The user does not match the session' });
+    if (customer.pin === null || request.body?.transactionPin !== customer.pin) return reply.code(400).send({ message: wrongPin });
+    return { message: 'PIN checked' };
+  });
+
+  app.put<{ Params: { userName: string }; Body: Record<string, unknown> }>(`${api}/two/factor/users/:userName/pin`, async (request, reply) => {
+    const customer = store.customerOf(request);
+    if (!customer) return reply.code(401).send({ message: 'Session expired. Please log in again.' });
+    if (request.params.userName !== customer.userName) return reply.code(400).send({ message: 'The user does not match the session' });
+    const body = request.body ?? {};
+    const pin = body.transactionPin;
+    if (typeof pin !== 'string' || !/^\d{6}$/.test(pin)) return reply.code(400).send({ message: 'The PIN must be six digits' });
+    const current = body.currentTransactionPin;
+    if (current === null || current === undefined) {
+      if (customer.accountStatus !== pinSetupDueStatus) return reply.code(400).send({ message: wrongPin });
+    } else if (customer.pin === null || current !== customer.pin) {
+      return reply.code(400).send({ message: wrongPin });
+    }
+    store.update(customer.userName, { pin, ...(customer.accountStatus === pinSetupDueStatus ? { accountStatus: 1 } : {}) });
+    return { message: 'Your transaction PIN has been set' };
   });
 
   /** Customers whose deletion request is waiting for the back office. */

@@ -74,6 +74,8 @@ export class AppPages {
       later(AppRoutes.updateBeneficiaryAccSummary),
       later(AppRoutes.changeEmail),
       later(AppRoutes.orvaneBranchPaymentSuccess, [AppRoutes.orvaneBranch]),
+      later(AppRoutes.pinSetup, [AppRoutes.confirmPinSetup]),
+      later(AppRoutes.confirmPinSetup),
       later(AppRoutes.transactionHistory, [AppRoutes.transactionHistoryDetails]),
       later(AppRoutes.pendingTransactionHistory, [AppRoutes.barcodeView]),
       later(AppRoutes.cdmDocUpload, [AppRoutes.uploadCDMDepositSlip]),
@@ -104,6 +106,7 @@ export class AppPages {
       later(AppRoutes.amendmentSummary, [AppRoutes.otp, AppRoutes.transactionPin, AppRoutes.terms]),
       later(AppRoutes.amendmentCompletedSummary),
       later(AppRoutes.refundCompletedSummary),
+      later(AppRoutes.currentPin, [AppRoutes.pinSetup]),
     ];
   }
 }

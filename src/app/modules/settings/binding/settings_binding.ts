@@ -6,6 +6,7 @@ import { BiometricController } from '../controller/biometric_controller';
 import { ChangeEmailController } from '../controller/change_email_controller';
 import { ChangePasswordController } from '../controller/change_password_controller';
 import { DeleteAccountController } from '../controller/delete_account_controller';
+import { ConfirmPinSetupController, CurrentPinController, PinSetupController } from '../controller/pin_setup_controller';
 import { SettingsMenuController } from '../controller/settings_menu_controller';
 
 /**
@@ -19,6 +20,9 @@ export class SettingsBinding implements Bindings {
     Get.lazyPut(ChangeEmailController, () => new ChangeEmailController());
     Get.lazyPut(ChangePasswordController, () => new ChangePasswordController());
     Get.lazyPut(DeleteAccountController, () => new DeleteAccountController());
+    Get.lazyPut(CurrentPinController, () => new CurrentPinController());
+    Get.lazyPut(PinSetupController, () => new PinSetupController());
+    Get.lazyPut(ConfirmPinSetupController, () => new ConfirmPinSetupController());
     Get.lazyPut(SettingsMenuController, () => new SettingsMenuController());
     Get.lazyPut(DashboardController, () => new DashboardController());
     Get.lazyPut(DashboardBaseController, () => new DashboardBaseController());

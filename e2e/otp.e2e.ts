@@ -58,6 +58,21 @@ describe('one-time-password screen', () => {
   }
 
   const seconds = (page: Page) => page.getByTestId('otp-seconds').textContent();
+
+  /**
+   * Stops the page clock a moment ahead of the page's time. The page's time runs on while the
+   * call travels, so a moment that has already gone is refused: a longer one is tried then.
+   */
+  async function pauseClock(page: Page): Promise<void> {
+    for (let ahead = 50; ; ahead *= 4) {
+      try {
+        await page.clock.pauseAt((await page.evaluate(() => Date.now())) + ahead);
+        return;
+      } catch (error) {
+        if (ahead >= 3200 || !String(error).includes('past')) throw error;
+      }
+    }
+  }
   const resendLink = (page: Page) => page.getByRole('button', { name: 'Resend OTP' });
   const codeField = (page: Page) => page.getByLabel('One-time password');
 
@@ -66,9 +81,9 @@ describe('one-time-password screen', () => {
     expect(await seconds(page)).toBe('59');
     // From here the page clock moves only when the test moves it, so a slow machine cannot
     // tick the count on between two checks; a second that went by before the pause is read back.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+    await pauseClock(page);
     const start = Number(await seconds(page));
-    expect(start).toBeGreaterThanOrEqual(58);
+    expect(start).toBeGreaterThanOrEqual(57);
     await page.clock.runFor(1000);
     await expect.poll(() => seconds(page)).toBe(String(start - 1));
     await page.clock.runFor(30_000);
@@ -80,7 +95,7 @@ describe('one-time-password screen', () => {
     // A picture waits for frames and the accessibility check for timers: the clock runs for it.
     await page.clock.resume();
     await screenshot(page, 'otp_resend');
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+    await pauseClock(page);
 
     await resendLink(page).click();
     await expect.poll(() => seconds(page)).toBe('59');

@@ -65,7 +65,7 @@ describe('support, FAQ, about and notifications', () => {
     await context.close();
   });
 
-  it("support opens from the dashboard's bottom bar, asked with the customer's token", async () => {
+  it("support opens from the dashboard's bottom bar, asked with the customer's token; its links open the contact and branch lists", async () => {
     const { context, page } = await phone(browser());
     await signInToDashboard(page, server());
     await page.locator('.base-view__loader').waitFor({ state: 'detached' });
@@ -77,6 +77,22 @@ describe('support, FAQ, about and notifications', () => {
     await expect.poll(() => page.getByTestId('support-email').textContent()).toBe(supportContacts.email);
     const [asked] = server().log.list({ path: '/api/v1/meta/support/details' });
     expect(asked?.headers['authorization']).toMatch(/^Bearer \S+/);
+
+    // The link bar opens the contact and branch lists; coming back shows what was loaded, unasked again.
+    for (const [link, route] of [
+      ['Contact', '/orvane_contact_list'],
+      ['Branch', '/orvane_branch'],
+    ] as const) {
+      await idle(page);
+      await top(page).getByRole('navigation').getByRole('button', { name: link }).click();
+      await expect.poll(() => topRoute(page)).toBe(route);
+      await idle(page);
+      await top(page).getByRole('button', { name: 'Back' }).click();
+      await expect.poll(() => topRoute(page)).toBe('/support');
+    }
+    expect(await page.getByTestId('support-email').textContent()).toBe(supportContacts.email);
+    expect(server().log.list({ path: '/api/v1/meta/support/details' })).toHaveLength(1);
+    expect(await page.getByRole('dialog').count()).toBe(0);
     await context.close();
   });
 

@@ -22,6 +22,7 @@ import { registerSendMoneyRoutes } from './routes/send_money_routes';
 import { registerTransactionHistoryRoutes } from './routes/transaction_history_routes';
 import { registerSettingsRoutes } from './routes/settings_routes';
 import { registerSignUpRoutes } from './routes/sign_up_routes';
+import { registerSupportRoutes } from './routes/support_routes';
 import { registerTwoFactorRoutes } from './routes/two_factor_routes';
 import { serveStatic } from './static_files';
 
@@ -96,6 +97,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   if (!recorder) registerSignUpRoutes(app);
   if (!recorder) registerAfterSaleRoutes(app);
   if (!recorder) registerCdmProofRoutes(app);
+  if (!recorder) registerSupportRoutes(app);
   if (options.sessionLifetimeMs !== undefined) CustomerStore.of(app).sessionLifetimeMs = options.sessionLifetimeMs;
   const realtime = new RealtimeStore();
   registerRealtimeRoutes(app, realtime);

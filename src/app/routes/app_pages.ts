@@ -73,6 +73,8 @@ export class AppPages {
       later(AppRoutes.updateBeneficiaryAccountInfo),
       later(AppRoutes.updateBeneficiaryAccSummary),
       later(AppRoutes.changeEmail),
+      later(AppRoutes.about),
+      later(AppRoutes.support, [AppRoutes.faqList]),
       later(AppRoutes.orvaneBranchPaymentSuccess, [AppRoutes.orvaneBranch]),
       later(AppRoutes.pinSetup, [AppRoutes.confirmPinSetup]),
       later(AppRoutes.confirmPinSetup),
@@ -87,6 +89,8 @@ export class AppPages {
       later(AppRoutes.transactionHistoryDetails),
       later(AppRoutes.pendingTransactionHistoryDetails, [AppRoutes.barcodeView]),
       later(AppRoutes.refundForm, [AppRoutes.otp, AppRoutes.transactionPin, AppRoutes.refundSuccess]),
+      later(AppRoutes.notificationSettings),
+      later(AppRoutes.notifications),
       later(AppRoutes.cdmPaymentInitiateSuccess),
       later(AppRoutes.refundSuccess),
       later(AppRoutes.transactionPin, [AppRoutes.sendMoneyPayBy]),
@@ -106,6 +110,8 @@ export class AppPages {
       later(AppRoutes.amendmentSummary, [AppRoutes.otp, AppRoutes.transactionPin, AppRoutes.terms]),
       later(AppRoutes.amendmentCompletedSummary),
       later(AppRoutes.refundCompletedSummary),
+      later(AppRoutes.faqDetails),
+      later(AppRoutes.faqList, [AppRoutes.faqDetails]),
       later(AppRoutes.currentPin, [AppRoutes.pinSetup]),
     ];
   }

@@ -297,6 +297,14 @@ export class BaseController {
   }
 
   /**
+   * Said by a failure's error handler that shows the failure on the screen itself (an empty
+   * list's own text): no message follows for it.
+   */
+  protected failureShownOnScreen(): void {
+    BaseController.messagesAsked++;
+  }
+
+  /**
    * The error message: one dialog at a time, with the stored OK text ("OK" when none), that
    * only its button closes; an empty message shows the common error message. Returns at
    * once; the dialog opens once the texts are read.

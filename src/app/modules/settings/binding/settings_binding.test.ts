@@ -9,7 +9,16 @@ import { ChangeEmailController } from '../controller/change_email_controller';
 import { SettingsMenuController } from '../controller/settings_menu_controller';
 import { SettingsBinding } from './settings_binding';
 
-const settingsRoutes = [AppRoutes.settingsMenu, AppRoutes.biometric, AppRoutes.changeEmail];
+const settingsRoutes = [
+  AppRoutes.settingsMenu,
+  AppRoutes.biometric,
+  AppRoutes.changeEmail,
+  AppRoutes.support,
+  AppRoutes.faqList,
+  AppRoutes.faqDetails,
+  AppRoutes.about,
+  AppRoutes.notificationSettings,
+];
 
 afterEach(() => Get.registry.reset());
 

@@ -8,6 +8,11 @@ import { ChangePasswordController } from '../controller/change_password_controll
 import { DeleteAccountController } from '../controller/delete_account_controller';
 import { ConfirmPinSetupController, CurrentPinController, PinSetupController } from '../controller/pin_setup_controller';
 import { SettingsMenuController } from '../controller/settings_menu_controller';
+import { AboutController } from '../controller/about_controller';
+import { FaqDetailsController } from '../controller/faq_details_controller';
+import { FaqListController } from '../controller/faq_list_controller';
+import { NotificationSettingsController } from '../controller/notification_settings_controller';
+import { SupportController } from '../controller/support_controller';
 
 /**
  * The one binding of the settings routes: it makes each of the module's controllers
@@ -24,6 +29,11 @@ export class SettingsBinding implements Bindings {
     Get.lazyPut(PinSetupController, () => new PinSetupController());
     Get.lazyPut(ConfirmPinSetupController, () => new ConfirmPinSetupController());
     Get.lazyPut(SettingsMenuController, () => new SettingsMenuController());
+    Get.lazyPut(SupportController, () => new SupportController());
+    Get.lazyPut(FaqListController, () => new FaqListController());
+    Get.lazyPut(FaqDetailsController, () => new FaqDetailsController());
+    Get.lazyPut(AboutController, () => new AboutController());
+    Get.lazyPut(NotificationSettingsController, () => new NotificationSettingsController());
     Get.lazyPut(DashboardController, () => new DashboardController());
     Get.lazyPut(DashboardBaseController, () => new DashboardBaseController());
   }

@@ -9,6 +9,7 @@ import { newPhone, screenshot } from './support/browser';
 import { openFromDrawer, signInToDashboard } from './support/loyalty_session';
 import { readSecureValue, writeSecureValue } from './support/secure_values';
 import { useBrowserAndServer } from './support/suite';
+import { tapTwice } from './support/two_factor';
 
 const rahim = sandboxCustomers[0]!;
 const arif = sandboxCustomers.find((c) => c.countryCode === '65')!;
@@ -156,11 +157,12 @@ describe('the mobile-number change', () => {
     await idle(page);
   }
 
-  /** Next with the new number, the account's code, then the new number's code. */
+  /** Next (tapped twice, as a hurried finger does) with the new number, the account's code, then the new number's code. */
   async function verifyBoth(page: Page): Promise<void> {
     await numberField(page).fill(newNumber.slice(2));
-    await top(page).getByRole('button', { name: 'Next' }).click();
+    await tapTwice(top(page).getByRole('button', { name: 'Next' }), 0);
     await onRoute(page, '/otp');
+    expect(server().log.list({ path: api(`/two/factor/users/${rahim.userName}/send/otp`) })).toHaveLength(1);
     await verifyWith(page, sandboxOtp);
     await expect.poll(() => server().log.list({ path: api(`/two/factor/phones/${newNumber}/send/otp`) }).length).toBeGreaterThan(0);
     await onRoute(page, '/otp');

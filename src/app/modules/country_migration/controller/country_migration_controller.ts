@@ -115,7 +115,6 @@ export class CountryMigrationController extends DashboardBaseController {
     this.request.userType = 1;
     this.request.requestCountryCode = this.steps.selectedCountry?.countryCode;
     this.request.phoneNo = this.steps.fullNumber;
-    this.request.tfaType = this.steps.secondFactor.tfaType;
   }
 
   /** The new number is proven: its session goes with the request. */

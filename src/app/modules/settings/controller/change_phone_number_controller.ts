@@ -92,7 +92,6 @@ export class ChangePhoneNumberController extends BaseController {
 
   saveData(): void {
     this.request.phoneNo = this.steps.fullNumber;
-    this.request.tfaType = this.steps.secondFactor.tfaType;
   }
 
   submitChangePhoneNumberRequest(): Promise<void> {

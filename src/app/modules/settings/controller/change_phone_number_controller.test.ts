@@ -6,6 +6,7 @@ import { verification } from '../../../../test_support/two_factor_fakes';
 import { BaseController } from '../../../core/base/base_controller';
 import { PageState } from '../../../core/base/page_state';
 import { CountryMigrationValues } from '../../../data/model/country_migration/country_migration_values';
+import { BaseResponse1 } from '../../../data/model/common/base_response1';
 import { CountryResponse } from '../../../data/model/sign_up/response/country_response';
 import { ApiException } from '../../../network/exceptions/api_exception';
 import { NetworkException } from '../../../network/exceptions/network_exception';
@@ -207,6 +208,12 @@ describe('the two verifications of the mobile-number change', () => {
     expect(c.pageState).toBe(PageState.DEFAULT);
     expect(stackNames()).toEqual(['/dashboard', '/changePhoneNumber', '/otp', 'dialog:errorMessage']);
     expect(topMessage()?.message).toBe(failure.message);
-    expect(c.steps.submitTap.isRunning).toBe(false);
+    // A new code verified on the same screen sends the change again.
+    topMessage()!.press();
+    sendMoney.submitChangePhoneRequest.mockResolvedValue(BaseResponse1.fromJson({ message: 'Success', data: { message: 'Done' } }));
+    await verificationArguments().otpOnVerificationSuccess(verification({ message: 'ok', data: { sessionId: 'new-2' } }));
+    await flush();
+    expect(sendMoney.submitChangePhoneRequest).toHaveBeenCalledTimes(2);
+    expect(topMessage()?.message).toBe('Done');
   });
 });

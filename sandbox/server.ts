@@ -13,6 +13,7 @@ import { registerBeneficiaryAccountRoutes } from './routes/beneficiary_account_r
 import { registerEventRoutes } from './routes/event_routes';
 import { buildFpxBank, registerFpxGatewayRoutes } from './routes/fpx_gateway_routes';
 import { registerLanguageRoutes } from './routes/language_routes';
+import { registerNumberChangeRoutes } from './routes/number_change_routes';
 import { registerOnBehalfRoutes } from './routes/on_behalf_routes';
 import { RealtimeStore, registerRealtimeRoutes } from './routes/realtime_routes';
 import { Recorder, registerRecorder, type RecorderOptions } from './routes/recorder';
@@ -94,6 +95,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   if (!recorder) registerBranchRoutes(app);
   if (!recorder) registerTransactionHistoryRoutes(app);
   if (!recorder) registerSettingsRoutes(app);
+  if (!recorder) registerNumberChangeRoutes(app);
   if (!recorder) registerSignUpRoutes(app);
   if (!recorder) registerAfterSaleRoutes(app);
   if (!recorder) registerCdmProofRoutes(app);

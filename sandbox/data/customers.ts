@@ -280,6 +280,22 @@ export class CustomerStore {
     return this.find(session.userName);
   }
 
+  /**
+   * Moves a customer to a new mobile number, which is the new user name: every session of
+   * the old one ends, and its biometric token is no longer accepted.
+   */
+  changeNumber(userName: string, newUserName: string): void {
+    const customer = this.customers.get(userName);
+    if (!customer) throw new Error(`No sandbox customer ${userName}`);
+    if (this.customers.has(newUserName)) throw new Error(`Sandbox customer ${newUserName} exists`);
+    this.customers.delete(userName);
+    this.customers.set(newUserName, { ...customer, userName: newUserName, biometricToken: null });
+    for (const [token, session] of this.sessions) if (session.userName === userName) this.sessions.delete(token);
+    const devices = this.boundDevices.get(userName);
+    this.boundDevices.delete(userName);
+    if (devices) this.boundDevices.set(newUserName, devices);
+  }
+
   /** Turns a binding-only session into a full one once its device is bound. */
   completeBinding(token: string): void {
     const session = this.sessions.get(token);

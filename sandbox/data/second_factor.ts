@@ -58,6 +58,20 @@ interface SentCode {
   used: boolean;
 }
 
+/** A passed check: when, its session, and when its code was sent (the check itself for a PIN). */
+interface PassedCheck {
+  at: number;
+  sessionId: string;
+  sentAt: number;
+}
+
+/** One of the two checks of a linked step: whose, and of which feature. */
+export interface LinkedCheck {
+  /** "user:<name>" or "phone:<number>". */
+  owner: string;
+  featureCode: number;
+}
+
 const stores = new WeakMap<FastifyInstance, SecondFactorStore>();
 const asNumber = (value: unknown): number | undefined => (typeof value === 'number' && Number.isInteger(value) ? value : undefined);
 const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -74,7 +88,7 @@ export class SecondFactorStore {
   now: () => number = () => Date.now();
   private readonly codes = new Map<string, SentCode>();
   private readonly pinFailures = new Map<string, { wrong: number; lockedUntil: number }>();
-  private readonly passed = new Map<string, { at: number; sessionId: string }>();
+  private readonly passed = new Map<string, PassedCheck>();
 
   static of(app: FastifyInstance): SecondFactorStore {
     let store = stores.get(app);
@@ -129,7 +143,7 @@ export class SecondFactorStore {
     }
     if (claim.passcode !== sandboxOtp) return this.wrongCode(code, secondFactorMessages.invalidOtp);
     code.used = true;
-    if (code.featureCode !== undefined) this.notePassed(owner, code.featureCode, sessionId);
+    if (code.featureCode !== undefined) this.notePassed(owner, code.featureCode, sessionId, code.sentAt);
     return { ok: true, sessionId };
   }
 
@@ -151,7 +165,7 @@ export class SecondFactorStore {
     }
     this.pinFailures.delete(customer.userName);
     const sessionId = randomUUID();
-    this.notePassed(owner, featureCode, sessionId);
+    this.notePassed(owner, featureCode, sessionId, this.now());
     return { ok: true, sessionId };
   }
 
@@ -175,8 +189,28 @@ export class SecondFactorStore {
     return passed !== undefined && typeof sessionId === 'string' && sessionId === passed.sessionId && this.now() - passed.at <= verificationLifetimeMs;
   }
 
-  private notePassed(owner: string, featureCode: number, sessionId: string): void {
-    this.passed.set(`${owner}#${featureCode}`, { at: this.now(), sessionId });
+  /**
+   * Uses up the two checks of a step that proves the signed-in customer and then a new
+   * number: the customer's own check of `own.featureCode` and the new number's check of
+   * `number.featureCode`, whose code must have been sent after the customer's check passed,
+   * both within a few minutes. The request names one of the two sessions (`named`); the
+   * other is linked to it by its owner, feature and order. Any try uses both up.
+   */
+  takeLinkedPassed(own: LinkedCheck, number: LinkedCheck, named: 'own' | 'number', sessionId: unknown): boolean {
+    const take = (check: LinkedCheck) => {
+      const key = `${check.owner}#${check.featureCode}`;
+      const passed = this.passed.get(key);
+      this.passed.delete(key);
+      return passed !== undefined && this.now() - passed.at <= verificationLifetimeMs ? passed : undefined;
+    };
+    const ownPassed = take(own);
+    const numberPassed = take(number);
+    if (!ownPassed || !numberPassed || numberPassed.sentAt < ownPassed.at) return false;
+    return typeof sessionId === 'string' && sessionId === (named === 'own' ? ownPassed : numberPassed).sessionId;
+  }
+
+  private notePassed(owner: string, featureCode: number, sessionId: string, sentAt: number): void {
+    this.passed.set(`${owner}#${featureCode}`, { at: this.now(), sessionId, sentAt });
   }
 
   private wrongCode(code: SentCode, message: string): CheckResult {

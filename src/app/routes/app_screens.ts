@@ -63,6 +63,7 @@ export const screenLoaders: Readonly<Record<string, () => Promise<RouteScreen>>>
   [AppRoutes.settingsMenu]: () => import('../modules/settings/settings_menu_screen').then((m) => m.settingsMenuScreen),
   [AppRoutes.biometric]: () => import('../modules/settings/biometric_screen').then((m) => m.biometricScreen),
   [AppRoutes.changeEmail]: () => import('../modules/settings/change_email_screen').then((m) => m.changeEmailScreen),
+  [AppRoutes.changePhoneNumber]: () => import('../modules/settings/change_phone_number_screen').then((m) => m.changePhoneNumberScreen),
   [AppRoutes.changePassword]: () => import('../modules/settings/change_password_screen').then((m) => m.changePasswordScreen),
   [AppRoutes.deleteAccount]: () => import('../modules/settings/delete_account_screen').then((m) => m.deleteAccountScreen),
   [AppRoutes.currentPin]: () => import('../modules/settings/current_pin_screen').then((m) => m.currentPinScreen),
@@ -84,6 +85,7 @@ export const screenLoaders: Readonly<Record<string, () => Promise<RouteScreen>>>
   [AppRoutes.pendingTransactionHistoryDetails]: () =>
     import('../modules/pending_transaction_history/pending_transaction_history_details_screen').then((m) => m.pendingTransactionHistoryDetailsScreen),
   [AppRoutes.barcodeView]: () => import('../modules/pending_transaction_history/barcode_screen').then((m) => m.barcodeViewScreen),
+  [AppRoutes.countryMigration]: () => import('../modules/country_migration/country_migration_screen').then((m) => m.countryMigrationScreen),
   [AppRoutes.amendmentDetailsView]: () => import('../modules/amendment/amendment_details_screen').then((m) => m.amendmentDetailsScreen),
   [AppRoutes.amendmentSummary]: () => import('../modules/amendment/amendment_summary_screen').then((m) => m.amendmentSummaryScreen),
 };

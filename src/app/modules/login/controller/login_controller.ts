@@ -40,6 +40,7 @@ import { TokenRepository } from '../../../data/repository/token_repository';
 import { NotFoundException } from '../../../network/exceptions/not_found_exception';
 import { AppRoutes } from '../../../routes/app_routes';
 import { maintenanceDialog } from './login_dialogs';
+import { RememberedSignIn } from '../../../core/values/remembered_sign_in';
 
 /** The texts of the sign-in page, each with the English shown while the stored text is empty. */
 export const loginTexts = {
@@ -72,9 +73,7 @@ export const MOBILE_NUMBER_MAX_LENGTH = 20;
 export const DEVICE_BINDING_FEATURE_CODE = 101;
 /** The two-factor type that asks for the transaction PIN. */
 const PIN_TFA_TYPE = 6;
-const rememberedNumberKey = 'is_remember';
-const rememberedCallingCodeKey = 'calling_code';
-const loginBox = 'loginBox';
+const { numberKey: rememberedNumberKey, callingCodeKey: rememberedCallingCodeKey, box: loginBox } = RememberedSignIn;
 
 /** The platform's biometric check (fingerprint, face or screen lock); answers whether the user passed it. */
 export interface BiometricCheck {

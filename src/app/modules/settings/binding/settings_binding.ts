@@ -5,6 +5,7 @@ import { DashboardController } from '../../dashboard/controller/dashboard_contro
 import { BiometricController } from '../controller/biometric_controller';
 import { ChangeEmailController } from '../controller/change_email_controller';
 import { ChangePasswordController } from '../controller/change_password_controller';
+import { ChangePhoneNumberController } from '../controller/change_phone_number_controller';
 import { DeleteAccountController } from '../controller/delete_account_controller';
 import { ConfirmPinSetupController, CurrentPinController, PinSetupController } from '../controller/pin_setup_controller';
 import { SettingsMenuController } from '../controller/settings_menu_controller';
@@ -24,6 +25,7 @@ export class SettingsBinding implements Bindings {
     Get.lazyPut(BiometricController, () => new BiometricController());
     Get.lazyPut(ChangeEmailController, () => new ChangeEmailController());
     Get.lazyPut(ChangePasswordController, () => new ChangePasswordController());
+    Get.lazyPut(ChangePhoneNumberController, () => new ChangePhoneNumberController());
     Get.lazyPut(DeleteAccountController, () => new DeleteAccountController());
     Get.lazyPut(CurrentPinController, () => new CurrentPinController());
     Get.lazyPut(PinSetupController, () => new PinSetupController());

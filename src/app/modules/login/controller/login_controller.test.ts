@@ -593,7 +593,8 @@ describe('LoginController biometric sign-in', () => {
     await tap(controller);
     const [request] = login.requestBiometricLogin.mock.calls[0] as [BiometricLoginRequest];
     expect(request.toJson()).toMatchObject({ mobileToken: 'bio-1', userType: 1, deviceInfo: { platformType: 1 } });
-    expect(stackNames()).toEqual(stack);
+    // The next screen's code may still be loading on a busy machine: wait for the screen, not for a fixed time.
+    await vi.waitFor(() => expect(stackNames()).toEqual(stack));
     expect(topArguments()).toEqual(args);
     expect([await tokens.getToken(), await tokens.getBiometricMobileToken(), await tokens.getUserId()]).toEqual(['access-1', 'bio-1', 'someone-else']);
     expect(savedCountry).toBe('65');

@@ -23,6 +23,7 @@ import { registerTransactionHistoryRoutes } from './routes/transaction_history_r
 import { registerSettingsRoutes } from './routes/settings_routes';
 import { registerSignUpRoutes } from './routes/sign_up_routes';
 import { registerTwoFactorRoutes } from './routes/two_factor_routes';
+import { registerWidgetRoutes } from './routes/widget_routes';
 import { serveStatic } from './static_files';
 
 export interface SandboxOptions {
@@ -96,6 +97,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   if (!recorder) registerSignUpRoutes(app);
   if (!recorder) registerAfterSaleRoutes(app);
   if (!recorder) registerCdmProofRoutes(app);
+  if (!recorder) registerWidgetRoutes(app);
   if (options.sessionLifetimeMs !== undefined) CustomerStore.of(app).sessionLifetimeMs = options.sessionLifetimeMs;
   const realtime = new RealtimeStore();
   registerRealtimeRoutes(app, realtime);

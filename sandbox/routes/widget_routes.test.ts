@@ -128,7 +128,7 @@ describe('the figures', () => {
 
   it('fails the seeded figure of one customer, and the figures a test makes fail', async () => {
     const failed = await call('GET', `/transaction/count/monthly/${karim.remitterId}`, { userName: karim.userName });
-    expect([failed.status, failed.json().message]).toEqual([500, 'The monthly number of transactions cannot be worked out right now']);
+    expect([failed.status, failed.json().message]).toEqual([400, 'The monthly number of transactions cannot be worked out right now']);
     expect((await call('GET', `/transaction/amount/daily/${karim.remitterId}`, { userName: karim.userName })).status).toBe(200);
     WidgetStore.of(sandbox.app).setFailing(rahim.userName, { 102: 'Not now' });
     expect((await call('GET', `/transaction/amount/monthly/${rahim.remitterId}`)).json().message).toBe('Not now');

@@ -133,7 +133,7 @@ export function registerWidgetRoutes(app: FastifyInstance): void {
       if (!customer) return undefined;
       if (request.params.remitterId !== customer.remitterId) return reply.code(403).send({ message: widgetMessages.notYours });
       const failure = store.failureOf(customer.userName, operation.methodCode);
-      if (failure !== undefined) return reply.code(500).send({ message: failure });
+      if (failure !== undefined) return reply.code(400).send({ message: failure });
       const figures = figuresByCustomer[customer.userName] ?? noFigures;
       const { figure, remaining } = figures[operation.methodCode] ?? noFigures[operation.methodCode]!;
       return success({ [operation.figure]: figure, [operation.remaining]: remaining });

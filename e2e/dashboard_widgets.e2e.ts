@@ -37,7 +37,8 @@ const cards = (page: Page) =>
         ['.widget-card__title', '.widget-card__badge', '.widget-card__figure', '.widget-card__remaining'].map((s) => card.querySelector(s)?.textContent),
       ),
     );
-const tileNames = (page: Page) => top(page).locator('.widget-entry').evaluateAll((items) => items.map((i) => i.textContent));
+/** The names the tiles show (a name hidden behind a placeholder or an error tile is not read). */
+const tileNames = (page: Page) => top(page).locator('.widget-entry').evaluateAll((items) => items.map((i) => (i as HTMLElement).innerText.trim()));
 /** Waits until every tile of the screen shows its picture or its name alone. */
 const tilesSettled = (page: Page) => expect.poll(() => top(page).locator('.widget-tile[data-state="loading"]').count()).toBe(0);
 
@@ -99,6 +100,8 @@ describe('the dashboard widgets', () => {
     await idle(page);
     await tilesSettled(page);
     expect(await top(page).locator('.custom-appbar__text-title').textContent()).toBe('Add widgets');
+    // Each picture came through the picture cache and shows.
+    expect(await top(page).locator('.widget-picture > img[data-address]:not([hidden])').count()).toBe(4);
     await screenshot(page, 'add_widgets_catalogue');
     // Back without a tap changes nothing.
     await top(page).getByRole('button', { name: 'Back' }).click();
@@ -188,6 +191,8 @@ describe('the dashboard widgets', () => {
 
   it('the settings entry opens the selection in editing mode; removing every widget and saving leaves only the add button', async () => {
     const { context, page } = await newPhone(browser());
+    // One picture cannot be had: its tile shows the widget's name alone.
+    await page.route('**/media/widgets/daily-count.svg', (route) => route.fulfill({ status: 404, body: '' }));
     await signInToDashboard(page, server());
     await openFromDrawer(page, 'Settings', '/settingsMenu');
     await top(page).getByRole('button', { name: 'Edit dashboard' }).click();
@@ -197,6 +202,7 @@ describe('the dashboard widgets', () => {
     // The server's order, not that of the positions.
     await expect.poll(() => tileNames(page)).toEqual(['Monthly amount', 'Daily amount', 'Daily transactions']);
     await tilesSettled(page);
+    expect(await top(page).locator('.widget-tile--error').allTextContents()).toEqual(['Daily transactions']);
     await screenshot(page, 'selected_widgets_editing');
     for (const name of ['Daily amount', 'Monthly amount', 'Daily transactions']) {
       await top(page).getByRole('button', { name: `Remove ${name}` }).click();

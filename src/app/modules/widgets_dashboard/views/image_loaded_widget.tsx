@@ -1,9 +1,13 @@
 import type { ReactNode } from 'react';
 
-/** The tile with its picture filling it and the widget's name over the picture. */
+/**
+ * The tile holding the picture, stretched to fill it, with the widget's name over it. The
+ * name shows only once the picture is drawn; while it loads or when it fails, the
+ * placeholder or the error tile stands in its place.
+ */
 export function ImageLoadedWidget({ name, picture }: { name: string; picture: ReactNode }) {
   return (
-    <div className="widget-tile widget-tile--loaded" data-state="loaded">
+    <div className="widget-picture">
       {picture}
       <span className="widget-tile__caption widget-tile__caption--over">{name}</span>
     </div>

@@ -1,35 +1,61 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import type { NetworkImageCache } from '../../../../platform/network_images/network_image_cache';
+import { setNetworkImageCache } from '../../../../platform/network_images/network_image_caches';
 import { UserWidgetItem } from '../../../data/model/dashboard_widget/response/user_widget_item';
 import { TransactionWidgetItemView } from './transaction_widget_item_view';
 import { WidgetImageTile } from './widget_image_tile';
 
 afterEach(cleanup);
 
-const tileState = (container: HTMLElement) => Array.from(container.querySelectorAll('.widget-tile')).map((t) => t.getAttribute('data-state'));
+/** A picture cache whose loads the test answers. */
+function scriptedCache() {
+  const pending: { address: string; resolve: (url: string) => void; reject: (error: Error) => void }[] = [];
+  const cache: NetworkImageCache = {
+    load: (address) => new Promise((resolve, reject) => pending.push({ address, resolve, reject })),
+    evict: async () => undefined,
+    onEvict: () => () => undefined,
+  };
+  setNetworkImageCache(cache);
+  return pending;
+}
+
+afterEach(() => setNetworkImageCache(undefined));
+
+/** "loading", "loaded" or "error", as the tile shows. */
+function tileState(container: HTMLElement): string {
+  if (container.querySelector('.widget-tile--placeholder')) return 'loading';
+  if (container.querySelector('.widget-tile--error')) return 'error';
+  return container.querySelector('.widget-picture > img:not([hidden])') ? 'loaded' : 'none';
+}
+
+const address = 'https://media.example/daily.svg';
 
 describe('WidgetImageTile', () => {
-  it('shows a progress indicator while its picture loads, then the picture with the name over it', () => {
-    const { container } = render(<WidgetImageTile item={UserWidgetItem.fromJson({ name: 'Daily amount', image: 'https://media.example/daily.svg' })} />);
-    expect(tileState(container)).toEqual(['loading']);
+  it('shows a progress indicator while its picture loads through the picture cache, then the picture with the name over it', async () => {
+    const pending = scriptedCache();
+    const { container } = render(<WidgetImageTile item={UserWidgetItem.fromJson({ name: 'Daily amount', image: address })} />);
+    expect(tileState(container)).toBe('loading');
     expect(screen.getByRole('progressbar', { name: 'Loading picture' })).toBeTruthy();
+    expect(pending.map((p) => p.address)).toEqual([address]);
+    await act(async () => pending[0]!.resolve('blob:kept-1'));
     fireEvent.load(container.querySelector('img')!);
-    expect(tileState(container)).toEqual(['loaded']);
-    expect(container.querySelector('.widget-tile img')?.getAttribute('src')).toBe('https://media.example/daily.svg');
+    expect(tileState(container)).toBe('loaded');
+    expect(container.querySelector('img')?.getAttribute('data-address')).toBe(address);
     expect(container.textContent).toBe('Daily amount');
   });
 
   it.each([
-    ['a picture that fails', 'https://media.example/gone.svg'],
+    ['a picture that cannot be had', address],
     ['no picture', null],
-  ])('with %s shows the name alone', (_case, image) => {
+  ])('with %s shows the name alone', async (_case, image) => {
+    const pending = scriptedCache();
     const { container } = render(<WidgetImageTile item={UserWidgetItem.fromJson({ name: 'Monthly amount', image })} />);
-    const img = container.querySelector('img');
-    if (img) fireEvent.error(img);
-    expect(tileState(container)).toEqual(['error']);
+    await act(async () => pending[0]?.reject(new Error('404')));
+    expect(tileState(container)).toBe('error');
     expect(container.querySelector('img')).toBeNull();
-    expect(container.textContent).toBe('Monthly amount');
+    expect(container.querySelector('.widget-tile--error')?.textContent).toBe('Monthly amount');
   });
 });
 

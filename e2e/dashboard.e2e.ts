@@ -148,7 +148,7 @@ describe('dashboard after sign-in', () => {
     const drawer = page.getByTestId('nav-bar');
     await expect.poll(() => drawer.getByTestId('drawer-name').textContent()).toBe('ArifRahman');
     await expect.poll(() => drawer.getByTestId('drawer-photo').isVisible()).toBe(true);
-    expect(await drawer.getByTestId('drawer-photo').getAttribute('src')).toBe(photo);
+    expect(await drawer.getByTestId('drawer-photo').getAttribute('data-address')).toBe(photo);
     expect(await drawer.locator('.drawer-item__label').allTextContents()).toEqual([
       'Profile', 'Limits', 'Beneficiary management', 'Currency converter', 'Transaction history', 'Pending transactions',
       'Amendment', 'Refund', 'Offers', 'Refer a friend', 'Notification', 'Profile migration', 'Settings', 'About',

@@ -25,6 +25,7 @@ import { registerSettingsRoutes } from './routes/settings_routes';
 import { registerSignUpRoutes } from './routes/sign_up_routes';
 import { registerSupportRoutes } from './routes/support_routes';
 import { registerTwoFactorRoutes } from './routes/two_factor_routes';
+import { registerWidgetRoutes } from './routes/widget_routes';
 import { serveStatic } from './static_files';
 
 export interface SandboxOptions {
@@ -100,6 +101,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   if (!recorder) registerAfterSaleRoutes(app);
   if (!recorder) registerCdmProofRoutes(app);
   if (!recorder) registerSupportRoutes(app);
+  if (!recorder) registerWidgetRoutes(app);
   if (options.sessionLifetimeMs !== undefined) CustomerStore.of(app).sessionLifetimeMs = options.sessionLifetimeMs;
   const realtime = new RealtimeStore();
   registerRealtimeRoutes(app, realtime);

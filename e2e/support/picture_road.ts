@@ -146,7 +146,7 @@ export async function walkPictureRoad(browser: Browser, url: string, shotPrefix:
   const drawer = page.getByTestId('nav-bar');
   await expect.poll(() => drawer.getByTestId('drawer-photo').isVisible(), { timeout: 10_000 }).toBe(true);
   expect(await drawer.getByTestId('drawer-photo-generic').count()).toBe(0);
-  await expectPicturesLoaded(page, '[data-testid="drawer-photo"][src*="/media/profiles/"]');
+  await expectPicturesLoaded(page, '[data-testid="drawer-photo"][data-address*="/media/profiles/"]');
   await screenshot(page, `pictures_${shotPrefix}_drawer`);
   await page.getByTestId('drawer-scrim').click({ position: { x: 380, y: 400 } });
   await expect.poll(() => drawer.count()).toBe(0);

@@ -50,7 +50,7 @@ export function profilePhotoFile(customer: SandboxCustomer): string {
   return `${customer.remitterId}.svg`;
 }
 
-const sendSvg = (reply: FastifyReply, body: string | undefined) =>
+export const sendSvg = (reply: FastifyReply, body: string | undefined) =>
   body === undefined
     ? reply.code(404).send({ message: 'Not found' })
     : reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(body);

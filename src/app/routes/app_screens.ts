@@ -88,6 +88,9 @@ export const screenLoaders: Readonly<Record<string, () => Promise<RouteScreen>>>
   [AppRoutes.countryMigration]: () => import('../modules/country_migration/country_migration_screen').then((m) => m.countryMigrationScreen),
   [AppRoutes.amendmentDetailsView]: () => import('../modules/amendment/amendment_details_screen').then((m) => m.amendmentDetailsScreen),
   [AppRoutes.amendmentSummary]: () => import('../modules/amendment/amendment_summary_screen').then((m) => m.amendmentSummaryScreen),
+  [AppRoutes.dashboardWidgets]: () => import('../modules/widgets_dashboard/dashboard_widgets_screen').then((m) => m.dashboardWidgetsScreen),
+  [AppRoutes.selectedWidgets]: () => import('../modules/widgets_dashboard/selected_widgets_screen').then((m) => m.selectedWidgetsScreen),
+  [AppRoutes.addWidgets]: () => import('../modules/widgets_dashboard/add_widgets_screen').then((m) => m.addWidgetsScreen),
 };
 
 export function loadScreen(name: string): Promise<RouteScreen> {

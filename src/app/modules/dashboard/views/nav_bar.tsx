@@ -5,6 +5,7 @@ import type { BaseViewHandle } from '../../../core/base/base_view_handle';
 import { Get } from '../../../core/get/get';
 import { AppRoutes } from '../../../routes/app_routes';
 import { useSizeConfig } from '../../../utility/size_config';
+import { CachedNetworkImage } from '../../../widgets/cached_network_image';
 import { DashboardBaseController, type DrawerTexts } from '../controller/dashboard_base_controller';
 import { assetUrl } from './asset_url';
 import { DrawerItem } from './drawer_item';
@@ -46,30 +47,16 @@ const entries: readonly DrawerEntry[] = [
   { label: 'logout', icon: 'Logout.svg', guarded: false, kind: 'logout' },
 ];
 
+/** The photo through the picture cache: a progress while it loads, the generic picture without one. */
 function ProfilePhoto({ address }: { address: string }) {
-  const source = imageAddressSource(address);
-  // A new picture starts from "loading" again: the key gives it fresh state.
-  return <ProfilePhotoImage key={source} source={source} />;
-}
-
-function ProfilePhotoImage({ source }: { source: string }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(source ? 'loading' : 'failed');
-  if (state === 'failed') {
-    return <img className="nav-bar__photo" src={assetUrl(genericProfileImage)} alt="" data-testid="drawer-photo-generic" />;
-  }
   return (
-    <>
-      {state === 'loading' && <span className="nav-bar__photo-progress" role="progressbar" aria-label="Loading photo" />}
-      <img
-        className="nav-bar__photo"
-        src={source}
-        alt=""
-        data-testid="drawer-photo"
-        hidden={state === 'loading'}
-        onLoad={() => setState('shown')}
-        onError={() => setState('failed')}
-      />
-    </>
+    <CachedNetworkImage
+      imageUrl={imageAddressSource(address)}
+      className="nav-bar__photo"
+      testId="drawer-photo"
+      placeholder={<span className="nav-bar__photo-progress" role="progressbar" aria-label="Loading photo" />}
+      errorWidget={<img className="nav-bar__photo" src={assetUrl(genericProfileImage)} alt="" data-testid="drawer-photo-generic" />}
+    />
   );
 }
 

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { CachedNetworkImage } from '../../../widgets/cached_network_image';
 import type { LanguagePickArgs } from '../controller/settings_dialogs';
 import './settings.css';
 
@@ -37,7 +38,11 @@ export const LanguagePickDialog = observer(function LanguagePickDialog({ title, 
       <ul className="language-pick__list" aria-busy={changing}>
         {list.map((language, index) => (
           <li key={`${language.code ?? ''}-${index}`} className="language-pick__row" data-code={language.code ?? ''}>
-            <img className="language-pick__flag" src={language.flag ?? ''} alt="" width={36} height={24} />
+            <CachedNetworkImage
+              imageUrl={language.flag ?? ''}
+              className="language-pick__flag"
+              errorWidget={<span className="language-pick__flag" />}
+            />
             <span className="language-pick__name">{language.name ?? ''}</span>
             <input
               type="checkbox"

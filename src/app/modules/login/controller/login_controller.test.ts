@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { IDBFactory } from 'fake-indexeddb';
 import { cleanup, render } from '@testing-library/react';
 import { reaction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Boxes } from '../../../../platform/boxes/boxes';
 import type { AppInfoService } from '../../../../platform/app_info/app_info_service';
 import type { PushMessaging } from '../../../../platform/push/push_messaging';
@@ -37,6 +37,7 @@ import { TokenRepository } from '../../../data/repository/token_repository';
 import { BadRequestException } from '../../../network/exceptions/bad_request_exception';
 import { NotFoundException } from '../../../network/exceptions/not_found_exception';
 import { AppRoutes } from '../../../routes/app_routes';
+import { loadScreen } from '../../../routes/app_screens';
 import '../login_screen';
 import { type BiometricCheck, defaultMaintenanceMessage, deviceBindingUnavailableMessage, LoginController, type LoginPlatform, loginTexts } from './login_controller';
 
@@ -116,6 +117,12 @@ function platform(): Partial<LoginPlatform> {
     assets: { readText: async () => shippedTexts },
   };
 }
+
+// The screens a sign-in opens are loaded once up front: on a busy machine their first load can
+// outlast the short waits below, and the tests are about where the sign-in goes, not about loading.
+beforeAll(async () => {
+  await Promise.all([AppRoutes.dashboard, AppRoutes.pinSetup, AppRoutes.changePassword, AppRoutes.transactionPin].map((route) => loadScreen(route)));
+}, 60_000);
 
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();

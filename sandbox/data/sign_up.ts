@@ -39,3 +39,38 @@ export const sandboxContacts = [
 
 /** ID numbers that already belong to an account, besides those of the seeded customers. */
 export const registeredIdNumbers: readonly string[] = ['A1234567'];
+
+const sandboxDay = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** A "yyyy-MM-dd" text as a UTC day; undefined when it is not a day of the calendar. */
+function dayOfText(text: unknown): Date | undefined {
+  if (typeof text !== 'string') return undefined;
+  const match = sandboxDay.exec(text);
+  if (!match) return undefined;
+  const day = new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])));
+  return day.toISOString().slice(0, 10) === text ? day : undefined;
+}
+
+/**
+ * The sandbox's checks of the IC part of a documents upload, as a server would make them:
+ * the card must be the one the account was opened with, its holder of age, its sides
+ * present and its dates in order. The first problem's message, or undefined when the IC passes.
+ */
+export function icProblem(ic: Record<string, unknown> | undefined, registeredIcNumber: string, today = new Date()): string | undefined {
+  if (!ic) return 'Please add your IC';
+  const text = (name: string) => (typeof ic[name] === 'string' ? (ic[name] as string) : '');
+  if (text('front') === '' || text('back') === '') return 'Please add both sides of your IC';
+  if (text('name').trim() === '') return 'Please enter your name';
+  if (text('icNumber') !== registeredIcNumber) return 'The IC number is not the one you registered with';
+  const birth = dayOfText(ic.dateOfBirth);
+  if (!birth) return 'Please enter your date of birth';
+  const adult = new Date(Date.UTC(today.getUTCFullYear() - 18, today.getUTCMonth(), today.getUTCDate()));
+  if (birth > adult) return 'You must be at least 18 years old';
+  if (!['MALE', 'FEMALE', 'NOT TO PREFER'].includes(text('gender'))) return 'Please choose your gender';
+  const issue = text('dateOfIssue') === '' ? undefined : dayOfText(ic.dateOfIssue);
+  const expiry = text('dateOfExpiry') === '' ? undefined : dayOfText(ic.dateOfExpiry);
+  if ((text('dateOfIssue') !== '' && !issue) || (text('dateOfExpiry') !== '' && !expiry)) return 'Please enter the dates as yyyy-MM-dd';
+  if (issue && issue < birth) return 'The date of issue must be later than the date of birth';
+  if (issue && expiry && expiry < issue) return 'The date of expiry must be later than the date of issue';
+  return undefined;
+}

@@ -3,7 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { startApp } from './support/app_server';
 import { newPhone, screenshot } from './support/browser';
+import { resumeDocumentStep } from './support/document_step';
 import { startDevServer, withModule } from './support/dev_server';
 import { openSignedIn } from './support/loyalty_session';
 import { useBrowserAndServer } from './support/suite';
@@ -152,6 +154,37 @@ describe('passport data-page scan', () => {
       await expect.poll(() => routes(page)).toEqual(['/promotion', '/photoUploadSuccess']);
       await dialog(page).getByText('The camera could not be opened').waitFor();
       await screenshot(page, 'passport_scan_front_camera_denied');
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('passport scan on the registration road, production build', () => {
+  const { browser, server } = useBrowserAndServer(() => startApp(), { browserArgs: cameraShowing(passportSpecimen) });
+
+  it('the document step opens the scan; the reading shows; the engine, its core and data come from the app\'s own files and nothing leaves the origin', async () => {
+    const { context, page } = await newPhone(browser());
+    const requests = requestLog(context);
+    try {
+      await context.grantPermissions(['camera'], { origin: server().url });
+      await resumeDocumentStep(page, server());
+      // Signed in, on the dashboard and the document step, the engine was never loaded.
+      expect(requests.filter((url) => url.includes('/ocr/'))).toEqual([]);
+      await top(page).getByTestId('online-submission').click();
+      await expect.poll(() => routes(page)).toEqual(['/dashboard', '/docUpload', '/passportScanFront']);
+      await expect.poll(() => liveVideo(page), { timeout: 15_000 }).toBe(true);
+      await top(page).getByRole('button', { name: 'Tap here to start scanning' }).click();
+      await dialog(page).getByText('Information scanned from your image:').waitFor({ timeout: 30_000 });
+      expect(await dialog(page).locator('.app-alert-dialog__content').textContent()).toBe(passportMessage);
+      await dialog(page).getByRole('button', { name: 'Proceed' }).click();
+      await expect.poll(() => routes(page)).toEqual(['/dashboard', '/docUpload', '/passportScanFront', '/passport_details']);
+
+      const origin = new URL(server().url).origin;
+      const engineFiles = requests.filter((url) => url.includes('/ocr/tesseract-')).map((url) => new URL(url).pathname.split('/').pop());
+      expect(engineFiles).toEqual(expect.arrayContaining(['worker.min.js', 'eng.traineddata.gz']));
+      expect(engineFiles.some((name) => /^tesseract-core-.*\.wasm\.js$/.test(name ?? ''))).toBe(true);
+      expect(requests.filter((url) => !url.startsWith(origin) && !/^(data|blob):/.test(url))).toEqual([]);
     } finally {
       await context.close();
     }

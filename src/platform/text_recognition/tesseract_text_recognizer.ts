@@ -3,6 +3,10 @@ import { ocrFolder } from './ocr_files';
 import { textBlocksOf } from './text_blocks';
 import type { RecognizedText, TextRecognizer } from './text_recognizer';
 
+/** The performance measures of the engine's start (code, core and data loaded) and of each picture read. */
+export const engineLoadMeasure = 'ocr:engine-load';
+export const recognizeMeasure = 'ocr:recognize';
+
 /** The address of the engine's folder on the app's own origin. */
 function ocrBase(): string {
   return new URL(`${import.meta.env.BASE_URL}${ocrFolder}`, globalThis.location.href).href;
@@ -22,7 +26,9 @@ export class TesseractTextRecognizer implements TextRecognizer {
 
   async processImage(picture: Blob): Promise<RecognizedText> {
     const worker = await this.worker();
+    const start = performance.now();
     const { data } = await worker.recognize(picture, {}, { text: true, blocks: true });
+    performance.measure(recognizeMeasure, { start, end: performance.now() });
     const blocks = textBlocksOf((data.blocks ?? []).flatMap((block) => block.paragraphs));
     return { text: blocks.map((block) => block.text).join('\n'), blocks };
   }
@@ -30,6 +36,7 @@ export class TesseractTextRecognizer implements TextRecognizer {
   private worker(): Promise<OcrWorker> {
     if (!this.engine) {
       const base = ocrBase();
+      const start = performance.now();
       const started = import('tesseract.js').then(({ createWorker, OEM }) =>
         createWorker('eng', OEM.LSTM_ONLY, {
           workerPath: `${base}worker.min.js`,
@@ -41,9 +48,12 @@ export class TesseractTextRecognizer implements TextRecognizer {
         }),
       );
       this.engine = started;
-      started.catch(() => {
-        if (this.engine === started) this.engine = undefined;
-      });
+      started.then(
+        () => performance.measure(engineLoadMeasure, { start, end: performance.now() }),
+        () => {
+          if (this.engine === started) this.engine = undefined;
+        },
+      );
     }
     return this.engine;
   }

@@ -78,13 +78,13 @@ describe('PassportInfoController details rows', () => {
   it('shows the scanned values, names without digits or signs, each start value held to its input rules', async () => {
     const { controller } = await startedOn({ frontData: scanned() });
     expect(controller.passportIdInfoRows.map((r) => [r.identifier, r.value, r.label, r.isRequired])).toEqual([
-      [PassportRow.firstName, 'RHIM UDDIN', 'First name*', true],
+      [PassportRow.firstName, 'RHIM UDDIN', 'First name', true],
       [PassportRow.lastName, 'MIA ', 'Last name', false],
-      [PassportRow.passportNo, '0453127AB99', 'Passport No.*', true],
-      [PassportRow.dateOfBirth, '1992-03-14', 'Date of birth*', true],
-      [PassportRow.gender, 'MALE', 'Gender*', true],
-      [PassportRow.dateOfIssue, '', 'Date of issue*', true],
-      [PassportRow.dateOfExpiry, '2031-03-13', 'Date of expiry*', true],
+      [PassportRow.passportNo, '0453127AB99', 'Passport No.', true],
+      [PassportRow.dateOfBirth, '1992-03-14', 'Date of birth', true],
+      [PassportRow.gender, 'MALE', 'Gender', true],
+      [PassportRow.dateOfIssue, '', 'Date of issue', true],
+      [PassportRow.dateOfExpiry, '2031-03-13', 'Date of expiry', true],
     ]);
     expect(controller.selectedGender).toBe('MALE');
     for (const r of controller.passportIdInfoRows) expect(r.textEditingController.text).toBe(r.value);
@@ -130,13 +130,13 @@ describe('PassportInfoController details checks', () => {
   }
 
   it.each([
-    ['an empty first name', {}, PassportRow.firstName, '', 'Please enter First name*'],
+    ['an empty first name', {}, PassportRow.firstName, '', 'Please enter First name'],
     ['an empty last name', {}, PassportRow.lastName, '', undefined],
     ['the number of the entry form', {}, PassportRow.passportNo, 'BX0453127', undefined],
     ['a number differing in one character', {}, PassportRow.passportNo, 'BX0453128', 'not the same number'],
     ['a number in lower case', {}, PassportRow.passportNo, 'bx0453127', 'not the same number'],
     ['issue equal to expiry', { [PassportRow.dateOfExpiry]: '2031-03-13' }, PassportRow.dateOfIssue, '2031-03-13', undefined],
-    ['issue one day after expiry', { [PassportRow.dateOfExpiry]: '2031-03-13' }, PassportRow.dateOfIssue, '2031-03-14', 'Date of issue* must be less than Date of expiry*'],
+    ['issue one day after expiry', { [PassportRow.dateOfExpiry]: '2031-03-13' }, PassportRow.dateOfIssue, '2031-03-14', 'Date of issue must be less than Date of expiry'],
     ['issue before birth', {}, PassportRow.dateOfIssue, '1992-03-13', 'issued before birth'],
     ['issue on the birth day', {}, PassportRow.dateOfIssue, '1992-03-14', undefined],
     ['expiry before birth', {}, PassportRow.dateOfExpiry, '1990-01-01', 'expires before birth'],
@@ -177,12 +177,22 @@ describe('PassportInfoController date picker', () => {
   const ahead = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 5475);
 
   it.each([
-    ['birth: opens and ends 18 years ago, whatever was scanned', PassportRow.dateOfBirth, day(adult), day(adult)],
+    ['birth: opens on the scanned day, nothing after 18 years ago', PassportRow.dateOfBirth, '1992-03-14', day(adult)],
     ['issue: opens on the held date, nothing after today', PassportRow.dateOfIssue, '2021-03-14', day(today)],
     ['expiry: opens on the held date, up to 5475 days ahead', PassportRow.dateOfExpiry, '2031-03-13', day(ahead)],
   ])('%s', async (_, identifier, initial, last) => {
     const { dates } = await pick(identifier, (close) => close());
     expect([day(dates.firstDate), day(dates.initialDate), day(dates.lastDate)]).toEqual(['1800-01-01', initial, last]);
+  });
+
+  it('an empty birth row opens 18 years ago', async () => {
+    const { controller, row } = await startedOn();
+    const picking = controller.openDatePicker(row(PassportRow.dateOfBirth));
+    const dialog = Get.navigator.current!.dialog!;
+    const dates = dialog.args as DatePickerArgs;
+    expect([day(dates.initialDate), day(dates.lastDate)]).toEqual([day(adult), day(adult)]);
+    dialog.close();
+    await picking;
   });
 
   it('a held date after the last selectable day opens the calendar on that last day', async () => {
@@ -248,7 +258,7 @@ describe('PassportInfoController Next on the details', () => {
 
   it('stays when a check fails', async () => {
     const { controller } = await startedOn({ frontData: scanned() });
-    vi.spyOn(controller.detailsFormKey, 'validate').mockReturnValue(false);
+    vi.spyOn(controller.detailsForm.formKey, 'validate').mockReturnValue(false);
     controller.goToNextPage();
     expect(stackNames().at(-1)).toBe('/second');
     expect(passport()?.firstName).toBeUndefined();

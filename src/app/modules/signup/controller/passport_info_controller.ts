@@ -1,9 +1,11 @@
 import { subYears } from 'date-fns';
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../../core/base/base_controller';
+import { dayOf, pickRowDate } from '../../../core/base/pick_day';
 import type { TextTable } from '../../../core/base/text_table';
 import { FilteringTextInputFormatter } from '../../../core/forms/filtering_text_input_formatter';
-import { FormKey } from '../../../core/forms/form_key';
+import { FormFieldKey } from '../../../core/forms/form_field_key';
+import { GeneratedForm } from '../../../core/forms/generated_form';
 import { LengthLimitingTextInputFormatter } from '../../../core/forms/length_limiting_text_input_formatter';
 import { TextCapitalization } from '../../../core/forms/text_capitalization';
 import type { TextInputFormatter } from '../../../core/forms/text_input_formatter';
@@ -19,19 +21,19 @@ import { PassportFrontData } from '../../../data/model/sign_up/response/passport
 import { SignUpValues } from '../../../data/model/sign_up/sign_up_values';
 import { AppRoutes } from '../../../routes/app_routes';
 import { NoLeadingSpaceFormatter } from '../../../utility/no_leading_space_formatter';
-import { dayOfText, joinedMessage, latestExpiry, pickRowDate, rowDay, today } from './form_row_dates';
+import { expiryDateBounds, joinedMessage, rowDateBounds, today } from './form_rows';
 
 export const passportDetailsTexts = {
   title: 'registrationPage_titleRegistration',
   pageTitle: 'registrationPage_lblPassportId',
   next: 'commonControl_btnNext',
-  firstName: { key: 'registrationPage_txtFirstName', suffix: '*' },
+  firstName: 'registrationPage_txtFirstName',
   lastName: 'registrationPage_txtLastName',
-  passportNo: { key: 'registrationPage_txtPassportNo', suffix: '*' },
-  dateOfBirth: { key: 'registrationPage_txtDOB', suffix: '*' },
-  gender: { key: 'registrationPage_ddlGender', suffix: '*' },
-  dateOfIssue: { key: 'registrationPage_txtDateOfIssue', suffix: '*' },
-  dateOfExpiry: { key: 'registrationPage_txtDateOfExpiry', suffix: '*' },
+  passportNo: 'registrationPage_txtPassportNo',
+  dateOfBirth: 'registrationPage_txtDOB',
+  gender: 'registrationPage_ddlGender',
+  dateOfIssue: 'registrationPage_txtDateOfIssue',
+  dateOfExpiry: 'registrationPage_txtDateOfExpiry',
   nidNo: 'registrationPage_txtNidNo',
   enterAlert: 'common_lblEnterAlertLabel',
   lessThanAlert: 'common_lblLessThanAlertLabel',
@@ -103,16 +105,14 @@ const cleanedName = (text: string | undefined) => (text ?? '').replace(new RegEx
 export class PassportInfoController extends BaseController {
   readonly texts = this.screenTexts(passportDetailsTexts);
   readonly personalInfoTexts = this.screenTexts(passportPersonalInfoTexts);
-  readonly detailsFormKey = new FormKey();
-  readonly personalInfoFormKey = new FormKey();
+  /** The details form; its rows are built once the texts are read. */
+  readonly detailsForm = new GeneratedForm();
+  /** The personal-information form; its rows are built by that screen. */
+  readonly personalInfoForm = new GeneratedForm();
 
   /** What the scan read; every value empty without one. */
   reading = new PassportFrontData();
   selectedGender: string | undefined = undefined;
-  /** The rows of the details form; empty until its texts are read. */
-  passportIdInfoRows: BaseListViewModel[] = [];
-  /** The rows of the personal-information form; empty until that screen has built them. */
-  personalInfoRows: BaseListViewModel[] = [];
 
   private textsRead: Promise<void> = Promise.resolve();
 
@@ -120,8 +120,6 @@ export class PassportInfoController extends BaseController {
     super();
     makeObservable(this, {
       selectedGender: observable,
-      passportIdInfoRows: observableRef,
-      personalInfoRows: observableRef,
       selectGender: action,
     });
   }
@@ -141,6 +139,14 @@ export class PassportInfoController extends BaseController {
     this._preparePassportIdInfoModel();
   }
 
+  get passportIdInfoRows(): readonly BaseListViewModel[] {
+    return this.detailsForm.rows;
+  }
+
+  get personalInfoRows(): readonly BaseListViewModel[] {
+    return this.personalInfoForm.rows;
+  }
+
   private get finalRequest() {
     return SignUpValues.instance.finalRequest;
   }
@@ -158,12 +164,12 @@ export class PassportInfoController extends BaseController {
       this.textRow(PassportRow.lastName, cleanedName(r.lastName), false, t.lastName),
       this.textRow(PassportRow.passportNo, r.passportNo ?? '', true, t.passportNo),
       this.dateRow(PassportRow.dateOfBirth, r.dateOfBirth ?? '', t.dateOfBirth),
-      new BaseListViewModel(ColumnType.dropDown, knownGender(r.gender), true, true, t.gender, { identifier: PassportRow.gender }),
+      new BaseListViewModel(ColumnType.dropDown, knownGender(r.gender), true, true, t.gender, { identifier: PassportRow.gender, formKey: new FormFieldKey() }),
       this.dateRow(PassportRow.dateOfIssue, r.dateOfIssue ?? '', t.dateOfIssue),
       this.dateRow(PassportRow.dateOfExpiry, r.dateOfExpiry ?? '', t.dateOfExpiry),
     ];
     if (this.showsNidRow) rows.push(this.textRow(PassportRow.nidNumber, r.nidNumber ?? '', false, t.nidNo));
-    runInAction(() => (this.passportIdInfoRows = rows));
+    this.detailsForm.setRows(rows);
   }
 
   /** A text row whose start value keeps only what its input rules let the customer type. */
@@ -171,6 +177,7 @@ export class PassportInfoController extends BaseController {
     const formatters = this.getInuptValidatorForField(identifier);
     const options = {
       identifier,
+      formKey: new FormFieldKey(),
       inputFormatters: formatters,
       keyboardInputType: identifier === PassportRow.nidNumber || identifier === PersonalInfoRow.emergencyContactTelephone ? TextInputType.number : TextInputType.text,
       textCapitalization: identifier === PassportRow.passportNo ? TextCapitalization.characters : TextCapitalization.none,
@@ -179,7 +186,7 @@ export class PassportInfoController extends BaseController {
   }
 
   private dateRow(identifier: string, start: string, label: string): BaseListViewModel {
-    return new BaseListViewModel(ColumnType.datePicker, start, true, true, label, { identifier });
+    return new BaseListViewModel(ColumnType.datePicker, start, true, true, label, { identifier, formKey: new FormFieldKey() });
   }
 
   /** The input rules of a row of either form, by its identifier. */
@@ -211,13 +218,10 @@ export class PassportInfoController extends BaseController {
     }
   }
 
-  private detailsRow(identifier: string): BaseListViewModel | undefined {
-    return this.passportIdInfoRows.find((row) => row.identifier === identifier);
-  }
-
   /** The gender drop-down: the row's value and the selected gender. */
   selectGender(row: BaseListViewModel, gender: string): void {
     row.value = gender;
+    row.textEditingController.setText(gender);
     this.selectedGender = gender;
   }
 
@@ -225,9 +229,9 @@ export class PassportInfoController extends BaseController {
   async openDatePicker(row: BaseListViewModel): Promise<void> {
     if (row.identifier === PassportRow.dateOfBirth) {
       const adult = subYears(today(), 18);
-      await pickRowDate(row, adult, adult);
+      await pickRowDate(row, rowDateBounds({ lastDate: adult, initialDate: adult }));
     } else {
-      await pickRowDate(row, row.identifier === PassportRow.dateOfExpiry ? latestExpiry() : today());
+      await pickRowDate(row, row.identifier === PassportRow.dateOfExpiry ? expiryDateBounds() : rowDateBounds());
     }
   }
 
@@ -235,11 +239,11 @@ export class PassportInfoController extends BaseController {
   validatePassportIdInfo(text: string, row: BaseListViewModel): string | undefined {
     const t = this.texts;
     if (row.isRequired && text === '') return joinedMessage(t.enterAlert, row.label);
-    const birth = rowDay(this.detailsRow(PassportRow.dateOfBirth));
-    const day = dayOfText(text);
+    const birth = dayOf(this.detailsForm.value(PassportRow.dateOfBirth));
+    const day = dayOf(text);
     if (row.identifier === PassportRow.dateOfIssue && day) {
-      const expiryRow = this.detailsRow(PassportRow.dateOfExpiry);
-      const expiry = rowDay(expiryRow);
+      const expiryRow = this.detailsForm.row(PassportRow.dateOfExpiry);
+      const expiry = dayOf(expiryRow?.value ?? '');
       if (expiry && day > expiry) return joinedMessage(row.label, t.lessThanAlert, expiryRow!.label);
       if (birth && day < birth) return t.issueBeforeBirth;
     }
@@ -254,10 +258,9 @@ export class PassportInfoController extends BaseController {
 
   /** Next on the details: checked values into the registration's passport, then the back page. */
   goToNextPage(): void {
-    if (this.passportIdInfoRows.length === 0) return;
+    if (!this.detailsForm.validate()) return;
     const passport = (this.finalRequest.passport ??= new Passport());
-    if (!this.detailsFormKey.validate()) return;
-    const value = (identifier: string) => this.detailsRow(identifier)?.value;
+    const value = (identifier: string) => this.detailsForm.row(identifier)?.value;
     passport.firstName = value(PassportRow.firstName);
     passport.lastName = value(PassportRow.lastName);
     passport.passportNumber = value(PassportRow.passportNo);
@@ -271,7 +274,7 @@ export class PassportInfoController extends BaseController {
 
   /** The personal-information rows, empty each time that screen is built. */
   async initPassportBackData(): Promise<void> {
-    runInAction(() => (this.personalInfoRows = []));
+    this.personalInfoForm.setRows([]);
     await this.textsRead;
     const t = this.personalInfoTexts;
     const rows: [string, string][] = [
@@ -284,7 +287,7 @@ export class PassportInfoController extends BaseController {
       [PersonalInfoRow.emergencyContactRelation, t.relation],
       [PersonalInfoRow.emergencyContactAddress, t.address],
     ];
-    runInAction(() => (this.personalInfoRows = rows.map(([identifier, label]) => this.textRow(identifier, '', false, label))));
+    this.personalInfoForm.setRows(rows.map(([identifier, label]) => this.textRow(identifier, '', false, label)));
   }
 
   /** The message of a personal-information row for the given text; undefined when it is valid. */
@@ -297,9 +300,8 @@ export class PassportInfoController extends BaseController {
 
   /** Next on the personal information: its values into the registration's passport, then the visa scan. */
   goToVisaScanPage(): void {
-    if (this.personalInfoRows.length === 0) return;
-    if (!this.personalInfoFormKey.validate()) return;
-    const value = (identifier: string) => this.personalInfoRows.find((row) => row.identifier === identifier)?.value;
+    if (!this.personalInfoForm.validate()) return;
+    const value = (identifier: string) => this.personalInfoForm.row(identifier)?.value;
     const passport = (this.finalRequest.passport ??= new Passport());
     passport.fatherName = value(PersonalInfoRow.fatherName)?.trim();
     passport.motherName = value(PersonalInfoRow.motherName)?.trim();

@@ -235,7 +235,7 @@ describe('VisaInfoController Next', () => {
     controller.gotoNextPage();
     expect([visa(), stackNames().at(-1)]).toEqual([undefined, '/second']);
     await starting;
-    vi.spyOn(controller.formKey, 'validate').mockReturnValue(false);
+    vi.spyOn(controller.form.formKey, 'validate').mockReturnValue(false);
     controller.gotoNextPage();
     expect([visa(), stackNames().at(-1)]).toEqual([undefined, '/second']);
   });

@@ -1,9 +1,11 @@
-import { action, makeObservable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import { BaseController } from '../../../core/base/base_controller';
+import { clearRowDate, pickRowDate } from '../../../core/base/pick_day';
 import { loadData } from '../../../core/base/load_data';
 import type { TextTable } from '../../../core/base/text_table';
 import { FilteringTextInputFormatter } from '../../../core/forms/filtering_text_input_formatter';
-import { FormKey } from '../../../core/forms/form_key';
+import { FormFieldKey } from '../../../core/forms/form_field_key';
+import { GeneratedForm } from '../../../core/forms/generated_form';
 import { LengthLimitingTextInputFormatter } from '../../../core/forms/length_limiting_text_input_formatter';
 import { TextCapitalization } from '../../../core/forms/text_capitalization';
 import type { TextInputFormatter } from '../../../core/forms/text_input_formatter';
@@ -20,7 +22,7 @@ import type { DropDownData } from '../../../data/model/sign_up/response/drop_dow
 import { SignUpValues } from '../../../data/model/sign_up/sign_up_values';
 import { SignUpRepository } from '../../../data/repository/sign_up_repository';
 import { AppRoutes } from '../../../routes/app_routes';
-import { joinedMessage, latestExpiry, pickRowDate } from './form_row_dates';
+import { expiryDateBounds, joinedMessage } from './form_rows';
 
 export const visaInfoTexts = {
   title: 'registrationPage_titleRegistration',
@@ -62,25 +64,27 @@ const postCodeMaxLength = 10;
  */
 export class VisaInfoController extends BaseController {
   readonly texts = this.screenTexts(visaInfoTexts);
-  readonly formKey = new FormKey();
+  /** The form; its rows are built once the texts are read. */
+  readonly form = new GeneratedForm();
   visaData = new VisaRequest();
-  /** Empty until the texts are read. */
-  rows: BaseListViewModel[] = [];
   stateList: DropDownData[] = [];
   selectedState: DropDownData | undefined = undefined;
 
   constructor(private readonly signUpRepository: SignUpRepository = findService(SignUpRepository)) {
     super();
     makeObservable(this, {
-      rows: observableRef,
       stateList: observableRef,
       selectedState: observableRef,
       selectState: action,
     });
   }
 
+  get rows(): readonly BaseListViewModel[] {
+    return this.form.rows;
+  }
+
   override async onInit(): Promise<void> {
-    runInAction(() => (this.rows = []));
+    this.form.setRows([]);
     const visaData = (Get.arguments as { visaData?: unknown } | undefined)?.visaData;
     this.visaData = visaData instanceof VisaRequest ? visaData : new VisaRequest();
     const states = this.getStateDropDownData();
@@ -99,6 +103,7 @@ export class VisaInfoController extends BaseController {
       const formatters = this.inputRulesOf(identifier);
       return new BaseListViewModel(ColumnType.disabled, typedThrough(formatters, start), true, isRequired, label, {
         identifier,
+        formKey: new FormFieldKey(),
         inputFormatters: formatters,
         keyboardInputType: TextInputType.text,
         textCapitalization: identifier === VisaRow.visaNumber ? TextCapitalization.characters : TextCapitalization.none,
@@ -106,7 +111,7 @@ export class VisaInfoController extends BaseController {
     };
     const rows = [
       text(VisaRow.visaNumber, visaData.visaNumber ?? '', true, t.visaNo),
-      new BaseListViewModel(ColumnType.datePicker, visaData.expiryDate ?? '', true, true, t.dateOfExpiry, { identifier: VisaRow.expiryDate }),
+      new BaseListViewModel(ColumnType.datePicker, visaData.expiryDate ?? '', true, true, t.dateOfExpiry, { identifier: VisaRow.expiryDate, formKey: new FormFieldKey() }),
       text(VisaRow.companyName, '', true, t.companyName),
       text(VisaRow.companyAddress, '', true, t.companyAddress),
       new BaseListViewModel(ColumnType.title, '', true, false, t.presentAddress, { identifier: VisaRow.presentAddress }),
@@ -114,7 +119,7 @@ export class VisaInfoController extends BaseController {
       text(VisaRow.postCode, '', false, t.postCode),
       new BaseListViewModel(ColumnType.dropDown, '', true, false, t.state, { identifier: VisaRow.state }),
     ];
-    runInAction(() => (this.rows = rows));
+    this.form.setRows(rows);
   }
 
   /** The input rules of a row, by its identifier. */
@@ -134,10 +139,6 @@ export class VisaInfoController extends BaseController {
     }
   }
 
-  private row(identifier: string): BaseListViewModel | undefined {
-    return this.rows.find((r) => r.identifier === identifier);
-  }
-
   /** The message of the row at `index` for the field's text; undefined when it is valid. */
   validateValue(value: string, index: number): string | undefined {
     const row = this.rows[index];
@@ -154,24 +155,20 @@ export class VisaInfoController extends BaseController {
   }
 
   /** The calendar of the expiry date, up to 15 years ahead. */
-  openDatePicker(row: BaseListViewModel): Promise<void> {
-    return pickRowDate(row, latestExpiry());
+  async openDatePicker(row: BaseListViewModel): Promise<void> {
+    await pickRowDate(row, expiryDateBounds());
   }
 
   /** The clear icon of the date field: the field is empty, and asks for a date until one is chosen. */
   clearDate(row: BaseListViewModel): void {
-    runInAction(() => {
-      row.value = '';
-      row.textEditingController.clear();
-    });
+    clearRowDate(row);
   }
 
   /** Next: the form's values become the registration's visa, then the personal information. */
   gotoNextPage(): void {
-    if (this.rows.length === 0) return;
-    if (!this.formKey.validate()) return;
+    if (!this.form.validate()) return;
     const value = (identifier: string) => {
-      const v = this.row(identifier)?.value;
+      const v = this.form.row(identifier)?.value;
       return v === '' ? undefined : v;
     };
     SignUpValues.instance.finalRequest.visa = new Visa({
@@ -180,7 +177,7 @@ export class VisaInfoController extends BaseController {
       expiryDate: value(VisaRow.expiryDate),
       companyName: value(VisaRow.companyName),
       companyAddress: value(VisaRow.companyAddress),
-      townOrArea: this.row(VisaRow.city)?.value,
+      townOrArea: this.form.row(VisaRow.city)?.value,
       postCode: value(VisaRow.postCode),
       stateId: this.selectedState?.id,
     });

@@ -1,7 +1,7 @@
 import { subYears } from 'date-fns';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '../../../core/base/base_controller';
-import { dayOf, pickRowDate } from '../../../core/base/pick_day';
+import { clearRowDate, dayOf, pickRowDate } from '../../../core/base/pick_day';
 import type { TextTable } from '../../../core/base/text_table';
 import { FilteringTextInputFormatter } from '../../../core/forms/filtering_text_input_formatter';
 import { FormFieldKey } from '../../../core/forms/form_field_key';
@@ -233,6 +233,11 @@ export class PassportInfoController extends BaseController {
     } else {
       await pickRowDate(row, row.identifier === PassportRow.dateOfExpiry ? expiryDateBounds() : rowDateBounds());
     }
+  }
+
+  /** The remove button of a date row: empty, it asks for a date again. */
+  clearDate(row: BaseListViewModel): void {
+    clearRowDate(row);
   }
 
   /** The message of a details row for the given text; undefined when it is valid. */

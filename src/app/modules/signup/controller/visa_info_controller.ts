@@ -154,6 +154,16 @@ export class VisaInfoController extends BaseController {
     this.selectedState = state;
   }
 
+  /** The state list as the drop-down offers it, by name. */
+  get stateNames(): string[] {
+    return this.stateList.map((state) => state.name ?? '');
+  }
+
+  /** A choice of the drop-down: the first state of that name. */
+  selectStateNamed(name: string): void {
+    this.selectState(this.stateList.find((state) => (state.name ?? '') === name));
+  }
+
   /** The calendar of the expiry date, up to 15 years ahead. */
   async openDatePicker(row: BaseListViewModel): Promise<void> {
     await pickRowDate(row, expiryDateBounds());

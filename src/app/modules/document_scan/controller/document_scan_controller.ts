@@ -126,7 +126,7 @@ export abstract class DocumentScanController extends BaseController {
    * "" when the photo cannot be decoded.
    */
   protected async cropToMaskWindow(): Promise<string> {
-    const { width, height } = await pictureSize(await imageFiles().read(this.imagePath));
+    const { width, height } = (await pictureSize(await imageFiles().read(this.imagePath))) ?? { width: 0, height: 0 };
     return this.cropImageByOffset(this.imagePath, 20, width - 30, Math.round(height * 0.4) - 30);
   }
 

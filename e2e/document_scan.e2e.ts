@@ -66,8 +66,19 @@ const jpegSize = (page: Page, base64: string) =>
     return { width: bitmap.width, height: bitmap.height, jpeg: bytes[0] === 0xff && bytes[1] === 0xd8 };
   }, base64);
 
-/** The arguments the pushed route received, as the screen not built in this branch shows them. */
-const shownArguments = async (page: Page) => JSON.parse((await top(page).getByTestId('unknown-route-arguments').textContent()) ?? 'null') as Record<string, Record<string, unknown>>;
+/** The arguments the route on top received, as plain data. */
+const shownArguments = (page: Page) =>
+  withModule<Record<string, Record<string, unknown>>>(page, '/src/app/core/get/get.ts', 'return JSON.parse(JSON.stringify(m.Get.arguments ?? null));');
+
+/** What the rows of the form on top show, once its rows are there: text fields, dates and choices. */
+async function formValues(page: Page): Promise<string[]> {
+  const rows = top(page).locator('.generated-form__row');
+  await rows.first().waitFor();
+  return rows.evaluateAll((found) =>
+    found.map((row) => (row.querySelector('input') as HTMLInputElement | null)?.value ?? row.querySelector('.generated-form__date')?.textContent ?? ''),
+  );
+}
+const passportFormShows = ['NUR AISYAH', 'RAHMAN', 'EB0123456', '1990-02-15', '2036-08-14'];
 
 async function openScan(context: BrowserContext, page: Page, server: { url: string }, route: string) {
   await context.grantPermissions(['camera'], { origin: server.url });
@@ -82,7 +93,7 @@ const passportMessage =
 describe('passport data-page scan', () => {
   const { browser, server } = useBrowserAndServer(() => startDevServer(), { browserArgs: cameraShowing(passportSpecimen) });
 
-  it('the camera reads the specimen: loader, then its names, sex, birth and expiry (2036); Retake keeps the preview; the gallery gives the same; a cancelled chooser shows nothing; Proceed hands the reading on; no request leaves the origin', async () => {
+  it('the camera reads the specimen: loader, then its names, sex, birth and expiry (2036); Retake keeps the preview; the gallery gives the same; a cancelled chooser shows nothing; Proceed opens the details form filled in; no request leaves the origin', async () => {
     const { context, page } = await newPhone(browser());
     const requests = requestLog(context);
     try {
@@ -125,6 +136,8 @@ describe('passport data-page scan', () => {
       await top(page).getByRole('button', { name: 'Tap here to start scanning' }).click();
       await dialog(page).getByRole('button', { name: 'Proceed' }).click();
       await expect.poll(() => routes(page)).toEqual(['/promotion', '/passportScanFront', '/passport_details']);
+      await expect.poll(() => formValues(page)).toEqual(expect.arrayContaining(passportFormShows));
+      await screenshot(page, 'passport_details_from_scan');
       expect((await shownArguments(page)).frontData).toEqual({
         firstName: 'NUR AISYAH',
         lastName: 'RAHMAN',
@@ -179,6 +192,7 @@ describe('passport scan on the registration road, production build', () => {
       expect(await dialog(page).locator('.app-alert-dialog__content').textContent()).toBe(passportMessage);
       await dialog(page).getByRole('button', { name: 'Proceed' }).click();
       await expect.poll(() => routes(page)).toEqual(['/dashboard', '/docUpload', '/passportScanFront', '/passport_details']);
+      await expect.poll(() => formValues(page)).toEqual(expect.arrayContaining(passportFormShows));
 
       const origin = new URL(server().url).origin;
       const engineFiles = requests.filter((url) => url.includes('/ocr/tesseract-')).map((url) => new URL(url).pathname.split('/').pop());
@@ -194,7 +208,7 @@ describe('passport scan on the registration road, production build', () => {
 describe('visa scan', () => {
   const { browser, server } = useBrowserAndServer(() => startDevServer(), { browserArgs: cameraShowing(visaSpecimen) });
 
-  it('the camera reads the number and expiry and opens the form with them and the mask window; back shows the preview; the gallery gives the whole picture; Skip opens the personal information', async () => {
+  it('the camera reads the number and expiry and opens the form filled with them, with the mask window; back shows the preview; the gallery gives the whole picture; Skip opens the personal information', async () => {
     const { context, page } = await newPhone(browser());
     const requests = requestLog(context);
     try {
@@ -207,6 +221,8 @@ describe('visa scan', () => {
       await top(page).getByRole('button', { name: 'Tap here to start scanning' }).click();
       await expect.poll(() => routes(page), { timeout: 30_000 }).toEqual(['/promotion', '/visaScan', '/visa_details_information']);
       expect(await loaderSeen(page)).toBe(true);
+      await expect.poll(() => formValues(page)).toEqual(expect.arrayContaining(['PE7654321', '2027-12-31']));
+      await screenshot(page, 'visa_details_from_scan');
       const visaData = (await shownArguments(page)).visaData!;
       expect({ visaNumber: visaData.visaNumber, expiryDate: visaData.expiryDate }).toEqual({ visaNumber: 'PE7654321', expiryDate: '2027-12-31' });
       expect(await jpegSize(page, String(visaData.visaImage))).toEqual({ width: 1250, height: 258, jpeg: true });
@@ -220,6 +236,7 @@ describe('visa scan', () => {
       await top(page).getByRole('button', { name: 'Choose from gallery' }).click();
       await (await chooser).setFiles(visaSpecimen);
       await expect.poll(() => routes(page), { timeout: 30_000 }).toEqual(['/promotion', '/visaScan', '/visa_details_information']);
+      await expect.poll(() => formValues(page)).toEqual(expect.arrayContaining(['PE7654321', '2027-12-31']));
       const picked = (await shownArguments(page)).visaData!;
       expect([picked.visaNumber, picked.expiryDate]).toEqual(['PE7654321', '2027-12-31']);
       expect(Buffer.from(String(picked.visaImage), 'base64').equals(readFileSync(visaSpecimen))).toBe(true);

@@ -13,6 +13,8 @@ import { ImageModel } from '../../../data/model/passport_scan/image_model';
 
 /** Shown, on the screen before, when the camera of a document scan would not open. */
 export const cameraClosedMessage = 'The camera could not be opened. Allow the camera for this app, then try again.';
+/** How long a reading may take, the engine's first load included, before it counts as failed. */
+export const recognitionTimeLimitMs = 60_000;
 /** Shown when a photo could not be taken or read; the scan stays ready for another try. */
 export const scanFailedMessage = 'The picture could not be read. Please try again.';
 
@@ -115,9 +117,22 @@ export abstract class DocumentScanController extends BaseController {
     }
   }
 
-  /** The recogniser's reading of the whole photo at `imagePath`. */
+  /**
+   * The recogniser's reading of the whole photo at `imagePath`. An engine that has not
+   * answered within `recognitionTimeLimitMs` (its files never arrived, say) counts as failed,
+   * so the loader never stays for good.
+   */
   protected async recognizePhoto(): Promise<RecognizedText> {
-    return this.recognizer.processImage(await imageFiles().read(this.imagePath));
+    const picture = await imageFiles().read(this.imagePath);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => reject(new Error('The text recognition did not answer in time')), recognitionTimeLimitMs);
+    });
+    try {
+      return await Promise.race([this.recognizer.processImage(picture), limit]);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   /**

@@ -10,7 +10,7 @@ import { Get } from '../../../core/get/get';
 import { GetPage } from '../../../core/get/get_page';
 import { SignUpValues } from '../../../data/model/sign_up/sign_up_values';
 import { AppRoutes } from '../../../routes/app_routes';
-import { cameraClosedMessage, DocumentScanController, scanFailedMessage } from './document_scan_controller';
+import { cameraClosedMessage, DocumentScanController, recognitionTimeLimitMs, scanFailedMessage } from './document_scan_controller';
 import { noNamesMessage, PassportScanFrontController, scannedInformationTitle } from './passport_scan_front_controller';
 import { VisaScanController } from './visa_scan_controller';
 
@@ -152,6 +152,23 @@ describe('the passport data-page scan', () => {
       AppRoutes.passportScanFront,
       true,
     ]);
+  });
+
+  it('an engine that never answers ends the loader with a message once the time limit has passed', async () => {
+    const { controller, recognizer, cameraSet, errors } = await onPassport();
+    cameraSet.made[0]!.shots = ['blob:photo-1'];
+    recognizer.processImage = () => new Promise(() => undefined);
+    vi.useFakeTimers();
+    try {
+      const scan = controller.takePicture();
+      await vi.advanceTimersByTimeAsync(recognitionTimeLimitMs - 1);
+      expect(controller.pageState).toBe(PageState.LOADING);
+      await vi.advanceTimersByTimeAsync(1);
+      await scan;
+    } finally {
+      vi.useRealTimers();
+    }
+    expect([controller.pageState, errors.mock.calls]).toEqual([PageState.DEFAULT, [[scanFailedMessage]]]);
   });
 
   it('no lines found: the dialog shows every label alone', async () => {

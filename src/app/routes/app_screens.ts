@@ -9,6 +9,10 @@ export const screenLoaders: Readonly<Record<string, () => Promise<RouteScreen>>>
   [AppRoutes.docUpload]: () => import('../modules/signup/doc_upload_screen').then((m) => m.docUploadScreen),
   [AppRoutes.icScan]: () => import('../modules/signup/ic_scan_screen').then((m) => m.icScanScreen),
   [AppRoutes.icDetails]: () => import('../modules/signup/ic_details_screen').then((m) => m.icDetailsScreen),
+  [AppRoutes.passportDetails]: () => import('../modules/signup/passport_details_screen').then((m) => m.passportDetailsScreen),
+  [AppRoutes.passportScanBack]: () => import('../modules/signup/passport_scan_back_screen').then((m) => m.passportScanBackScreen),
+  [AppRoutes.passportPersonalInformation]: () => import('../modules/signup/passport_personal_info_screen').then((m) => m.passportPersonalInfoScreen),
+  [AppRoutes.visaDetailsInformation]: () => import('../modules/signup/visa_info_screen').then((m) => m.visaInfoScreen),
   [AppRoutes.otp]: () => import('../modules/otp/otp_screen').then((m) => m.otpScreen),
   [AppRoutes.forgetPassword]: () => import('../modules/forget_password/forget_password_screen').then((m) => m.forgetPasswordScreen),
   [AppRoutes.questionAnswer]: () => import('../modules/question_answer/question_answer_screen').then((m) => m.questionAnswerScreen),
@@ -94,6 +98,8 @@ export const screenLoaders: Readonly<Record<string, () => Promise<RouteScreen>>>
   [AppRoutes.dashboardWidgets]: () => import('../modules/widgets_dashboard/dashboard_widgets_screen').then((m) => m.dashboardWidgetsScreen),
   [AppRoutes.selectedWidgets]: () => import('../modules/widgets_dashboard/selected_widgets_screen').then((m) => m.selectedWidgetsScreen),
   [AppRoutes.addWidgets]: () => import('../modules/widgets_dashboard/add_widgets_screen').then((m) => m.addWidgetsScreen),
+  [AppRoutes.passportScanFront]: () => import('../modules/document_scan/passport_scan_front_screen').then((m) => m.passportScanFrontScreen),
+  [AppRoutes.visaScan]: () => import('../modules/document_scan/visa_scan_screen').then((m) => m.visaScanScreen),
 };
 
 export function loadScreen(name: string): Promise<RouteScreen> {

@@ -45,19 +45,20 @@ const uploadSignature = (picture: string, as = icCustomer.userName) => post('/on
 describe('registration uploads', () => {
   it('take the documents, the selfie and the signature in turn, keep each decoded and move the registration on', async () => {
     const uploads = () => uploadsOf(sandbox.app, icCustomer.userName);
-    expect(openStep(uploads())).toBe(1);
+    const customer = () => sandbox.customers.find(icCustomer.userName)!;
+    expect(openStep(customer())).toBe(1);
     expect((await uploadDocuments(icBody())).statusCode).toBe(200);
     expect(uploads().documents).toMatchObject({ ...choices, fields: { ic: { icNumber: '900214-14-5522', name: 'NASRIN AKTER' } } });
     expect(Object.keys(uploads().documents!.pictures)).toEqual(['ic.front', 'ic.back']);
-    expect(openStep(uploads())).toBe(2);
+    expect(openStep(customer())).toBe(2);
 
     expect((await uploadPhoto(jpegOf(853, 480))).statusCode).toBe(200);
     expect([uploads().photo?.width, uploads().photo?.height]).toEqual([853, 480]);
-    expect(openStep(uploads())).toBe(3);
+    expect(openStep(customer())).toBe(3);
 
     expect((await uploadSignature(jpegOf(210, 90))).statusCode).toBe(200);
     expect([uploads().signature?.width, uploads().signature?.height]).toEqual([210, 90]);
-    expect(openStep(uploads())).toBe(0);
+    expect(openStep(customer())).toBe(0);
     expect(sandbox.customers.find(icCustomer.userName)?.accountStatus).toBe(awaitingConfirmationStatus);
   });
 
@@ -95,7 +96,16 @@ describe('registration uploads', () => {
     await uploadPhoto(photo);
     const signature = await uploadSignature(picture);
     expect([signature.statusCode, signature.json().message]).toEqual([400, onboardingUploadMessages.badPicture]);
-    expect(openStep(uploadsOf(sandbox.app, icCustomer.userName))).toBe(3);
+    expect(openStep(sandbox.customers.find(icCustomer.userName)!)).toBe(3);
+    expect(sandbox.customers.find(icCustomer.userName)?.onboardingStep).toBe(3);
+  });
+
+  it('take the step the customer’s registration is at', async () => {
+    sandbox.customers.update(icCustomer.userName, { onboardingStep: 3 });
+    expect((await uploadPhoto(photo)).statusCode).toBe(409);
+    expect((await uploadSignature(photo)).statusCode).toBe(200);
+    sandbox.customers.update(passportCustomer.userName, { accountStatus: 1 });
+    expect((await post('/onboarding/customers/documents/upload', { mobileNumber: passportCustomer.userName }, passportCustomer.userName)).statusCode).toBe(409);
   });
 
   it('refuse a step that is not open', async () => {

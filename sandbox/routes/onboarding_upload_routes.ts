@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { CustomerStore, type SandboxCustomer } from '../data/customers';
 import { professions } from '../data/on_behalf';
-import { decodeJpeg, uploadsOf, type OnboardingUploads, type ReceivedPicture } from '../data/onboarding_uploads';
+import { decodeJpeg, uploadsOf, type ReceivedPicture } from '../data/onboarding_uploads';
 import { customerTypes, monthlyIncomes, residentStatuses } from '../data/personal_info_lists';
 
 const api = '/api/v1';
@@ -18,12 +18,12 @@ export const onboardingUploadMessages = {
   wrongStep: 'This step of the registration is not open.',
 } as const;
 
+/** Account statuses of a registration whose steps are still open. */
+const unfinishedStatuses: readonly number[] = [7, 9];
+
 /** Where a registration stands: 1 documents, 2 selfie, 3 signature; 0 when every step is in. */
-export function openStep(uploads: OnboardingUploads): number {
-  if (!uploads.documents) return 1;
-  if (!uploads.photo) return 2;
-  if (!uploads.signature) return 3;
-  return 0;
+export function openStep(customer: SandboxCustomer): number {
+  return unfinishedStatuses.includes(customer.accountStatus) ? (customer.onboardingStep ?? 1) : 0;
 }
 
 const isMap = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -47,9 +47,8 @@ export function registerOnboardingUploadRoutes(app: FastifyInstance): void {
     if (!customer) return undefined;
     const body = isMap(request.body) ? request.body : {};
     if (body.mobileNumber !== customer.userName) return void reply.code(400).send({ message: onboardingUploadMessages.otherAccount });
-    const uploads = uploadsOf(app, customer.userName);
-    if (openStep(uploads) !== step) return void reply.code(409).send({ message: onboardingUploadMessages.wrongStep });
-    return { customer, body, uploads };
+    if (openStep(customer) !== step) return void reply.code(409).send({ message: onboardingUploadMessages.wrongStep });
+    return { customer, body, uploads: uploadsOf(app, customer.userName) };
   };
 
   app.get(`${api}/meta/customer/types`, async (request, reply) => signedIn(request, reply) && success(customerTypes));
@@ -96,6 +95,7 @@ export function registerOnboardingUploadRoutes(app: FastifyInstance): void {
       if (!needed.every((member) => pictures[`${key}.${member}`])) return reply.code(400).send({ message: onboardingUploadMessages.badPicture });
     }
     uploads.documents = { keys: Object.keys(body), customerType, residentStatus, monthlyIncomeSlabId, profession, pictures, fields };
+    customers.update(customer.userName, { onboardingStep: 2 });
     return { message: 'Your documents have been received', data: null };
   });
 
@@ -105,6 +105,7 @@ export function registerOnboardingUploadRoutes(app: FastifyInstance): void {
     const photo = decodeJpeg(upload.body.photo);
     if (!photo) return reply.code(400).send({ message: onboardingUploadMessages.badPicture });
     upload.uploads.photo = photo;
+    customers.update(upload.customer.userName, { onboardingStep: 3 });
     return { message: 'Your photo has been received', data: null };
   });
 

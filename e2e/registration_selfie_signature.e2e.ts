@@ -32,8 +32,9 @@ describe('selfie and signature of a resumed registration', () => {
   const uploads = () => onboardingUploads(server().app).get(unfinishedCustomer.userName);
 
   /** Resumed at the selfie: the document step's online card, then "/uploadPhoto". */
-  async function atUploadPhoto(on: Browser = browser()) {
+  async function atUploadPhoto(on: Browser = browser(), { withoutWorkers = false } = {}) {
     const { context, page } = await newPhone(on);
+    if (withoutWorkers) await context.addInitScript('delete window.Worker;');
     await grantCamera(context, server().url);
     await resumeRegistration(page, server());
     await top(page).getByTestId('online-submission').click();
@@ -58,7 +59,10 @@ describe('selfie and signature of a resumed registration', () => {
     expect(facing).toBe('user');
     await screenshot(page, 'take_photo_camera');
 
+    const encoder = page.waitForEvent('worker', { predicate: (worker) => worker.url().includes('jpeg_encoder_worker') });
     await top(page).getByTestId('capture').click();
+    // The photo is encoded in a worker, off the page's thread.
+    await encoder;
     const photo = top(page).getByTestId('taken-photo');
     await photo.waitFor();
     expect(await photo.evaluate((img) => getComputedStyle(img).borderRadius)).toBe('50%');
@@ -92,8 +96,9 @@ describe('selfie and signature of a resumed registration', () => {
       await redCamera.close();
     });
 
-    it('the photo sent is the frame filmed, never enlarged', async () => {
-      const { context, page } = await atUploadPhoto(redCamera);
+    it('the photo sent is the frame filmed, never enlarged, also where the browser offers no worker', async () => {
+      const { context, page } = await atUploadPhoto(redCamera, { withoutWorkers: true });
+      expect(await page.evaluate(() => typeof Worker)).toBe('undefined');
       await top(page).getByRole('button', { name: 'Capture' }).click();
       await expect.poll(() => liveVideo(page)).toBe(true);
       await top(page).getByTestId('capture').click();

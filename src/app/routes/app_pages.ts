@@ -33,6 +33,8 @@ export class AppPages {
       later(AppRoutes.signup, [AppRoutes.otp, AppRoutes.terms]),
       GetPage.lazy(AppRoutes.promotion, loginScreen, [AppRoutes.dashboard]),
       later(AppRoutes.dashboard, [AppRoutes.sendMoneySelectBeneficiary]),
+      later(AppRoutes.icScan, [AppRoutes.icDetails]),
+      later(AppRoutes.icDetails),
       later(AppRoutes.terms),
       later(AppRoutes.setPassword),
       later(AppRoutes.docUpload),

@@ -35,6 +35,8 @@ export class AppPages {
       later(AppRoutes.dashboard, [AppRoutes.sendMoneySelectBeneficiary]),
       later(AppRoutes.passportDetails, [AppRoutes.passportScanBack]),
       later(AppRoutes.passportPersonalInformation),
+      later(AppRoutes.icScan, [AppRoutes.icDetails]),
+      later(AppRoutes.icDetails),
       later(AppRoutes.visaDetailsInformation),
       later(AppRoutes.terms),
       later(AppRoutes.setPassword),

@@ -11,6 +11,8 @@ export const screenLoaders: Readonly<Record<string, () => Promise<RouteScreen>>>
   [AppRoutes.passportScanBack]: () => import('../modules/signup/passport_scan_back_screen').then((m) => m.passportScanBackScreen),
   [AppRoutes.passportPersonalInformation]: () => import('../modules/signup/passport_personal_info_screen').then((m) => m.passportPersonalInfoScreen),
   [AppRoutes.visaDetailsInformation]: () => import('../modules/signup/visa_info_screen').then((m) => m.visaInfoScreen),
+  [AppRoutes.icScan]: () => import('../modules/signup/ic_scan_screen').then((m) => m.icScanScreen),
+  [AppRoutes.icDetails]: () => import('../modules/signup/ic_details_screen').then((m) => m.icDetailsScreen),
   [AppRoutes.otp]: () => import('../modules/otp/otp_screen').then((m) => m.otpScreen),
   [AppRoutes.forgetPassword]: () => import('../modules/forget_password/forget_password_screen').then((m) => m.forgetPasswordScreen),
   [AppRoutes.questionAnswer]: () => import('../modules/question_answer/question_answer_screen').then((m) => m.questionAnswerScreen),

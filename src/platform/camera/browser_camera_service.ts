@@ -1,3 +1,5 @@
+import { BrowserImagePicker } from '../image_picker/browser_image_picker';
+import { ImageSource } from '../image_picker/image_picker';
 import { BrowserCameraController } from './browser_camera_controller';
 import {
   CameraLensDirection,
@@ -58,22 +60,6 @@ export class BrowserCameraService implements CameraService {
   }
 
   pickImage(): Promise<string | undefined> {
-    return new Promise((resolve) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.accept = 'image/*';
-      input.hidden = true;
-      const finish = (path: string | undefined) => {
-        input.remove();
-        resolve(path);
-      };
-      input.addEventListener('change', () => {
-        const file = input.files?.[0];
-        finish(file ? URL.createObjectURL(file) : undefined);
-      });
-      input.addEventListener('cancel', () => finish(undefined));
-      document.body.append(input);
-      input.click();
-    });
+    return new BrowserImagePicker().pickImage(ImageSource.gallery);
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ColumnType } from '../../data/model/common/column_type';
 import { BaseListViewModel } from '../model/base_list_view_model';
-import { GeneratedForm } from './generated_form';
+import { GeneratedForm, joinTexts } from './generated_form';
 
 const row = (identifier: string | undefined, label: string, value = '') =>
   new BaseListViewModel(ColumnType.disabled, value, true, true, label, { identifier });
@@ -27,5 +27,16 @@ describe('GeneratedForm', () => {
     ['two rows with one identifier', [row('name', 'Name'), row('name', 'Other')]],
   ])('refuses %s', (_, rows) => {
     expect(() => new GeneratedForm().setRows(rows)).toThrow();
+  });
+});
+
+describe('joinTexts', () => {
+  it.each([
+    [['Please enter', 'Name'], 'Please enter Name'],
+    [['Please enter ', 'Name'], 'Please enter Name'],
+    [['Date of issue', 'must be less than', 'Date of expiry'], 'Date of issue must be less than Date of expiry'],
+    [['', 'Name'], 'Name'],
+  ])('%j reads %j', (parts, text) => {
+    expect(joinTexts(...parts)).toBe(text);
   });
 });

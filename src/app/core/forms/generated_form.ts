@@ -48,3 +48,13 @@ export class GeneratedForm {
     return this.formKey.validate();
   }
 }
+
+/**
+ * Message parts joined into one text with a blank between two parts where neither brings
+ * its own ("Please enter" and "Name" read "Please enter Name"); empty parts are left out.
+ */
+export function joinTexts(...parts: readonly string[]): string {
+  return parts
+    .filter((part) => part !== '')
+    .reduce((joined, part) => (joined === '' || /\s$/.test(joined) || /^\s/.test(part) ? `${joined}${part}` : `${joined} ${part}`), '');
+}

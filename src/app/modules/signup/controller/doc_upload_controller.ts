@@ -1,8 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { cameraService } from '../../../../platform/camera/camera_services';
-import { documentFiles } from '../../../../platform/files/document_file_services';
 import { BaseController } from '../../../core/base/base_controller';
 import type { BuildContext } from '../../../core/base/build_context';
+import { checkCameraPermission, openAppSettingsAndClose } from '../../../core/base/camera_permission';
 import type { TextTable } from '../../../core/base/text_table';
 import { Get } from '../../../core/get/get';
 import { findService } from '../../../core/get/services';
@@ -88,20 +87,13 @@ export class DocUploadController extends BaseController {
     this.gotoNextViewToCompleteRegistration();
   }
 
-  /** Granted: true. Refused for good: the settings alert. Refused once: false, no message. */
-  async checkCameraPermission(): Promise<boolean> {
-    const permission = await cameraService().requestPermission();
-    if (permission === 'granted') return true;
-    if (permission === 'permanentlyDenied') this.showAlertDialog(undefined, 'Alert', this.texts.cameraSettings, '', this.texts.appSettings);
-    return false;
+  checkCameraPermission(): Promise<boolean> {
+    return checkCameraPermission(this, this.texts.cameraSettings, this.texts.appSettings);
   }
 
   /** The settings alert's button: the app's settings page, then the alert closes. */
   override alertBoxRightButtonAction(context: BuildContext): void {
-    void documentFiles()
-      .then((files) => files.openAppSettings())
-      .catch((error: unknown) => this.logger.e(`Controller>>>>>> error ${String(error)}`));
-    context.pop();
+    openAppSettingsAndClose(this, context);
   }
 
   /** Opens the screen of the open step; an unknown step or document type opens nothing. */

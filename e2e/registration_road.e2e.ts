@@ -8,7 +8,20 @@ import { onboardingUploads } from '../sandbox/data/onboarding_uploads';
 import { startApp, type AppServer } from './support/app_server';
 import { newPhone, screenshot } from './support/browser';
 import { signInToDashboard } from './support/loyalty_session';
-import { choose, dialog, drawOnPad, grantCamera, liveVideo, routes, top, topRoute, typeInto } from './support/registration_road';
+import {
+  bothIcSidesFromGallery,
+  cardPicture,
+  choose,
+  dialog,
+  drawOnPad,
+  grantCamera,
+  liveVideo,
+  pickRowDay,
+  routes,
+  top,
+  topRoute,
+  typeInto,
+} from './support/registration_road';
 import { useBrowserAndServer } from './support/suite';
 
 /** The fake camera films this picture (an MJPEG file of one JPEG frame, played in a loop). */
@@ -83,8 +96,43 @@ async function signsIn(page: Page, server: AppServer, userName: string) {
   expect(await topRoute(page)).toBe('/dashboard');
 }
 
-describe('the whole registration road, passport', () => {
+describe('the whole registration road', () => {
   const { browser, server } = useBrowserAndServer(() => startApp(), { browserArgs: cameraShowing(passportSpecimen) });
+
+  it('Register, one-time password, password, document step, IC sides and form, personal information, selfie, signature, success; the new customer then signs in', async () => {
+    const { context, page } = await newPhone(browser());
+    await grantCamera(context, server().url);
+    const mobile = '173456789';
+    const userName = `60${mobile}`;
+    const icNumber = '910202145566';
+    await register(page, server(), mobile, 'IC', icNumber);
+
+    await top(page).getByTestId('online-submission').click();
+    await expect.poll(() => topRoute(page)).toBe('/icScan');
+    await bothIcSidesFromGallery(page, await cardPicture(context, 300, 200));
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/icDetails');
+    await top(page).locator('[data-row="permanentAddress"]').waitFor();
+    await typeInto(top(page).locator('[data-row="name"] input'), 'Siti Aminah');
+    await typeInto(top(page).locator('[data-row="icNumber"] input'), icNumber);
+    await pickRowDay(page, 'dateOfBirth', 1991, 'February', 2);
+    await top(page).locator('[data-row="gender"]').getByRole('combobox').click();
+    await page.getByRole('option', { name: 'FEMALE', exact: true }).click();
+    await pickRowDay(page, 'dateOfIssue', 2021, 'March', 1);
+    await pickRowDay(page, 'dateOfExpiry', 2031, 'March', 1);
+    await typeInto(top(page).locator('[data-row="permanentAddress"] input'), '12 Jalan Ampang, Kuala Lumpur');
+    await top(page).getByRole('button', { name: 'Next' }).click();
+
+    await personalInfoToSuccess(page, server(), userName);
+    const documents = onboardingUploads(server().app).get(userName)?.documents;
+    expect(documents?.keys).toEqual(['mobileNumber', 'ic', 'customerType', 'residentStatus', 'monthlyIncomeSlabId', 'profession']);
+    expect(documents?.fields.ic).toMatchObject({ name: 'Siti Aminah', icNumber, dateOfBirth: '1991-02-02', gender: 'FEMALE', permanentAddress: '12 Jalan Ampang, Kuala Lumpur' });
+    expect(Object.keys(documents?.pictures ?? {})).toEqual(['ic.front', 'ic.back']);
+
+    await signsIn(page, server(), userName);
+    await screenshot(page, 'registration_road_ic_signed_in');
+    await context.close();
+  });
 
   it('Register, one-time password, password, document step, passport scan and forms, visa skipped, personal information, selfie, signature, success; the new customer then signs in', async () => {
     const { context, page } = await newPhone(browser());

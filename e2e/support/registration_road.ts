@@ -70,3 +70,44 @@ export async function drawOnPad(page: Page, points: readonly (readonly [number, 
   for (const [x, y] of rest) await page.mouse.move(box.x + x, box.y + y, { steps: 12 });
   await page.mouse.up();
 }
+
+/** A picture of `width` × `height` CSS pixels at twice the density, as PNG bytes (a card side for the gallery). */
+export async function cardPicture(context: BrowserContext, width: number, height: number): Promise<Buffer> {
+  const page = await context.browser()!.newPage({ viewport: { width, height }, deviceScaleFactor: 2 });
+  await page.setContent(`<div style="width:${width}px;height:${height}px;background:linear-gradient(90deg,#e51251,#147da7)"></div>`);
+  const bytes = await page.screenshot();
+  await page.close();
+  return bytes;
+}
+
+/** Both IC sides from the gallery, each through the cropper. */
+export async function bothIcSidesFromGallery(page: Page, png: Buffer): Promise<void> {
+  for (const button of ['Capture Front Image', 'Capture Back Image']) {
+    await top(page).getByRole('button', { name: button }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await dialog(page).getByRole('button', { name: 'Gallery' }).click();
+    await (await chooser).setFiles({ name: 'ic.png', mimeType: 'image/png', buffer: png });
+    await dialog(page).getByTestId('image-crop').waitFor();
+    await expect.poll(() => dialog(page).getByRole('button', { name: 'Done' }).isEnabled()).toBe(true);
+    await dialog(page).getByRole('button', { name: 'Done' }).click();
+    await expect.poll(() => page.locator('[role="dialog"]').count()).toBe(0);
+  }
+}
+
+const months = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+/** Opens the date row `row` of the form on top and picks the day in its calendar. */
+export async function pickRowDay(page: Page, row: string, year: number, month: string, day: number): Promise<void> {
+  await top(page).locator(`[data-row="${row}"] .generated-form__date`).click();
+  const calendar = dialog(page);
+  await calendar.getByLabel('Year').selectOption(String(year));
+  for (let i = 0; i < 12; i++) {
+    const shown = (await calendar.getByRole('grid').getAttribute('aria-label'))!;
+    if (shown === `${month} ${year}`) break;
+    const later = months.indexOf(shown.split(' ')[0]!) < months.indexOf(month);
+    await calendar.getByRole('button', { name: later ? 'Next month' : 'Previous month' }).click();
+  }
+  await calendar.getByRole('gridcell', { name: `${day} ${month} ${year}`, exact: true }).click();
+  await calendar.getByRole('button', { name: 'OK' }).click();
+  await expect.poll(() => page.locator('[role="dialog"]').count()).toBe(0);
+}

@@ -32,6 +32,7 @@ function cameraShowing(picture: string): string[] {
 }
 
 const passportSpecimen = join(import.meta.dirname, 'fixtures', 'passport_specimen.jpg');
+const visaSpecimen = join(import.meta.dirname, 'fixtures', 'visa_specimen.jpg');
 const password = 'Sunrise#2027';
 
 /** The entry form, the one-time password and the password: a new customer on the document step. */
@@ -134,7 +135,7 @@ describe('the whole registration road', () => {
     await context.close();
   });
 
-  it('Register, one-time password, password, document step, passport scan and forms, visa skipped, personal information, selfie, signature, success; the new customer then signs in', async () => {
+  it('Register, one-time password, password, document step, passport scan and forms, visa from the gallery and its form, personal information, selfie, signature, success; the new customer then signs in', async () => {
     const { context, page } = await newPhone(browser());
     await grantCamera(context, server().url);
     const mobile = '172345678';
@@ -157,13 +158,20 @@ describe('the whole registration road', () => {
     await expect.poll(() => topRoute(page)).toBe('/passport_personal_information');
     await top(page).getByRole('button', { name: 'Next' }).click();
     await expect.poll(() => topRoute(page)).toBe('/visaScan');
-    await top(page).getByRole('button', { name: 'Skip' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await top(page).getByRole('button', { name: 'Choose from gallery' }).click();
+    await (await chooser).setFiles(visaSpecimen);
+    await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe('/visa_details_information');
+    await typeInto(top(page).locator('[data-row="CompanyName"] input'), 'Orvane Logistics Sdn Bhd');
+    await typeInto(top(page).locator('[data-row="CompanyAddress"] input'), 'Lot 5, Jalan Klang Lama, Kuala Lumpur');
+    await top(page).getByRole('button', { name: 'Next' }).click();
 
     await personalInfoToSuccess(page, server(), userName);
     const documents = onboardingUploads(server().app).get(userName)?.documents;
-    expect(documents?.keys).toEqual(['mobileNumber', 'passport', 'customerType', 'residentStatus', 'monthlyIncomeSlabId', 'profession']);
+    expect(documents?.keys).toEqual(['mobileNumber', 'passport', 'visa', 'customerType', 'residentStatus', 'monthlyIncomeSlabId', 'profession']);
     expect(documents?.fields.passport).toMatchObject({ firstName: 'NUR AISYAH', lastName: 'RAHMAN', passportNumber: 'EB0123456', dateOfBirth: '1990-02-15', dateOfExpiry: '2036-08-14' });
-    expect(Object.keys(documents?.pictures ?? {})).toEqual(['passport.front']);
+    expect(documents?.fields.visa).toMatchObject({ visaNumber: 'PE7654321', expiryDate: '2027-12-31', companyName: 'Orvane Logistics Sdn Bhd' });
+    expect(Object.keys(documents?.pictures ?? {})).toEqual(['passport.front', 'visa.visa']);
     await screenshot(page, 'registration_road_passport_done');
 
     await signsIn(page, server(), userName);

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BackgroundJpegEncoder, type EncoderWorker } from './background_jpeg_encoder';
 import type { JpegJob, JpegJobResult } from './jpeg_encoder_worker';
-import { captureEncoding, scaledSize, UndecodableImageError } from './jpeg_scaling';
+import { captureEncoding, scaledSize, UndecodableImageError, wholePictureEncoding } from './jpeg_scaling';
 
 describe('scaledSize for the app’s captures (bounds 640 × 480)', () => {
   it.each([
@@ -37,6 +37,10 @@ class FakeWorker implements EncoderWorker {
 
 const picture = new Blob(['picture']);
 const jpeg = new Blob(['jpeg'], { type: 'image/jpeg' });
+
+it('a picture passed on whole keeps its size, however large', () => {
+  expect(scaledSize(4032, 3024, wholePictureEncoding)).toEqual({ width: 4032, height: 3024 });
+});
 
 describe('BackgroundJpegEncoder', () => {
   it('encodes in the worker and leaves the page alone', async () => {

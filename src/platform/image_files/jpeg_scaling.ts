@@ -11,6 +11,13 @@ export interface JpegEncoding {
 export const captureEncoding: JpegEncoding = { minWidth: 640, minHeight: 480, quality: 1 };
 
 /**
+ * A picture passed on whole (a gallery image): its own size, re-encoded as JPEG, so a kind of
+ * picture the browser cannot decode (HEIC, say) fails here with a clear message instead of
+ * travelling on.
+ */
+export const wholePictureEncoding: JpegEncoding = { minWidth: Number.POSITIVE_INFINITY, minHeight: Number.POSITIVE_INFINITY, quality: 0.92 };
+
+/**
  * The size a picture is encoded at: divided by the smaller of width ÷ minWidth and
  * height ÷ minHeight, so the side that reaches its bound first stops the reduction; a picture
  * already within a bound keeps its size (it is never enlarged).

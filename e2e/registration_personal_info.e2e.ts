@@ -134,4 +134,29 @@ describe('personal information and the documents upload', () => {
     expect(await top(page).getByTestId('profession').textContent()).toContain('Driver');
     await context.close();
   });
+
+  it('the JPEG encoder of the app refuses a HEIC picture from a gallery with a clear message, and re-encodes a PNG whole', async () => {
+    const { context, page } = await newPhone(browser());
+    await page.goto(server().url);
+    const answers = await withModule<string[]>(
+      page,
+      '/src/platform/image_files/jpeg_encoder_services.ts',
+      `const { wholePictureEncoding } = await import('/src/platform/image_files/jpeg_scaling.ts');
+       // The first bytes of a HEIC file: a box "ftyp" of brand "heic".
+       const heic = new Blob([new Uint8Array([0, 0, 0, 24, 0x66, 0x74, 0x79, 0x70, 0x68, 0x65, 0x69, 0x63, 0, 0, 0, 0, 0x6d, 0x69, 0x66, 0x31, 0x68, 0x65, 0x69, 0x63])], { type: 'image/heic' });
+       const refused = await m.jpegEncoder().encode(heic, wholePictureEncoding).then(() => 'encoded', (e) => e.name + ': ' + e.message);
+       const canvas = new OffscreenCanvas(900, 700);
+       canvas.getContext('2d').fillRect(0, 0, 900, 700);
+       const png = await canvas.convertToBlob({ type: 'image/png' });
+       const jpeg = await m.jpegEncoder().encode(png, wholePictureEncoding);
+       const bitmap = await createImageBitmap(jpeg);
+       return [refused, jpeg.type, bitmap.width + ' x ' + bitmap.height];`,
+    );
+    expect(answers).toEqual([
+      'UndecodableImageError: This picture cannot be read. Please choose a JPEG or PNG picture, or take a new photo.',
+      'image/jpeg',
+      '900 x 700',
+    ]);
+    await context.close();
+  });
 });

@@ -27,3 +27,18 @@ export class RequestLog {
     this.entries.length = 0;
   }
 }
+
+/** Body members that hold a picture of a person or an identity document. */
+const identityImageKeys: ReadonlySet<string> = new Set(['photo', 'signature', 'front', 'back', 'visa', 'selfieAttachment']);
+
+/**
+ * A copy of a body for the log in which every identity picture (at any depth) is only its
+ * length, so the log never holds a face, a signature or a document.
+ */
+export function withoutIdentityImages(body: unknown): unknown {
+  if (Array.isArray(body)) return body.map(withoutIdentityImages);
+  if (typeof body !== 'object' || body === null) return body;
+  return Object.fromEntries(
+    Object.entries(body).map(([key, value]) => [key, typeof value === 'string' && identityImageKeys.has(key) ? `<picture, ${value.length} characters>` : withoutIdentityImages(value)]),
+  );
+}

@@ -1,6 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { Faults, registerFaults } from './faults';
-import { RequestLog } from './request_log';
+import { RequestLog, withoutIdentityImages } from './request_log';
 import { CustomerStore } from './data/customers';
 import { FpxGatewayStore } from './data/fpx_gateway';
 import { registerAfterSaleRoutes } from './routes/after_sale_routes';
@@ -16,6 +16,7 @@ import { buildFpxBank, registerFpxGatewayRoutes } from './routes/fpx_gateway_rou
 import { registerLanguageRoutes } from './routes/language_routes';
 import { registerNumberChangeRoutes } from './routes/number_change_routes';
 import { registerOnBehalfRoutes } from './routes/on_behalf_routes';
+import { registerOnboardingUploadRoutes } from './routes/onboarding_upload_routes';
 import { RealtimeStore, registerRealtimeRoutes } from './routes/realtime_routes';
 import { Recorder, registerRecorder, type RecorderOptions } from './routes/recorder';
 import { registerRecoveryRoutes } from './routes/recovery_routes';
@@ -68,7 +69,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
       url: request.url,
       path: request.url.split('?')[0]!,
       headers,
-      body: request.body ?? null,
+      body: withoutIdentityImages(request.body ?? null),
       at: Date.now(),
     });
   });
@@ -104,6 +105,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   if (!recorder) registerCdmProofRoutes(app);
   if (!recorder) registerSupportRoutes(app);
   if (!recorder) registerWidgetRoutes(app);
+  if (!recorder) registerOnboardingUploadRoutes(app);
   if (options.sessionLifetimeMs !== undefined) CustomerStore.of(app).sessionLifetimeMs = options.sessionLifetimeMs;
   const realtime = new RealtimeStore();
   registerRealtimeRoutes(app, realtime);

@@ -149,3 +149,17 @@ describe('deposit-proof photos in the request log', () => {
     for (const options of [{ personal: false }, { personal: true }]) expect(maskBody(body, options)).toEqual(logged);
   });
 });
+
+describe('identity pictures of a registration in the request log', () => {
+  it.each([
+    ['a short selfie', { mobileNumber: '60123456789', photo: '/9j/4AAQ' }, { mobileNumber: '60123456789', photo: '<Base64, 8 characters>' }],
+    ['a signature', { signature: '/9j/4AAQSk' }, { signature: '<Base64, 10 characters>' }],
+    [
+      'the document pictures inside their maps',
+      { ic: { front: '/9j/1', back: '/9j/22', icNumber: '900214' }, visa: { visa: '/9j/333', visaNumber: 'V1' } },
+      { ic: { front: '<Base64, 5 characters>', back: '<Base64, 6 characters>', icNumber: '900214' }, visa: { visa: '<Base64, 7 characters>', visaNumber: 'V1' } },
+    ],
+  ])('%s appears as its length only', (_case, body, logged) => {
+    expect(maskBody(body, { personal: false })).toEqual(logged);
+  });
+});

@@ -104,7 +104,9 @@ export function isSecretHeader(name: string): boolean {
 }
 
 /** Body fields that hold a photo: the log gives only its length, however short the text. */
-export const pictureFields: ReadonlySet<string> = new Set(['receiptAttachment', 'selfieAttachment'].map((name) => name.toLowerCase()));
+export const pictureFields: ReadonlySet<string> = new Set(
+  ['receiptAttachment', 'selfieAttachment', 'photo', 'signature', 'front', 'back', 'visa'].map((name) => name.toLowerCase()),
+);
 
 const dataImage = /^data:[\w.+-]+\/[\w.+-]+;base64,/i;
 const base64Text = /^[A-Za-z0-9+/\r\n]+={0,2}$/;

@@ -1,0 +1,113 @@
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { sandboxCustomers } from '../../sandbox/data/customers';
+import { pixelsOf, type ReceivedPicture } from '../../sandbox/data/onboarding_uploads';
+import { signInToDashboard } from './loyalty_session';
+
+export const routes = (page: Page) => page.locator('.nav-page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
+export const topRoute = async (page: Page) => (await routes(page)).at(-1);
+export const top = (page: Page) => page.locator('.nav-page').last();
+export const dialog = (page: Page) => page.locator('[role="dialog"]').last();
+
+/** A seeded customer whose registration is unfinished (account status 7), with one transfer awaiting payment. */
+export const unfinishedCustomer = sandboxCustomers.find((c) => c.accountStatus === 7)!;
+
+export async function typeInto(target: Locator, text: string): Promise<void> {
+  await target.click();
+  await target.pressSequentially(text);
+}
+
+/** Picks `option` in the drop-down inside the element with `testId` on the top page. */
+export async function choose(page: Page, testId: string, option: string): Promise<void> {
+  await top(page).getByTestId(testId).getByRole('combobox').click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+}
+
+export async function grantCamera(context: BrowserContext, url: string): Promise<void> {
+  await context.grantPermissions(['camera'], { origin: url });
+}
+
+/** Signs the unfinished customer in, closes the pending-payment reminder and goes on with the registration to the document step. */
+export async function resumeRegistration(page: Page, server: { url: string }): Promise<void> {
+  await signInToDashboard(page, server, unfinishedCustomer);
+  await page.locator('[role="dialog"]').filter({ hasText: 'Pending transactions' }).getByRole('button', { name: 'Cancel' }).click();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('nav-bar').getByRole('button', { name: 'Profile', exact: true }).click();
+  await dialog(page).getByText('Incomplete registration').waitFor();
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/docUpload');
+  await page.locator('[aria-busy="true"]').waitFor({ state: 'detached' });
+}
+
+/** True once the camera preview on top shows live frames. */
+export const liveVideo = (page: Page) =>
+  top(page)
+    .locator('video[data-testid="camera-preview"]')
+    .evaluate((v: HTMLVideoElement) => v.videoWidth > 0 && !v.paused)
+    .catch(() => false);
+
+/** The colour of one pixel of a received picture. */
+export function pixelAt(picture: ReceivedPicture, x: number, y: number): [number, number, number] {
+  const { width, data } = pixelsOf(picture);
+  const at = (y * width + x) * 4;
+  return [data[at]!, data[at + 1]!, data[at + 2]!];
+}
+
+/** How many pixels of a received picture are dark (a pen stroke on white). */
+export function darkPixels(picture: ReceivedPicture): number {
+  const { data } = pixelsOf(picture);
+  let dark = 0;
+  for (let i = 0; i < data.length; i += 4) if (data[i]! < 128 && data[i + 1]! < 128 && data[i + 2]! < 128) dark++;
+  return dark;
+}
+
+/** Draws a stroke through `points` (relative to the pad's top-left corner) on the signature pad on top. */
+export async function drawOnPad(page: Page, points: readonly (readonly [number, number])[]): Promise<void> {
+  const box = (await top(page).getByTestId('signature-pad').boundingBox())!;
+  const [first, ...rest] = points;
+  await page.mouse.move(box.x + first![0], box.y + first![1]);
+  await page.mouse.down();
+  for (const [x, y] of rest) await page.mouse.move(box.x + x, box.y + y, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** A picture of `width` × `height` CSS pixels at twice the density, as PNG bytes (a card side for the gallery). */
+export async function cardPicture(context: BrowserContext, width: number, height: number): Promise<Buffer> {
+  const page = await context.browser()!.newPage({ viewport: { width, height }, deviceScaleFactor: 2 });
+  await page.setContent(`<div style="width:${width}px;height:${height}px;background:linear-gradient(90deg,#e51251,#147da7)"></div>`);
+  const bytes = await page.screenshot();
+  await page.close();
+  return bytes;
+}
+
+/** Both IC sides from the gallery, each through the cropper. */
+export async function bothIcSidesFromGallery(page: Page, png: Buffer): Promise<void> {
+  for (const button of ['Capture Front Image', 'Capture Back Image']) {
+    await top(page).getByRole('button', { name: button }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await dialog(page).getByRole('button', { name: 'Gallery' }).click();
+    await (await chooser).setFiles({ name: 'ic.png', mimeType: 'image/png', buffer: png });
+    await dialog(page).getByTestId('image-crop').waitFor();
+    await expect.poll(() => dialog(page).getByRole('button', { name: 'Done' }).isEnabled()).toBe(true);
+    await dialog(page).getByRole('button', { name: 'Done' }).click();
+    await expect.poll(() => page.locator('[role="dialog"]').count()).toBe(0);
+  }
+}
+
+const months = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+/** Opens the date row `row` of the form on top and picks the day in its calendar. */
+export async function pickRowDay(page: Page, row: string, year: number, month: string, day: number): Promise<void> {
+  await top(page).locator(`[data-row="${row}"] .generated-form__date`).click();
+  const calendar = dialog(page);
+  await calendar.getByLabel('Year').selectOption(String(year));
+  for (let i = 0; i < 12; i++) {
+    const shown = (await calendar.getByRole('grid').getAttribute('aria-label'))!;
+    if (shown === `${month} ${year}`) break;
+    const later = months.indexOf(shown.split(' ')[0]!) < months.indexOf(month);
+    await calendar.getByRole('button', { name: later ? 'Next month' : 'Previous month' }).click();
+  }
+  await calendar.getByRole('gridcell', { name: `${day} ${month} ${year}`, exact: true }).click();
+  await calendar.getByRole('button', { name: 'OK' }).click();
+  await expect.poll(() => page.locator('[role="dialog"]').count()).toBe(0);
+}

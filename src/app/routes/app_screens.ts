@@ -85,6 +85,8 @@ export const screenLoaders: Readonly<Record<string, () => Promise<RouteScreen>>>
   [AppRoutes.barcodeView]: () => import('../modules/pending_transaction_history/barcode_screen').then((m) => m.barcodeViewScreen),
   [AppRoutes.amendmentDetailsView]: () => import('../modules/amendment/amendment_details_screen').then((m) => m.amendmentDetailsScreen),
   [AppRoutes.amendmentSummary]: () => import('../modules/amendment/amendment_summary_screen').then((m) => m.amendmentSummaryScreen),
+  [AppRoutes.passportScanFront]: () => import('../modules/document_scan/passport_scan_front_screen').then((m) => m.passportScanFrontScreen),
+  [AppRoutes.visaScan]: () => import('../modules/document_scan/visa_scan_screen').then((m) => m.visaScanScreen),
 };
 
 export function loadScreen(name: string): Promise<RouteScreen> {

@@ -1,14 +1,15 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { sandboxCustomers } from '../sandbox/data/customers';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { malaysianStates } from '../sandbox/data/documents';
 import { newPhone, screenshot } from './support/browser';
 import { startDevServer, withModule, type DevServer } from './support/dev_server';
-import { signInToDashboard } from './support/loyalty_session';
+import { resumeDocumentStep, unfinishedPassportCustomer } from './support/document_step';
 import { useBrowserAndServer } from './support/suite';
 
 /** A passport customer whose registration waits for its documents; Bangladeshi (nationality code 880). */
-const jamal = sandboxCustomers.find((c) => c.accountStatus === 7)!;
+const jamal = unfinishedPassportCustomer;
 
 const routes = (page: Page) => page.locator('.nav-page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
 const topRoute = async (page: Page) => (await routes(page)).at(-1);
@@ -19,15 +20,10 @@ const input = (page: Page, identifier: string) => row(page, identifier).locator(
 const errorOf = (page: Page, identifier: string) => row(page, identifier).locator('.input-decorator__error');
 const idle = (page: Page) => expect.poll(() => page.locator('[aria-busy="true"], .base-view__loader').count(), { timeout: 10_000 }).toBe(0);
 
-/** What the passport scan hands over for this customer: a first name with a digit, a number one character off. */
-const reading = {
-  firstName: 'JAM4AL',
-  lastName: 'SHEIKH',
-  passportNo: 'BQ7710043',
-  dateOfBirth: '1995-12-09',
-  gender: 'MALE',
-  dateOfExpiry: '2031-05-20',
-};
+const fixture = (name: string) => join(import.meta.dirname, 'fixtures', name);
+/** A passport page read with a digit inside the given name ("JAM4AL") and a number one character off the customer's. */
+const misreadPassport = fixture('passport_misread_specimen.jpg');
+const visaSpecimen = fixture('visa_specimen.jpg');
 
 async function retype(field: Locator, text: string) {
   await field.click();
@@ -57,12 +53,15 @@ async function countCameras(context: BrowserContext) {
 }
 const liveCameras = (page: Page) => page.evaluate(() => (window as unknown as { __cameraTracks: MediaStreamTrack[] }).__cameraTracks.filter((t) => t.readyState === 'live').length);
 
-/** The back page's preview shows moving pictures from the camera. */
-async function expectLivePreview(page: Page) {
+/**
+ * The back page's preview shows moving pictures from the camera, and the page holds one camera
+ * besides the `below` ones that the screens beneath it keep.
+ */
+async function expectLivePreview(page: Page, below: number) {
   await top(page).getByTestId('passport-back-camera').waitFor();
   const video = top(page).locator('video[data-testid="camera-preview"]');
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.videoWidth > 0 && !v.paused && v.readyState >= 2), { timeout: 10_000 }).toBe(true);
-  await expect.poll(() => liveCameras(page)).toBe(1);
+  await expect.poll(() => liveCameras(page)).toBe(below + 1);
 }
 
 /** The registration as the app holds it, read in the page. */
@@ -74,28 +73,26 @@ const registration = (page: Page) =>
      return { passport: r.passport ? r.passport.toJson() : undefined, visa: r.visa ? r.visa.toJson() : undefined };`,
   );
 
+/** Picks a picture in the gallery chooser that the button opens. */
+async function pickFromGallery(page: Page, picture: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await top(page).getByRole('button', { name: 'Choose from gallery' }).click();
+  await (await chooser).setFiles(picture);
+}
+
 /**
- * Signed in as the unfinished customer, on to the document step and its online submission,
- * which opens the passport scan; its "Proceed" hands this reading to "/passport_details".
+ * Signed in as the unfinished customer, on through the document step to the passport scan,
+ * which reads a gallery picture of the data page; its "Proceed" opens "/passport_details".
  */
-async function openPassportDetails(page: Page, server: DevServer, frontData: object = reading) {
+async function openPassportDetails(page: Page, server: DevServer) {
   await page.context().grantPermissions(['camera'], { origin: new URL(server.url).origin });
-  await signInToDashboard(page, server, jamal);
-  await dialog(page).filter({ hasText: 'Pending transactions' }).getByRole('button', { name: 'Cancel' }).click();
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByTestId('nav-bar').getByRole('button', { name: 'Profile', exact: true }).click();
-  await dialog(page).getByRole('button', { name: 'OK' }).click();
-  await expect.poll(() => topRoute(page)).toBe('/docUpload');
-  await idle(page);
+  await resumeDocumentStep(page, server);
   await top(page).getByTestId('online-submission').click();
   await expect.poll(() => topRoute(page)).toBe('/passportScanFront');
-  await withModule(
-    page,
-    '/src/app/data/model/sign_up/response/passport_front_data.ts',
-    `const { Get } = await import('/src/app/core/get/get.ts');
-     void Get.toNamed('/passport_details', { arguments: { frontData: Object.assign(new m.PassportFrontData(), arg) } });`,
-    frontData,
-  );
+  await top(page).getByRole('button', { name: 'Choose from gallery' }).waitFor();
+  await pickFromGallery(page, misreadPassport);
+  await dialog(page).getByText('Information scanned from your image:').waitFor({ timeout: 60_000 });
+  await dialog(page).getByRole('button', { name: 'Proceed' }).click();
   await expect.poll(() => topRoute(page)).toBe('/passport_details');
   await row(page, 'FirstName').waitFor();
 }
@@ -126,14 +123,16 @@ describe('passport forms, back page and visa form', () => {
       expiry: await row(page, 'DateOfExpiry').locator('.generated-form__date').textContent(),
       nid: await input(page, 'NidNumber').inputValue(),
     });
-    expect(await values()).toEqual({ first: 'JAMAL', last: 'SHEIKH', number: 'BQ7710043', birth: '1995-12-09', gender: expect.stringContaining('MALE'), issue: '', expiry: '2031-05-20', nid: '' });
+    const read = await withModule<{ frontData: Record<string, string> }>(page, '/src/app/core/get/get.ts', 'return JSON.parse(JSON.stringify(m.Get.arguments));');
+    expect(read.frontData).toMatchObject({ firstName: 'JAM4AL', lastName: 'SHEIKH', passportNo: 'BQ7710043' });
+    expect(await values()).toEqual({ first: 'JAMAL', last: 'SHEIKH', number: 'BQ7710043', birth: '1995-12-09', gender: expect.stringContaining('MALE'), issue: '', expiry: '2036-08-14', nid: '' });
     await screenshot(page, 'passport_details');
 
     // A cancelled calendar keeps the scanned date.
     await row(page, 'DateOfExpiry').locator('.generated-form__date').click();
     await dialog(page).getByRole('button', { name: 'Cancel' }).click();
     await expect.poll(() => page.locator('[role="dialog"]').count()).toBe(0);
-    expect(await row(page, 'DateOfExpiry').locator('.generated-form__date').textContent()).toBe('2031-05-20');
+    expect(await row(page, 'DateOfExpiry').locator('.generated-form__date').textContent()).toBe('2036-08-14');
 
     // Typing keeps to the rules: no digits in a name, capitals and digits only, at most 12, in the number.
     await append(input(page, 'FirstName'), '7');
@@ -150,7 +149,7 @@ describe('passport forms, back page and visa form', () => {
 
     await passDetails(page);
     expect((await registration(page)).passport).toMatchObject({
-      firstName: 'JAMAL', lastName: 'SHEIKH', passportNumber: jamal.idNo, dateOfBirth: '1995-12-09', gender: 'MALE', dateOfExpiry: '2031-05-20', nidNumber: '1234567890',
+      firstName: 'JAMAL', lastName: 'SHEIKH', passportNumber: jamal.idNo, dateOfBirth: '1995-12-09', gender: 'MALE', dateOfExpiry: '2036-08-14', nidNumber: '1234567890',
     });
     await context.close();
   });
@@ -170,8 +169,10 @@ describe('passport forms, back page and visa form', () => {
     const { context, page } = await newPhone(browser());
     await countCameras(context);
     await openPassportDetails(page, server());
+    // The passport scan beneath keeps its camera until the customer comes back to it.
+    const below = await liveCameras(page);
     await passDetails(page);
-    await expectLivePreview(page);
+    await expectLivePreview(page, below);
     await idle(page);
     await screenshot(page, 'passport_back_page');
 
@@ -180,7 +181,7 @@ describe('passport forms, back page and visa form', () => {
     expect((await registration(page)).passport?.back ?? null).toBeNull();
     await page.goBack();
     await expect.poll(() => topRoute(page)).toBe('/passportScanBack');
-    await expectLivePreview(page);
+    await expectLivePreview(page, below);
 
     const picture = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
     const chooser = page.waitForEvent('filechooser');
@@ -189,7 +190,7 @@ describe('passport forms, back page and visa form', () => {
     await expect.poll(() => topRoute(page)).toBe('/passport_personal_information');
     expect((await registration(page)).passport?.back).toBe(picture.toString('base64'));
     await page.goBack();
-    await expectLivePreview(page);
+    await expectLivePreview(page, below);
 
     const shown = await top(page).locator('video').evaluate((v: HTMLVideoElement) => ({ width: v.videoWidth, height: v.videoHeight }));
     await top(page).getByRole('button', { name: 'Tap here to start scanning' }).click();
@@ -201,7 +202,7 @@ describe('passport forms, back page and visa form', () => {
     }, back);
     expect(cut).toEqual({ width: shown.width - 30, height: Math.round(0.4 * shown.height) - 30, jpeg: true });
     await page.goBack();
-    await expectLivePreview(page);
+    await expectLivePreview(page, below);
     await context.close();
   });
 
@@ -244,18 +245,12 @@ describe('passport forms, back page and visa form', () => {
     await top(page).getByRole('button', { name: 'Skip' }).click();
     await top(page).getByRole('button', { name: 'Next' }).click();
     await expect.poll(() => topRoute(page)).toBe('/visaScan');
-    // The visa scan hands over what it read and the photo.
-    await withModule(
-      page,
-      '/src/app/data/model/sign_up/request/visa_request.ts',
-      `const { Get } = await import('/src/app/core/get/get.ts');
-       void Get.toNamed('/visa_details_information', { arguments: { visaData: Object.assign(new m.VisaRequest(), arg) } });`,
-      { visaImage: 'VklTQQ==', visaNumber: 'vd1234567', expiryDate: '2027-08-31' },
-    );
-    await expect.poll(() => topRoute(page)).toBe('/visa_details_information');
+    await top(page).getByRole('button', { name: 'Choose from gallery' }).waitFor();
+    await pickFromGallery(page, visaSpecimen);
+    await expect.poll(() => topRoute(page), { timeout: 60_000 }).toBe('/visa_details_information');
     await input(page, 'VisaNumber').waitFor();
     await idle(page);
-    expect([await input(page, 'VisaNumber').inputValue(), await row(page, 'VisaExpiryDate').locator('.generated-form__date').textContent()]).toEqual(['1234567', '2027-08-31']);
+    expect([await input(page, 'VisaNumber').inputValue(), await row(page, 'VisaExpiryDate').locator('.generated-form__date').textContent()]).toEqual(['PE7654321', '2027-12-31']);
     const states = server().log.list({ path: '/api/v1/meta/state' });
     expect(states).toHaveLength(1);
     expect(states[0]!.headers.authorization).toMatch(/^Bearer /);
@@ -276,7 +271,7 @@ describe('passport forms, back page and visa form', () => {
     await top(page).getByRole('button', { name: 'Next' }).click();
     await expect.poll(() => topRoute(page)).toBe('/personalInfo');
     expect((await registration(page)).visa).toEqual({
-      visa: 'VklTQQ==', visaNumber: '1234567', expiryDate: '2027-08-31', companyName: 'Abc Sdn', companyAddress: 'Lot 5, Jalan Klang Lama',
+      visa: readFileSync(visaSpecimen).toString('base64'), visaNumber: 'PE7654321', expiryDate: '2027-12-31', companyName: 'Abc Sdn', companyAddress: 'Lot 5, Jalan Klang Lama',
       roadName: null, townOrArea: 'Shah Alam ', postCode: null, district: null, stateId: 12,
     });
     await context.close();

@@ -206,6 +206,23 @@ describe('passport forms, back page and visa form', () => {
     await context.close();
   });
 
+  it('a camera that will not start: the back page says so and still offers the gallery and Skip', async () => {
+    const { context, page } = await newPhone(browser());
+    await openPassportDetails(page, server());
+    await page.evaluate(() => {
+      navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+    });
+    await passDetails(page);
+    await dialog(page).getByText('The camera could not be started. You can choose a picture from the gallery, or skip this page.').waitFor();
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => page.locator('[role="dialog"]').count()).toBe(0);
+    expect(await top(page).getByRole('button', { name: 'Tap here to start scanning' }).count()).toBe(0);
+    await screenshot(page, 'passport_back_page_no_camera');
+    await top(page).getByRole('button', { name: 'Skip' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/passport_personal_information');
+    await context.close();
+  });
+
   it('personal information: an address of 11 is refused and 12 passes, the telephone takes 15 digits and no letters, Next opens "/visaScan"', async () => {
     const { context, page } = await newPhone(browser());
     await openPassportDetails(page, server());

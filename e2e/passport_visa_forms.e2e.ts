@@ -108,7 +108,9 @@ async function passDetails(page: Page) {
 }
 
 describe('passport forms, back page and visa form', () => {
-  const { browser, server } = useBrowserAndServer(() => startDevServer());
+  const { browser, server } = useBrowserAndServer(() => startDevServer(), {
+    beforeEach: (s) => s.customers.update(jamal.userName, { nationalityCode: jamal.nationalityCode }),
+  });
 
   it('"/passport_details" shows the scan without digits in the name, refuses another passport number, and for nationality 880 a national ID of 9', async () => {
     const { context, page } = await newPhone(browser());
@@ -161,7 +163,6 @@ describe('passport forms, back page and visa form', () => {
     expect(await top(page).locator('[data-row]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-row')))).toEqual([
       'FirstName', 'LastName', 'PassportNo', 'DateOfBirth', 'Gender', 'DateOfIssue', 'DateOfExpiry',
     ]);
-    server().customers.update(jamal.userName, { nationalityCode: jamal.nationalityCode });
     await context.close();
   });
 

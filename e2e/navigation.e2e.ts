@@ -45,8 +45,9 @@ describe('navigation in the browser', () => {
     await page.goto(server().url);
     // Once the start has gone on to the sign-in page: a page pushed over the splash goes with it.
     await page.locator('.nav-page[data-route="/promotion"]').waitFor();
-    await withModule(page, GET, "void m.Get.toNamed('/about');");
-    await page.locator('.nav-page[data-route="/about"]').waitFor();
+    // A route without a screen: the page comes at once, with no screen module to load first.
+    await withModule(page, GET, "void m.Get.toNamed('/notBuiltYet');");
+    await page.locator('.nav-page[data-route="/notBuiltYet"]').waitFor();
     await page.reload();
     await page.locator('.nav-page[data-route="/splash"]').waitFor();
     expect(await page.locator('.nav-page').count()).toBe(1);

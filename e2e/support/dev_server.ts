@@ -45,7 +45,16 @@ export async function startDevServer({ hmr = false }: { hmr?: boolean } = {}): P
       proxy: sandboxProxy(sandboxPort),
     },
   });
-  await vite.listen();
+  // Port 0 asks for any free port, yet another process on a busy machine can take the one
+  // chosen before the server is bound ("already in use"): then it simply asks again.
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await vite.listen();
+      break;
+    } catch (error) {
+      if (attempt >= 3 || !/already in use/i.test(String(error))) throw error;
+    }
+  }
   const port = (vite.httpServer!.address() as AddressInfo).port;
   return {
     ...sandbox,

@@ -64,7 +64,7 @@ describe('personal information and the documents upload', () => {
   it('fills its four drop-downs; Next with nothing chosen shows the four messages; then one upload with the IC only opens "/uploadPhoto" above "/promotion"', async () => {
     const { context, page } = await newPhone(browser());
     server().customers.update(icCustomer.userName, { onboardingStep: 1 });
-    await onPersonalInfo(page, server(), icCustomer, { idType: '2', ic: { front: picture, back: picture, icNumber: icCustomer.idNo, name: 'NASRIN AKTER' } }, true);
+    await onPersonalInfo(page, server(), icCustomer, { idType: '2', ic: { front: picture, back: picture, icNumber: icCustomer.idNo, name: 'NASRIN AKTER', dateOfBirth: '1990-02-14', gender: 'FEMALE' } }, true);
     await top(page).getByTestId('customer-type').getByRole('combobox').click();
     expect(await page.getByRole('option').allTextContents()).toEqual(customerTypes.map((t) => t.name));
     await page.keyboard.press('Escape');

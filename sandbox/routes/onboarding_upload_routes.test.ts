@@ -32,7 +32,8 @@ function post(path: string, payload: object, as: string) {
   return sandbox.app.inject({ method: 'POST', url: `/api/v1${path}`, headers: { authorization: `Bearer ${token}` }, payload });
 }
 
-const icBody = (ic: object = { front: photo, back: photo, icNumber: '900214-14-5522', name: 'NASRIN AKTER' }) => ({
+const icCard = { front: photo, back: photo, icNumber: '900214-14-5522', name: 'NASRIN AKTER', dateOfBirth: '1990-02-14', gender: 'FEMALE' };
+const icBody = (ic: object = icCard) => ({
   mobileNumber: icCustomer.userName,
   passport: undefined,
   ic,
@@ -70,12 +71,14 @@ describe('registration uploads', () => {
   });
 
   it.each([
-    ['a PNG for a side of the IC', icBody({ front: png, back: photo }), onboardingUploadMessages.badPicture],
-    ['a JPEG cut short', icBody({ front: brokenJpeg, back: photo }), onboardingUploadMessages.badPicture],
-    ['an empty picture', icBody({ front: '', back: photo }), onboardingUploadMessages.badPicture],
-    ['an IC without its back', icBody({ front: photo, back: null }), onboardingUploadMessages.badPicture],
+    ['a PNG for a side of the IC', icBody({ ...icCard, front: png }), onboardingUploadMessages.badPicture],
+    ['a JPEG cut short', icBody({ ...icCard, front: brokenJpeg }), onboardingUploadMessages.badPicture],
+    ['an empty picture', icBody({ ...icCard, front: '' }), onboardingUploadMessages.badPicture],
+    ['an IC without its back', icBody({ ...icCard, back: null }), onboardingUploadMessages.badPicture],
     ['a passport for an IC registration', { ...icBody(), passport: { front: photo } }, onboardingUploadMessages.badDocuments],
     ['no IC at all', { ...icBody(), ic: undefined }, onboardingUploadMessages.badDocuments],
+    ['an IC other than the one registered', icBody({ ...icCard, icNumber: '880101-10-1234' }), 'The IC number is not the one you registered with'],
+    ['an IC holder under 18', icBody({ ...icCard, dateOfBirth: '2015-06-01' }), 'You must be at least 18 years old'],
     ['a customer type not in the list', { ...icBody(), customerType: 99 }, onboardingUploadMessages.badChoice],
     ['no profession', { ...icBody(), profession: null }, onboardingUploadMessages.badChoice],
     ['another account’s mobile number', { ...icBody(), mobileNumber: passportCustomer.userName }, onboardingUploadMessages.otherAccount],

@@ -3,6 +3,7 @@ import { CustomerStore, type SandboxCustomer } from '../data/customers';
 import { professions } from '../data/on_behalf';
 import { decodeJpeg, uploadsOf, type ReceivedPicture } from '../data/onboarding_uploads';
 import { customerTypes, monthlyIncomes, residentStatuses } from '../data/personal_info_lists';
+import { icProblem } from '../data/sign_up';
 
 const api = '/api/v1';
 const success = (data: unknown) => ({ message: 'Success', data });
@@ -93,6 +94,10 @@ export function registerOnboardingUploadRoutes(app: FastifyInstance): void {
         pictures[`${key}.${member}`] = picture;
       }
       if (!needed.every((member) => pictures[`${key}.${member}`])) return reply.code(400).send({ message: onboardingUploadMessages.badPicture });
+    }
+    if (sent.includes('ic')) {
+      const problem = icProblem(body.ic as Record<string, unknown>, customer.idNo);
+      if (problem) return reply.code(400).send({ message: problem });
     }
     uploads.documents = { keys: Object.keys(body), customerType, residentStatus, monthlyIncomeSlabId, profession, pictures, fields };
     customers.update(customer.userName, { onboardingStep: 2 });

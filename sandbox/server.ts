@@ -14,6 +14,7 @@ import { registerEventRoutes } from './routes/event_routes';
 import { buildFpxBank, registerFpxGatewayRoutes } from './routes/fpx_gateway_routes';
 import { registerLanguageRoutes } from './routes/language_routes';
 import { registerOnBehalfRoutes } from './routes/on_behalf_routes';
+import { registerProfileChangeRoutes } from './routes/profile_change_routes';
 import { RealtimeStore, registerRealtimeRoutes } from './routes/realtime_routes';
 import { Recorder, registerRecorder, type RecorderOptions } from './routes/recorder';
 import { registerRecoveryRoutes } from './routes/recovery_routes';
@@ -96,6 +97,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   if (!recorder) registerSignUpRoutes(app);
   if (!recorder) registerAfterSaleRoutes(app);
   if (!recorder) registerCdmProofRoutes(app);
+  if (!recorder) registerProfileChangeRoutes(app);
   if (options.sessionLifetimeMs !== undefined) CustomerStore.of(app).sessionLifetimeMs = options.sessionLifetimeMs;
   const realtime = new RealtimeStore();
   registerRealtimeRoutes(app, realtime);

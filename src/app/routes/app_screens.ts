@@ -80,6 +80,11 @@ export const screenLoaders: Readonly<Record<string, () => Promise<RouteScreen>>>
   [AppRoutes.barcodeView]: () => import('../modules/pending_transaction_history/barcode_screen').then((m) => m.barcodeViewScreen),
   [AppRoutes.amendmentDetailsView]: () => import('../modules/amendment/amendment_details_screen').then((m) => m.amendmentDetailsScreen),
   [AppRoutes.amendmentSummary]: () => import('../modules/amendment/amendment_summary_screen').then((m) => m.amendmentSummaryScreen),
+  [AppRoutes.changeProfileMenu]: () => import('../modules/change_profile/change_profile_menu_screen').then((m) => m.changeProfileMenuScreen),
+  [AppRoutes.changeProfilePhoto]: () => import('../modules/change_profile/change_profile_photo_screen').then((m) => m.changeProfilePhotoScreen),
+  [AppRoutes.submitProfilePhoto]: () => import('../modules/change_profile/submit_profile_photo_screen').then((m) => m.submitProfilePhotoScreen),
+  [AppRoutes.requestStatusMenu]: () => import('../modules/change_profile/request_status_menu_screen').then((m) => m.requestStatusMenuScreen),
+  [AppRoutes.requestStatusDetails]: () => import('../modules/change_profile/request_status_details_screen').then((m) => m.requestStatusDetailsScreen),
 };
 
 export function loadScreen(name: string): Promise<RouteScreen> {

@@ -1,4 +1,5 @@
 import { BrowserCameraController } from './browser_camera_controller';
+import { chooseImageFile } from './browser_image_file_choice';
 import {
   CameraLensDirection,
   type CameraController,
@@ -58,22 +59,6 @@ export class BrowserCameraService implements CameraService {
   }
 
   pickImage(): Promise<string | undefined> {
-    return new Promise((resolve) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.accept = 'image/*';
-      input.hidden = true;
-      const finish = (path: string | undefined) => {
-        input.remove();
-        resolve(path);
-      };
-      input.addEventListener('change', () => {
-        const file = input.files?.[0];
-        finish(file ? URL.createObjectURL(file) : undefined);
-      });
-      input.addEventListener('cancel', () => finish(undefined));
-      document.body.append(input);
-      input.click();
-    });
+    return chooseImageFile();
   }
 }

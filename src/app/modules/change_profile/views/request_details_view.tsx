@@ -39,7 +39,7 @@ export const RequestDetailsView = observer(function RequestDetailsView() {
     <div className="request-details__rows" data-testid="passport-block">
       <Row label={t.passportNumberLabel} value={c.passportNumber} />
       <Row label={t.statusLabel} value={c.statusText} />
-      <p className="request-details__row">{t.passportImageLabel}</p>
+      <p className="request-details__row request-details__label">{t.passportImageLabel}</p>
       {c.passportImage !== '' && <DocumentImage key={c.passportImage} base64={c.passportImage} name={t.passportImageLabel} />}
       <Row label={t.issueDateLabel} value={c.issueDate} />
       <Row label={t.expiryDateLabel} value={c.expiryDate} />
@@ -52,7 +52,7 @@ export const RequestDetailsView = observer(function RequestDetailsView() {
       <Row label={t.statusLabel} value={c.statusText} />
       {c.visaImage !== '' && (
         <>
-          <p className="request-details__row">{t.visaImageLabel}</p>
+          <p className="request-details__row request-details__label">{t.visaImageLabel}</p>
           <DocumentImage key={c.visaImage} base64={c.visaImage} name={t.visaImageLabel} />
         </>
       )}

@@ -18,6 +18,8 @@ export interface SandboxCustomer {
   idNo: string;
   /** 1 active; 2 or 6 password change due; 7, 8, 9 registration unfinished (9: PIN not set). */
   accountStatus: number;
+  /** The open onboarding step of an unfinished registration: 1 documents, 2 selfie, 3 signature; 1 when absent. */
+  onboardingStep?: number;
   /** Dialling code of the customer's country. */
   countryCode: string;
   /** "bound": signed in from this device before; "required": every new device must be bound first. */

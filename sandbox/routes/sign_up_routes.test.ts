@@ -85,3 +85,15 @@ describe('sandbox password creation of a new number', () => {
     expect((await create(sessionId)).statusCode).toBe(400);
   });
 });
+
+describe('sandbox onboarding step', () => {
+  it('answers the open step of the signed-in customer, 1 when none is set, and refuses a request without a session', async () => {
+    expect((await get('/onboarding/customers/onboarding/step')).statusCode).toBe(401);
+    const token = sandbox.customers.openSession(customer.userName, 'test-device', false);
+    expect((await get('/onboarding/customers/onboarding/step', token)).json()).toEqual({ message: 'Success', data: 1 });
+    for (const step of [2, 3]) {
+      sandbox.customers.update(customer.userName, { onboardingStep: step });
+      expect((await get('/onboarding/customers/onboarding/step', token)).json().data).toBe(step);
+    }
+  });
+});

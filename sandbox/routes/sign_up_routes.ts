@@ -39,6 +39,12 @@ export function registerSignUpRoutes(app: FastifyInstance): void {
     return terms(2, generalTerms);
   });
 
+  app.get(`${api}/onboarding/customers/onboarding/step`, async (request, reply) => {
+    const customer = customers.customerOf(request);
+    if (!customer) return reply.code(401).send({ message: 'Session expired. Please log in again.' });
+    return { message: 'Success', data: customer.onboardingStep ?? 1 };
+  });
+
   app.get(`${api}/meta/contact`, async (request, reply) => {
     if (!customers.customerOf(request)) return reply.code(401).send({ message: 'Session expired. Please log in again.' });
     return { message: 'Success', data: sandboxContacts };

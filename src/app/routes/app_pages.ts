@@ -35,6 +35,7 @@ export class AppPages {
       later(AppRoutes.dashboard, [AppRoutes.sendMoneySelectBeneficiary]),
       later(AppRoutes.terms),
       later(AppRoutes.setPassword),
+      later(AppRoutes.docUpload),
       later(AppRoutes.otp, [AppRoutes.sendMoneyPayBy, AppRoutes.dashboard]),
       later(AppRoutes.photoUploadSuccess),
       later(AppRoutes.registrationSuccess, [AppRoutes.orvaneBranch, AppRoutes.orvaneContactList]),

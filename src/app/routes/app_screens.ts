@@ -6,6 +6,7 @@ export const screenLoaders: Readonly<Record<string, () => Promise<RouteScreen>>>
   [AppRoutes.dashboard]: () => import('../modules/dashboard/dashboard_screen').then((m) => m.dashboardScreen),
   [AppRoutes.signup]: () => import('../modules/signup/reg_info_screen').then((m) => m.regInfoScreen),
   [AppRoutes.setPassword]: () => import('../modules/set_password/set_password_screen').then((m) => m.setPasswordScreen),
+  [AppRoutes.docUpload]: () => import('../modules/signup/doc_upload_screen').then((m) => m.docUploadScreen),
   [AppRoutes.otp]: () => import('../modules/otp/otp_screen').then((m) => m.otpScreen),
   [AppRoutes.forgetPassword]: () => import('../modules/forget_password/forget_password_screen').then((m) => m.forgetPasswordScreen),
   [AppRoutes.questionAnswer]: () => import('../modules/question_answer/question_answer_screen').then((m) => m.questionAnswerScreen),

@@ -1,6 +1,7 @@
 import { addMonths, format, isAfter, isBefore, isSameDay, startOfDay, startOfMonth } from 'date-fns';
 import { useState } from 'react';
 import { datePickerDialog } from '../core/base/dialogs';
+import { clampDay } from '../core/base/pick_day';
 import { registerDialog } from '../core/get/dialog_registry';
 import { AppIcon } from '../core/widgets/app_icon';
 import './calendar_date_picker_dialog.css';
@@ -34,8 +35,10 @@ function monthCells(month: Date): (Date | undefined)[] {
 export function CalendarDatePickerDialog({ firstDate, lastDate, initialDate, onCancel, onConfirm }: CalendarDatePickerDialogProps) {
   const first = startOfDay(firstDate);
   const last = startOfDay(lastDate);
-  const [selected, setSelected] = useState(startOfDay(initialDate));
-  const [month, setMonth] = useState(startOfMonth(initialDate));
+  // OK never answers a day outside the range, whatever day the caller opened it at.
+  const [selected, setSelected] = useState(() => clampDay(startOfDay(initialDate), first, last));
+  const [month, setShownMonth] = useState(() => startOfMonth(selected));
+  const setMonth = (next: Date) => setShownMonth(clampDay(next, startOfMonth(first), startOfMonth(last)));
   const years = Array.from({ length: last.getFullYear() - first.getFullYear() + 1 }, (_, i) => first.getFullYear() + i);
   const outside = (day: Date) => isBefore(day, first) || isAfter(day, last);
   const canGoBack = isAfter(month, startOfMonth(first));

@@ -1,5 +1,6 @@
+import { BrowserImagePicker } from '../image_picker/browser_image_picker';
+import { ImageSource } from '../image_picker/image_picker';
 import { BrowserCameraController } from './browser_camera_controller';
-import { chooseImageFile } from './browser_image_file_choice';
 import {
   CameraLensDirection,
   type CameraController,
@@ -59,6 +60,6 @@ export class BrowserCameraService implements CameraService {
   }
 
   pickImage(): Promise<string | undefined> {
-    return chooseImageFile();
+    return new BrowserImagePicker().pickImage(ImageSource.gallery);
   }
 }

@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { datePickerDialog } from './dialogs';
 import { Get } from '../get/get';
+import type { BaseListViewModel } from '../model/base_list_view_model';
 
 const dayPattern = 'yyyy-MM-dd';
 
@@ -22,4 +23,45 @@ export async function pickDay(current: string, lastDate: Date): Promise<string |
   const initialDate = shown && shown <= lastDate ? shown : lastDate;
   const chosen = await Get.dialog(datePickerDialog, { firstDate: new Date(1800, 0, 1), lastDate, initialDate }, { name: 'datePicker' });
   return chosen ? format(chosen, dayPattern) : undefined;
+}
+
+/** The days a date row's calendar offers, and the one it opens at while the row is empty. */
+export interface RowDateBounds {
+  firstDate: Date;
+  lastDate: Date;
+  initialDate: Date;
+}
+
+/**
+ * The calendar of a generated form's date row, open on the row's own day when it holds one
+ * (inside the bounds). The chosen day goes into the row's text and value as "yyyy-MM-dd" and
+ * the row is checked again; a cancelled calendar changes nothing. Answers whether a day was chosen.
+ */
+export async function pickRowDate(row: BaseListViewModel, bounds: RowDateBounds): Promise<boolean> {
+  // The keyboard closes: the field gives up the focus.
+  const active = globalThis.document?.activeElement;
+  if (active && 'blur' in active && typeof active.blur === 'function') active.blur();
+  const shown = dayOf(row.value);
+  const initialDate = clampDay(shown ?? bounds.initialDate, bounds.firstDate, bounds.lastDate);
+  const chosen = await Get.dialog(datePickerDialog, { firstDate: bounds.firstDate, lastDate: bounds.lastDate, initialDate }, { name: 'datePicker' });
+  if (!chosen) return false;
+  const text = format(chosen, dayPattern);
+  row.textEditingController.setText(text);
+  row.value = text;
+  row.formKey?.validate();
+  return true;
+}
+
+/** Empties a date row (its remove button); the row is checked again. */
+export function clearRowDate(row: BaseListViewModel): void {
+  row.textEditingController.setText('');
+  row.value = '';
+  row.formKey?.validate();
+}
+
+/** The day itself, or the nearest end of the range. */
+export function clampDay(day: Date, first: Date, last: Date): Date {
+  if (day < first) return first;
+  if (day > last) return last;
+  return day;
 }

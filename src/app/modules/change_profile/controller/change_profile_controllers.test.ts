@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeCameras, resetCameras } from '../../../../test_support/camera_fakes';
+import { resetCameras } from '../../../../test_support/camera_fakes';
 import { flush, setUpControllerServices, stackNames } from '../../../../test_support/base_fakes';
 import { fakeService } from '../../../../test_support/services';
-import { setCameraService } from '../../../../platform/camera/camera_services';
-import type { CameraService } from '../../../../platform/camera/camera_service';
-import { setSystemPhotoPicker } from '../../../../platform/camera/system_photo_pickers';
+import { setImageFiles } from '../../../../platform/image_files/image_file_services';
+import { ImageSource } from '../../../../platform/image_picker/image_picker';
+import { setImagePicker } from '../../../../platform/image_picker/image_picker_services';
 import type { NetworkImageCache } from '../../../../platform/network_images/network_image_cache';
 import { setNetworkImageCache } from '../../../../platform/network_images/network_image_caches';
 import { Get } from '../../../core/get/get';
@@ -41,7 +41,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   resetCameras();
-  setSystemPhotoPicker(undefined);
+  setImagePicker(undefined);
   setNetworkImageCache(undefined);
 });
 
@@ -83,17 +83,16 @@ describe('ChangeProfileMenuController', () => {
 });
 
 describe('ChangeProfilePhotoController', () => {
+  /** The system picker answering the gallery and the camera; a picture file's bytes are its path's text. */
   function picker(gallery: string | undefined | Error, camera: string | undefined | Error = undefined) {
-    fakeCameras([]);
-    const answer = async (value: string | undefined | Error) => {
+    setImageFiles({ read: async (path) => new Blob([new TextEncoder().encode(path)]), write: async () => undefined });
+    const pickImage = vi.fn(async (source: ImageSource, _options?: unknown) => {
+      const value = source === ImageSource.gallery ? gallery : camera;
       if (value instanceof Error) throw value;
       return value;
-    };
-    const base = { requestPermission: async () => 'granted', availableCameras: async () => [], createController: () => undefined } as unknown as CameraService;
-    setCameraService({ ...base, pickImage: () => answer(gallery) });
-    const takePhoto = vi.fn((_direction: unknown) => answer(camera));
-    setSystemPhotoPicker({ takePhoto });
-    return { takePhoto };
+    });
+    setImagePicker({ pickImage });
+    return { pickImage };
   }
 
   it('shows the photo on record, or none', async () => {
@@ -120,10 +119,10 @@ describe('ChangeProfilePhotoController', () => {
 
   it('the camera asks for the front lens', async () => {
     setUp();
-    const { takePhoto } = picker(undefined, 'blob:shot');
+    const { pickImage } = picker(undefined, 'blob:shot');
     await new ChangeProfilePhotoController().takePicture();
     await flush();
-    expect(takePhoto).toHaveBeenCalledWith('front');
+    expect(pickImage).toHaveBeenCalledWith(ImageSource.camera, { preferredCamera: 'front' });
     expect(ChangeProfilePhotoValues.instance.changeProfilePhotoRequest.imageFile).toBe(btoa('blob:shot'));
   });
 

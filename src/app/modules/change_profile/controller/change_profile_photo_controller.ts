@@ -1,9 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { cameraService } from '../../../../platform/camera/camera_services';
-import { CameraLensDirection } from '../../../../platform/camera/camera_service';
-import { systemPhotoPicker } from '../../../../platform/camera/system_photo_pickers';
 import { bytesToBase64 } from '../../../../platform/image_files/base64';
 import { imageFiles } from '../../../../platform/image_files/image_file_services';
+import { ImageSource, PreferredCamera } from '../../../../platform/image_picker/image_picker';
+import { imagePicker } from '../../../../platform/image_picker/image_picker_services';
 import { BaseController } from '../../../core/base/base_controller';
 import type { TextTable } from '../../../core/base/text_table';
 import { Get } from '../../../core/get/get';
@@ -44,7 +43,7 @@ export class ChangeProfilePhotoController extends BaseController {
   /** A cancelled or failed pick answers nothing. */
   async pickImageFromGallery(): Promise<ImageModel | undefined> {
     try {
-      return new ImageModel(await cameraService().pickImage());
+      return new ImageModel(await imagePicker().pickImage(ImageSource.gallery));
     } catch (error) {
       this.logger.e(`Gallery: ${String(error)}`);
       return undefined;
@@ -53,7 +52,7 @@ export class ChangeProfilePhotoController extends BaseController {
 
   async pickImageFromCamera(): Promise<ImageModel | undefined> {
     try {
-      return new ImageModel(await systemPhotoPicker().takePhoto(CameraLensDirection.front));
+      return new ImageModel(await imagePicker().pickImage(ImageSource.camera, { preferredCamera: PreferredCamera.front }));
     } catch (error) {
       this.logger.e(`Camera: ${String(error)}`);
       return undefined;

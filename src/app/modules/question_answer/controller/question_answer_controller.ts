@@ -1,8 +1,7 @@
-import { addDays, format, startOfDay } from 'date-fns';
+import { addDays, startOfDay } from 'date-fns';
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../../core/base/base_controller';
 import type { TextTable } from '../../../core/base/text_table';
-import { Get } from '../../../core/get/get';
 import { BaseListViewModel } from '../../../core/model/base_list_view_model';
 import { FormFieldKey } from '../../../core/forms/form_field_key';
 import { FormKey } from '../../../core/forms/form_key';
@@ -19,10 +18,9 @@ import type { QuestionAnswerVerificationResponse } from '../../../data/model/for
 import type { NonTransactionalSendOtpResponse } from '../../../data/model/otp/response/non_transactional_send_otp_response';
 import { SignUpRepository } from '../../../data/repository/sign_up_repository';
 import { RecoverySecondFactor } from '../../forget_password/controller/recovery_second_factor';
-import { datePickerDialog } from '../../../core/base/dialogs';
+import { pickRowDate } from '../../../core/base/pick_day';
 
 export const emptyAnswerMessage = 'Your security answer can not be empty!';
-export const answerDatePattern = 'yyyy-MM-dd';
 /** The date picker reaches 15 years of 365 days past today. */
 const datePickerDaysAhead = 5475;
 
@@ -104,20 +102,9 @@ export class QuestionAnswerController extends BaseController {
    * choosing leaves the answer as it was, so an unanswered date question stays empty.
    */
   async pickDate(row: BaseListViewModel): Promise<void> {
-    const active = globalThis.document?.activeElement;
-    if (active instanceof HTMLElement) active.blur();
     const today = startOfDay(new Date());
-    const chosen = await Get.dialog(
-      datePickerDialog,
-      { firstDate: new Date(1800, 0, 1), lastDate: addDays(today, datePickerDaysAhead), initialDate: today },
-      { name: 'datePicker' },
-    );
-    if (!chosen) return;
-    const text = format(chosen, answerDatePattern);
-    row.textEditingController.setText(text);
-    row.value = text;
-    // A message from an earlier Continue would otherwise stay under the chosen date.
-    row.formKey?.validate();
+    // The row is checked again after a choice: a message from an earlier Continue would otherwise stay.
+    await pickRowDate(row, { firstDate: new Date(1800, 0, 1), lastDate: addDays(today, datePickerDaysAhead), initialDate: today });
   }
 
   /** Continue: every field must hold an answer; then the answers go to the server. */

@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin, type ProxyOptions } from 'vite';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy_plugin.ts';
 import { messagingWorker } from './scripts/messaging_worker_plugin.ts';
+import { ocrEngineFiles } from './scripts/ocr_files_plugin.ts';
 
 /**
  * With ORVANE_BUNDLE_REPORT set to a file, the build writes there what each JavaScript chunk
@@ -39,7 +40,7 @@ export function sandboxProxy(port: number): Record<string, ProxyOptions> {
 const proxy = sandboxProxy(Number(process.env.ORVANE_SANDBOX_PORT ?? 4010));
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin(), messagingWorker(), chunkListing()],
+  plugins: [react(), contentSecurityPolicyPlugin(), messagingWorker(), ocrEngineFiles(), chunkListing()],
   server: { host: '127.0.0.1', port: Number(process.env.ORVANE_APP_PORT ?? 5173), strictPort: true, proxy },
   preview: { host: '127.0.0.1', port: Number(process.env.ORVANE_APP_PORT ?? 4173), strictPort: true, proxy },
   build: {

@@ -23,11 +23,11 @@ function directives(policy: string | null): Record<string, string> {
 
 function expectStrict(policy: string | null, { header }: { header: boolean }): void {
   const found = directives(policy);
-  expect(found['script-src']).toMatch(/^'self'( 'nonce-[^']+')?$/);
+  expect(found['script-src']).toMatch(/^'self' 'wasm-unsafe-eval'( 'nonce-[^']+')?$/);
   expect(found['style-src']).toMatch(/^'self'( 'nonce-[^']+')?$/);
   expect(found['object-src']).toBe("'none'");
   expect(found['connect-src']?.split(' ')[0]).toBe("'self'");
-  expect(policy).not.toMatch(/unsafe-inline|unsafe-eval|\*(?!\.)/);
+  expect(policy?.replace("'wasm-unsafe-eval'", '')).not.toMatch(/unsafe-inline|unsafe-eval|\*(?!\.)/);
   expect(found['frame-ancestors']).toBe(header ? "'none'" : undefined);
 }
 

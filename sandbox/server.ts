@@ -7,6 +7,7 @@ import { registerAfterSaleRoutes } from './routes/after_sale_routes';
 import { registerCdmProofRoutes } from './routes/cdm_proof_routes';
 import { registerAuthRoutes } from './routes/auth_routes';
 import { registerDashboardRoutes } from './routes/dashboard_routes';
+import { registerDocumentRoutes } from './routes/document_routes';
 import { registerBeneficiaryRoutes } from './routes/beneficiary_routes';
 import { registerBranchRoutes } from './routes/branch_routes';
 import { registerBeneficiaryAccountRoutes } from './routes/beneficiary_account_routes';
@@ -95,6 +96,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   if (!recorder) registerTransactionHistoryRoutes(app);
   if (!recorder) registerSettingsRoutes(app);
   if (!recorder) registerSignUpRoutes(app);
+  if (!recorder) registerDocumentRoutes(app);
   if (!recorder) registerAfterSaleRoutes(app);
   if (!recorder) registerCdmProofRoutes(app);
   if (!recorder) registerProfileChangeRoutes(app);

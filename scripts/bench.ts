@@ -4,7 +4,9 @@
 //  - the first paint;
 //  - every step of the send-money road, tap to the next screen's first frame and to its data,
 //    the first time and warm (medians of several walks);
-//  - Lighthouse on the start URL (mobile, simulated throttling): performance and LCP.
+//  - Lighthouse on the start URL (mobile, simulated throttling): performance and LCP;
+//  - the passport scan without throttling: the text-recognition engine's first-use load and
+//    the reading of the specimen's machine-readable zone with the engine warm.
 // Exits with 1 when a figure is over its budget.
 //
 //   npm run bench -- [--runs=3] [--lighthouse-runs=3] [--budget-scale=1] [--no-lighthouse] [--build=DIR]
@@ -12,7 +14,7 @@
 // --budget-scale multiplies every time budget (0.1 shows the failing exit); --build measures
 // a production build already made in DIR (an older version, say) instead of building one.
 import { execSync } from 'node:child_process';
-import { rm } from 'node:fs/promises';
+import { copyFile, rm } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -23,6 +25,7 @@ import { chunkGroups, readChunkListing, type ChunkListing } from './bench_bundle
 import { runLighthouse, type LighthouseResult } from './bench_lighthouse';
 import { walkRoad, type StepTiming } from './bench_road';
 import { measureHistory, reportHistory } from './bench_history';
+import { measureScan } from './bench_scan';
 // @ts-expect-error -- plain JavaScript helper shared with the other scripts
 import { chromiumPath } from './chromium_path.mjs';
 
@@ -39,6 +42,7 @@ const PAINT_BUDGET_MS = 1500 * scale;
 const STEP_WARM_BUDGET_MS = 150 * scale;
 const STEP_FIRST_BUDGET_MS = 300 * scale;
 const LCP_BUDGET_MS = 2500 * scale;
+const MRZ_WARM_BUDGET_MS = 1000 * scale;
 const PERFORMANCE_BUDGET = 95;
 const CPU_THROTTLING = 4;
 const givenBuild = process.argv.find((a) => a.startsWith('--build='))?.slice('--build='.length);
@@ -135,6 +139,11 @@ for (let i = 0; i < runs; i++) {
 }
 const history = await measureHistory(browser, url, app, CPU_THROTTLING);
 await browser.close();
+// The fake camera plays a file whose name ends in .mjpeg: the specimen, a single JPEG frame.
+const cameraFile = join(tmpdir(), `orvane-passport-${process.pid}.mjpeg`);
+await copyFile('e2e/fixtures/passport_specimen.jpg', cameraFile);
+const scan = await measureScan(url, executablePath, cameraFile, Math.max(5, runs));
+await rm(cameraFile, { force: true });
 
 const lighthouse: LighthouseResult[] = [];
 for (let i = 0; i < lighthouseRuns; i++) lighthouse.push(await runLighthouse(url, executablePath));
@@ -179,6 +188,13 @@ for (const [label, steps, budget] of [
 }
 
 reportHistory(history, CPU_THROTTLING, scale, line);
+
+console.log(`\nPassport scan, no throttling: the specimen's machine-readable zone, tap to result dialog (median of ${scan.warm.length})`);
+const warmScan = median(scan.warm);
+line('  MRZ read, engine warm', `${warmScan.toFixed(0)} ms`, `${MRZ_WARM_BUDGET_MS} ms`, warmScan <= MRZ_WARM_BUDGET_MS);
+console.log(`${''.padEnd(52)} ${`(${median(scan.warmEngine).toFixed(0)} ms)`.padStart(10)}   of it in the recognition engine`);
+console.log(`  ${'Engine first-use load (code, core, English data)'.padEnd(50)} ${`${scan.engineLoad.toFixed(0)} ms`.padStart(10)}`);
+console.log(`  ${'First reading after the screen opened'.padEnd(50)} ${`${scan.first.toFixed(0)} ms`.padStart(10)}`);
 
 if (lighthouse.length > 0) {
   console.log(`\nLighthouse ${'12.2.3'} on ${url}, mobile, simulated throttling, median of ${lighthouse.length}`);

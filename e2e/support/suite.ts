@@ -16,12 +16,12 @@ export interface StartedServer extends Sandbox {
  */
 export function useBrowserAndServer<S extends StartedServer>(
   start: () => Promise<S>,
-  options: { beforeEach?: (server: S) => void } = {},
+  options: { beforeEach?: (server: S) => void; browserArgs?: readonly string[] } = {},
 ): { browser: () => Browser; server: () => S } {
   let browser: Browser | undefined;
   let server: S | undefined;
   beforeAll(async () => {
-    browser = await launchBrowser();
+    browser = await launchBrowser(options.browserArgs);
     server = await start();
   });
   afterAll(async () => {

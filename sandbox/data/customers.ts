@@ -136,6 +136,8 @@ export const sandboxCustomers: readonly SandboxCustomer[] = [
     biometricToken: null,
     remitterId: 'RM-100623',
     dob: '1995-12-09',
+    // Bangladeshi, as the server codes a nationality by its dialling code.
+    nationalityCode: '880',
   },
   {
     ...base,

@@ -46,7 +46,7 @@ describe('contentSecurityPolicy', () => {
     const policy = contentSecurityPolicy(policyOrigins(settings), { header: true });
     expect(directive(policy, 'connect-src')).toBe(connect.replace("'self'", "'self' data: blob:"));
     expect(directive(policy, 'img-src')).toBe(images);
-    expect(directive(policy, 'script-src')).toBe("'self'");
+    expect(directive(policy, 'script-src')).toBe("'self' 'wasm-unsafe-eval'");
     expect(directive(policy, 'style-src')).toBe("'self'");
     expect(directive(policy, 'frame-ancestors')).toBe("'none'");
     expect(directive(policy, 'object-src')).toBe("'none'");
@@ -73,9 +73,9 @@ describe('contentSecurityPolicy', () => {
 
   it('lets the development server add its nonce to scripts and styles, nothing else', () => {
     const policy = contentSecurityPolicy(policyOrigins({}), { header: true, developmentNonce: 'abc' });
-    expect(directive(policy, 'script-src')).toBe("'self' 'nonce-abc'");
+    expect(directive(policy, 'script-src')).toBe("'self' 'wasm-unsafe-eval' 'nonce-abc'");
     expect(directive(policy, 'style-src')).toBe("'self' 'nonce-abc'");
-    expect(policy).not.toMatch(/unsafe/);
+    expect(policy.replace("'wasm-unsafe-eval'", '')).not.toMatch(/unsafe/);
   });
 
   it('makes the header of a built page from its meta tag, forbidding framing', () => {

@@ -78,7 +78,7 @@ const unique = (items: Array<string | undefined>): string => [...new Set(items.f
 
 /**
  * The policy: scripts, styles and fonts from the app's own origin only (no inline script,
- * no eval), connections to the app's origin, the API and the configured cloud services
+ * no eval; WebAssembly of the app's own files may be compiled), connections to the app's origin, the API and the configured cloud services
  * (and to data:/blob: addresses, which are the app's own pictures),
  * pictures also from the API and as data:/blob: (Base64 pictures, the camera's captures),
  * no plug-ins, frames only of the app's and the API's origin and the configured banks (the
@@ -88,7 +88,8 @@ export function contentSecurityPolicy(origins: PolicyOrigins, options: PolicyOpt
   const nonce = options.developmentNonce ? `'nonce-${options.developmentNonce}'` : undefined;
   const directives: Array<[string, string]> = [
     ['default-src', "'self'"],
-    ['script-src', unique(["'self'", nonce])],
+    // WebAssembly may be compiled (the text recognition's engine), JavaScript never evaluated.
+    ['script-src', unique(["'self'", "'wasm-unsafe-eval'", nonce])],
     ['style-src', unique(["'self'", nonce])],
     ['img-src', unique(["'self'", 'data:', 'blob:', origins.api, ...origins.images])],
     ['font-src', "'self' data:"],

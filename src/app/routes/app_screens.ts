@@ -7,6 +7,10 @@ export const screenLoaders: Readonly<Record<string, () => Promise<RouteScreen>>>
   [AppRoutes.signup]: () => import('../modules/signup/reg_info_screen').then((m) => m.regInfoScreen),
   [AppRoutes.setPassword]: () => import('../modules/set_password/set_password_screen').then((m) => m.setPasswordScreen),
   [AppRoutes.docUpload]: () => import('../modules/signup/doc_upload_screen').then((m) => m.docUploadScreen),
+  [AppRoutes.passportDetails]: () => import('../modules/signup/passport_details_screen').then((m) => m.passportDetailsScreen),
+  [AppRoutes.passportScanBack]: () => import('../modules/signup/passport_scan_back_screen').then((m) => m.passportScanBackScreen),
+  [AppRoutes.passportPersonalInformation]: () => import('../modules/signup/passport_personal_info_screen').then((m) => m.passportPersonalInfoScreen),
+  [AppRoutes.visaDetailsInformation]: () => import('../modules/signup/visa_info_screen').then((m) => m.visaInfoScreen),
   [AppRoutes.otp]: () => import('../modules/otp/otp_screen').then((m) => m.otpScreen),
   [AppRoutes.forgetPassword]: () => import('../modules/forget_password/forget_password_screen').then((m) => m.forgetPasswordScreen),
   [AppRoutes.questionAnswer]: () => import('../modules/question_answer/question_answer_screen').then((m) => m.questionAnswerScreen),
@@ -86,6 +90,8 @@ export const screenLoaders: Readonly<Record<string, () => Promise<RouteScreen>>>
   [AppRoutes.submitProfilePhoto]: () => import('../modules/change_profile/submit_profile_photo_screen').then((m) => m.submitProfilePhotoScreen),
   [AppRoutes.requestStatusMenu]: () => import('../modules/change_profile/request_status_menu_screen').then((m) => m.requestStatusMenuScreen),
   [AppRoutes.requestStatusDetails]: () => import('../modules/change_profile/request_status_details_screen').then((m) => m.requestStatusDetailsScreen),
+  [AppRoutes.passportScanFront]: () => import('../modules/document_scan/passport_scan_front_screen').then((m) => m.passportScanFrontScreen),
+  [AppRoutes.visaScan]: () => import('../modules/document_scan/visa_scan_screen').then((m) => m.visaScanScreen),
 };
 
 export function loadScreen(name: string): Promise<RouteScreen> {

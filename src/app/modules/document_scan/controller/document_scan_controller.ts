@@ -1,0 +1,148 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { CameraException } from '../../../../platform/camera/camera_exception';
+import { CameraLensDirection, FlashMode, ResolutionPreset, type CameraController } from '../../../../platform/camera/camera_service';
+import { cameraService } from '../../../../platform/camera/camera_services';
+import { imageFiles } from '../../../../platform/image_files/image_file_services';
+import { pictureSize } from '../../../../platform/image_files/picture_size';
+import type { RecognizedText, TextRecognizer } from '../../../../platform/text_recognition/text_recognizer';
+import { textRecognizer } from '../../../../platform/text_recognition/text_recognizer_services';
+import { BaseController } from '../../../core/base/base_controller';
+import { PageState } from '../../../core/base/page_state';
+import { Get } from '../../../core/get/get';
+import { ImageModel } from '../../../data/model/passport_scan/image_model';
+
+/** Shown, on the screen before, when the camera of a document scan would not open. */
+export const cameraClosedMessage = 'The camera could not be opened. Allow the camera for this app, then try again.';
+/** Shown when a photo could not be taken or read; the scan stays ready for another try. */
+export const scanFailedMessage = 'The picture could not be read. Please try again.';
+
+/**
+ * A document scan: the back camera's live preview under the document mask, a still or a
+ * gallery picture read by the on-device text recogniser, and the upper part of the photo
+ * (the mask's window) kept as a JPEG in Base64. The recogniser is started with the screen
+ * and stays warm for the next scans.
+ */
+export abstract class DocumentScanController extends BaseController {
+  /** The preview may be shown. */
+  isCameraReady = false;
+  cameraController: CameraController | undefined = undefined;
+  /** The file of the last photo taken or picked. */
+  imagePath = '';
+  private closed = false;
+
+  constructor(protected readonly recognizer: TextRecognizer = textRecognizer()) {
+    super();
+    makeObservable(this, { isCameraReady: observable, cameraController: observableRef, imagePath: observable });
+  }
+
+  /** Texts, the recogniser and the camera start together. */
+  override async onInit(): Promise<void> {
+    this.recognizer.prepare();
+    const texts = super.onInit();
+    await this.startCamera();
+    await texts;
+  }
+
+  override async onClose(): Promise<void> {
+    this.closed = true;
+    await this.releaseCamera();
+    await super.onClose();
+  }
+
+  protected get isBusy(): boolean {
+    return this.pageState === PageState.LOADING;
+  }
+
+  /**
+   * Opens the first back camera (else the first camera) at the high preset without sound,
+   * the flash off, releasing the one held before. A camera that will not open (refused, in
+   * use) closes the screen and says why; on a device without a camera the screen stays
+   * with its app bar only.
+   */
+  async startCamera(): Promise<void> {
+    await this.releaseCamera();
+    if (this.closed) return;
+    const camera = cameraService();
+    let created: CameraController | undefined;
+    try {
+      const cameras = await camera.availableCameras();
+      const chosen = cameras.find((c) => c.lensDirection === CameraLensDirection.back) ?? cameras[0];
+      if (!chosen) return;
+      created = camera.createController(chosen, ResolutionPreset.high, { enableAudio: false });
+      runInAction(() => (this.cameraController = created));
+      await created.initialize();
+      await created.setFlashMode(FlashMode.off);
+      if (this.closed) return await this.releaseCamera();
+      runInAction(() => (this.isCameraReady = true));
+    } catch (error) {
+      this.logger.e(`Camera: ${error instanceof CameraException ? error.code : String(error)}`);
+      if (created) await this.releaseCamera();
+      if (error instanceof CameraException && error.code === 'NotFoundError') return;
+      if (this.closed) return;
+      Get.back();
+      this.showErrorMessage(cameraClosedMessage);
+    }
+  }
+
+  protected async releaseCamera(): Promise<void> {
+    const current = this.cameraController;
+    if (!current) return;
+    runInAction(() => {
+      this.cameraController = undefined;
+      this.isCameraReady = false;
+    });
+    try {
+      await current.dispose();
+    } catch (error) {
+      this.logger.e(`Camera: ${String(error)}`);
+    }
+  }
+
+  /** A still of the live camera; its path, or undefined when there is no picture. */
+  protected async capture(): Promise<string | undefined> {
+    const path = await this.cameraController?.takePicture();
+    if (path) runInAction(() => (this.imagePath = path));
+    return path;
+  }
+
+  /** One picture from the gallery; no path when the customer cancels or the picker fails. */
+  async pickImageFromGallery(): Promise<ImageModel> {
+    try {
+      return new ImageModel(await cameraService().pickImage());
+    } catch (error) {
+      this.logger.e(`Gallery: ${String(error)}`);
+      return new ImageModel();
+    }
+  }
+
+  /** The recogniser's reading of the whole photo at `imagePath`. */
+  protected async recognizePhoto(): Promise<RecognizedText> {
+    return this.recognizer.processImage(await imageFiles().read(this.imagePath));
+  }
+
+  /**
+   * Replaces the photo by the part under the mask's window, as JPEG: from 20 pixels in at
+   * the left and top, the width less 30 and 40 % of the height less 30. Its Base64 text, or
+   * "" when the photo cannot be decoded.
+   */
+  protected async cropToMaskWindow(): Promise<string> {
+    const { width, height } = (await pictureSize(await imageFiles().read(this.imagePath))) ?? { width: 0, height: 0 };
+    return this.cropImageByOffset(this.imagePath, 20, width - 30, Math.round(height * 0.4) - 30);
+  }
+
+  /**
+   * Opens the next screen and, when the customer comes back to this one, starts the camera
+   * afresh.
+   */
+  protected async openNext(route: string, args: Record<string, unknown> | undefined): Promise<void> {
+    await Get.toNamed(route, { arguments: args });
+    if (!this.closed) await this.startCamera();
+  }
+
+  /** A failed capture or pick: the loader ends, the reason is logged and the customer told. */
+  protected scanFailed(error: unknown): void {
+    this.logger.e(`Document scan: ${String(error)}`);
+    this.resetPageState();
+    this.showErrorMessage(scanFailedMessage);
+  }
+}

@@ -62,6 +62,9 @@ export function daysBefore(today: Date, days: number): string {
 }
 
 const rahim = sandboxCustomers[0]!.userName;
+/** The customer whose passport and visa changes are still open: a new one is refused. */
+export const openRequestCustomer = sandboxCustomers[1]!.userName;
+export const openRequestMessage = 'You already have a change request in progress. Please wait until it is decided.';
 
 /**
  * The first customer's requests: passport and visa in every status, dated within the last
@@ -106,6 +109,8 @@ export function seededChangeRequests(today: Date): SandboxChangeRequest[] {
     passport(9107, null, 2, 'BX0453130', null),
     // Older than the default range: shown only when the range is widened.
     visa(9108, 200, 3, 'VS20240031', { daysAgo: 190 }),
+    { ...passport(9201, 2, 2, 'BK7781234', null), userName: openRequestCustomer },
+    { ...visa(9202, 2, 1, 'VS20251234', null), userName: openRequestCustomer },
   ];
 }
 
@@ -126,6 +131,29 @@ export class ChangeRequestStore {
     let store = stores.get(app);
     if (!store) stores.set(app, (store = new ChangeRequestStore()));
     return store;
+  }
+
+  /** Customer and type of the requests still waiting to be taken up: no second one is taken. */
+  private readonly open = new Set<string>([`${openRequestCustomer}#Passport`, `${openRequestCustomer}#Visa`]);
+
+  /** Whether the customer has a request of this type waiting to be taken up. */
+  hasOpenRequest(userName: string, requestType: 'Passport' | 'Visa'): boolean {
+    return this.open.has(`${userName}#${requestType}`);
+  }
+
+  /** A new request, in review from today. */
+  add(request: Omit<SandboxPassportRequest, 'requestId' | 'requestDate' | 'requestStatus' | 'approveOrRejectDate' | 'rejectReason'> | Omit<SandboxVisaRequest, 'requestId' | 'requestDate' | 'requestStatus' | 'approveOrRejectDate' | 'rejectReason'>): SandboxChangeRequest {
+    const added = {
+      ...request,
+      requestId: Math.max(0, ...this.requests.map((r) => r.requestId)) + 1,
+      requestDate: daysBefore(new Date(), 0),
+      requestStatus: 1,
+      approveOrRejectDate: null,
+      rejectReason: null,
+    } as SandboxChangeRequest;
+    this.requests.push(added);
+    this.open.add(`${added.userName}#${added.requestType}`);
+    return added;
   }
 
   requestsOf(userName: string): SandboxChangeRequest[] {
@@ -152,6 +180,14 @@ const pictureSignatures: readonly (readonly [number[], string])[] = [
   [[0x47, 0x49, 0x46, 0x38], 'image/gif'],
   [[0x52, 0x49, 0x46, 0x46], 'image/webp'],
 ];
+
+/** The JPEG of a Base64 text (its start and end markers), or undefined. */
+export function decodeJpeg(text: unknown): Buffer | undefined {
+  const picture = decodePicture(text);
+  if (picture?.type !== 'image/jpeg') return undefined;
+  const end = picture.bytes.subarray(-2);
+  return end[0] === 0xff && end[1] === 0xd9 ? picture.bytes : undefined;
+}
 
 /** The picture of a Base64 text, or undefined when the text is not standard Base64 of a picture. */
 export function decodePicture(text: unknown): UploadedPicture | undefined {

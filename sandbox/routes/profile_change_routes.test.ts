@@ -47,7 +47,7 @@ describe('sandbox change requests', () => {
     expect(rejected.length).toBeGreaterThan(0);
     expect(rejected.every((r) => r.requestStatus === 4)).toBe(true);
     expect((await list(daysBefore(today, 400), to, -1)).length).toBeGreaterThan(all.length);
-    expect(await list(from, to, -1, karim)).toEqual([]);
+    expect((await list(from, to, -1, karim)).map((r) => r.passportOrVisaNo)).toEqual(['BK7781234', 'VS20251234']);
   });
 
   it('shows a passport and a visa request in full; a rejected one carries its reason', async () => {
@@ -86,5 +86,61 @@ describe('sandbox profile photo', () => {
 
   it('refuses another user in the path', async () => {
     expect((await uploadPhoto(png, karim.userName)).statusCode).toBe(400);
+  });
+});
+
+describe('sandbox passport and visa change requests', () => {
+  const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]).toString('base64');
+  async function passSecondFactor(headers: Record<string, string>, featureCode: number, who = rahim) {
+    const sent = await sandbox.app.inject({
+      method: 'POST', url: `/api/v1/two/factor/users/${who.userName}/send/otp`, headers, payload: { userType: 1, tfaType: 1, featureCode },
+    });
+    const sessionId = sent.json().data.tokenSessionId as string;
+    const verified = await sandbox.app.inject({
+      method: 'POST', url: `/api/v1/two/factor/users/${who.userName}/verify/otp`, headers,
+      payload: { userType: 1, tfaType: 1, featureCode, sessionId, passcode: '123456' },
+    });
+    return verified.json().data.sessionId as string;
+  }
+  const submit = (headers: Record<string, string>, kind: 'passport' | 'visa', body: Record<string, unknown>) =>
+    sandbox.app.inject({ method: 'POST', url: `/api/v1/user/${kind}/service/request`, headers, payload: { userName: rahim.userName, userType: 1, ...body } });
+  const passport = { passportNumber: 'BX0453199', issueDate: '2025-01-10', expiryDate: '2035-01-09', passportFile: jpeg };
+  const visa = { visaNumber: 'VS20269999', expiryDate: '2028-01-31', companyName: 'Sinar Jaya', companyAddress: 'Lot 5, Shah Alam', occupation: null, visaFile: jpeg };
+
+  it('refuses the open-request check of a customer whose change is still open, and lets the others on', async () => {
+    const refused = await get('/user/passports/BX0453199/service/request/checking', bearer(karim));
+    expect([refused.statusCode, refused.json().message]).toEqual([400, expect.stringContaining('already have a change request')]);
+    expect((await get('/user/visas/VS1/service/request/checking', bearer(karim))).statusCode).toBe(400);
+    expect((await get('/user/passports/BX0453199/service/request/checking')).statusCode).toBe(200);
+    expect((await get('/user/visas/VS1/service/request/checking')).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['passport', 118, passport],
+    ['visa', 117, visa],
+  ] as const)('takes a %s request only after a second factor of its own feature, then lists it in review', async (kind, featureCode, body) => {
+    const headers = bearer();
+    expect((await submit(headers, kind, { ...body, sessionId: 'made-up' })).statusCode).toBe(400);
+    const otherFeature = await passSecondFactor(headers, featureCode === 118 ? 117 : 118);
+    expect((await submit(headers, kind, { ...body, sessionId: otherFeature })).statusCode).toBe(400);
+    const sessionId = await passSecondFactor(headers, featureCode);
+    const answer = await submit(headers, kind, { ...body, sessionId });
+    expect(answer.statusCode).toBe(200);
+    const listed = await list(daysBefore(today, 1), daysBefore(today, 0), 1);
+    expect(listed.map((r) => r.requestType)).toContain(kind === 'passport' ? 'Passport' : 'Visa');
+    // Now open: the next check is refused.
+    const check = kind === 'passport' ? '/user/passports/BX0453199/service/request/checking' : '/user/visas/VS1/service/request/checking';
+    expect((await get(check, headers)).statusCode).toBe(400);
+  });
+
+  it.each([
+    ['a PNG picture', 'passport', { ...passport, passportFile: png }],
+    ['an issue date after the expiry', 'passport', { ...passport, issueDate: '2036-01-01' }],
+    ['a short company name', 'visa', { ...visa, companyName: 'Sinar ' }],
+    ['a visa number with a slash', 'visa', { ...visa, visaNumber: 'VS/1' }],
+  ] as const)('refuses %s', async (_case, kind, body) => {
+    const headers = bearer();
+    const sessionId = await passSecondFactor(headers, kind === 'passport' ? 118 : 117);
+    expect((await submit(headers, kind, { ...body, sessionId })).statusCode).toBe(400);
   });
 });

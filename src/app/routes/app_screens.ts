@@ -90,6 +90,9 @@ export const screenLoaders: Readonly<Record<string, () => Promise<RouteScreen>>>
   [AppRoutes.submitProfilePhoto]: () => import('../modules/change_profile/submit_profile_photo_screen').then((m) => m.submitProfilePhotoScreen),
   [AppRoutes.requestStatusMenu]: () => import('../modules/change_profile/request_status_menu_screen').then((m) => m.requestStatusMenuScreen),
   [AppRoutes.requestStatusDetails]: () => import('../modules/change_profile/request_status_details_screen').then((m) => m.requestStatusDetailsScreen),
+  [AppRoutes.changeVisaSelect]: () => import('../modules/change_profile/change_visa_select_screen').then((m) => m.changeVisaSelectScreen),
+  [AppRoutes.changeVisa]: () => import('../modules/change_profile/change_visa_screen').then((m) => m.changeVisaScreen),
+  [AppRoutes.changeVisaDetails]: () => import('../modules/change_profile/change_visa_details_screen').then((m) => m.changeVisaDetailsScreen),
   [AppRoutes.passportScanFront]: () => import('../modules/document_scan/passport_scan_front_screen').then((m) => m.passportScanFrontScreen),
   [AppRoutes.visaScan]: () => import('../modules/document_scan/visa_scan_screen').then((m) => m.visaScanScreen),
 };

@@ -6,6 +6,9 @@ import { ChangeProfilePhotoController } from '../controller/change_profile_photo
 import { ConfirmProfilePhotoController } from '../controller/confirm_profile_photo_controller';
 import { RequestDetailsController } from '../controller/request_details_controller';
 import { RequestStatusMenuController } from '../controller/request_status_menu_controller';
+import { ChangeVisaController } from '../controller/change_visa_controller';
+import { ChangeVisaDetailsController } from '../controller/change_visa_details_controller';
+import { ChangeVisaSelectController } from '../controller/change_visa_select_controller';
 
 /**
  * The one binding of the profile change routes: it makes each of the module's controllers
@@ -17,8 +20,11 @@ export class ChangeProfileInfoBinding implements Bindings {
     Get.lazyPut(ChangeProfilePhotoController, () => new ChangeProfilePhotoController());
     Get.lazyPut(ConfirmProfilePhotoController, () => new ConfirmProfilePhotoController());
     Get.lazyPut(ChangeProfileMenuController, () => new ChangeProfileMenuController());
+    Get.lazyPut(ChangeVisaController, () => new ChangeVisaController());
+    Get.lazyPut(ChangeVisaDetailsController, () => new ChangeVisaDetailsController());
     Get.lazyPut(RequestDetailsController, () => new RequestDetailsController());
     Get.lazyPut(RequestStatusMenuController, () => new RequestStatusMenuController());
+    Get.lazyPut(ChangeVisaSelectController, () => new ChangeVisaSelectController());
     Get.lazyPut(DashboardBaseController, () => new DashboardBaseController());
   }
 }

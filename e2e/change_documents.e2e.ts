@@ -1,0 +1,105 @@
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { sandboxCustomers } from '../sandbox/data/customers';
+import { newPhone, screenshot } from './support/browser';
+import { startDevServer } from './support/dev_server';
+import { openSignedIn } from './support/loyalty_session';
+import { useBrowserAndServer } from './support/suite';
+
+const rahim = sandboxCustomers[0]!;
+/** The customer whose passport and visa changes are still open. */
+const karim = sandboxCustomers[1]!;
+const visaSpecimen = join(import.meta.dirname, 'fixtures', 'visa_specimen.jpg');
+const api = (path: string) => `/api/v1${path}`;
+const top = (page: Page) => page.locator('.nav-page:not([hidden])').last();
+const topRoute = (page: Page) => top(page).getAttribute('data-route');
+const routes = (page: Page) => page.locator('.nav-page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
+const dialog = (page: Page) => page.getByRole('dialog').last();
+const idle = (page: Page) => expect.poll(() => page.locator('[aria-busy="true"], .base-view__loader').count(), { timeout: 30_000 }).toBe(0);
+
+const { browser, server } = useBrowserAndServer(() => startDevServer(), {
+  beforeEach: (s) => {
+    for (const c of [rahim, karim]) s.customers.update(c.userName, { tfaTypes: c.tfaTypes });
+  },
+});
+
+/** The visa change's details, filled from the gallery's visa picture. */
+async function visaDetailsFromGallery(page: Page, who = rahim): Promise<void> {
+  await openSignedIn(page, server(), '/changeVisaSelect', who.userName);
+  await top(page).getByRole('button', { name: 'Choose from gallery' }).waitFor();
+  await idle(page);
+  await screenshot(page, 'change_visa_select');
+  const chooser = page.waitForEvent('filechooser');
+  await top(page).getByRole('button', { name: 'Choose from gallery' }).click();
+  await (await chooser).setFiles(visaSpecimen);
+  await expect.poll(() => topRoute(page), { timeout: 40_000 }).toBe('/changeVisaDetails');
+  await expect.poll(() => top(page).getByLabel('Visa No. *').inputValue(), { timeout: 10_000 }).toBe('PE7654321');
+  await idle(page);
+}
+
+describe('the visa change', () => {
+  it('reads the visa from a gallery picture; a short company name is refused; type 6 opens the PIN screen without a code; the request goes with the verified session', async () => {
+    const { context, page } = await newPhone(browser());
+    server().customers.update(rahim.userName, { tfaTypes: { ...rahim.tfaTypes, 117: 6 } });
+    await visaDetailsFromGallery(page);
+    const name = top(page).getByLabel('Company name *');
+    const address = top(page).getByLabel('Company address *');
+    // Six letters and a space: trimmed on Next, then too short.
+    await name.fill('Sinarj ');
+    await address.fill('Lot 5, Shah Alam');
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    await top(page).getByText('Company Name must be minimum 7 characters').waitFor();
+    expect(server().log.list({ path: api('/user/visas/PE7654321/service/request/checking') })).toHaveLength(0);
+    await screenshot(page, 'change_visa_details_short_name');
+
+    await name.fill('Sinar Jaya Sdn Bhd');
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/transactionPin');
+    expect(server().log.list({ path: api(`/two/factor/users/${rahim.userName}/send/otp`) })).toHaveLength(0);
+    await idle(page);
+    await top(page).getByLabel('Transaction PIN', { exact: true }).fill(rahim.pin!);
+    await top(page).getByRole('button', { name: 'Verify PIN' }).click();
+    await expect.poll(() => dialog(page).textContent(), { timeout: 15_000 }).toContain('Continue');
+    await screenshot(page, 'change_visa_success');
+    const [sent] = server().log.list({ method: 'POST', path: api('/user/visa/service/request') });
+    const body = sent!.body as Record<string, unknown>;
+    expect(Object.keys(body).sort()).toEqual(['companyAddress', 'companyName', 'expiryDate', 'occupation', 'sessionId', 'userName', 'userType', 'visaFile', 'visaNumber']);
+    expect({ ...body, sessionId: typeof body.sessionId, visaFile: String(body.visaFile).slice(0, 4) }).toEqual({
+      userName: rahim.userName, userType: 1, sessionId: 'string', visaNumber: 'PE7654321', expiryDate: '2027-12-31',
+      companyName: 'Sinar Jaya Sdn Bhd', companyAddress: 'Lot 5, Shah Alam', occupation: null, visaFile: '/9j/',
+    });
+    await dialog(page).getByRole('button', { name: 'Continue' }).click();
+    await expect.poll(() => routes(page)).toEqual(['/promotion']);
+    await context.close();
+  });
+
+  it("the server's refusal of the open-request check shows its message and starts no second factor", async () => {
+    const { context, page } = await newPhone(browser());
+    await visaDetailsFromGallery(page, karim);
+    await top(page).getByLabel('Company name *').fill('Sinar Jaya Sdn Bhd');
+    await top(page).getByLabel('Company address *').fill('Lot 5, Shah Alam');
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    await dialog(page).getByText('You already have a change request in progress. Please wait until it is decided.').waitFor();
+    await screenshot(page, 'change_visa_open_request');
+    expect(server().log.list({ path: api(`/two/factor/users/${karim.userName}/user-types/1/features/117/tfa/types`) })).toHaveLength(0);
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    expect(await topRoute(page)).toBe('/changeVisaDetails');
+    await context.close();
+  });
+
+  it('a refused camera shows the alert, whose button returns to the visa choice', async () => {
+    const { context, page } = await newPhone(browser());
+    await page.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+    });
+    await openSignedIn(page, server(), '/changeVisaSelect');
+    await top(page).getByRole('button', { name: 'Capture photo' }).click();
+    await expect.poll(() => dialog(page).textContent(), { timeout: 15_000 }).toContain('Alert');
+    expect(await topRoute(page)).toBe('/changeVisa');
+    await screenshot(page, 'change_visa_camera_refused');
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/changeVisaSelect');
+    await context.close();
+  });
+});

@@ -1,0 +1,32 @@
+import type { TextTable } from '../../../core/base/text_table';
+import { VisaRequest } from '../../../data/model/sign_up/request/visa_request';
+import { AppRoutes } from '../../../routes/app_routes';
+import { recognizeVisa } from '../../../utility/document_scan/visa_recognition';
+import { ChangeDocumentCameraController } from './change_document_camera_controller';
+
+export const changeVisaTexts = {
+  title: 'changeProfileMenu_titleChangeVisa',
+  hint: 'registrationPage_lblScanYourVisa',
+  ok: 'commonControl_btnOk',
+} as const satisfies TextTable;
+
+/** "/changeVisa": the new visa under the back camera's mask. */
+export class ChangeVisaController extends ChangeDocumentCameraController {
+  readonly texts = this.screenTexts(changeVisaTexts);
+  visaRequest = new VisaRequest();
+
+  protected freshResult(): void {
+    this.visaRequest = new VisaRequest();
+  }
+
+  protected async readPhoto(): Promise<void> {
+    const read = recognizeVisa(await this.recognizePhoto());
+    this.visaRequest.visaNumber = read.visaNumber;
+    this.visaRequest.expiryDate = read.expiryDate;
+  }
+
+  protected keepPicture(base64: string) {
+    this.visaRequest.visaImage = base64;
+    return { route: AppRoutes.changeVisaDetails, args: { changeVisaRequest: this.visaRequest } };
+  }
+}

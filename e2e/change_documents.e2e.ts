@@ -1,7 +1,10 @@
+import { copyFileSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { format } from 'date-fns';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { sandboxCustomers } from '../sandbox/data/customers';
+import { sandboxCustomers, sandboxOtp } from '../sandbox/data/customers';
 import { newPhone, screenshot } from './support/browser';
 import { startDevServer } from './support/dev_server';
 import { openSignedIn } from './support/loyalty_session';
@@ -100,6 +103,72 @@ describe('the visa change', () => {
     await screenshot(page, 'change_visa_camera_refused');
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => topRoute(page)).toBe('/changeVisaSelect');
+    await context.close();
+  });
+});
+
+/** The fake camera shows a picture given as an MJPEG file (one JPEG frame, played in a loop). */
+function cameraShowing(picture: string): string[] {
+  const file = join(mkdtempSync(join(tmpdir(), 'orvane-camera-')), 'frame.mjpeg');
+  copyFileSync(picture, file);
+  return [`--use-file-for-fake-video-capture=${file}`];
+}
+
+/** The size of a Base64 JPEG as the page decodes it. */
+const jpegSize = (page: Page, base64: string) =>
+  page.evaluate(async (text) => {
+    const bytes = Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/jpeg' }));
+    return { width: bitmap.width, height: bitmap.height, jpeg: bytes[0] === 0xff && bytes[1] === 0xd8 };
+  }, base64);
+
+describe('the passport change', () => {
+  const passportSpecimen = join(import.meta.dirname, 'fixtures', 'passport_specimen.jpg');
+  const camera = useBrowserAndServer(() => startDevServer(), { browserArgs: cameraShowing(passportSpecimen) });
+
+  it('scans the data page, confirms number and expiry, checks, asks the one-time password and sends the cropped picture', async () => {
+    const { context, page } = await newPhone(camera.browser());
+    const sandbox = camera.server();
+    await context.grantPermissions(['camera'], { origin: sandbox.url });
+    await openSignedIn(page, sandbox, '/changePassportSelect');
+    await idle(page);
+    await screenshot(page, 'change_passport_select');
+    await top(page).getByRole('button', { name: 'Capture photo' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/changePassport');
+    await top(page).getByRole('button', { name: 'Tap here to start scanning' }).waitFor({ timeout: 15_000 });
+    await screenshot(page, 'change_passport_camera');
+    await top(page).getByRole('button', { name: 'Tap here to start scanning' }).click();
+    await dialog(page).getByText('Information scanned from your image:').waitFor({ timeout: 40_000 });
+    expect(await dialog(page).locator('.app-alert-dialog__content').textContent()).toBe('Passport Number: EB0123456\nDate of Expiry: 2036-08-14\n');
+    await screenshot(page, 'change_passport_reading');
+    await dialog(page).getByRole('button', { name: 'Proceed' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/changePassportDetails');
+    await expect.poll(() => top(page).getByLabel('Passport number *').inputValue()).toBe('EB0123456');
+    await idle(page);
+
+    // The issue date is never read: picked from the calendar (today).
+    await top(page).getByRole('button', { name: 'Date of issue *' }).click();
+    await page.getByRole('gridcell', { name: format(new Date(), 'd MMMM yyyy') }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await screenshot(page, 'change_passport_details');
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/otp');
+    expect(sandbox.log.list({ path: api('/onboarding/check/id/1/exist/EB0123456') })).toHaveLength(1);
+    expect(sandbox.log.list({ path: api('/user/passports/EB0123456/service/request/checking') })).toHaveLength(1);
+    expect(sandbox.log.list({ path: api(`/two/factor/users/${rahim.userName}/send/otp`) }).map((r) => r.body)).toEqual([{ userType: 1, tfaType: 1, featureCode: 118 }]);
+    await top(page).getByLabel('One-time password').fill(sandboxOtp);
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    await expect.poll(() => dialog(page).textContent(), { timeout: 15_000 }).toContain('Continue');
+    await screenshot(page, 'change_passport_success');
+    const [sent] = sandbox.log.list({ method: 'POST', path: api('/user/passport/service/request') });
+    const body = sent!.body as Record<string, unknown>;
+    expect({ ...body, sessionId: typeof body.sessionId, passportFile: undefined }).toEqual({
+      userName: rahim.userName, userType: 1, sessionId: 'string', passportNumber: 'EB0123456',
+      issueDate: format(new Date(), 'yyyy-MM-dd'), expiryDate: '2036-08-14', passportFile: undefined,
+    });
+    expect(await jpegSize(page, String(body.passportFile))).toEqual({ width: 1250, height: 258, jpeg: true });
+    await dialog(page).getByRole('button', { name: 'Continue' }).click();
+    await expect.poll(() => routes(page)).toEqual(['/promotion']);
     await context.close();
   });
 });

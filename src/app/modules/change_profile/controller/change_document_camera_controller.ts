@@ -28,8 +28,10 @@ export abstract class ChangeDocumentCameraController extends DocumentScanControl
   protected abstract freshResult(): void;
   /** Reads the whole photo into the result. */
   protected abstract readPhoto(): Promise<void>;
-  /** Takes the cropped picture; answers the details' route and arguments. */
-  protected abstract keepPicture(base64: string): { route: string; args: Record<string, unknown> };
+  /** Takes the cropped picture. */
+  protected abstract keepPicture(base64: string): void;
+  /** What follows a shot: the details, or the values read for confirmation. */
+  protected abstract afterReading(): Promise<void>;
 
   protected override cameraFailed(error: unknown): void {
     if (error instanceof CameraException && permissionCodes.includes(error.code)) {
@@ -52,19 +54,23 @@ export abstract class ChangeDocumentCameraController extends DocumentScanControl
   async takePicture(): Promise<void> {
     if (this.isBusy) return;
     this.updatePageState();
-    let next: { route: string; args: Record<string, unknown> };
     try {
       if (!(await this.capture())) throw new Error('The camera gave no picture');
       await this.readPhoto();
       const cropped = await this.cropToMaskWindow();
       if (cropped === '') throw new Error('The photo could not be cropped');
       runInAction(() => (this.isCameraReady = false));
-      next = this.keepPicture(cropped);
+      this.keepPicture(cropped);
     } catch (error) {
       return this.scanFailed(error);
     }
     this.resetPageState();
-    await this.openNext(next.route, next.args);
+    await this.afterReading();
+  }
+
+  /** The details with the result; back from them, the camera afresh and a fresh result. */
+  protected async openDetails(route: string, args: Record<string, unknown>): Promise<void> {
+    await this.openNext(route, args);
     this.freshResult();
   }
 }

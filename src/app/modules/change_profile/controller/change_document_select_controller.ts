@@ -39,8 +39,10 @@ export abstract class ChangeDocumentSelectController extends BaseController {
   protected abstract readonly cameraRoute: string;
   /** A new empty result, before each attempt. */
   protected abstract freshResult(): void;
-  /** Takes the reading and the whole picture; answers the details' route and arguments. */
-  protected abstract readPicture(picture: Blob, base64: string): Promise<{ route: string; args: Record<string, unknown> }>;
+  /** Reads the picture into the result, with the whole picture in Base64. */
+  protected abstract readPicture(picture: Blob, base64: string): Promise<void>;
+  /** What follows a reading: the details, or the values read for confirmation. */
+  protected abstract afterReading(): Promise<void>;
 
   openCamera(): void {
     void Get.toNamed(this.cameraRoute);
@@ -61,10 +63,9 @@ export abstract class ChangeDocumentSelectController extends BaseController {
     this.updatePageState();
     this.imagePath = (await this.pickImageFromGallery())?.imagePath ?? '';
     if (this.imagePath === '') return this.resetPageState();
-    let next: { route: string; args: Record<string, unknown> };
     try {
       const picture = await imageFiles().read(this.imagePath);
-      next = await this.readPicture(picture, bytesToBase64(new Uint8Array(await picture.arrayBuffer())));
+      await this.readPicture(picture, bytesToBase64(new Uint8Array(await picture.arrayBuffer())));
     } catch (error) {
       this.logger.e(`Document change: ${String(error)}`);
       this.resetPageState();
@@ -72,7 +73,12 @@ export abstract class ChangeDocumentSelectController extends BaseController {
       return;
     }
     this.resetPageState();
-    await Get.toNamed(next.route, { arguments: next.args });
+    await this.afterReading();
+  }
+
+  /** The details with the result; back from them, a fresh result. */
+  protected async openDetails(route: string, args: Record<string, unknown>): Promise<void> {
+    await Get.toNamed(route, { arguments: args });
     this.freshResult();
   }
 }

@@ -25,8 +25,11 @@ export class ChangeVisaController extends ChangeDocumentCameraController {
     this.visaRequest.expiryDate = read.expiryDate;
   }
 
-  protected keepPicture(base64: string) {
+  protected keepPicture(base64: string): void {
     this.visaRequest.visaImage = base64;
-    return { route: AppRoutes.changeVisaDetails, args: { changeVisaRequest: this.visaRequest } };
+  }
+
+  protected afterReading(): Promise<void> {
+    return this.openDetails(AppRoutes.changeVisaDetails, { changeVisaRequest: this.visaRequest });
   }
 }

@@ -1,11 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { BaseController } from '../../../core/base/base_controller';
-import { OneTapGuard } from '../../../core/base/one_tap_guard';
-import { clearRowDate, pickRowDate } from '../../../core/base/pick_day';
 import type { TextTable } from '../../../core/base/text_table';
 import { FilteringTextInputFormatter } from '../../../core/forms/filtering_text_input_formatter';
 import { FormFieldKey } from '../../../core/forms/form_field_key';
-import { GeneratedForm } from '../../../core/forms/generated_form';
 import { LengthLimitingTextInputFormatter } from '../../../core/forms/length_limiting_text_input_formatter';
 import { TextCapitalization } from '../../../core/forms/text_capitalization';
 import type { TextInputFormatter } from '../../../core/forms/text_input_formatter';
@@ -18,12 +14,12 @@ import { AppRegExPattern } from '../../../core/values/app_reg_ex_pattern';
 import { ChangeVisaRequest } from '../../../data/model/change_profile/request/change_visa_request';
 import { ColumnType } from '../../../data/model/common/column_type';
 import type { TfaVerificationResponse } from '../../../data/model/common/tfa_verification_response';
-import { LoginValues } from '../../../data/model/login/login_values';
+import type { BaseResponse } from '../../../data/model/common/base_response';
 import { VisaRequest } from '../../../data/model/sign_up/request/visa_request';
 import { LoginRepository } from '../../../data/repository/login_repository';
 import { NoLeadingSpaceFormatter } from '../../../utility/no_leading_space_formatter';
-import { SettingsSecondFactor } from '../../settings/controller/settings_second_factor';
 import { expiryDateBounds, joinedMessage } from '../../signup/controller/form_rows';
+import { ChangeDocumentDetailsController } from './change_document_details_controller';
 
 export const changeVisaDetailsTexts = {
   title: 'changeProfileMenu_titleChangeVisa',
@@ -70,29 +66,14 @@ function inputRulesOf(identifier: string): TextInputFormatter[] {
  * employer; Next runs the open-request check and the second factor of the visa change, and
  * the request goes out with the verified session.
  */
-export class ChangeVisaDetailsController extends BaseController {
+export class ChangeVisaDetailsController extends ChangeDocumentDetailsController {
   readonly texts = this.screenTexts(changeVisaDetailsTexts);
-  readonly form = new GeneratedForm();
   visaRequest = new VisaRequest();
   readonly request = new ChangeVisaRequest();
-  /** Next and the final request: one at a time, until the answer is handled. */
-  readonly nextTap = new OneTapGuard();
-  readonly secondFactor: SettingsSecondFactor;
 
-  constructor(private readonly loginRepository: LoginRepository = findService(LoginRepository)) {
-    super();
+  constructor(loginRepository: LoginRepository = findService(LoginRepository)) {
+    super(loginRepository, changeVisaFeatureCode);
     makeObservable(this, { visaRequest: observableRef });
-    this.secondFactor = new SettingsSecondFactor(this, loginRepository, {
-      featureCode: changeVisaFeatureCode,
-      userName: () => LoginValues.instance.loginData.userName ?? '',
-      tap: this.nextTap,
-      onVerified: (verified) => this.requestChangeVisa(verified),
-      onSessionSent: (sessionId) => (this.request.sessionId = sessionId),
-    });
-  }
-
-  get rows(): readonly BaseListViewModel[] {
-    return this.form.rows;
   }
 
   override async onInit(): Promise<void> {
@@ -134,52 +115,35 @@ export class ChangeVisaDetailsController extends BaseController {
     return undefined;
   }
 
-  async openDatePicker(row: BaseListViewModel): Promise<void> {
-    await pickRowDate(row, expiryDateBounds());
+  /** The expiry date, up to 15 years ahead. */
+  openDatePicker(row: BaseListViewModel): Promise<void> {
+    return this.pickDate(row, expiryDateBounds());
   }
 
-  clearDate(row: BaseListViewModel): void {
-    clearRowDate(row);
+  protected keepSession(sessionId: string): void {
+    this.request.sessionId = sessionId;
   }
 
-  /** Next: the fields are trimmed, checked, then the open-request check and the second factor. */
-  gotoNextPage(): Promise<boolean> {
-    for (const row of this.rows) {
-      if (row.columnType !== ColumnType.input) continue;
-      row.onSaved(row.textEditingController.text);
-      row.value = row.textEditingController.text;
-    }
-    if (this.nextTap.isRunning || !this.form.validate()) return Promise.resolve(false);
-    return this.nextTap.run(async () => {
-      void this.requestToAddEvent('CHANGE_VISA', { isAuthenticationRequired: true });
-      const value = (identifier: string) => this.form.value(identifier).trim();
-      this.request.visaNumber = value(ChangeVisaRow.visaNumber);
-      this.request.expiryDate = value(ChangeVisaRow.expiryDate);
-      this.request.companyName = value(ChangeVisaRow.companyName);
-      this.request.companyAddress = value(ChangeVisaRow.companyAddress);
-      this.request.occupation = undefined;
-      this.request.visaFile = this.visaRequest.visaImage;
-      await this.requestVisaNumberValidation();
-    });
+  protected fillRequest(): void {
+    void this.requestToAddEvent('CHANGE_VISA', { isAuthenticationRequired: true });
+    const value = (identifier: string) => this.form.value(identifier).trim();
+    this.request.visaNumber = value(ChangeVisaRow.visaNumber);
+    this.request.expiryDate = value(ChangeVisaRow.expiryDate);
+    this.request.companyName = value(ChangeVisaRow.companyName);
+    this.request.companyAddress = value(ChangeVisaRow.companyAddress);
+    this.request.occupation = undefined;
+    this.request.visaFile = this.visaRequest.visaImage;
   }
 
-  async requestVisaNumberValidation(): Promise<void> {
-    let allowed = false;
-    await this.callDataService(this.loginRepository.requestVisaNumberValidation(this.request.visaNumber ?? ''), { onSuccess: () => (allowed = true) });
-    if (allowed) await this.secondFactor.start();
+  /** The open-request check of this visa number. */
+  protected checks(): Promise<boolean> {
+    return this.check(this.loginRepository.requestVisaNumberValidation(this.request.visaNumber ?? ''));
   }
 
-  /** The request with the verified session; a failure leaves the verification screen usable. */
-  async requestChangeVisa(verified: TfaVerificationResponse): Promise<void> {
-    BaseController.forceShowLoader = true;
+  protected send(verified: TfaVerificationResponse): Promise<BaseResponse> {
     this.request.sessionId = verified.data?.sessionId;
-    this.request.userName = LoginValues.instance.loginData.userName ?? '';
+    this.request.userName = this.userName();
     this.request.userType = 1;
-    await this.callDataService(this.loginRepository.requestChangeVisa(this.request), {
-      onSuccess: () => {
-        BaseController.forceShowLoader = false;
-        runInAction(() => (this.showDialogueBox = true));
-      },
-    });
+    return this.loginRepository.requestChangeVisa(this.request);
   }
 }

@@ -21,6 +21,9 @@ export class ChangeVisaSelectController extends ChangeDocumentSelectController {
     this.visaRequest.visaNumber = read.visaNumber;
     this.visaRequest.expiryDate = read.expiryDate;
     this.visaRequest.visaImage = base64;
-    return { route: AppRoutes.changeVisaDetails, args: { changeVisaRequest: this.visaRequest } };
+  }
+
+  protected afterReading(): Promise<void> {
+    return this.openDetails(AppRoutes.changeVisaDetails, { changeVisaRequest: this.visaRequest });
   }
 }

@@ -2,11 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { BaseView } from '../../../core/base/base_view';
 import type { BaseViewHandle } from '../../../core/base/base_view_handle';
+import type { BaseListViewModel } from '../../../core/model/base_list_view_model';
 import { AppButton } from '../../../widgets/app_button';
 import { CustomAppbar } from '../../../widgets/custom_appbar';
+import { FormPage } from '../../../widgets/form_page';
+import { GeneratedFormRows } from '../../../widgets/generated_form/generated_form_rows';
 import { DocumentScanBody } from '../../document_scan/views/document_scan_parts';
 import { assetPath } from '../../id_type_upload/views/asset_path';
 import type { ChangeDocumentCameraController } from '../controller/change_document_camera_controller';
+import type { ChangeDocumentDetailsController } from '../controller/change_document_details_controller';
 import type { ChangeDocumentSelectController } from '../controller/change_document_select_controller';
 import './change_profile.css';
 
@@ -75,5 +79,38 @@ export const ChangeDocumentCameraPage = observer(function ChangeDocumentCameraPa
         </div>
       )}
     />
+  );
+});
+
+/** What a details screen asks of its controller besides the form. */
+interface DocumentDetails extends ChangeDocumentDetailsController {
+  validateValue(row: BaseListViewModel, value: string): string | undefined;
+  openDatePicker(row: BaseListViewModel): Promise<void>;
+}
+
+/** The rows of a document change and Next; the success dialog once the request is taken. */
+export const ChangeDocumentDetailsPage = observer(function ChangeDocumentDetailsPage({
+  view,
+  texts,
+}: {
+  view: BaseViewHandle<DocumentDetails>;
+  texts: { title: string; next: string; success: string; continueText: string };
+}) {
+  const c = view.controller;
+  const success = c.showDialogueBox;
+  useEffect(() => {
+    if (success) view.showSuccessDialog(undefined, texts.success, texts.continueText);
+  }, [success, view, texts]);
+  return (
+    <FormPage view={view} title={texts.title} formKey={c.form.formKey} className="identity-form" actionText={texts.next} onAction={() => void c.gotoNextPage()}>
+      <GeneratedFormRows
+        rows={c.form.rows}
+        handlers={{
+          validate: (row, value) => c.validateValue(row, value),
+          onDateTap: (row) => void c.openDatePicker(row),
+          onDateCleared: (row) => c.clearDate(row),
+        }}
+      />
+    </FormPage>
   );
 });

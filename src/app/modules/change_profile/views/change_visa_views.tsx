@@ -1,12 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { useBaseView } from '../../../core/base/use_base_view';
-import { FormPage } from '../../../widgets/form_page';
-import { GeneratedFormRows } from '../../../widgets/generated_form/generated_form_rows';
 import { ChangeVisaController } from '../controller/change_visa_controller';
 import { ChangeVisaDetailsController } from '../controller/change_visa_details_controller';
 import { ChangeVisaSelectController } from '../controller/change_visa_select_controller';
-import { ChangeDocumentCameraPage, ChangeDocumentSelectPage } from './change_document_views';
+import { ChangeDocumentCameraPage, ChangeDocumentDetailsPage, ChangeDocumentSelectPage } from './change_document_views';
 
 const visaSample = 'assets/passportScan/images/visa.png';
 
@@ -32,21 +29,5 @@ export const ChangeVisaView = observer(function ChangeVisaView() {
 /** "/changeVisaDetails": the visa's rows and Next; the success dialog once the request is taken. */
 export const ChangeVisaDetailsView = observer(function ChangeVisaDetailsView() {
   const view = useBaseView(ChangeVisaDetailsController);
-  const c = view.controller;
-  const success = c.showDialogueBox;
-  useEffect(() => {
-    if (success) view.showSuccessDialog(undefined, c.texts.success, c.texts.continueText);
-  }, [success, view, c]);
-  return (
-    <FormPage view={view} title={c.texts.title} formKey={c.form.formKey} className="identity-form" actionText={c.texts.next} onAction={() => void c.gotoNextPage()}>
-      <GeneratedFormRows
-        rows={c.form.rows}
-        handlers={{
-          validate: (row, value) => c.validateValue(row, value),
-          onDateTap: (row) => void c.openDatePicker(row),
-          onDateCleared: (row) => c.clearDate(row),
-        }}
-      />
-    </FormPage>
-  );
+  return <ChangeDocumentDetailsPage view={view} texts={view.controller.texts} />;
 });

@@ -43,6 +43,8 @@ export abstract class ChangeDocumentDetailsController extends BaseController {
     return LoginValues.instance.loginData.userName ?? '';
   }
 
+  /** The message of a row for its value; undefined when it is valid. */
+  abstract validateValue(row: BaseListViewModel, value: string): string | undefined;
   /** The session of a sent one-time password, kept in the request. */
   protected abstract keepSession(sessionId: string): void;
   /** Fills the request from the rows. */
@@ -67,7 +69,10 @@ export abstract class ChangeDocumentDetailsController extends BaseController {
       row.onSaved(row.textEditingController.text);
       row.value = row.textEditingController.text;
     }
-    if (this.nextTap.isRunning || !this.form.validate()) return Promise.resolve(false);
+    if (this.nextTap.isRunning) return Promise.resolve(false);
+    // The fields show their messages; the rows are checked here too, shown or not.
+    const shown = this.form.validate();
+    if (!shown || this.rows.some((row) => this.validateValue(row, row.value) !== undefined)) return Promise.resolve(false);
     return this.nextTap.run(async () => {
       this.fillRequest();
       if (await this.checks()) await this.secondFactor.start();

@@ -18,7 +18,10 @@ import type { SignUpRepository } from '../../../data/repository/sign_up_reposito
 import { TokenRepository } from '../../../data/repository/token_repository';
 import { BadRequestException } from '../../../network/exceptions/bad_request_exception';
 import { AppRoutes } from '../../../routes/app_routes';
+import { ScriptedRecognizer } from '../../../../test_support/text_recognition_fakes';
+import { ChangePassportController } from './change_passport_controller';
 import { ChangePassportDetailsController, ChangePassportRow } from './change_passport_details_controller';
+import { ChangeVisaController } from './change_visa_controller';
 import { changePassportMessage } from './change_passport_reading';
 import { ChangeVisaDetailsController, ChangeVisaRow, companyAddressMessage, companyNameMessage } from './change_visa_details_controller';
 
@@ -203,5 +206,15 @@ describe('ChangePassportDetailsController', () => {
     expect(changePassportMessage(Object.assign(new Passport(), { passportNumber: 'EB1', dateOfExpiry: '2036-08-14' }))).toBe('Passport Number: EB1\nDate of Expiry: 2036-08-14\n');
     expect(changePassportMessage(Object.assign(new Passport(), { passportNumber: 'EB1', dateOfExpiry: '' }))).toBe('Passport Number: EB1\n');
     expect(changePassportMessage(new Passport())).toBe('Passport Number: \nDate of Expiry: \n');
+  });
+});
+
+describe('the camera screens of a document change', () => {
+  it.each([
+    ['visa', () => new ChangeVisaController(new ScriptedRecognizer())],
+    ['passport', () => new ChangePassportController(new ScriptedRecognizer())],
+  ])("the %s camera's refusal alert has a named button even before the texts are read", (_case, make) => {
+    setUpControllerServices();
+    expect(make().texts.ok).toBe('OK');
   });
 });

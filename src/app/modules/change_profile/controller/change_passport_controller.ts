@@ -8,7 +8,8 @@ import { readPassport, showPassportReading } from './change_passport_reading';
 export const changePassportTexts = {
   title: 'changePassport_titleChangePassport',
   hint: 'registrationPage_lblScanYourPassport',
-  ok: 'commonControl_btnOk',
+  // The alert may come before the texts are read: its button is never nameless.
+  ok: { key: 'commonControl_btnOk', fallback: 'OK' },
 } as const satisfies TextTable;
 
 /** "/changePassport": the data page under the mask; the shot is cropped, the values read are confirmed first. */

@@ -7,7 +7,8 @@ import { ChangeDocumentCameraController } from './change_document_camera_control
 export const changeVisaTexts = {
   title: 'changeProfileMenu_titleChangeVisa',
   hint: 'registrationPage_lblScanYourVisa',
-  ok: 'commonControl_btnOk',
+  // The alert may come before the texts are read: its button is never nameless.
+  ok: { key: 'commonControl_btnOk', fallback: 'OK' },
 } as const satisfies TextTable;
 
 /** "/changeVisa": the new visa under the back camera's mask. */

@@ -1,4 +1,4 @@
-import { copyFileSync, mkdtempSync } from 'node:fs';
+import { copyFileSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { format } from 'date-fns';
@@ -169,6 +169,39 @@ describe('the passport change', () => {
     expect(await jpegSize(page, String(body.passportFile))).toEqual({ width: 1250, height: 258, jpeg: true });
     await dialog(page).getByRole('button', { name: 'Continue' }).click();
     await expect.poll(() => routes(page)).toEqual(['/promotion']);
+    await context.close();
+  });
+
+  it('a gallery picture is read; Retake closes the reading and stays; Proceed leads on and the whole file is sent', async () => {
+    const { context, page } = await newPhone(camera.browser());
+    const sandbox = camera.server();
+    const arif = sandboxCustomers.find((c) => c.countryCode === '65')!;
+    await openSignedIn(page, sandbox, '/changePassportSelect', arif.userName);
+    await idle(page);
+    const pick = async () => {
+      const chooser = page.waitForEvent('filechooser');
+      await top(page).getByRole('button', { name: 'Choose from gallery' }).click();
+      await (await chooser).setFiles(passportSpecimen);
+      await dialog(page).getByText('Information scanned from your image:').waitFor({ timeout: 40_000 });
+    };
+    await pick();
+    await dialog(page).getByRole('button', { name: 'Retake' }).click();
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    expect(await topRoute(page)).toBe('/changePassportSelect');
+    await pick();
+    await dialog(page).getByRole('button', { name: 'Proceed' }).click();
+    await expect.poll(() => top(page).getByLabel('Passport number *').inputValue(), { timeout: 10_000 }).toBe('EB0123456');
+    await idle(page);
+    await top(page).getByRole('button', { name: 'Date of issue *' }).click();
+    await page.getByRole('gridcell', { name: format(new Date(), 'd MMMM yyyy') }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/otp');
+    await top(page).getByLabel('One-time password').fill(sandboxOtp);
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    await expect.poll(() => dialog(page).textContent(), { timeout: 15_000 }).toContain('Continue');
+    const [sent] = sandbox.log.list({ method: 'POST', path: api('/user/passport/service/request') });
+    expect((sent!.body as { passportFile: string }).passportFile).toBe(readFileSync(passportSpecimen).toString('base64'));
     await context.close();
   });
 });

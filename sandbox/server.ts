@@ -17,6 +17,7 @@ import { registerLanguageRoutes } from './routes/language_routes';
 import { registerNumberChangeRoutes } from './routes/number_change_routes';
 import { registerOnBehalfRoutes } from './routes/on_behalf_routes';
 import { registerOnboardingUploadRoutes } from './routes/onboarding_upload_routes';
+import { registerProfileChangeRoutes } from './routes/profile_change_routes';
 import { RealtimeStore, registerRealtimeRoutes } from './routes/realtime_routes';
 import { Recorder, registerRecorder, type RecorderOptions } from './routes/recorder';
 import { registerRecoveryRoutes } from './routes/recovery_routes';
@@ -106,6 +107,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   if (!recorder) registerSupportRoutes(app);
   if (!recorder) registerWidgetRoutes(app);
   if (!recorder) registerOnboardingUploadRoutes(app);
+  if (!recorder) registerProfileChangeRoutes(app);
   if (options.sessionLifetimeMs !== undefined) CustomerStore.of(app).sessionLifetimeMs = options.sessionLifetimeMs;
   const realtime = new RealtimeStore();
   registerRealtimeRoutes(app, realtime);

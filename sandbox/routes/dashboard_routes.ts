@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { ChangeRequestStore } from '../data/change_requests';
 import { CustomerStore, sandboxCustomers, type SandboxCustomer } from '../data/customers';
 import {
   countryAt,
@@ -171,6 +172,9 @@ export function registerDashboardRoutes(app: FastifyInstance): void {
   app.get<{ Params: { file: string } }>('/media/networks/:file', async (request, reply) => sendSvg(reply, networkLogoSvgs[request.params.file]));
   app.get<{ Params: { file: string } }>('/media/profiles/:file', async (request, reply) => {
     const customer = sandboxCustomers.find((c) => profilePhotoFile(c) === request.params.file);
+    // A photo the customer uploaded replaces the portrait at the same address.
+    const uploaded = customer && ChangeRequestStore.of(app).photoOf(customer.userName);
+    if (uploaded) return reply.type(uploaded.type).header('cache-control', 'public, max-age=86400').send(uploaded.bytes);
     return sendSvg(reply, customer && profilePhotoSvg(`${customer.firstName[0] ?? ''}${customer.lastName[0] ?? ''}`));
   });
 }

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { ChangeRequestStore, openRequestMessage } from '../data/change_requests';
 import { CustomerStore } from '../data/customers';
 import { malaysianStates, passportNumberPattern } from '../data/documents';
 
@@ -24,6 +25,7 @@ export function registerDocumentRoutes(app: FastifyInstance): void {
     if (!passportNumberPattern.test(passportNumber)) return reply.code(400).send({ message: 'Please enter a valid passport number' });
     if (customer.idNo === passportNumber) return reply.code(409).send({ message: 'This passport is already on record' });
     if (customers.hasIdNumber(passportNumber)) return reply.code(409).send({ message: 'This passport number is already registered' });
+    if (ChangeRequestStore.of(app).hasOpenRequest(customer.userName, 'Passport')) return reply.code(400).send({ message: openRequestMessage });
     return { message: 'Passport number can be used', data: null };
   });
 }

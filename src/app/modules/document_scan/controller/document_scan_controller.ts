@@ -81,9 +81,14 @@ export abstract class DocumentScanController extends BaseController {
       if (created) await this.releaseCamera();
       if (error instanceof CameraException && error.code === 'NotFoundError') return;
       if (this.closed) return;
-      Get.back();
-      this.showErrorMessage(cameraClosedMessage);
+      this.cameraFailed(error);
     }
+  }
+
+  /** A camera that would not open: the screen closes and the one before says why. */
+  protected cameraFailed(_error: unknown): void {
+    Get.back();
+    this.showErrorMessage(cameraClosedMessage);
   }
 
   protected async releaseCamera(): Promise<void> {

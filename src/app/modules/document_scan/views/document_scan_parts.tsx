@@ -12,9 +12,10 @@ export interface DocumentScanBodyProps {
   /** The sample picture above the buttons. */
   sample: string;
   hint: string;
-  galleryLabel: string;
+  galleryLabel?: string;
   onCamera: () => void;
-  onGallery: () => void;
+  /** The gallery button; none when absent. */
+  onGallery?: () => void;
   /** Further buttons below the gallery button. */
   children?: ReactNode;
 }
@@ -35,7 +36,7 @@ export const DocumentScanBody = observer(function DocumentScanBody({ view, sampl
         <div className="document-scan__panel">
           <p className="document-scan__hint">{hint}</p>
           <ScanButton onPressed={onCamera} />
-          <ScanButton label={galleryLabel} onPressed={onGallery} />
+          {onGallery && <ScanButton label={galleryLabel} onPressed={onGallery} />}
           {children}
         </div>
       </div>

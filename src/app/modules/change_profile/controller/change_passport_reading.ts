@@ -1,0 +1,41 @@
+import type { RecognizedText } from '../../../../platform/text_recognition/text_recognizer';
+import type { BaseController } from '../../../core/base/base_controller';
+import type { Passport } from '../../../data/model/sign_up/request/passport';
+import { findPassportMrzLines, parsePassportMrz } from '../../../utility/document_scan/passport_mrz';
+import { noNamesMessage, scannedInformationTitle } from '../../document_scan/controller/passport_scan_front_controller';
+
+/** Fills the passport from its machine-readable lines; false when they hold no names. */
+export function readPassport(recognized: RecognizedText, passport: Passport): boolean {
+  const reading = parsePassportMrz(findPassportMrzLines(recognized));
+  if (!reading) return false;
+  passport.firstName = reading.firstName;
+  passport.lastName = reading.lastName;
+  passport.passportNumber = reading.passportNo;
+  passport.dateOfBirth = reading.dateOfBirth;
+  passport.gender = reading.gender;
+  passport.dateOfExpiry = reading.dateOfExpiry;
+  return true;
+}
+
+/** The values a passport change shows for confirmation: a line left out only when its value is "". */
+export function changePassportMessage(passport: Passport): string {
+  return (
+    [
+      ['Passport Number: ', passport.passportNumber],
+      ['Date of Expiry: ', passport.dateOfExpiry],
+    ] as const
+  )
+    .filter(([, value]) => value !== '')
+    .map(([label, value]) => `${label}${value ?? ''}\n`)
+    .join('');
+}
+
+/** The result dialog with Retake and Proceed; the names missing, why nothing can be shown. */
+export function showPassportReading(owner: BaseController, found: boolean, passport: Passport): void {
+  if (!found) {
+    owner.showErrorMessage(noNamesMessage);
+    return;
+  }
+  owner.showAlertDialog(undefined, scannedInformationTitle, changePassportMessage(passport), 'Retake', 'Proceed');
+}
+

@@ -9,10 +9,11 @@
 //    the reading of the specimen's machine-readable zone with the engine warm.
 // Exits with 1 when a figure is over its budget.
 //
-//   npm run bench -- [--runs=3] [--lighthouse-runs=3] [--budget-scale=1] [--no-lighthouse] [--build=DIR]
+//   npm run bench -- [--runs=3] [--lighthouse-runs=3] [--budget-scale=1] [--no-lighthouse] [--build=DIR] [--only=signin]
 //
 // --budget-scale multiplies every time budget (0.1 shows the failing exit); --build measures
-// a production build already made in DIR (an older version, say) instead of building one.
+// a production build already made in DIR (an older version, say) instead of building one;
+// --only=signin measures the sign-in page's JavaScript and first paint alone.
 import { execSync } from 'node:child_process';
 import { copyFile, rm } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
@@ -128,8 +129,21 @@ function medianSteps(walks: StepTiming[][]): StepTiming[] {
   }));
 }
 
+let over = 0;
+const line = (name: string, value: string, budget: string, ok: boolean) => {
+  if (!ok) over++;
+  console.log(`${name.padEnd(52)} ${value.padStart(10)}   budget ${budget.padStart(8)}   ${ok ? 'ok' : 'OVER BUDGET'}`);
+};
+
 await signInPage(false); // warms the server and the disk cache
 const signIn = await signInPage(true);
+if (process.argv.includes('--only=signin')) {
+  await browser.close();
+  await app.close();
+  if (!givenBuild) await rm(outDir, { recursive: true, force: true });
+  reportSignIn();
+  process.exit(over === 0 ? 0 : 1);
+}
 const first: StepTiming[][] = [];
 const warm: StepTiming[][] = [];
 for (let i = 0; i < runs; i++) {
@@ -150,28 +164,26 @@ for (let i = 0; i < lighthouseRuns; i++) lighthouse.push(await runLighthouse(url
 await app.close();
 if (!givenBuild) await rm(outDir, { recursive: true, force: true });
 
-let over = 0;
-const line = (name: string, value: string, budget: string, ok: boolean) => {
-  if (!ok) over++;
-  console.log(`${name.padEnd(52)} ${value.padStart(10)}   budget ${budget.padStart(8)}   ${ok ? 'ok' : 'OVER BUDGET'}`);
-};
+reportSignIn();
 
-console.log('\nSign-in page: JavaScript chunks (gzip) and what each holds (share of its code before minifying)');
-for (const [file, bytes] of [...signIn.scripts.entries()].sort((a, b) => b[1] - a[1])) {
-  const chunk = listing.get(file.replace(/^\//, ''));
-  const groups = chunk ? chunkGroups(chunk) : [];
-  const total = groups.reduce((n, [, b]) => n + b, 0) || 1;
-  const held = groups
-    .slice(0, 6)
-    .map(([group, b]) => `${group} ${Math.round((100 * b) / total)}%`)
-    .join(', ');
-  console.log(`  ${(bytes / 1024).toFixed(1).padStart(6)} KB  ${file}${held ? `\n             ${held}` : ''}`);
+function reportSignIn(): void {
+  console.log('\nSign-in page: JavaScript chunks (gzip) and what each holds (share of its code before minifying)');
+  for (const [file, bytes] of [...signIn.scripts.entries()].sort((a, b) => b[1] - a[1])) {
+    const chunk = listing.get(file.replace(/^\//, ''));
+    const groups = chunk ? chunkGroups(chunk) : [];
+    const total = groups.reduce((n, [, b]) => n + b, 0) || 1;
+    const held = groups
+      .slice(0, 6)
+      .map(([group, b]) => `${group} ${Math.round((100 * b) / total)}%`)
+      .join(', ');
+    console.log(`  ${(bytes / 1024).toFixed(1).padStart(6)} KB  ${file}${held ? `\n             ${held}` : ''}`);
+  }
+
+  const kb = [...signIn.scripts.values()].reduce((a, b) => a + b, 0) / 1024;
+  console.log('');
+  line(`JavaScript for the sign-in page (${signIn.scripts.size} files, gzip)`, `${kb.toFixed(1)} KB`, `${JS_BUDGET_KB} KB`, kb <= JS_BUDGET_KB);
+  line(`First paint, ${CPU_THROTTLING}x CPU throttling`, `${signIn.paint.toFixed(0)} ms`, `${PAINT_BUDGET_MS} ms`, signIn.paint < PAINT_BUDGET_MS);
 }
-
-const kb = [...signIn.scripts.values()].reduce((a, b) => a + b, 0) / 1024;
-console.log('');
-line(`JavaScript for the sign-in page (${signIn.scripts.size} files, gzip)`, `${kb.toFixed(1)} KB`, `${JS_BUDGET_KB} KB`, kb <= JS_BUDGET_KB);
-line(`First paint, ${CPU_THROTTLING}x CPU throttling`, `${signIn.paint.toFixed(0)} ms`, `${PAINT_BUDGET_MS} ms`, signIn.paint < PAINT_BUDGET_MS);
 
 console.log(`\nSend-money road, ${CPU_THROTTLING}x CPU throttling, median of ${runs} walks: tap to first frame (tap to data shown)`);
 console.log('(before "screen entered" the current screen works, its server calls among it; after, the next screen is built and drawn)');

@@ -3,10 +3,10 @@ import { CameraException } from '../../../../platform/camera/camera_exception';
 import { CameraLensDirection, FlashMode, ResolutionPreset, type CameraController } from '../../../../platform/camera/camera_service';
 import { cameraService } from '../../../../platform/camera/camera_services';
 import { imageFiles } from '../../../../platform/image_files/image_file_services';
-import { pictureSize } from '../../../../platform/image_files/picture_size';
 import type { RecognizedText, TextRecognizer } from '../../../../platform/text_recognition/text_recognizer';
 import { textRecognizer } from '../../../../platform/text_recognition/text_recognizer_services';
 import { BaseController } from '../../../core/base/base_controller';
+import { cropDocumentPhoto } from '../../../core/base/document_photo';
 import { PageState } from '../../../core/base/page_state';
 import { Get } from '../../../core/get/get';
 import { ImageModel } from '../../../data/model/passport_scan/image_model';
@@ -133,16 +133,6 @@ export abstract class DocumentScanController extends BaseController {
     } finally {
       clearTimeout(timer);
     }
-  }
-
-  /**
-   * Replaces the photo by the part under the mask's window, as JPEG: from 20 pixels in at
-   * the left and top, the width less 30 and 40 % of the height less 30. Its Base64 text, or
-   * "" when the photo cannot be decoded.
-   */
-  protected async cropToMaskWindow(): Promise<string> {
-    const { width, height } = (await pictureSize(await imageFiles().read(this.imagePath))) ?? { width: 0, height: 0 };
-    return this.cropImageByOffset(this.imagePath, 20, width - 30, Math.round(height * 0.4) - 30);
   }
 
   /**

@@ -6,6 +6,7 @@ import { openCamera as openFacingCamera } from '../../../../platform/camera/open
 import { bytesToBase64 } from '../../../../platform/image_files/base64';
 import { imageFiles } from '../../../../platform/image_files/image_file_services';
 import { BaseController } from '../../../core/base/base_controller';
+import { releaseHeldCamera } from '../../../core/base/held_camera';
 import { PageState } from '../../../core/base/page_state';
 import { CDMPaymentValues } from '../../../data/model/send_money/request/cdm_payment_values';
 import type { CDMPaymentRequest } from '../../../data/model/send_money/request/cdm_payment_request';
@@ -110,18 +111,8 @@ export abstract class CdmPhotoController extends BaseController {
     return this.pageState === PageState.LOADING;
   }
 
-  protected async releaseCamera(): Promise<void> {
-    const current = this.cameraController;
-    if (!current) return;
-    runInAction(() => {
-      this.cameraController = undefined;
-      this.isCameraReady = false;
-    });
-    try {
-      await current.dispose();
-    } catch (error) {
-      this.logger.e(`Camera: ${String(error)}`);
-    }
+  protected releaseCamera(): Promise<void> {
+    return releaseHeldCamera(this);
   }
 }
 

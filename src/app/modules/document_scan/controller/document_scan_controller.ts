@@ -7,6 +7,7 @@ import { imageFiles } from '../../../../platform/image_files/image_file_services
 import type { RecognizedText, TextRecognizer } from '../../../../platform/text_recognition/text_recognizer';
 import { textRecognizer } from '../../../../platform/text_recognition/text_recognizer_services';
 import { BaseController } from '../../../core/base/base_controller';
+import { releaseHeldCamera } from '../../../core/base/held_camera';
 import { PageState } from '../../../core/base/page_state';
 import { Get } from '../../../core/get/get';
 import { ImageModel } from '../../../data/model/passport_scan/image_model';
@@ -83,18 +84,8 @@ export abstract class DocumentScanController extends BaseController {
     }
   }
 
-  protected async releaseCamera(): Promise<void> {
-    const current = this.cameraController;
-    if (!current) return;
-    runInAction(() => {
-      this.cameraController = undefined;
-      this.isCameraReady = false;
-    });
-    try {
-      await current.dispose();
-    } catch (error) {
-      this.logger.e(`Camera: ${String(error)}`);
-    }
+  protected releaseCamera(): Promise<void> {
+    return releaseHeldCamera(this);
   }
 
   /** A still of the live camera; its path, or undefined when there is no picture. */

@@ -6,6 +6,7 @@ import { openCamera } from '../../../../platform/camera/open_camera';
 import { bytesToBase64 } from '../../../../platform/image_files/base64';
 import { imageFiles } from '../../../../platform/image_files/image_file_services';
 import { BaseController } from '../../../core/base/base_controller';
+import { releaseHeldCamera } from '../../../core/base/held_camera';
 import { cropDocumentPhoto } from '../../../core/base/document_photo';
 import { PageState } from '../../../core/base/page_state';
 import type { TextTable } from '../../../core/base/text_table';
@@ -89,18 +90,8 @@ export class PassportScanBackController extends BaseController {
     }
   }
 
-  private async releaseCamera(): Promise<void> {
-    const current = this.cameraController;
-    if (!current) return;
-    runInAction(() => {
-      this.cameraController = undefined;
-      this.isCameraReady = false;
-    });
-    try {
-      await current.dispose();
-    } catch (error) {
-      this.logger.e(`Camera: ${String(error)}`);
-    }
+  private releaseCamera(): Promise<void> {
+    return releaseHeldCamera(this);
   }
 
   private get isBusy(): boolean {

@@ -67,6 +67,8 @@ export async function signInPastPendingReminder(page: Page, server: { url: strin
 
 /** From the dashboard, the drawer's Profile shows the unfinished-registration dialog; its OK opens the document step. */
 export async function resumeFromDrawer(page: Page): Promise<void> {
+  // The menu button ignores a tap while the dashboard still loads (its loader lets taps through).
+  await page.locator('.base-view__loader').waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByTestId('nav-bar').getByRole('button', { name: 'Profile', exact: true }).click();
   await dialog(page).getByText('Incomplete registration').waitFor();

@@ -1,5 +1,4 @@
-import { copyFileSync, mkdtempSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -8,27 +7,12 @@ import { newPhone, screenshot } from './support/browser';
 import { resumeDocumentStep } from './support/document_step';
 import { startDevServer, withModule } from './support/dev_server';
 import { openSignedIn } from './support/loyalty_session';
+import { cameraShowing, dialog, liveVideo, routes, top } from './support/registration_road';
 import { useBrowserAndServer } from './support/suite';
 
 const fixture = (name: string) => join(import.meta.dirname, 'fixtures', name);
 const passportSpecimen = fixture('passport_specimen.jpg');
 const visaSpecimen = fixture('visa_specimen.jpg');
-
-/** The fake camera shows a picture given as an MJPEG file (one JPEG frame, played in a loop). */
-function cameraShowing(picture: string): string[] {
-  const file = join(mkdtempSync(join(tmpdir(), 'orvane-camera-')), 'frame.mjpeg');
-  copyFileSync(picture, file);
-  return [`--use-file-for-fake-video-capture=${file}`];
-}
-
-const routes = (page: Page) => page.locator('.nav-page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
-const top = (page: Page) => page.locator('.nav-page').last();
-const dialog = (page: Page) => page.locator('[role="dialog"]').last();
-const liveVideo = (page: Page) =>
-  top(page)
-    .locator('video[data-testid="camera-preview"]')
-    .evaluate((v: HTMLVideoElement) => v.videoWidth > 0 && !v.paused)
-    .catch(() => false);
 
 /** Every request the page and its workers make, by address. */
 function requestLog(context: BrowserContext): string[] {

@@ -6,15 +6,12 @@ import { malaysianStates } from '../sandbox/data/documents';
 import { newPhone, screenshot } from './support/browser';
 import { startDevServer, withModule, type DevServer } from './support/dev_server';
 import { resumeDocumentStep, unfinishedPassportCustomer } from './support/document_step';
+import { dialog, top, topRoute } from './support/registration_road';
 import { useBrowserAndServer } from './support/suite';
 
 /** A passport customer whose registration waits for its documents; Bangladeshi (nationality code 880). */
 const jamal = unfinishedPassportCustomer;
 
-const routes = (page: Page) => page.locator('.nav-page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
-const topRoute = async (page: Page) => (await routes(page)).at(-1);
-const top = (page: Page) => page.locator('.nav-page').last();
-const dialog = (page: Page) => page.locator('[role="dialog"]').last();
 const row = (page: Page, identifier: string) => top(page).locator(`[data-row="${identifier}"]`);
 const input = (page: Page, identifier: string) => row(page, identifier).locator('input');
 const errorOf = (page: Page, identifier: string) => row(page, identifier).locator('.input-decorator__error');

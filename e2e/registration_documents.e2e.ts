@@ -1,34 +1,32 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { sandboxCustomers, sandboxOtp } from '../sandbox/data/customers';
 import { startApp, type AppServer } from './support/app_server';
 import { newPhone, screenshot } from './support/browser';
-import { signInToDashboard } from './support/loyalty_session';
+import {
+  bothIcSidesFromGallery,
+  cardPicture,
+  dialog,
+  grantCamera,
+  pickCalendarDay,
+  registerNewCustomer,
+  resumeFromDrawer,
+  routes,
+  signInPastPendingReminder,
+  top,
+  topRoute,
+  typeInto,
+  unfinishedCustomer,
+} from './support/registration_road';
 import { useBrowserAndServer } from './support/suite';
 
-const routes = (page: Page) => page.locator('.nav-page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
-const topRoute = async (page: Page) => (await routes(page)).at(-1);
-const top = (page: Page) => page.locator('.nav-page').last();
-const dialog = (page: Page) => page.locator('[role="dialog"]').last();
 /** A customer whose registration waits for its documents (account status 7), with one transfer awaiting payment. */
-const unfinished = sandboxCustomers.find((c) => c.accountStatus === 7)!;
+const unfinished = unfinishedCustomer;
 const unfinishedIc = '950101145678';
-const password = 'Sunrise#2027';
-
-async function typeInto(target: Locator, text: string) {
-  await target.click();
-  await target.pressSequentially(text);
-}
-
-async function choose(page: Page, testId: string, option: string) {
-  await top(page).getByTestId(testId).getByRole('combobox').click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-}
 
 /** The browser's camera permission: granted, or refused as a browser that remembers a refusal reports it. */
 async function camera(context: BrowserContext, server: AppServer, permission: 'granted' | 'refused') {
   if (permission === 'granted') {
-    await context.grantPermissions(['camera'], { origin: server.url });
+    await grantCamera(context, server.url);
     return;
   }
   await context.addInitScript(`{
@@ -39,47 +37,7 @@ async function camera(context: BrowserContext, server: AppServer, permission: 'g
 }
 
 /** A new customer with an IC: the entry form, the one-time password and the password, up to the document step. */
-async function registerWithIc(page: Page, server: AppServer, mobile: string, ic: string) {
-  await page.goto(server.url);
-  await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe('/promotion');
-  await page.getByRole('button', { name: 'Register' }).click();
-  await expect.poll(() => top(page).getByTestId('country-picker').textContent()).toContain('+60');
-  await choose(page, 'nationality', 'Bangladeshi');
-  await choose(page, 'id-type', 'IC');
-  await typeInto(top(page).getByTestId('ic-number').locator('input'), ic);
-  await typeInto(top(page).getByTestId('mobile-number').locator('input'), mobile);
-  await typeInto(top(page).getByTestId('email').locator('input'), 'ic.customer@example.com');
-  await top(page).getByRole('checkbox').check();
-  await top(page).getByRole('button', { name: 'Next' }).click();
-  await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe('/otp');
-  await top(page).getByLabel('One-time password').fill(sandboxOtp);
-  await top(page).getByRole('button', { name: 'Next' }).click();
-  await dialog(page).getByRole('button', { name: 'Continue' }).click({ timeout: 8000 });
-  await expect.poll(() => topRoute(page)).toBe('/set_password');
-  const fields = top(page).locator('.new-password-form input');
-  await typeInto(fields.nth(0), password);
-  await typeInto(fields.nth(1), password);
-  await top(page).getByRole('button', { name: 'Set password' }).click();
-  await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe('/docUpload');
-  await top(page).getByTestId('online-submission').getByText('Online submission').waitFor();
-}
-
-/** Signed in as the unfinished customer, its pending-payment reminder closed, on the dashboard. */
-async function signInUnfinished(page: Page, server: AppServer) {
-  await signInToDashboard(page, server, unfinished);
-  const pending = page.locator('[role="dialog"]').filter({ hasText: 'Pending transactions' });
-  await pending.getByRole('button', { name: 'Cancel' }).click();
-}
-
-/** From the dashboard, a guarded drawer entry shows the unfinished-registration dialog; OK opens the document step. */
-async function resume(page: Page) {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByTestId('nav-bar').getByRole('button', { name: 'Profile', exact: true }).click();
-  await dialog(page).getByText('Incomplete registration').waitFor();
-  await dialog(page).getByRole('button', { name: 'OK' }).click();
-  await expect.poll(() => topRoute(page)).toBe('/docUpload');
-  await page.locator('[aria-busy="true"]').waitFor({ state: 'detached' });
-}
+const registerWithIc = (page: Page, server: AppServer, mobile: string, ic: string) => registerNewCustomer(page, server, mobile, 'IC', ic);
 
 describe('document step', () => {
   const { browser, server } = useBrowserAndServer(() => startApp(), {
@@ -108,10 +66,10 @@ describe('document step', () => {
   it('resumes a signed-in customer at the open step: 1 "/icScan", 2 "/uploadPhoto", 3 "/signature"; back returns to the dashboard', async () => {
     const { context, page } = await newPhone(browser());
     await camera(context, server(), 'granted');
-    await signInUnfinished(page, server());
+    await signInPastPendingReminder(page, server());
     for (const [step, opens] of [[1, '/icScan'], [2, '/uploadPhoto'], [3, '/signature']] as const) {
       server().customers.update(unfinished.userName, { onboardingStep: step });
-      await resume(page);
+      await resumeFromDrawer(page);
       expect(page.url()).toContain('incompleteRegistrationAfterLogIn=incompleteRegistrationAfterLogIn');
       await top(page).getByTestId('online-submission').click();
       await expect.poll(() => topRoute(page), { message: `step ${step}` }).toBe(opens);
@@ -127,8 +85,8 @@ describe('document step', () => {
   it('with the camera refused the online card shows the settings alert and opens nothing; Skip then Cancel leaves only "/promotion"', async () => {
     const { context, page } = await newPhone(browser());
     await camera(context, server(), 'refused');
-    await signInUnfinished(page, server());
-    await resume(page);
+    await signInPastPendingReminder(page, server());
+    await resumeFromDrawer(page);
     await top(page).getByTestId('online-submission').click();
     await expect.poll(() => dialog(page).textContent()).toBe('AlertPlease allow camera access in the settingsOpen the app settings');
     await screenshot(page, 'doc_upload_camera_refused');
@@ -149,8 +107,8 @@ describe('document step', () => {
     const { context, page } = await newPhone(browser());
     await camera(context, server(), 'granted');
     server().customers.update(unfinished.userName, { onboardingStep: 2 });
-    await signInUnfinished(page, server());
-    await resume(page);
+    await signInPastPendingReminder(page, server());
+    await resumeFromDrawer(page);
     await top(page).getByRole('button', { name: 'Skip' }).click();
     await dialog(page).getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => page.locator('[role="dialog"]').count()).toBe(0);
@@ -164,15 +122,6 @@ describe('document step', () => {
     await context.close();
   });
 });
-
-/** A picture of `width` × `height` CSS pixels at twice the density, as PNG bytes. */
-async function picture(context: BrowserContext, width: number, height: number): Promise<Buffer> {
-  const page = await context.browser()!.newPage({ viewport: { width, height }, deviceScaleFactor: 2 });
-  await page.setContent(`<div style="width:${width}px;height:${height}px;background:linear-gradient(90deg,#e51251,#147da7)"></div>`);
-  const bytes = await page.screenshot();
-  await page.close();
-  return bytes;
-}
 
 /** Taps a side's button, chooses the source in the sheet and hands the picker the picture; the cropper opens. */
 async function pickSide(page: Page, button: string, source: 'Camera' | 'Gallery', png: Buffer) {
@@ -193,30 +142,6 @@ const shownSide = (page: Page, testId: string) =>
       await img.decode();
       return { jpeg: img.src.startsWith('data:image/jpeg;base64,'), width: img.naturalWidth, height: img.naturalHeight };
     });
-
-async function bothSides(page: Page, png: Buffer) {
-  for (const button of ['Capture Front Image', 'Capture Back Image']) {
-    await pickSide(page, button, 'Gallery', png);
-    await dialog(page).getByRole('button', { name: 'Done' }).click();
-    await expect.poll(() => page.locator('[role="dialog"]').count()).toBe(0);
-  }
-}
-
-/** Picks a day in the open calendar: the year from its list, the month by its arrows, then OK. */
-async function pickDay(page: Page, year: number, month: string, day: number) {
-  const calendar = dialog(page);
-  await calendar.getByLabel('Year').selectOption(String(year));
-  const months = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-  for (let i = 0; i < 12; i++) {
-    const shown = (await calendar.getByRole('grid').getAttribute('aria-label'))!;
-    if (shown === `${month} ${year}`) break;
-    const later = months.indexOf(shown.split(' ')[0]!) < months.indexOf(month);
-    await calendar.getByRole('button', { name: later ? 'Next month' : 'Previous month' }).click();
-  }
-  await calendar.getByRole('gridcell', { name: `${day} ${month} ${year}`, exact: true }).click();
-  await calendar.getByRole('button', { name: 'OK' }).click();
-  await expect.poll(() => page.locator('[role="dialog"]').count()).toBe(0);
-}
 
 const rowField = (page: Page, row: string) => top(page).locator(`[data-row="${row}"]`);
 const rowMessage = (page: Page, row: string) => rowField(page, row).locator('.input-decorator__error').textContent({ timeout: 3000 }).catch(() => null);
@@ -241,7 +166,7 @@ describe('IC capture and form', () => {
     await expect.poll(() => dialog(page).textContent()).toContain('You need to upload both front and back part of IC image');
     await dialog(page).getByRole('button', { name: 'OK' }).click();
 
-    await pickSide(page, 'Capture Front Image', 'Camera', await picture(context, 1600, 1000));
+    await pickSide(page, 'Capture Front Image', 'Camera', await cardPicture(context, 1600, 1000));
     await screenshot(page, 'ic_scan_crop');
     await dialog(page).getByRole('button', { name: 'Done' }).click();
     await expect.poll(() => shownSide(page, 'ic-front')).toEqual({ jpeg: true, width: 1080, height: 675 });
@@ -254,11 +179,11 @@ describe('IC capture and form', () => {
     expect(await topRoute(page)).toBe('/icScan');
 
     // A square frame on the back; a cancelled crop afterwards keeps it.
-    await pickSide(page, 'Capture Back Image', 'Gallery', await picture(context, 300, 200));
+    await pickSide(page, 'Capture Back Image', 'Gallery', await cardPicture(context, 300, 200));
     await dialog(page).getByRole('radio', { name: 'Square' }).click();
     await dialog(page).getByRole('button', { name: 'Done' }).click();
     await expect.poll(() => shownSide(page, 'ic-back')).toEqual({ jpeg: true, width: 400, height: 400 });
-    await pickSide(page, 'Capture Back Image', 'Gallery', await picture(context, 300, 200));
+    await pickSide(page, 'Capture Back Image', 'Gallery', await cardPicture(context, 300, 200));
     await dialog(page).getByRole('button', { name: 'Cancel' }).click();
     expect(await shownSide(page, 'ic-back')).toEqual({ jpeg: true, width: 400, height: 400 });
 
@@ -281,7 +206,7 @@ describe('IC capture and form', () => {
     await dialog(page).getByRole('button', { name: 'Open the app settings' }).click();
     await expect.poll(() => page.locator('[role="dialog"]').count()).toBe(0);
     expect(choosers).toBe(0);
-    await pickSide(page, 'Capture Front Image', 'Gallery', await picture(context, 300, 200));
+    await pickSide(page, 'Capture Front Image', 'Gallery', await cardPicture(context, 300, 200));
     await dialog(page).getByRole('button', { name: 'Done' }).click();
     await expect.poll(() => shownSide(page, 'ic-front')).toMatchObject({ jpeg: true });
     await context.close();
@@ -289,7 +214,7 @@ describe('IC capture and form', () => {
 
   it('"/icDetails": the not-same IC number, the birth-date picker 18 years back with no later day, expiry before issue, then "/personalInfo"', async () => {
     const { context, page } = await onIcScan('171112266', '900101145522');
-    await bothSides(page, await picture(context, 300, 200));
+    await bothIcSidesFromGallery(page, await cardPicture(context, 300, 200));
     await top(page).getByRole('button', { name: 'Next' }).click();
     await expect.poll(() => topRoute(page)).toBe('/icDetails');
     await rowField(page, 'permanentAddress').waitFor();
@@ -321,23 +246,23 @@ describe('IC capture and form', () => {
     await calendar.getByRole('button', { name: 'Cancel' }).click();
     expect(await rowField(page, 'dateOfBirth').getByRole('button', { name: 'Date of birth *', exact: true }).textContent()).toBe('');
     await rowField(page, 'dateOfBirth').getByRole('button', { name: 'Date of birth *', exact: true }).click();
-    await pickDay(page, 1990, 'January', 15);
+    await pickCalendarDay(page, 1990, 'January', 15);
     expect(await rowField(page, 'dateOfBirth').getByRole('button', { name: 'Date of birth *', exact: true }).textContent()).toBe('1990-01-15');
 
     await rowField(page, 'gender').getByRole('combobox').click();
     await page.getByRole('option', { name: 'FEMALE', exact: true }).click();
 
     await rowField(page, 'dateOfIssue').getByRole('button', { name: 'Date of issue', exact: true }).click();
-    await pickDay(page, 2020, 'May', 1);
+    await pickCalendarDay(page, 2020, 'May', 1);
     await rowField(page, 'dateOfExpiry').getByRole('button', { name: 'Date of expiry', exact: true }).click();
-    await pickDay(page, 2020, 'April', 30);
+    await pickCalendarDay(page, 2020, 'April', 30);
     await expect.poll(() => rowMessage(page, 'dateOfExpiry')).toBe('Date of issue must be less than Date of expiry');
     await screenshot(page, 'ic_details_expiry_before_issue');
     await top(page).getByRole('button', { name: 'Next' }).click();
     expect(await topRoute(page)).toBe('/icDetails');
 
     await rowField(page, 'dateOfExpiry').getByRole('button', { name: 'Date of expiry', exact: true }).click();
-    await pickDay(page, 2030, 'May', 1);
+    await pickCalendarDay(page, 2030, 'May', 1);
     await expect.poll(() => rowMessage(page, 'dateOfExpiry')).toBeNull();
     await typeInto(rowField(page, 'permanentAddress').locator('input'), '12 Jalan Ampang, Kuala Lumpur');
     await top(page).getByRole('button', { name: 'Next' }).click();

@@ -1,22 +1,23 @@
-import { copyFileSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { sandboxOtp, type SandboxCustomer } from '../sandbox/data/customers';
+import type { SandboxCustomer } from '../sandbox/data/customers';
 import { onboardingUploads } from '../sandbox/data/onboarding_uploads';
 import { startApp, type AppServer } from './support/app_server';
 import { newPhone, screenshot } from './support/browser';
 import { signInToDashboard } from './support/loyalty_session';
 import {
   bothIcSidesFromGallery,
+  cameraShowing,
   cardPicture,
   choose,
   dialog,
   drawOnPad,
   grantCamera,
   liveVideo,
+  newCustomerPassword,
   pickRowDay,
+  registerNewCustomer,
   routes,
   top,
   topRoute,
@@ -24,42 +25,9 @@ import {
 } from './support/registration_road';
 import { useBrowserAndServer } from './support/suite';
 
-/** The fake camera films this picture (an MJPEG file of one JPEG frame, played in a loop). */
-function cameraShowing(picture: string): string[] {
-  const file = join(mkdtempSync(join(tmpdir(), 'orvane-camera-')), 'frame.mjpeg');
-  copyFileSync(picture, file);
-  return [`--use-file-for-fake-video-capture=${file}`];
-}
-
 const passportSpecimen = join(import.meta.dirname, 'fixtures', 'passport_specimen.jpg');
 const visaSpecimen = join(import.meta.dirname, 'fixtures', 'visa_specimen.jpg');
-const password = 'Sunrise#2027';
-
-/** The entry form, the one-time password and the password: a new customer on the document step. */
-async function register(page: Page, server: AppServer, mobile: string, idType: 'Passport' | 'IC', idNumber: string) {
-  await page.goto(server.url);
-  await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe('/promotion');
-  await page.getByRole('button', { name: 'Register' }).click();
-  await expect.poll(() => top(page).getByTestId('country-picker').textContent()).toContain('+60');
-  await choose(page, 'nationality', 'Bangladeshi');
-  await choose(page, 'id-type', idType);
-  await typeInto(top(page).getByTestId(idType === 'IC' ? 'ic-number' : 'passport-number').locator('input'), idNumber);
-  await typeInto(top(page).getByTestId('mobile-number').locator('input'), mobile);
-  await typeInto(top(page).getByTestId('email').locator('input'), 'new.customer@example.com');
-  await top(page).getByRole('checkbox').check();
-  await top(page).getByRole('button', { name: 'Next' }).click();
-  await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe('/otp');
-  await top(page).getByLabel('One-time password').fill(sandboxOtp);
-  await top(page).getByRole('button', { name: 'Next' }).click();
-  await dialog(page).getByRole('button', { name: 'Continue' }).click({ timeout: 8000 });
-  await expect.poll(() => topRoute(page)).toBe('/set_password');
-  const fields = top(page).locator('.new-password-form input');
-  await typeInto(fields.nth(0), password);
-  await typeInto(fields.nth(1), password);
-  await top(page).getByRole('button', { name: 'Set password' }).click();
-  await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe('/docUpload');
-  await top(page).getByTestId('online-submission').getByText('Online submission').waitFor();
-}
+const register = registerNewCustomer;
 
 /** The last steps of every road: the four classifications, the selfie, the signature, the success page and OK. */
 async function personalInfoToSuccess(page: Page, server: AppServer, userName: string) {
@@ -93,7 +61,7 @@ async function personalInfoToSuccess(page: Page, server: AppServer, userName: st
 /** The new customer signs in with the password set on the road. */
 async function signsIn(page: Page, server: AppServer, userName: string) {
   const customer = server.customers.find(userName)!;
-  await signInToDashboard(page, server, { ...customer, password } as SandboxCustomer);
+  await signInToDashboard(page, server, { ...customer, password: newCustomerPassword } as SandboxCustomer);
   expect(await topRoute(page)).toBe('/dashboard');
 }
 

@@ -1,6 +1,9 @@
+import { copyFileSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { sandboxCustomers } from '../../sandbox/data/customers';
+import { sandboxCustomers, sandboxOtp, type SandboxCustomer } from '../../sandbox/data/customers';
 import { pixelsOf, type ReceivedPicture } from '../../sandbox/data/onboarding_uploads';
 import { signInToDashboard } from './loyalty_session';
 
@@ -27,16 +30,64 @@ export async function grantCamera(context: BrowserContext, url: string): Promise
   await context.grantPermissions(['camera'], { origin: url });
 }
 
-/** Signs the unfinished customer in, closes the pending-payment reminder and goes on with the registration to the document step. */
-export async function resumeRegistration(page: Page, server: { url: string }): Promise<void> {
-  await signInToDashboard(page, server, unfinishedCustomer);
+/** The password every new customer of the browser tests sets on the registration road. */
+export const newCustomerPassword = 'Sunrise#2027';
+
+/** The entry form, the one-time password and the password: a new customer on the document step. */
+export async function registerNewCustomer(page: Page, server: { url: string }, mobile: string, idType: 'Passport' | 'IC', idNumber: string): Promise<void> {
+  await page.goto(server.url);
+  await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe('/promotion');
+  await page.getByRole('button', { name: 'Register' }).click();
+  await expect.poll(() => top(page).getByTestId('country-picker').textContent()).toContain('+60');
+  await choose(page, 'nationality', 'Bangladeshi');
+  await choose(page, 'id-type', idType);
+  await typeInto(top(page).getByTestId(idType === 'IC' ? 'ic-number' : 'passport-number').locator('input'), idNumber);
+  await typeInto(top(page).getByTestId('mobile-number').locator('input'), mobile);
+  await typeInto(top(page).getByTestId('email').locator('input'), 'new.customer@example.com');
+  await top(page).getByRole('checkbox').check();
+  await top(page).getByRole('button', { name: 'Next' }).click();
+  await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe('/otp');
+  await top(page).getByLabel('One-time password').fill(sandboxOtp);
+  await top(page).getByRole('button', { name: 'Next' }).click();
+  await dialog(page).getByRole('button', { name: 'Continue' }).click({ timeout: 8000 });
+  await expect.poll(() => topRoute(page)).toBe('/set_password');
+  const fields = top(page).locator('.new-password-form input');
+  await typeInto(fields.nth(0), newCustomerPassword);
+  await typeInto(fields.nth(1), newCustomerPassword);
+  await top(page).getByRole('button', { name: 'Set password' }).click();
+  await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe('/docUpload');
+  await top(page).getByTestId('online-submission').getByText('Online submission').waitFor();
+}
+
+/** Signs an unfinished customer in and closes the pending-payment reminder: the dashboard is on top. */
+export async function signInPastPendingReminder(page: Page, server: { url: string }, customer: SandboxCustomer = unfinishedCustomer): Promise<void> {
+  await signInToDashboard(page, server, customer);
   await page.locator('[role="dialog"]').filter({ hasText: 'Pending transactions' }).getByRole('button', { name: 'Cancel' }).click();
+}
+
+/** From the dashboard, the drawer's Profile shows the unfinished-registration dialog; its OK opens the document step. */
+export async function resumeFromDrawer(page: Page): Promise<void> {
+  // The menu button ignores a tap while the dashboard still loads (its loader lets taps through).
+  await page.locator('.base-view__loader').waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByTestId('nav-bar').getByRole('button', { name: 'Profile', exact: true }).click();
   await dialog(page).getByText('Incomplete registration').waitFor();
   await dialog(page).getByRole('button', { name: 'OK' }).click();
   await expect.poll(() => topRoute(page)).toBe('/docUpload');
   await page.locator('[aria-busy="true"]').waitFor({ state: 'detached' });
+}
+
+/** Signs the unfinished customer in, closes the pending-payment reminder and goes on with the registration to the document step. */
+export async function resumeRegistration(page: Page, server: { url: string }): Promise<void> {
+  await signInPastPendingReminder(page, server);
+  await resumeFromDrawer(page);
+}
+
+/** The browser flags with which the fake camera films `picture` (copied into an MJPEG file of one JPEG frame, played in a loop). */
+export function cameraShowing(picture: string): string[] {
+  const file = join(mkdtempSync(join(tmpdir(), 'orvane-camera-')), 'frame.mjpeg');
+  copyFileSync(picture, file);
+  return [`--use-file-for-fake-video-capture=${file}`];
 }
 
 /** True once the camera preview on top shows live frames. */
@@ -99,6 +150,11 @@ const months = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 
 /** Opens the date row `row` of the form on top and picks the day in its calendar. */
 export async function pickRowDay(page: Page, row: string, year: number, month: string, day: number): Promise<void> {
   await top(page).locator(`[data-row="${row}"] .generated-form__date`).click();
+  await pickCalendarDay(page, year, month, day);
+}
+
+/** Picks a day in the open calendar: the year from its list, the month by its arrows, then OK. */
+export async function pickCalendarDay(page: Page, year: number, month: string, day: number): Promise<void> {
   const calendar = dialog(page);
   await calendar.getByLabel('Year').selectOption(String(year));
   for (let i = 0; i < 12; i++) {

@@ -29,14 +29,21 @@ export interface OnboardingUploads {
   signature?: ReceivedPicture;
 }
 
+/** The bytes of a standard Base64 text that starts like a JPEG, or undefined for anything else. */
+export function jpegOf(value: unknown): Buffer | undefined {
+  if (typeof value !== 'string' || value.length === 0 || value.length % 4 !== 0 || !/^[A-Za-z0-9+/]+={0,2}$/.test(value)) return undefined;
+  const bytes = Buffer.from(value, 'base64');
+  const isJpeg = bytes.length > 4 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
+  return isJpeg ? bytes : undefined;
+}
+
 /**
  * Decodes a Base64 JPEG in full; undefined for anything else (another format, broken Base64,
  * a file that is not a whole JPEG, an empty text).
  */
 export function decodeJpeg(value: unknown): ReceivedPicture | undefined {
-  if (typeof value !== 'string' || value.length === 0 || value.length % 4 !== 0 || !/^[A-Za-z0-9+/]+={0,2}$/.test(value)) return undefined;
-  const bytes = Buffer.from(value, 'base64');
-  if (bytes.length < 4 || bytes[0] !== 0xff || bytes[1] !== 0xd8 || bytes[2] !== 0xff) return undefined;
+  const bytes = jpegOf(value);
+  if (!bytes) return undefined;
   try {
     const image = jpeg.decode(bytes, { useTArray: true, tolerantDecoding: false, maxMemoryUsageInMB: 256 });
     if (image.width === 0 || image.height === 0) return undefined;

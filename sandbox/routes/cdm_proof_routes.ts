@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { CustomerStore } from '../data/customers';
+import { jpegOf } from '../data/onboarding_uploads';
 import { SecondFactorStore } from '../data/second_factor';
 import { TransactionStore } from '../data/transactions';
 
@@ -35,14 +36,6 @@ export function receivedCdmProofs(app: FastifyInstance): ReceivedCdmProof[] {
   let list = proofs.get(app);
   if (!list) proofs.set(app, (list = []));
   return list;
-}
-
-/** The bytes of a standard Base64 JPEG, or undefined for anything else. */
-export function jpegOf(value: unknown): Buffer | undefined {
-  if (typeof value !== 'string' || value.length === 0 || !/^[A-Za-z0-9+/]+={0,2}$/.test(value) || value.length % 4 !== 0) return undefined;
-  const bytes = Buffer.from(value, 'base64');
-  const isJpeg = bytes.length > 4 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
-  return isJpeg ? bytes : undefined;
 }
 
 /**

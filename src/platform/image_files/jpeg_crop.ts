@@ -68,15 +68,3 @@ export async function cropAreaToJpeg(picture: Blob, area: CropArea, output: Crop
     bitmap.close();
   }
 }
-
-/** A picture's size in pixels; undefined when it cannot be decoded. */
-export async function pictureSize(picture: Blob): Promise<{ width: number; height: number } | undefined> {
-  try {
-    const bitmap = await createImageBitmap(picture);
-    const size = { width: bitmap.width, height: bitmap.height };
-    bitmap.close();
-    return size;
-  } catch {
-    return undefined;
-  }
-}

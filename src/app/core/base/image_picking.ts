@@ -1,5 +1,6 @@
 import { imageFiles } from '../../../platform/image_files/image_file_services';
-import { cropAreaToJpeg, pictureSize, type CropArea, type CropOutput } from '../../../platform/image_files/jpeg_crop';
+import { cropAreaToJpeg, type CropArea, type CropOutput } from '../../../platform/image_files/jpeg_crop';
+import { pictureSize } from '../../../platform/image_files/picture_size';
 import { imagePicker } from '../../../platform/image_picker/image_picker_services';
 import { ImageSource, type PreferredCamera } from '../../../platform/image_picker/image_picker';
 import { DialogKind } from '../get/dialog_kind';

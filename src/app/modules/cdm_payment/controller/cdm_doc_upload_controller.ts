@@ -1,5 +1,5 @@
-import { cameraService } from '../../../../platform/camera/camera_services';
 import { BaseController } from '../../../core/base/base_controller';
+import { checkCameraPermission } from '../../../core/base/camera_permission';
 import type { TextTable } from '../../../core/base/text_table';
 import { Get } from '../../../core/get/get';
 import { AppRoutes } from '../../../routes/app_routes';
@@ -27,10 +27,7 @@ export class CDMDocUploadController extends BaseController {
   }
 
   /** Granted: true. Refused for good: the camera-settings alert. Refused once: false, no message. */
-  async checkCameraPermission(): Promise<boolean> {
-    const permission = await cameraService().requestPermission();
-    if (permission === 'granted') return true;
-    if (permission === 'permanentlyDenied') this.showAlertDialog(undefined, 'Alert', this.texts.alertMessage, '', this.texts.alertButton);
-    return false;
+  checkCameraPermission(): Promise<boolean> {
+    return checkCameraPermission(this, this.texts.alertMessage, this.texts.alertButton);
   }
 }

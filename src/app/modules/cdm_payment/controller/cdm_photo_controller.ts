@@ -1,10 +1,12 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { CameraException } from '../../../../platform/camera/camera_exception';
-import { FlashMode, type CameraController, type CameraLensDirection, type ResolutionPreset } from '../../../../platform/camera/camera_service';
+import type { CameraController, CameraLensDirection, ResolutionPreset } from '../../../../platform/camera/camera_service';
 import { cameraService } from '../../../../platform/camera/camera_services';
+import { openCamera as openFacingCamera } from '../../../../platform/camera/open_camera';
 import { bytesToBase64 } from '../../../../platform/image_files/base64';
 import { imageFiles } from '../../../../platform/image_files/image_file_services';
 import { BaseController } from '../../../core/base/base_controller';
+import { releaseHeldCamera } from '../../../core/base/held_camera';
 import { PageState } from '../../../core/base/page_state';
 import { CDMPaymentValues } from '../../../data/model/send_money/request/cdm_payment_values';
 import type { CDMPaymentRequest } from '../../../data/model/send_money/request/cdm_payment_request';
@@ -59,23 +61,18 @@ export abstract class CdmPhotoController extends BaseController {
 
   /** Opens the camera facing this step's way, else the first one; answers false when none opens. */
   async openCamera(): Promise<boolean> {
-    const camera = cameraService();
     let created: CameraController | undefined;
     try {
-      const cameras = await camera.availableCameras();
-      const chosen = cameras.find((c) => c.lensDirection === this.lensDirection) ?? cameras[0];
-      if (!chosen) throw new CameraException('CameraNotFound', 'No camera available');
-      created = camera.createController({ ...chosen, lensDirection: chosen.name === '' ? this.lensDirection : chosen.lensDirection }, this.preset, {
-        enableAudio: false,
+      await openFacingCamera(cameraService(), this.lensDirection, this.preset, (controller) => {
+        created = controller;
+        runInAction(() => (this.cameraController = controller));
       });
-      runInAction(() => (this.cameraController = created));
-      await created.initialize();
-      await created.setFlashMode(FlashMode.off);
       runInAction(() => (this.isCameraReady = true));
       return true;
     } catch (error) {
       this.logger.e(`Camera: ${error instanceof CameraException ? error.code : String(error)}`);
-      if (created) await this.releaseCamera();
+      // A camera that would not start is released already: only the screen lets go of it.
+      if (created && this.cameraController === created) runInAction(() => (this.cameraController = undefined));
       return false;
     }
   }
@@ -114,18 +111,8 @@ export abstract class CdmPhotoController extends BaseController {
     return this.pageState === PageState.LOADING;
   }
 
-  protected async releaseCamera(): Promise<void> {
-    const current = this.cameraController;
-    if (!current) return;
-    runInAction(() => {
-      this.cameraController = undefined;
-      this.isCameraReady = false;
-    });
-    try {
-      await current.dispose();
-    } catch (error) {
-      this.logger.e(`Camera: ${String(error)}`);
-    }
+  protected releaseCamera(): Promise<void> {
+    return releaseHeldCamera(this);
   }
 }
 

@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { CameraException } from '../../../../platform/camera/camera_exception';
+import { cropDocumentPhoto } from '../../../core/base/document_photo';
 import { Get } from '../../../core/get/get';
 import { DocumentScanController } from '../../document_scan/controller/document_scan_controller';
 
@@ -57,7 +58,7 @@ export abstract class ChangeDocumentCameraController extends DocumentScanControl
     try {
       if (!(await this.capture())) throw new Error('The camera gave no picture');
       await this.readPhoto();
-      const cropped = await this.cropToMaskWindow();
+      const cropped = await cropDocumentPhoto(this, this.imagePath);
       if (cropped === '') throw new Error('The photo could not be cropped');
       runInAction(() => (this.isCameraReady = false));
       this.keepPicture(cropped);

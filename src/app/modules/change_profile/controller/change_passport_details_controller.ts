@@ -17,7 +17,8 @@ import type { TfaVerificationResponse } from '../../../data/model/common/tfa_ver
 import { Passport } from '../../../data/model/sign_up/request/passport';
 import { LoginRepository } from '../../../data/repository/login_repository';
 import { SignUpRepository } from '../../../data/repository/sign_up_repository';
-import { expiryDateBounds, joinedMessage, rowDateBounds } from '../../signup/controller/form_rows';
+import { expiryDateBounds, rowDateBounds } from '../../signup/controller/form_rows';
+import { joinTexts } from '../../../core/forms/generated_form';
 import { ChangeDocumentDetailsController } from './change_document_details_controller';
 
 export const changePassportDetailsTexts = {
@@ -88,7 +89,7 @@ export class ChangePassportDetailsController extends ChangeDocumentDetailsContro
 
   /** Required rows; an issue date after the expiry date is refused. */
   validateValue(row: BaseListViewModel, value: string): string | undefined {
-    if (row.isRequired && value === '') return joinedMessage(this.texts.enterAlert, row.label);
+    if (row.isRequired && value === '') return joinTexts(this.texts.enterAlert, row.label);
     if (row.identifier === ChangePassportRow.issueDate) {
       const expiry = this.form.row(ChangePassportRow.expiryDate);
       if (expiry && expiry.value !== '' && value > expiry.value) return `${row.label}${this.texts.lessThan}${expiry.label}`;

@@ -18,7 +18,8 @@ import type { BaseResponse } from '../../../data/model/common/base_response';
 import { VisaRequest } from '../../../data/model/sign_up/request/visa_request';
 import { LoginRepository } from '../../../data/repository/login_repository';
 import { NoLeadingSpaceFormatter } from '../../../utility/no_leading_space_formatter';
-import { expiryDateBounds, joinedMessage } from '../../signup/controller/form_rows';
+import { expiryDateBounds } from '../../signup/controller/form_rows';
+import { joinTexts } from '../../../core/forms/generated_form';
 import { ChangeDocumentDetailsController } from './change_document_details_controller';
 
 export const changeVisaDetailsTexts = {
@@ -109,7 +110,7 @@ export class ChangeVisaDetailsController extends ChangeDocumentDetailsController
 
   /** The first rule that applies: required, then the employer's minimum lengths. */
   validateValue(row: BaseListViewModel, value: string): string | undefined {
-    if (row.isRequired && value === '') return joinedMessage(this.texts.enterAlert, row.label);
+    if (row.isRequired && value === '') return joinTexts(this.texts.enterAlert, row.label);
     if (row.identifier === ChangeVisaRow.companyName && value.length < 7) return companyNameMessage;
     if (row.identifier === ChangeVisaRow.companyAddress && value.length < 5) return companyAddressMessage;
     return undefined;

@@ -1,12 +1,13 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { CameraException } from '../../../../platform/camera/camera_exception';
-import { CameraLensDirection, FlashMode, ResolutionPreset, type CameraController } from '../../../../platform/camera/camera_service';
+import { CameraLensDirection, ResolutionPreset, type CameraController } from '../../../../platform/camera/camera_service';
 import { cameraService } from '../../../../platform/camera/camera_services';
+import { openCamera } from '../../../../platform/camera/open_camera';
 import { imageFiles } from '../../../../platform/image_files/image_file_services';
-import { pictureSize } from '../../../../platform/image_files/picture_size';
 import type { RecognizedText, TextRecognizer } from '../../../../platform/text_recognition/text_recognizer';
 import { textRecognizer } from '../../../../platform/text_recognition/text_recognizer_services';
 import { BaseController } from '../../../core/base/base_controller';
+import { releaseHeldCamera } from '../../../core/base/held_camera';
 import { PageState } from '../../../core/base/page_state';
 import { Get } from '../../../core/get/get';
 import { ImageModel } from '../../../data/model/passport_scan/image_model';
@@ -64,22 +65,19 @@ export abstract class DocumentScanController extends BaseController {
   async startCamera(): Promise<void> {
     await this.releaseCamera();
     if (this.closed) return;
-    const camera = cameraService();
     let created: CameraController | undefined;
     try {
-      const cameras = await camera.availableCameras();
-      const chosen = cameras.find((c) => c.lensDirection === CameraLensDirection.back) ?? cameras[0];
-      if (!chosen) return;
-      created = camera.createController(chosen, ResolutionPreset.high, { enableAudio: false });
-      runInAction(() => (this.cameraController = created));
-      await created.initialize();
-      await created.setFlashMode(FlashMode.off);
+      await openCamera(cameraService(), CameraLensDirection.back, ResolutionPreset.high, (controller) => {
+        created = controller;
+        runInAction(() => (this.cameraController = controller));
+      });
       if (this.closed) return await this.releaseCamera();
       runInAction(() => (this.isCameraReady = true));
     } catch (error) {
       this.logger.e(`Camera: ${error instanceof CameraException ? error.code : String(error)}`);
-      if (created) await this.releaseCamera();
-      if (error instanceof CameraException && error.code === 'NotFoundError') return;
+      // A camera that would not start is released already: only the screen lets go of it.
+      if (created && this.cameraController === created) runInAction(() => (this.cameraController = undefined));
+      if (error instanceof CameraException && (error.code === 'NotFoundError' || error.code === 'CameraNotFound')) return;
       if (this.closed) return;
       this.cameraFailed(error);
     }
@@ -91,18 +89,8 @@ export abstract class DocumentScanController extends BaseController {
     this.showErrorMessage(cameraClosedMessage);
   }
 
-  protected async releaseCamera(): Promise<void> {
-    const current = this.cameraController;
-    if (!current) return;
-    runInAction(() => {
-      this.cameraController = undefined;
-      this.isCameraReady = false;
-    });
-    try {
-      await current.dispose();
-    } catch (error) {
-      this.logger.e(`Camera: ${String(error)}`);
-    }
+  protected releaseCamera(): Promise<void> {
+    return releaseHeldCamera(this);
   }
 
   /** A still of the live camera; its path, or undefined when there is no picture. */
@@ -138,16 +126,6 @@ export abstract class DocumentScanController extends BaseController {
     } finally {
       clearTimeout(timer);
     }
-  }
-
-  /**
-   * Replaces the photo by the part under the mask's window, as JPEG: from 20 pixels in at
-   * the left and top, the width less 30 and 40 % of the height less 30. Its Base64 text, or
-   * "" when the photo cannot be decoded.
-   */
-  protected async cropToMaskWindow(): Promise<string> {
-    const { width, height } = (await pictureSize(await imageFiles().read(this.imagePath))) ?? { width: 0, height: 0 };
-    return this.cropImageByOffset(this.imagePath, 20, width - 30, Math.round(height * 0.4) - 30);
   }
 
   /**

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { BuildContext } from '../../../core/base/build_context';
+import { cropDocumentPhoto } from '../../../core/base/document_photo';
 import type { TextTable } from '../../../core/base/text_table';
 import { Passport } from '../../../data/model/sign_up/request/passport';
 import type { PassportFrontData } from '../../../data/model/sign_up/response/passport_front_data';
@@ -91,7 +92,7 @@ export class PassportScanFrontController extends DocumentScanController {
     const request = SignUpValues.instance.finalRequest;
     request.passport ??= new Passport();
     const passport = request.passport;
-    passport.front = await this.cropToMaskWindow();
+    passport.front = await cropDocumentPhoto(this, this.imagePath);
   }
 
   /** Reads the lines and shows what was read; lines without a name field show why nothing is. */

@@ -1,6 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { bytesToBase64 } from '../../../../platform/image_files/base64';
 import { imageFiles } from '../../../../platform/image_files/image_file_services';
+import { cropDocumentPhoto } from '../../../core/base/document_photo';
 import type { TextTable } from '../../../core/base/text_table';
 import { Get } from '../../../core/get/get';
 import { Visa } from '../../../data/model/sign_up/request/visa';
@@ -39,7 +40,7 @@ export class VisaScanController extends DocumentScanController {
     try {
       if (!(await this.capture())) throw new Error('The camera gave no picture');
       await this.convertToOCR();
-      const cropped = await this.cropToMaskWindow();
+      const cropped = await cropDocumentPhoto(this, this.imagePath);
       runInAction(() => (this.isCameraReady = false));
       this.keepPicture(cropped);
     } catch (error) {

@@ -17,8 +17,3 @@ export function rowDateBounds({ lastDate = today(), initialDate = today() }: { l
 
 /** The bounds of an expiry date: up to 15 years ahead. */
 export const expiryDateBounds = (): RowDateBounds => rowDateBounds({ lastDate: addDays(today(), expiryDaysAhead) });
-
-/** Message parts one after another, a space put between two where the first does not end in one. */
-export function joinedMessage(...parts: string[]): string {
-  return parts.reduce((all, part) => (all === '' || part === '' || /\s$/.test(all) ? all + part : `${all} ${part}`), '');
-}

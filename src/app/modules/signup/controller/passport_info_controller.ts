@@ -5,7 +5,7 @@ import { clearRowDate, dayOf, pickRowDate } from '../../../core/base/pick_day';
 import type { TextTable } from '../../../core/base/text_table';
 import { FilteringTextInputFormatter } from '../../../core/forms/filtering_text_input_formatter';
 import { FormFieldKey } from '../../../core/forms/form_field_key';
-import { GeneratedForm } from '../../../core/forms/generated_form';
+import { GeneratedForm, joinTexts } from '../../../core/forms/generated_form';
 import { LengthLimitingTextInputFormatter } from '../../../core/forms/length_limiting_text_input_formatter';
 import { TextCapitalization } from '../../../core/forms/text_capitalization';
 import type { TextInputFormatter } from '../../../core/forms/text_input_formatter';
@@ -21,7 +21,7 @@ import { PassportFrontData } from '../../../data/model/sign_up/response/passport
 import { SignUpValues } from '../../../data/model/sign_up/sign_up_values';
 import { AppRoutes } from '../../../routes/app_routes';
 import { NoLeadingSpaceFormatter } from '../../../utility/no_leading_space_formatter';
-import { expiryDateBounds, joinedMessage, rowDateBounds, today } from './form_rows';
+import { expiryDateBounds, rowDateBounds, today } from './form_rows';
 
 export const passportDetailsTexts = {
   title: 'registrationPage_titleRegistration',
@@ -243,13 +243,13 @@ export class PassportInfoController extends BaseController {
   /** The message of a details row for the given text; undefined when it is valid. */
   validatePassportIdInfo(text: string, row: BaseListViewModel): string | undefined {
     const t = this.texts;
-    if (row.isRequired && text === '') return joinedMessage(t.enterAlert, row.label);
+    if (row.isRequired && text === '') return joinTexts(t.enterAlert, row.label);
     const birth = dayOf(this.detailsForm.value(PassportRow.dateOfBirth));
     const day = dayOf(text);
     if (row.identifier === PassportRow.dateOfIssue && day) {
       const expiryRow = this.detailsForm.row(PassportRow.dateOfExpiry);
       const expiry = dayOf(expiryRow?.value ?? '');
-      if (expiry && day > expiry) return joinedMessage(row.label, t.lessThanAlert, expiryRow!.label);
+      if (expiry && day > expiry) return joinTexts(row.label, t.lessThanAlert, expiryRow!.label);
       if (birth && day < birth) return t.issueBeforeBirth;
     }
     if (row.identifier === PassportRow.passportNo && text !== (this.finalRequest.declaredPassportNumber ?? '')) return t.passportNumberNotSame;

@@ -1,10 +1,12 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { CameraException } from '../../../../platform/camera/camera_exception';
-import { CameraLensDirection, FlashMode, ResolutionPreset, type CameraController } from '../../../../platform/camera/camera_service';
+import { CameraLensDirection, ResolutionPreset, type CameraController } from '../../../../platform/camera/camera_service';
 import { cameraService } from '../../../../platform/camera/camera_services';
+import { openCamera } from '../../../../platform/camera/open_camera';
 import { bytesToBase64 } from '../../../../platform/image_files/base64';
 import { imageFiles } from '../../../../platform/image_files/image_file_services';
 import { BaseController } from '../../../core/base/base_controller';
+import { releaseHeldCamera } from '../../../core/base/held_camera';
 import { cropDocumentPhoto } from '../../../core/base/document_photo';
 import { PageState } from '../../../core/base/page_state';
 import type { TextTable } from '../../../core/base/text_table';
@@ -64,18 +66,14 @@ export class PassportScanBackController extends BaseController {
   /** The back camera (else the first one), high resolution, no sound, no flash. */
   async initCameraController(): Promise<void> {
     await this.releaseCamera();
-    const camera = cameraService();
     let created: CameraController | undefined;
     try {
-      const cameras = await camera.availableCameras();
-      const chosen = cameras.find((c) => c.lensDirection === CameraLensDirection.back) ?? cameras[0];
-      if (!chosen) throw new CameraException('CameraNotFound', 'No camera available');
-      created = camera.createController(chosen, ResolutionPreset.high, { enableAudio: false });
-      runInAction(() => (this.cameraController = created));
-      await created.initialize();
-      await created.setFlashMode(FlashMode.off);
-      if (this.isClosed || this.cameraController !== created) {
-        await created.dispose();
+      const opened = await openCamera(cameraService(), CameraLensDirection.back, ResolutionPreset.high, (controller) => {
+        created = controller;
+        runInAction(() => (this.cameraController = controller));
+      });
+      if (this.isClosed || this.cameraController !== opened) {
+        await opened.dispose();
         return;
       }
       runInAction(() => {
@@ -84,25 +82,16 @@ export class PassportScanBackController extends BaseController {
       });
     } catch (error) {
       this.logger.e(`Camera: ${error instanceof CameraException ? error.code : String(error)}`);
-      if (created && this.cameraController === created) await this.releaseCamera();
+      // A camera that would not start is released already: only the screen lets go of it.
+      if (created && this.cameraController === created) runInAction(() => (this.cameraController = undefined));
       if (this.isClosed) return;
       runInAction(() => (this.isCameraFailed = true));
       this.showErrorMessage(backPageNoCameraMessage);
     }
   }
 
-  private async releaseCamera(): Promise<void> {
-    const current = this.cameraController;
-    if (!current) return;
-    runInAction(() => {
-      this.cameraController = undefined;
-      this.isCameraReady = false;
-    });
-    try {
-      await current.dispose();
-    } catch (error) {
-      this.logger.e(`Camera: ${String(error)}`);
-    }
+  private releaseCamera(): Promise<void> {
+    return releaseHeldCamera(this);
   }
 
   private get isBusy(): boolean {

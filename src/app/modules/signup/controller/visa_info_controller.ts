@@ -5,7 +5,7 @@ import { loadData } from '../../../core/base/load_data';
 import type { TextTable } from '../../../core/base/text_table';
 import { FilteringTextInputFormatter } from '../../../core/forms/filtering_text_input_formatter';
 import { FormFieldKey } from '../../../core/forms/form_field_key';
-import { GeneratedForm } from '../../../core/forms/generated_form';
+import { GeneratedForm, joinTexts } from '../../../core/forms/generated_form';
 import { LengthLimitingTextInputFormatter } from '../../../core/forms/length_limiting_text_input_formatter';
 import { TextCapitalization } from '../../../core/forms/text_capitalization';
 import type { TextInputFormatter } from '../../../core/forms/text_input_formatter';
@@ -22,7 +22,7 @@ import type { DropDownData } from '../../../data/model/sign_up/response/drop_dow
 import { SignUpValues } from '../../../data/model/sign_up/sign_up_values';
 import { SignUpRepository } from '../../../data/repository/sign_up_repository';
 import { AppRoutes } from '../../../routes/app_routes';
-import { expiryDateBounds, joinedMessage } from './form_rows';
+import { expiryDateBounds } from './form_rows';
 
 export const visaInfoTexts = {
   title: 'registrationPage_titleRegistration',
@@ -144,7 +144,7 @@ export class VisaInfoController extends BaseController {
     const row = this.rows[index];
     if (!row) return undefined;
     const length = Array.from(value).length;
-    if (row.isRequired && value === '') return joinedMessage(this.texts.enterAlert, row.label);
+    if (row.isRequired && value === '') return joinTexts(this.texts.enterAlert, row.label);
     if (value !== '' && row.identifier === VisaRow.companyName && length < companyNameMinLength) return this.texts.companyNameAlert;
     if (value !== '' && row.identifier === VisaRow.companyAddress && length < companyAddressMinLength) return this.texts.companyAddressAlert;
     return undefined;

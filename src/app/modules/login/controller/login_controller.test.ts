@@ -53,8 +53,15 @@ function loginAnswer(data: JsonMap): LoginResponse {
   });
 }
 
-/** Lets the stores (IndexedDB answers on later tasks) and the pending callbacks finish. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 25));
+/**
+ * Lets the stores (IndexedDB answers on later tasks) and the pending callbacks finish: a
+ * number of event-loop turns as well as a short time, so that a busy machine, which runs
+ * fewer turns in the same time, gives them as many turns as a quiet one.
+ */
+async function settle(): Promise<void> {
+  const started = Date.now();
+  for (let turn = 0; turn < 100 || Date.now() - started < 25; turn++) await new Promise((resolve) => setImmediate(resolve));
+}
 
 /** A promise resolved from outside, to hold an operation open. */
 function deferred<T = void>() {

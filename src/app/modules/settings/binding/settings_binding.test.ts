@@ -18,6 +18,12 @@ const settingsRoutes = [
   AppRoutes.faqDetails,
   AppRoutes.about,
   AppRoutes.notificationSettings,
+  AppRoutes.changePassword,
+  AppRoutes.changePhoneNumber,
+  AppRoutes.deleteAccount,
+  AppRoutes.currentPin,
+  AppRoutes.pinSetup,
+  AppRoutes.confirmPinSetup,
 ];
 
 afterEach(() => Get.registry.reset());

@@ -4,6 +4,7 @@ import { defineConfig, type Plugin, type ProxyOptions } from 'vite';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy_plugin.ts';
 import { messagingWorker } from './scripts/messaging_worker_plugin.ts';
 import { ocrEngineFiles } from './scripts/ocr_files_plugin.ts';
+import { splashPreload } from './scripts/splash_preload_plugin.ts';
 
 /**
  * With ORVANE_BUNDLE_REPORT set to a file, the build writes there what each JavaScript chunk
@@ -40,7 +41,15 @@ export function sandboxProxy(port: number): Record<string, ProxyOptions> {
 const proxy = sandboxProxy(Number(process.env.ORVANE_SANDBOX_PORT ?? 4010));
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin(), messagingWorker(), ocrEngineFiles(), chunkListing()],
+  plugins: [
+    react(),
+    contentSecurityPolicyPlugin(),
+    messagingWorker(),
+    ocrEngineFiles(),
+    chunkListing(),
+    // What the splash hands over to: the error boundary and the sign-in page.
+    splashPreload(['src/app/core/common/app_error_boundary.tsx', 'src/app/modules/login/login_screen.tsx']),
+  ],
   server: { host: '127.0.0.1', port: Number(process.env.ORVANE_APP_PORT ?? 5173), strictPort: true, proxy },
   preview: { host: '127.0.0.1', port: Number(process.env.ORVANE_APP_PORT ?? 4173), strictPort: true, proxy },
   build: {

@@ -36,6 +36,41 @@ describe('splash and start-up', () => {
     await context.close();
   });
 
+  it("asks for the sign-in page's code from the page itself, each file once, and fetches no font that neither screen draws with", async () => {
+    const { context, page } = await newPhone(browser());
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    await page.goto(server().url);
+    await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('/promotion');
+    await page.waitForLoadState('networkidle');
+
+    const served = async (path: string) => (await fetch(new URL(path, server().url))).text();
+    const html = await served('/');
+    const preloaded = [...html.matchAll(/<(?:link rel="modulepreload"|script type="module")[^>]* (?:href|src)="([^"]+)"/g)].map((m) => m[1]);
+    // The sign-in page's chunk and everything it imports, read from the served files.
+    const signIn = asked.find((path) => /\/login_screen-[^/]+\.js$/.test(path));
+    expect(signIn).toBeDefined();
+    const needed = new Set<string>();
+    const follow = async (path: string) => {
+      if (needed.has(path)) return;
+      needed.add(path);
+      const code = await served(path);
+      for (const m of code.matchAll(/(?:from|import)\s*["'`]\.\/([^"'`]+\.js)["'`]/g)) await follow(`/assets/${m[1]}`);
+    };
+    await follow(signIn!);
+    expect(needed.size).toBeGreaterThan(1);
+    for (const path of needed) expect(preloaded, path).toContain(path);
+
+    const counts = new Map<string, number>();
+    for (const path of asked.filter((p) => /\.(js|css|woff2)$/.test(p))) counts.set(path, (counts.get(path) ?? 0) + 1);
+    expect([...counts].filter(([, n]) => n > 1)).toEqual([]);
+
+    const fonts = asked.filter((path) => path.endsWith('.woff2'));
+    expect(fonts.length).toBeGreaterThan(0);
+    for (const font of fonts) expect(font).toMatch(/source-sans-pro-latin-(400|600|700)-normal/);
+    await context.close();
+  });
+
   it('keeps a country saved by an earlier sign-in', async () => {
     const { context, page } = await newPhone(browser());
     await page.goto(`${server().url}health`);

@@ -1,8 +1,10 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Get } from '../get/get';
 import { useModalFocus } from '../get/modal_focus';
 import { useRouteEntry } from '../get/route_context';
+import type { RouteEntry } from '../get/route_entry';
 import '../widgets/fonts.css';
 import type { BaseController } from './base_controller';
 import type { BaseViewHandle } from './base_view_handle';
@@ -36,7 +38,8 @@ function systemTextScale(): number {
  * Each hook is asked in a part of its own (in this order: app bar, body, bottom bar,
  * drawer), which draws again when what that hook reads changes. Showing the loader does
  * not draw the body again; the body is drawn again when a loading ends, as the data it
- * shows has usually changed then.
+ * shows has usually changed then. A page under another one (a screen that opened the next
+ * one as its loading ended) draws it when it is shown again, not in the next page's frame.
  */
 export const BaseView = observer(function BaseView<C extends BaseController>({
   view,
@@ -77,7 +80,7 @@ export const BaseView = observer(function BaseView<C extends BaseController>({
   }, [entry, drawerOpen, scaffoldKey]);
 
   const loading = controller.pageState === PageState.LOADING;
-  const loadsEnded = useLoadsEnded(controller);
+  const loadsEnded = useLoadsEndedWhileShown(controller, entry);
   const behindDrawer = drawer != null && drawerOpen ? true : undefined;
 
   return (
@@ -116,6 +119,24 @@ function useLoadsEnded(controller: BaseController): number {
     [controller],
   );
   return ended;
+}
+
+/** Whether `entry` is the page on top of the stack (always, for a view outside the stack). */
+function useIsTopPage(entry: RouteEntry | undefined): boolean {
+  const navigator = Get.navigator;
+  return useSyncExternalStore(
+    (listener) => navigator.subscribe(listener),
+    () => entry === undefined || !entry.isPageRoute || !navigator.stack.includes(entry) || navigator.topPage === entry,
+  );
+}
+
+/** The loadings ended as the page saw them: those that end while it is covered count once it is shown again. */
+function useLoadsEndedWhileShown(controller: BaseController, entry: RouteEntry | undefined): number {
+  const ended = useLoadsEnded(controller);
+  const isTop = useIsTopPage(entry);
+  const [seen, setSeen] = useState(ended);
+  if (isTop && seen !== ended) setSeen(ended);
+  return isTop ? ended : seen;
 }
 
 /** The app bar (asked with true) or the bottom bar, in its band; nothing when the hook gives nothing. */

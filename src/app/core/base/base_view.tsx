@@ -1,10 +1,8 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Get } from '../get/get';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useModalFocus } from '../get/modal_focus';
-import { useRouteEntry } from '../get/route_context';
-import type { RouteEntry } from '../get/route_entry';
+import { useIsShownPage, useRouteEntry } from '../get/route_context';
 import '../widgets/fonts.css';
 import type { BaseController } from './base_controller';
 import type { BaseViewHandle } from './base_view_handle';
@@ -80,7 +78,7 @@ export const BaseView = observer(function BaseView<C extends BaseController>({
   }, [entry, drawerOpen, scaffoldKey]);
 
   const loading = controller.pageState === PageState.LOADING;
-  const loadsEnded = useLoadsEndedWhileShown(controller, entry);
+  const loadsEnded = useLoadsEndedWhileShown(controller);
   const behindDrawer = drawer != null && drawerOpen ? true : undefined;
 
   return (
@@ -121,19 +119,10 @@ function useLoadsEnded(controller: BaseController): number {
   return ended;
 }
 
-/** Whether `entry` is the page on top of the stack (always, for a view outside the stack). */
-function useIsTopPage(entry: RouteEntry | undefined): boolean {
-  const navigator = Get.navigator;
-  return useSyncExternalStore(
-    (listener) => navigator.subscribe(listener),
-    () => entry === undefined || !entry.isPageRoute || !navigator.stack.includes(entry) || navigator.topPage === entry,
-  );
-}
-
 /** The loadings ended as the page saw them: those that end while it is covered count once it is shown again. */
-function useLoadsEndedWhileShown(controller: BaseController, entry: RouteEntry | undefined): number {
+function useLoadsEndedWhileShown(controller: BaseController): number {
   const ended = useLoadsEnded(controller);
-  const isTop = useIsTopPage(entry);
+  const isTop = useIsShownPage();
   const [seen, setSeen] = useState(ended);
   if (isTop && seen !== ended) setSeen(ended);
   return isTop ? ended : seen;

@@ -179,6 +179,8 @@ describe('choosing the beneficiary and the account of a transfer', () => {
     server().faults.add({ method: 'GET', path: listPath('2', '880'), status: 200, body: { message: 'Success', data } });
     const { page, close } = await onBeneficiarySelection({ mode: '2', country: bangladesh });
     await top(page).getByText('No data found').waitFor();
+    // The empty list shows the text before its answer too, while the loader still blocks the header button.
+    await idle(page);
     expect(await top(page).getByRole('button', { name: 'Next' }).count()).toBe(0);
     await top(page).getByRole('button', { name: 'Add beneficiary' }).click();
     if (header === 'opens') {

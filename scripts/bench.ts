@@ -9,8 +9,9 @@
 //    the reading of the specimen's machine-readable zone with the engine warm.
 // Exits with 1 when a figure is over its budget.
 //
-//   npm run bench -- [--runs=3] [--lighthouse-runs=3] [--budget-scale=1] [--no-lighthouse] [--build=DIR] [--only=signin]
+//   npm run bench -- [--runs=3] [--lighthouse-runs=3] [--budget-scale=1] [--no-lighthouse] [--build=DIR] [--only=signin|road]
 //
+// --only=road measures the send-money road alone.
 // --budget-scale multiplies every time budget (0.1 shows the failing exit); --build measures
 // a production build already made in DIR (an older version, say) instead of building one;
 // --only=signin measures the sign-in page's JavaScript and first paint alone.
@@ -37,6 +38,7 @@ const option = (name: string, fallback: number): number => {
 const runs = option('runs', 3);
 const lighthouseRuns = process.argv.includes('--no-lighthouse') ? 0 : option('lighthouse-runs', 3);
 const scale = option('budget-scale', 1);
+const roadOnly = process.argv.includes('--only=road');
 
 const JS_BUDGET_KB = 130;
 const PAINT_BUDGET_MS = 1500 * scale;
@@ -151,16 +153,16 @@ for (let i = 0; i < runs; i++) {
   first.push(walk.first);
   warm.push(walk.warm);
 }
-const history = await measureHistory(browser, url, app, CPU_THROTTLING);
+const history = roadOnly ? undefined : await measureHistory(browser, url, app, CPU_THROTTLING);
 await browser.close();
 // The fake camera plays a file whose name ends in .mjpeg: the specimen, a single JPEG frame.
 const cameraFile = join(tmpdir(), `orvane-passport-${process.pid}.mjpeg`);
 await copyFile('e2e/fixtures/passport_specimen.jpg', cameraFile);
-const scan = await measureScan(url, executablePath, cameraFile, Math.max(5, runs));
+const scan = roadOnly ? undefined : await measureScan(url, executablePath, cameraFile, Math.max(5, runs));
 await rm(cameraFile, { force: true });
 
 const lighthouse: LighthouseResult[] = [];
-for (let i = 0; i < lighthouseRuns; i++) lighthouse.push(await runLighthouse(url, executablePath));
+for (let i = 0; i < (roadOnly ? 0 : lighthouseRuns); i++) lighthouse.push(await runLighthouse(url, executablePath));
 await app.close();
 if (!givenBuild) await rm(outDir, { recursive: true, force: true });
 
@@ -199,14 +201,16 @@ for (const [label, steps, budget] of [
   }
 }
 
-reportHistory(history, CPU_THROTTLING, scale, line);
+if (history && scan) {
+  reportHistory(history, CPU_THROTTLING, scale, line);
 
-console.log(`\nPassport scan, no throttling: the specimen's machine-readable zone, tap to result dialog (median of ${scan.warm.length})`);
-const warmScan = median(scan.warm);
-line('  MRZ read, engine warm', `${warmScan.toFixed(0)} ms`, `${MRZ_WARM_BUDGET_MS} ms`, warmScan <= MRZ_WARM_BUDGET_MS);
-console.log(`${''.padEnd(52)} ${`(${median(scan.warmEngine).toFixed(0)} ms)`.padStart(10)}   of it in the recognition engine`);
-console.log(`  ${'Engine first-use load (code, core, English data)'.padEnd(50)} ${`${scan.engineLoad.toFixed(0)} ms`.padStart(10)}`);
-console.log(`  ${'First reading after the screen opened'.padEnd(50)} ${`${scan.first.toFixed(0)} ms`.padStart(10)}`);
+  console.log(`\nPassport scan, no throttling: the specimen's machine-readable zone, tap to result dialog (median of ${scan.warm.length})`);
+  const warmScan = median(scan.warm);
+  line('  MRZ read, engine warm', `${warmScan.toFixed(0)} ms`, `${MRZ_WARM_BUDGET_MS} ms`, warmScan <= MRZ_WARM_BUDGET_MS);
+  console.log(`${''.padEnd(52)} ${`(${median(scan.warmEngine).toFixed(0)} ms)`.padStart(10)}   of it in the recognition engine`);
+  console.log(`  ${'Engine first-use load (code, core, English data)'.padEnd(50)} ${`${scan.engineLoad.toFixed(0)} ms`.padStart(10)}`);
+  console.log(`  ${'First reading after the screen opened'.padEnd(50)} ${`${scan.first.toFixed(0)} ms`.padStart(10)}`);
+}
 
 if (lighthouse.length > 0) {
   console.log(`\nLighthouse ${'12.2.3'} on ${url}, mobile, simulated throttling, median of ${lighthouse.length}`);

@@ -3,7 +3,7 @@
 // screen's first frame and its data:
 //   npx tsx scripts/profile_step.ts "dashboard -> beneficiary" [first|warm] [cpu throttling rate, 4]
 import { execSync } from 'node:child_process';
-import { rmSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -103,8 +103,10 @@ function report(events: TraceEvent[]): void {
 }
 
 // A build without minifying, so that the profile names the app's own functions.
-const outDir = join(tmpdir(), `orvane-profile-${process.pid}`);
-execSync(`npx vite build --logLevel warn --minify false --outDir ${outDir}`, { stdio: 'inherit' });
+// ORVANE_PROFILE_BUILD names such a build made before (kept), for several profiles of one version.
+const givenBuild = process.env.ORVANE_PROFILE_BUILD;
+const outDir = givenBuild ?? join(tmpdir(), `orvane-profile-${process.pid}`);
+if (!givenBuild) execSync(`npx vite build --logLevel warn --minify false --outDir ${outDir}`, { stdio: 'inherit' });
 interface Profile {
   nodes: { id: number; parent?: number; children?: number[]; callFrame: { functionName: string; url: string; lineNumber: number } }[];
   startTime: number;
@@ -164,6 +166,8 @@ setStepProbe(async (step, page, run) => {
     profile = ((await cdp.send('Profiler.stop')) as unknown as { profile: Profile }).profile;
   });
   console.log(`${step} (${walk})`);
+  // ORVANE_TRACE_FILE keeps the trace and the profile, e.g. to look at them in the browser's performance panel.
+  if (process.env.ORVANE_TRACE_FILE) writeFileSync(process.env.ORVANE_TRACE_FILE, JSON.stringify({ traceEvents: events, profile }));
   report(events);
   functions(events, profile!);
   return timing!;
@@ -173,5 +177,5 @@ try {
 } finally {
   await browser.close();
   await app.close();
-  rmSync(outDir, { recursive: true, force: true });
+  if (!givenBuild) rmSync(outDir, { recursive: true, force: true });
 }

@@ -147,6 +147,25 @@ describe('DioProvider header variants', () => {
     expect(received('/user/eligibility')).not.toHaveProperty('authorization');
   });
 
+  it('asks the stores for the language, the country and the token at once, not one after another', async () => {
+    await signedIn();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const realLanguage = language.getSelectedLanguageCode.bind(language);
+    vi.spyOn(language, 'getSelectedLanguageCode').mockImplementation(async () => {
+      await held;
+      return realLanguage();
+    });
+    const countryRead = vi.spyOn(country, 'getSavedCountryCode');
+    const tokenRead = vi.spyOn(tokens, 'getToken');
+    const call = DioProvider.dioWithHeaderAuthenticationToken.get(`${api}/user/profile`);
+    await vi.waitFor(() => expect(tokenRead).toHaveBeenCalled());
+    expect(countryRead).toHaveBeenCalled();
+    release();
+    await call;
+    expect(received('/user/profile')).toMatchObject({ authorization: 'Bearer access-token-1', 'country-code': '60', 'accept-language': 'en' });
+  });
+
   it('fails the call, without sending it, when a store cannot be read', async () => {
     vi.spyOn(language, 'getSelectedLanguageCode').mockRejectedValue(new Error('IndexedDB is gone'));
     const source = new (class extends BaseRemoteSource {})(new AppLogger(() => false));

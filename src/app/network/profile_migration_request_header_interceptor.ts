@@ -10,8 +10,7 @@ export class ProfileMigrationRequestHeaderInterceptor {
   constructor(private readonly providers: Pick<RequestHeaderProviders, 'languageCode' | 'countryCodeBeforeLogin'>) {}
 
   async getCustomHeaders(): Promise<Record<string, string>> {
-    const languageCode = await this.providers.languageCode();
-    const countryCode = await this.providers.countryCodeBeforeLogin();
+    const [languageCode, countryCode] = await Promise.all([this.providers.languageCode(), this.providers.countryCodeBeforeLogin()]);
     return standardHeaders(countryCode, languageCode);
   }
 

@@ -9,13 +9,15 @@ export class RequestHeaderInterceptor {
     readonly isAuthenticationHeaderRequired: boolean = false,
   ) {}
 
+  /** The stored values are read side by side: each read is a round trip to the stores. */
   async getCustomHeaders(): Promise<Record<string, string>> {
-    const languageCode = await this.providers.languageCode();
-    const countryCode = await this.providers.countryCode();
+    const [languageCode, countryCode, token] = await Promise.all([
+      this.providers.languageCode(),
+      this.providers.countryCode(),
+      this.isAuthenticationHeaderRequired ? this.providers.token() : undefined,
+    ]);
     const headers = standardHeaders(countryCode, languageCode);
-    if (this.isAuthenticationHeaderRequired) {
-      headers['Authorization'] = `Bearer ${await this.providers.token()}`;
-    }
+    if (token !== undefined) headers['Authorization'] = `Bearer ${token}`;
     return headers;
   }
 

@@ -13,7 +13,12 @@ function fakeWindow() {
     replaceState: vi.fn(),
     back: vi.fn(),
   };
-  const win = { history, location: { href: 'http://app.example/' }, addEventListener: vi.fn(), removeEventListener: vi.fn() };
+  const location = { href: 'http://app.example/', hash: '' };
+  history.replaceState.mockImplementation((_state: unknown, _unused: string, url: string) => {
+    location.hash = url.slice(url.indexOf('#'));
+    location.href = `http://app.example/${location.hash}`;
+  });
+  const win = { history, location, addEventListener: vi.fn(), removeEventListener: vi.fn() };
   /** A framed page's own navigation adds an entry the app did not make. */
   const frameNavigates = () => entries.push('frame');
   return { win: win as unknown as Window, history, frameNavigates };
@@ -41,5 +46,31 @@ describe('the back button after a framed page loaded', () => {
     frameNavigates();
     keepBackButtonInApp();
     expect(history.pushState).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the address', () => {
+  it('shows the route once the changes of the moment are done, and is written only when the shown route changes', async () => {
+    const { win, history } = fakeWindow();
+    let changed = () => {};
+    const stack = { currentRoute: '/dashboard', handleBackKey: () => true, subscribe: (listener: () => void) => ((changed = listener), () => undefined) };
+    connectBrowserHistory(stack, win);
+    history.replaceState.mockClear();
+
+    // A replacement that removes three routes and puts one on top.
+    for (const route of ['/otp', '/transactionalSummary', '/dashboard', '/sendMoneyPayBy']) {
+      stack.currentRoute = route;
+      changed();
+    }
+    await Promise.resolve();
+    expect(history.replaceState.mock.calls.map((call) => call[2])).toEqual(['#/sendMoneyPayBy']);
+
+    // A dialog opened and closed over the same page.
+    changed();
+    await Promise.resolve();
+    changed();
+    await Promise.resolve();
+    expect(history.replaceState).toHaveBeenCalledTimes(1);
+    expect(win.location.hash).toBe('#/sendMoneyPayBy');
   });
 });

@@ -21,9 +21,19 @@ let connected: { win: Window; length: number } | undefined;
  * route, but the app never reads it: a reload starts again at its first route.
  */
 export function connectBrowserHistory(navigator: HistoryNavigator, win: Window = window): () => void {
-  const show = () => {
+  // Written once the changes of the moment are done (a replacement that removes several
+  // routes changes the stack several times), and only when the shown route is another one
+  // (not for a dialog): each write is a navigation of the document for the browser.
+  let writing = false;
+  const write = () => {
+    writing = false;
     const route = navigator.currentRoute;
-    if (route) win.history.replaceState(win.history.state, '', `#${route}`);
+    if (route && win.location.hash !== `#${route}`) win.history.replaceState(win.history.state, '', `#${route}`);
+  };
+  const show = () => {
+    if (writing) return;
+    writing = true;
+    queueMicrotask(write);
   };
   win.history.replaceState({ orvane: 'base' }, '', win.location.href.split('#')[0]);
   win.history.pushState(GUARD, '', win.location.href);

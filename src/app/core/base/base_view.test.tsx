@@ -93,6 +93,24 @@ describe('BaseView frame', () => {
     expect(asked).toEqual(['appBar', 'body', 'body', 'body', 'body']);
   });
 
+  it.each([
+    ['before', (controller: BaseController) => (controller.resetPageState(), void Get.toNamed('/second'))],
+    ['after', (controller: BaseController) => (void Get.toNamed('/second'), controller.resetPageState())],
+  ])('a page whose loading ends just %s it opens the next one draws its body again only when shown again', (_when, endAndOpen) => {
+    const controller = new BaseController();
+    const view = new BaseViewHandle(controller);
+    const asked: string[] = [];
+    show(view, { body: () => (asked.push('body'), <p>content</p>) });
+    act(() => controller.updatePageState());
+    act(() => endAndOpen(controller));
+    expect(stackNames()).toEqual(['/home', '/second']);
+    expect(asked).toEqual(['body']);
+    expect(screen.queryByTestId('loading')).toBeNull();
+
+    act(() => void Get.navigator.handleBackKey());
+    expect(asked).toEqual(['body', 'body']);
+  });
+
   it('opens the drawer only by code, not while loading, and closes it by the menu, the scrim or the back key', () => {
     void Get.toNamed('/second');
     const controller = new BaseController();

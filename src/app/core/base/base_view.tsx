@@ -2,7 +2,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useModalFocus } from '../get/modal_focus';
-import { useRouteEntry } from '../get/route_context';
+import { useIsShownPage, useRouteEntry } from '../get/route_context';
 import '../widgets/fonts.css';
 import type { BaseController } from './base_controller';
 import type { BaseViewHandle } from './base_view_handle';
@@ -36,7 +36,8 @@ function systemTextScale(): number {
  * Each hook is asked in a part of its own (in this order: app bar, body, bottom bar,
  * drawer), which draws again when what that hook reads changes. Showing the loader does
  * not draw the body again; the body is drawn again when a loading ends, as the data it
- * shows has usually changed then.
+ * shows has usually changed then. A page under another one (a screen that opened the next
+ * one as its loading ended) draws it when it is shown again, not in the next page's frame.
  */
 export const BaseView = observer(function BaseView<C extends BaseController>({
   view,
@@ -77,7 +78,7 @@ export const BaseView = observer(function BaseView<C extends BaseController>({
   }, [entry, drawerOpen, scaffoldKey]);
 
   const loading = controller.pageState === PageState.LOADING;
-  const loadsEnded = useLoadsEnded(controller);
+  const loadsEnded = useLoadsEndedWhileShown(controller);
   const behindDrawer = drawer != null && drawerOpen ? true : undefined;
 
   return (
@@ -116,6 +117,15 @@ function useLoadsEnded(controller: BaseController): number {
     [controller],
   );
   return ended;
+}
+
+/** The loadings ended as the page saw them: those that end while it is covered count once it is shown again. */
+function useLoadsEndedWhileShown(controller: BaseController): number {
+  const ended = useLoadsEnded(controller);
+  const isTop = useIsShownPage();
+  const [seen, setSeen] = useState(ended);
+  if (isTop && seen !== ended) setSeen(ended);
+  return isTop ? ended : seen;
 }
 
 /** The app bar (asked with true) or the bottom bar, in its band; nothing when the hook gives nothing. */

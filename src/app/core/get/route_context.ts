@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect } from 'react';
+import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import { Get } from './get';
 import type { RouteEntry } from './route_entry';
 
 export const RouteContext = createContext<RouteEntry | undefined>(undefined);
@@ -15,4 +16,17 @@ export function useBackGuard(guard: (() => boolean) | undefined): void {
     if (!entry) return;
     return entry.guardBack(guard);
   }, [entry, guard]);
+}
+
+/**
+ * Whether the calling component's page is the one shown, the top page of the stack (a
+ * dialog over it leaves it shown); true outside the stack.
+ */
+export function useIsShownPage(): boolean {
+  const entry = useRouteEntry();
+  const navigator = Get.navigator;
+  return useSyncExternalStore(
+    (listener) => navigator.subscribe(listener),
+    () => entry === undefined || !entry.isPageRoute || !navigator.stack.includes(entry) || navigator.topPage === entry,
+  );
 }

@@ -1,5 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, type ReactNode } from 'react';
+import { useIsShownPage } from '../get/route_context';
 import { resizedWhileShown } from './shown_resizes';
 import './app_carousel.css';
 
@@ -10,7 +11,7 @@ export interface AppCarouselProps {
   pages: readonly ReactNode[];
   /** Height of the carousel in pixels. */
   height: number;
-  /** Turns to the next page every this many milliseconds; none stands still. */
+  /** Turns to the next page every this many milliseconds while its page is shown; none stands still. */
   autoPlayInterval?: number;
   /** Starts again at the first page after the last. */
   loop?: boolean;
@@ -30,11 +31,13 @@ export function AppCarousel({ pages, height, autoPlayInterval, loop = true, onPa
     };
   }, [embla, onPageChanged]);
 
+  // Under the next page it stands still: nobody sees it turn, and each turn would draw the page.
+  const shown = useIsShownPage();
   useEffect(() => {
-    if (!embla || !autoPlayInterval || pages.length < 2) return;
+    if (!embla || !autoPlayInterval || pages.length < 2 || !shown) return;
     const timer = window.setInterval(() => embla.scrollNext(), autoPlayInterval);
     return () => window.clearInterval(timer);
-  }, [embla, autoPlayInterval, pages.length]);
+  }, [embla, autoPlayInterval, pages.length, shown]);
 
   useEffect(() => {
     embla?.reInit();

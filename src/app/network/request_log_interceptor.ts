@@ -10,9 +10,13 @@ const width = 90;
  * production build every personal value too (in bodies, query parameters and paths).
  */
 export class RequestLogInterceptor {
+  private readonly waiting: (string[] | (() => string[]))[] = [];
+
   constructor(
     private readonly print: (text: string) => void = (text) => console.log(text),
     private readonly masking: MaskingOptions = productionMasking,
+    /** When the entries waiting are printed: at once unless told otherwise (the app's log waits for the next idle moment). */
+    private readonly schedule: (work: () => void) => void = (work) => work(),
   ) {}
 
   readonly onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
@@ -35,17 +39,21 @@ export class RequestLogInterceptor {
   };
 
   readonly onResponse = (response: AxiosResponse): AxiosResponse => {
-    const lines = [
-      `┌ Response ║ ${response.config.method?.toUpperCase() ?? ''} ║ Status: ${response.status} ${response.statusText}`,
-      `│ ${maskUrl(fullUrl(response.config), this.masking)}`,
-    ];
-    section(lines, 'Body', table(maskBody(response.data, this.masking)));
-    this.emit(lines);
+    // An answer is read as it came, so its entry (masking a body of thousands of rows takes
+    // a while) is put together when it is printed, not on the way to the caller.
+    this.emit(() => {
+      const lines = [
+        `┌ Response ║ ${response.config.method?.toUpperCase() ?? ''} ║ Status: ${response.status} ${response.statusText}`,
+        `│ ${maskUrl(fullUrl(response.config), this.masking)}`,
+      ];
+      section(lines, 'Body', table(maskBody(response.data, this.masking)));
+      return lines;
+    });
     return response;
   };
 
   readonly onError = (error: unknown): Promise<never> => {
-    if (axios.isAxiosError(error)) this.emit(this.describeFailure(error));
+    if (axios.isAxiosError(error)) this.emit(() => this.describeFailure(error));
     return Promise.reject(error);
   };
 
@@ -59,10 +67,39 @@ export class RequestLogInterceptor {
     return lines;
   }
 
-  private emit(lines: string[]): void {
-    lines.push('└' + '─'.repeat(width - 1));
-    this.print(lines.flatMap(wrap).join('\n'));
+  /** Queues an entry (its lines, or how to make them); the entries are printed in the order they came. */
+  private emit(entry: string[] | (() => string[])): void {
+    this.waiting.push(entry);
+    if (this.waiting.length === 1) this.schedule(() => this.printWaiting());
   }
+
+  private printWaiting(): void {
+    for (const entry of this.waiting.splice(0)) {
+      const lines = typeof entry === 'function' ? entry() : entry;
+      lines.push('└' + '─'.repeat(width - 1));
+      this.print(lines.flatMap(wrap).join('\n'));
+    }
+  }
+}
+
+/**
+ * Runs `work` once the browser is idle after the next frame (at the latest a second later),
+ * so that printing a long answer does not hold up the screen that the answer fills.
+ */
+export function whenIdleAfterNextFrame(work: () => void): void {
+  let done = false;
+  const run = (): void => {
+    if (done) return;
+    done = true;
+    work();
+  };
+  const idle = (): void => {
+    if (typeof globalThis.requestIdleCallback === 'function') globalThis.requestIdleCallback(run, { timeout: 1000 });
+    else setTimeout(run, 0);
+  };
+  if (typeof globalThis.requestAnimationFrame === 'function') globalThis.requestAnimationFrame(() => setTimeout(idle, 0));
+  else idle();
+  setTimeout(run, 1000);
 }
 
 declare module 'axios' {

@@ -14,7 +14,7 @@ import { LanguageRepository } from '../data/repository/language_repository';
 import { TokenRepository } from '../data/repository/token_repository';
 import { DioProvider } from './dio_provider';
 import { MASK } from './log_masking';
-import { RequestLogInterceptor, whenIdleAfterNextFrame } from './request_log_interceptor';
+import { RequestLogInterceptor, whenIdle } from './request_log_interceptor';
 import { requestHeaderProviders } from '../bindings/network_bindings';
 
 let sandbox: Sandbox;
@@ -141,10 +141,10 @@ describe('the app’s request log', () => {
     vi.useRealTimers();
   });
 
-  it('prints its entries in order once the browser is idle after the next frame, not while the answer is handled', () => {
+  it('prints its entries in order once the browser is idle, not while the answer is handled', () => {
     vi.useFakeTimers();
     const printed: string[] = [];
-    const log = new RequestLogInterceptor((text) => printed.push(text), undefined, whenIdleAfterNextFrame);
+    const log = new RequestLogInterceptor((text) => printed.push(text), undefined, whenIdle);
     const config = { method: 'get', url: 'https://api.example.com/api/v1/transaction/list', headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
     log.onRequest(config);
     const answer = { data: { message: 'Success', data: [{ token: 'answer-secret' }] }, status: 200, statusText: 'OK', headers: {}, config };

@@ -15,7 +15,7 @@ export class RequestLogInterceptor {
   constructor(
     private readonly print: (text: string) => void = (text) => console.log(text),
     private readonly masking: MaskingOptions = productionMasking,
-    /** When the entries waiting are printed: at once unless told otherwise (the app's log waits for the next idle moment). */
+    /** When the entries waiting are printed: at once unless told otherwise (the app's log waits for an idle moment). */
     private readonly schedule: (work: () => void) => void = (work) => work(),
   ) {}
 
@@ -83,23 +83,12 @@ export class RequestLogInterceptor {
 }
 
 /**
- * Runs `work` once the browser is idle after the next frame (at the latest a second later),
- * so that printing a long answer does not hold up the screen that the answer fills.
+ * Runs `work` when the browser is idle (at the latest ten seconds later), so that printing a
+ * long answer holds up neither the frame that shows it nor the taps and scrolling that follow.
  */
-export function whenIdleAfterNextFrame(work: () => void): void {
-  let done = false;
-  const run = (): void => {
-    if (done) return;
-    done = true;
-    work();
-  };
-  const idle = (): void => {
-    if (typeof globalThis.requestIdleCallback === 'function') globalThis.requestIdleCallback(run, { timeout: 1000 });
-    else setTimeout(run, 0);
-  };
-  if (typeof globalThis.requestAnimationFrame === 'function') globalThis.requestAnimationFrame(() => setTimeout(idle, 0));
-  else idle();
-  setTimeout(run, 1000);
+export function whenIdle(work: () => void): void {
+  if (typeof globalThis.requestIdleCallback === 'function') globalThis.requestIdleCallback(() => work(), { timeout: 10_000 });
+  else setTimeout(work, 0);
 }
 
 declare module 'axios' {

@@ -32,7 +32,10 @@ export function AppCarousel({ pages, height, autoPlayInterval, loop = true, onPa
 
   useEffect(() => {
     if (!embla || !autoPlayInterval || pages.length < 2) return;
-    const timer = window.setInterval(() => embla.scrollNext(), autoPlayInterval);
+    // A carousel on a page hidden under the next one stands still until its page is shown again.
+    const timer = window.setInterval(() => {
+      if (!embla.rootNode().closest('[hidden]')) embla.scrollNext();
+    }, autoPlayInterval);
     return () => window.clearInterval(timer);
   }, [embla, autoPlayInterval, pages.length]);
 

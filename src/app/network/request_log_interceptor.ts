@@ -83,12 +83,17 @@ export class RequestLogInterceptor {
 }
 
 /**
- * Runs `work` when the browser is idle (at the latest ten seconds later), so that printing a
- * long answer holds up neither the frame that shows it nor the taps and scrolling that follow.
+ * Runs `work` when the browser is idle after the next frame (at the latest ten seconds later),
+ * so that printing a long answer holds up neither the frame that shows it nor the taps and
+ * scrolling that follow.
  */
 export function whenIdle(work: () => void): void {
-  if (typeof globalThis.requestIdleCallback === 'function') globalThis.requestIdleCallback(() => work(), { timeout: 10_000 });
-  else setTimeout(work, 0);
+  const idle = (): void => {
+    if (typeof globalThis.requestIdleCallback === 'function') globalThis.requestIdleCallback(() => work(), { timeout: 10_000 });
+    else setTimeout(work, 0);
+  };
+  if (typeof globalThis.requestAnimationFrame === 'function' && globalThis.document?.visibilityState === 'visible') globalThis.requestAnimationFrame(idle);
+  else idle();
 }
 
 declare module 'axios' {

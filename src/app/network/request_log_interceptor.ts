@@ -10,12 +10,10 @@ const width = 90;
  * production build every personal value too (in bodies, query parameters and paths).
  */
 export class RequestLogInterceptor {
-  private readonly waiting: (string[] | (() => string[]))[] = [];
-
   constructor(
     private readonly print: (text: string) => void = (text) => console.log(text),
     private readonly masking: MaskingOptions = productionMasking,
-    /** When the entries waiting are printed: at once unless told otherwise (the app's log waits for an idle moment). */
+    /** When an entry is printed: at once unless told otherwise (the app's log waits for an idle moment); first in, first out. */
     private readonly schedule: (work: () => void) => void = (work) => work(),
   ) {}
 
@@ -67,18 +65,13 @@ export class RequestLogInterceptor {
     return lines;
   }
 
-  /** Queues an entry (its lines, or how to make them); the entries are printed in the order they came. */
+  /** Prints an entry (its lines, or how to make them) when the schedule says; entries keep the order they came in. */
   private emit(entry: string[] | (() => string[])): void {
-    this.waiting.push(entry);
-    if (this.waiting.length === 1) this.schedule(() => this.printWaiting());
-  }
-
-  private printWaiting(): void {
-    for (const entry of this.waiting.splice(0)) {
+    this.schedule(() => {
       const lines = typeof entry === 'function' ? entry() : entry;
       lines.push('└' + '─'.repeat(width - 1));
       this.print(lines.flatMap(wrap).join('\n'));
-    }
+    });
   }
 }
 

@@ -11,7 +11,7 @@ import { defaultHttpTransport } from '../../platform/http/http_transports';
 import { ProfileMigrationRequestHeaderInterceptor } from './profile_migration_request_header_interceptor';
 import { RequestHeaderInterceptor } from './request_header_interceptor';
 import type { RequestHeaderProviders } from './request_header_providers';
-import { RequestLogInterceptor } from './request_log_interceptor';
+import { RequestLogInterceptor, whenIdle } from './request_log_interceptor';
 
 type HeaderInterceptor = RequestHeaderInterceptor | ProfileMigrationRequestHeaderInterceptor;
 
@@ -143,7 +143,7 @@ export class DioProvider {
 
   static #rebuild(header: HeaderInterceptor | undefined): AxiosInstance {
     const client = DioProvider.#client();
-    const log = (DioProvider.#requestLog ??= DioProvider.#settings.requestLog ?? new RequestLogInterceptor());
+    const log = (DioProvider.#requestLog ??= DioProvider.#settings.requestLog ?? new RequestLogInterceptor(undefined, undefined, whenIdle));
     client.interceptors.request.clear();
     client.interceptors.response.clear();
     if (header) client.interceptors.request.use(header.onRequest);

@@ -1,5 +1,6 @@
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeService } from '../../test_support/services';
 import { buildSandbox, type Sandbox } from '../../../sandbox/server';
 import { AppLogger } from '../../flavors/app_logger';
@@ -13,7 +14,7 @@ import { LanguageRepository } from '../data/repository/language_repository';
 import { TokenRepository } from '../data/repository/token_repository';
 import { DioProvider } from './dio_provider';
 import { MASK } from './log_masking';
-import { RequestLogInterceptor } from './request_log_interceptor';
+import { RequestLogInterceptor, whenIdle } from './request_log_interceptor';
 import { requestHeaderProviders } from '../bindings/network_bindings';
 
 let sandbox: Sandbox;
@@ -132,5 +133,30 @@ describe('RequestLogInterceptor', () => {
     await expect(DioProvider.dioWithHeaderToken.get(closed)).rejects.toThrow();
     expect(logged[1]).toMatch(/DioError ║ unknown/);
     expect(logged[1]).toContain('ECONNREFUSED');
+  });
+});
+
+describe('the app’s request log', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('prints its entries in order once the browser is idle, not while the answer is handled', () => {
+    vi.useFakeTimers();
+    const printed: string[] = [];
+    const log = new RequestLogInterceptor((text) => printed.push(text), undefined, whenIdle);
+    const config = { method: 'get', url: 'https://api.example.com/api/v1/transaction/list', headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+    log.onRequest(config);
+    const answer = { data: { message: 'Success', data: [{ token: 'answer-secret' }] }, status: 200, statusText: 'OK', headers: {}, config };
+    expect(log.onResponse(answer)).toBe(answer);
+    expect(printed).toEqual([]);
+    vi.runAllTimers();
+    expect(printed).toHaveLength(2);
+    expect(printed[0]).toMatch(/^┌ Request ║ GET https:\/\/api\.example\.com\/api\/v1\/transaction\/list/);
+    expect(printed[1]).toMatch(/^┌ Response ║ GET ║ Status: 200 OK/);
+    expect(printed[1]).toContain(`data: [{"token":"${MASK}"}]`);
+    log.onRequest(config);
+    vi.runAllTimers();
+    expect(printed).toHaveLength(3);
   });
 });

@@ -13,6 +13,8 @@ export class RequestLogInterceptor {
   constructor(
     private readonly print: (text: string) => void = (text) => console.log(text),
     private readonly masking: MaskingOptions = productionMasking,
+    /** When an entry is printed: at once unless told otherwise (the app's log waits for an idle moment); first in, first out. */
+    private readonly schedule: (work: () => void) => void = (work) => work(),
   ) {}
 
   readonly onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
@@ -35,17 +37,21 @@ export class RequestLogInterceptor {
   };
 
   readonly onResponse = (response: AxiosResponse): AxiosResponse => {
-    const lines = [
-      `┌ Response ║ ${response.config.method?.toUpperCase() ?? ''} ║ Status: ${response.status} ${response.statusText}`,
-      `│ ${maskUrl(fullUrl(response.config), this.masking)}`,
-    ];
-    section(lines, 'Body', table(maskBody(response.data, this.masking)));
-    this.emit(lines);
+    // An answer is read as it came, so its entry (masking a body of thousands of rows takes
+    // a while) is put together when it is printed, not on the way to the caller.
+    this.emit(() => {
+      const lines = [
+        `┌ Response ║ ${response.config.method?.toUpperCase() ?? ''} ║ Status: ${response.status} ${response.statusText}`,
+        `│ ${maskUrl(fullUrl(response.config), this.masking)}`,
+      ];
+      section(lines, 'Body', table(maskBody(response.data, this.masking)));
+      return lines;
+    });
     return response;
   };
 
   readonly onError = (error: unknown): Promise<never> => {
-    if (axios.isAxiosError(error)) this.emit(this.describeFailure(error));
+    if (axios.isAxiosError(error)) this.emit(() => this.describeFailure(error));
     return Promise.reject(error);
   };
 
@@ -59,10 +65,28 @@ export class RequestLogInterceptor {
     return lines;
   }
 
-  private emit(lines: string[]): void {
-    lines.push('└' + '─'.repeat(width - 1));
-    this.print(lines.flatMap(wrap).join('\n'));
+  /** Prints an entry (its lines, or how to make them) when the schedule says; entries keep the order they came in. */
+  private emit(entry: string[] | (() => string[])): void {
+    this.schedule(() => {
+      const lines = typeof entry === 'function' ? entry() : entry;
+      lines.push('└' + '─'.repeat(width - 1));
+      this.print(lines.flatMap(wrap).join('\n'));
+    });
   }
+}
+
+/**
+ * Runs `work` when the browser is idle after the next frame (at the latest ten seconds later),
+ * so that printing a long answer holds up neither the frame that shows it nor the taps and
+ * scrolling that follow.
+ */
+export function whenIdle(work: () => void): void {
+  const idle = (): void => {
+    if (typeof globalThis.requestIdleCallback === 'function') globalThis.requestIdleCallback(() => work(), { timeout: 10_000 });
+    else setTimeout(work, 0);
+  };
+  if (typeof globalThis.requestAnimationFrame === 'function' && globalThis.document?.visibilityState === 'visible') globalThis.requestAnimationFrame(idle);
+  else idle();
 }
 
 declare module 'axios' {

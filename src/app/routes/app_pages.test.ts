@@ -37,4 +37,8 @@ describe('the route table', () => {
     ];
     for (let i = 0; i + 1 < road.length; i++) expect(leadsTo(road[i]!)).toContain(road[i + 1]);
   });
+
+  it('the dashboard fetches the transaction history of its bottom bar ahead', () => {
+    expect(AppPages.routes.find((page) => page.name === AppRoutes.dashboard)!.next).toContain(AppRoutes.transactionHistory);
+  });
 });

@@ -32,7 +32,7 @@ export class AppPages {
       GetPage.of(AppRoutes.splash, splashScreen.page, splashScreen.binding, [AppRoutes.promotion]),
       later(AppRoutes.signup, [AppRoutes.otp, AppRoutes.terms]),
       GetPage.lazy(AppRoutes.promotion, loginScreen, [AppRoutes.dashboard]),
-      later(AppRoutes.dashboard, [AppRoutes.sendMoneySelectBeneficiary]),
+      later(AppRoutes.dashboard, [AppRoutes.sendMoneySelectBeneficiary, AppRoutes.transactionHistory]),
       later(AppRoutes.passportDetails, [AppRoutes.passportScanBack]),
       later(AppRoutes.passportPersonalInformation),
       later(AppRoutes.icScan, [AppRoutes.icDetails]),

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { format } from 'date-fns';
+import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, setUpControllerServices } from '../../../../test_support/base_fakes';
 import { fakeService } from '../../../../test_support/services';
@@ -83,6 +84,20 @@ describe('TransactionHistoryListController', () => {
       { title: 'Bank Transfer', payOption: 'Branch Submission', date: '20 December 2026', amount: 'MYR 12.50', icon: 'assets/dashboard/images/default/ic_bank_transfer.svg' },
       { title: '', payOption: 'Branch Submission', date: '', amount: 'MYR ', icon: 'assets/dashboard/images/default/ic_bank_transfer.svg' },
     ]);
+  });
+
+  it('makes each transfer’s row once, and anew when the currency arrives or changes', async () => {
+    const { controller } = setUp();
+    await controller.onInit();
+    await flush(20);
+    const [first, second] = controller.transactionList;
+    const shown = controller.rowOf(first!);
+    expect(controller.rowOf(first!)).toBe(shown);
+    expect(controller.rowOf(second!)).not.toBe(shown);
+    runInAction(() => (controller.currencyName = 'USD'));
+    expect(controller.rowOf(first!)).not.toBe(shown);
+    expect(controller.rowOf(first!).amount).toBe('USD 12.50');
+    expect(controller.rowOf(first!)).toBe(controller.rowOf(first!));
   });
 
   it('a statement of the default range is asked for and, once written, the success dialog shows', async () => {

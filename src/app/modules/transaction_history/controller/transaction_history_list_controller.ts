@@ -73,6 +73,7 @@ export class TransactionHistoryListController extends DashboardBaseController {
   toDate = '';
   currencyName = '';
   readonly texts = this.screenTexts(transactionHistoryListTexts);
+  private readonly shownRows = new WeakMap<Transaction, { currencyName: string; row: TransactionRow }>();
 
   constructor(
     private readonly transactionHistoryRepository: TransactionHistoryRepository = findService(TransactionHistoryRepository),
@@ -153,9 +154,17 @@ export class TransactionHistoryListController extends DashboardBaseController {
     return this.transactionList.map((transaction) => this.rowOf(transaction));
   }
 
-  /** One row as shown: a date or amount that cannot be read shows empty, the rest of the row stays. */
+  /**
+   * One row as shown: a date or amount that cannot be read shows empty, the rest of the row
+   * stays. Each transfer's row is made once per currency, so a card that scrolls out of view
+   * and back is neither formatted nor drawn again.
+   */
   rowOf(transaction: Transaction): TransactionRow {
-    return transactionRow(transaction, this.currencyName);
+    const made = this.shownRows.get(transaction);
+    if (made?.currencyName === this.currencyName) return made.row;
+    const row = transactionRow(transaction, this.currencyName);
+    this.shownRows.set(transaction, { currencyName: this.currencyName, row });
+    return row;
   }
 
   getTitle(transaction: Transaction): string {

@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { useBaseView } from '../../../core/base/use_base_view';
 import { AppIcon } from '../../../core/widgets/app_icon';
 import { DateRangeWidget } from '../../../widgets/date_range_widget';
@@ -9,22 +9,30 @@ import { TransactionCard } from '../../../widgets/transaction_card';
 import { DashboardBaseView } from '../../dashboard/views/dashboard_base_view';
 import { assetUrl } from '../../dashboard/views/asset_url';
 import type { Transaction } from '../../../data/model/transaction_history/response/transaction';
-import { TransactionHistoryListController } from '../controller/transaction_history_list_controller';
+import { TransactionHistoryListController, type TransactionRow } from '../controller/transaction_history_list_controller';
 import './transaction_history_list_view.css';
 
-/** A row's height with its gap; rows whose texts wrap grow and are measured. */
-const estimatedRowHeight = 112;
+/** A row's height with its gap (a card of one-line texts); rows whose texts wrap grow and are measured. */
+const estimatedRowHeight = 104;
 
-/** One card; drawn again only when its transfer or the currency changes, not at every scroll step. */
-const HistoryRow = observer(function HistoryRow({ controller, transaction }: { controller: TransactionHistoryListController; transaction: Transaction }) {
-  const row = controller.rowOf(transaction);
-  return <TransactionCard row={row} iconSource={assetUrl(row.icon)} onTap={() => controller.gotoNext(transaction)} />;
+/** One card; drawn again only when its row changes (another transfer, another currency), not at every scroll step. */
+const HistoryRow = memo(function HistoryRow({ controller, row }: { controller: TransactionHistoryListController; row: TransactionRow }) {
+  return <TransactionCard row={row} iconSource={assetUrl(row.icon)} onTap={() => controller.gotoNext(row.transaction)} />;
 });
 
-/** The list, drawn a window at a time, so that thousands of rows scroll smoothly. */
-const HistoryList = observer(function HistoryList({ controller }: { controller: TransactionHistoryListController }) {
+interface HistoryListProps {
+  controller: TransactionHistoryListController;
+  transactions: readonly Transaction[];
+  /** The currency the rows show; a new one draws the rows again. */
+  currencyName: string;
+}
+
+/**
+ * The list, drawn a window at a time, so that thousands of rows scroll smoothly. It is drawn
+ * again when the window moves or its props change, with nothing observed at each scroll step.
+ */
+const HistoryList = memo(function HistoryList({ controller, transactions }: HistoryListProps) {
   const scroller = useRef<HTMLDivElement>(null);
-  const transactions = controller.transactionList;
   const virtualizer = useVirtualizer({
     count: transactions.length,
     getScrollElement: () => scroller.current,
@@ -43,7 +51,7 @@ const HistoryList = observer(function HistoryList({ controller }: { controller: 
               className="transaction-history__slot"
               style={{ transform: `translateY(${item.start}px)` }}
             >
-              <HistoryRow controller={controller} transaction={transactions[item.index]!} />
+              <HistoryRow controller={controller} row={controller.rowOf(transactions[item.index]!)} />
             </div>
           );
         })}
@@ -81,7 +89,7 @@ export const TransactionHistoryListView = observer(function TransactionHistoryLi
             onToDateTap={() => void controller.onToDateClicked()}
             onSearch={() => controller.onSearch()}
           />
-          {controller.transactionList.length > 0 ? <HistoryList controller={controller} /> : <NoDataFoundWidget message={t.noData} />}
+          {controller.transactionList.length > 0 ? <HistoryList controller={controller} transactions={controller.transactionList} currencyName={controller.currencyName} /> : <NoDataFoundWidget message={t.noData} />}
           <button type="button" className="transaction-history__download" aria-label="Download statement" onClick={() => void controller.getTransactionReport()}>
             <AppIcon name="downloadOutlined" size={28} color="#ffffff" />
           </button>

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { BaseView } from '../../../core/base/base_view';
 import { useBaseView } from '../../../core/base/use_base_view';
-import { AppIcon } from '../../../core/widgets/app_icon';
 import { AppButton } from '../../../widgets/app_button';
 import { CustomAppbar } from '../../../widgets/custom_appbar';
+import { InfoTipHeading } from '../../../widgets/info_tip_heading';
 import { assetPath } from '../../id_type_upload/views/asset_path';
 import { UploadPhotoController } from '../controller/upload_photo_controller';
 import './upload_photo.css';
@@ -15,34 +14,15 @@ export const uploadPhotoPicture = 'assets/upload_photo/images/ic_upload_photo.pn
 export const UploadPhotoView = observer(function UploadPhotoView() {
   const view = useBaseView(UploadPhotoController);
   const c = view.controller;
-  const [showTip, setShowTip] = useState(false);
   return (
     <BaseView
       view={view}
       appBar={() => <CustomAppbar title={c.texts.title} />}
       body={() => (
         <main className="upload-photo">
-          <h1 className="upload-photo__heading">
+          <InfoTipHeading block="upload-photo" label="About the photo" tip={c.texts.toolTip}>
             {c.texts.heading}
-            <button
-              type="button"
-              className="upload-photo__info"
-              aria-label="About the photo"
-              aria-expanded={showTip}
-              onContextMenu={(event) => {
-                event.preventDefault();
-                setShowTip(true);
-              }}
-              onClick={() => setShowTip((shown) => !shown)}
-            >
-              <AppIcon name="info" size={22} color="#c4001a" />
-            </button>
-          </h1>
-          {showTip && (
-            <p className="upload-photo__tooltip" role="tooltip">
-              {c.texts.toolTip}
-            </p>
-          )}
+          </InfoTipHeading>
           <div className="upload-photo__picture">
             <img src={assetPath(uploadPhotoPicture)} alt="" width={240} height={180} />
           </div>

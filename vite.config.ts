@@ -5,6 +5,7 @@ import { contentSecurityPolicyPlugin } from './scripts/content_security_policy_p
 import { messagingWorker } from './scripts/messaging_worker_plugin.ts';
 import { ocrEngineFiles } from './scripts/ocr_files_plugin.ts';
 import { splashPreload } from './scripts/splash_preload_plugin.ts';
+import { startChunks } from './scripts/start_chunks.ts';
 
 /**
  * With ORVANE_BUNDLE_REPORT set to a file, the build writes there what each JavaScript chunk
@@ -49,6 +50,11 @@ export default defineConfig({
     chunkListing(),
     // What the splash hands over to: the error boundary and the sign-in page.
     splashPreload(['src/app/core/common/app_error_boundary.tsx', 'src/app/modules/login/login_screen.tsx']),
+    // The start in three files: the page's own script, the app with its error boundary, the sign-in page.
+    startChunks([
+      { name: 'my_app', modules: ['src/app/my_app.tsx', 'src/app/core/common/app_error_boundary.tsx'] },
+      { name: 'login_screen', modules: ['src/app/modules/login/login_screen.tsx'] },
+    ]),
   ],
   server: { host: '127.0.0.1', port: Number(process.env.ORVANE_APP_PORT ?? 5173), strictPort: true, proxy },
   preview: { host: '127.0.0.1', port: Number(process.env.ORVANE_APP_PORT ?? 4173), strictPort: true, proxy },
@@ -61,7 +67,7 @@ export default defineConfig({
     assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
     // A lazily loaded screen brings its own imports; listing every chunk's JavaScript in the
     // start-up code would make it grow with each screen. Style sheets are still loaded
-    // before the screen shows.
-    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
+    // before the screen shows. The page lists what its own script imports.
+    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css'))) },
   },
 });

@@ -60,6 +60,9 @@ describe('splash and start-up', () => {
     await follow(signIn!);
     expect(needed.size).toBeGreaterThan(1);
     for (const path of needed) expect(preloaded, path).toContain(path);
+    // In a few files, not one for each set of screens sharing a module: the sign-in page's
+    // own, the app's, the page's script and the bundler's helpers.
+    expect([...needed]).toHaveLength(4);
 
     const counts = new Map<string, number>();
     for (const path of asked.filter((p) => /\.(js|css|woff2)$/.test(p))) counts.set(path, (counts.get(path) ?? 0) + 1);

@@ -9,9 +9,9 @@
 //    the reading of the specimen's machine-readable zone with the engine warm.
 // Exits with 1 when a figure is over its budget.
 //
-//   npm run bench -- [--runs=3] [--lighthouse-runs=3] [--budget-scale=1] [--no-lighthouse] [--build=DIR] [--only=signin|road]
+//   npm run bench -- [--runs=3] [--lighthouse-runs=3] [--budget-scale=1] [--no-lighthouse] [--build=DIR] [--only=signin|road|lighthouse]
 //
-// --only=road measures the send-money road alone.
+// --only=road measures the send-money road alone; --only=lighthouse the sign-in page and Lighthouse.
 // --budget-scale multiplies every time budget (0.1 shows the failing exit); --build measures
 // a production build already made in DIR (an older version, say) instead of building one;
 // --only=signin measures the sign-in page's JavaScript and first paint alone.
@@ -39,6 +39,7 @@ const runs = option('runs', 3);
 const lighthouseRuns = process.argv.includes('--no-lighthouse') ? 0 : option('lighthouse-runs', 3);
 const scale = option('budget-scale', 1);
 const roadOnly = process.argv.includes('--only=road');
+const lighthouseOnly = process.argv.includes('--only=lighthouse');
 
 const JS_BUDGET_KB = 130;
 const PAINT_BUDGET_MS = 1500 * scale;
@@ -148,17 +149,17 @@ if (process.argv.includes('--only=signin')) {
 }
 const first: StepTiming[][] = [];
 const warm: StepTiming[][] = [];
-for (let i = 0; i < runs; i++) {
+for (let i = 0; i < (lighthouseOnly ? 0 : runs); i++) {
   const walk = await walkRoad(browser, url, CPU_THROTTLING);
   first.push(walk.first);
   warm.push(walk.warm);
 }
-const history = roadOnly ? undefined : await measureHistory(browser, url, app, CPU_THROTTLING);
+const history = roadOnly || lighthouseOnly ? undefined : await measureHistory(browser, url, app, CPU_THROTTLING);
 await browser.close();
 // The fake camera plays a file whose name ends in .mjpeg: the specimen, a single JPEG frame.
 const cameraFile = join(tmpdir(), `orvane-passport-${process.pid}.mjpeg`);
 await copyFile('e2e/fixtures/passport_specimen.jpg', cameraFile);
-const scan = roadOnly ? undefined : await measureScan(url, executablePath, cameraFile, Math.max(5, runs));
+const scan = roadOnly || lighthouseOnly ? undefined : await measureScan(url, executablePath, cameraFile, Math.max(5, runs));
 await rm(cameraFile, { force: true });
 
 const lighthouse: LighthouseResult[] = [];
@@ -187,8 +188,8 @@ function reportSignIn(): void {
   line(`First paint, ${CPU_THROTTLING}x CPU throttling`, `${signIn.paint.toFixed(0)} ms`, `${PAINT_BUDGET_MS} ms`, signIn.paint < PAINT_BUDGET_MS);
 }
 
-console.log(`\nSend-money road, ${CPU_THROTTLING}x CPU throttling, median of ${runs} walks: tap to first frame (tap to data shown)`);
-console.log('(before "screen entered" the current screen works, its server calls among it; after, the next screen is built and drawn)');
+if (first.length > 0) console.log(`\nSend-money road, ${CPU_THROTTLING}x CPU throttling, median of ${runs} walks: tap to first frame (tap to data shown)`);
+if (first.length > 0) console.log('(before "screen entered" the current screen works, its server calls among it; after, the next screen is built and drawn)');
 const firstMedians = medianSteps(first);
 const warmMedians = medianSteps(warm);
 for (const [label, steps, budget] of [

@@ -4,7 +4,8 @@ import type { HtmlTagDescriptor, Plugin } from 'vite';
 export interface PreloadChunk {
   fileName: string;
   isEntry: boolean;
-  facadeModuleId: string | null;
+  /** The modules the chunk holds. */
+  moduleIds: readonly string[];
   imports: readonly string[];
   dynamicImports: readonly string[];
   css: readonly string[];
@@ -61,15 +62,15 @@ export function splashPreloads(chunks: readonly PreloadChunk[], screenModules: r
     for (let at: string | undefined = target; at !== undefined; at = cameFrom.get(at)) path.unshift(at);
     return path;
   };
-  const startUp = new Set<string>();
-  const screens = new Set<string>();
-  for (const module of screenModules) {
-    const screen = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(module));
+  const screenChunks = screenModules.map((module) => {
+    const screen = chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(module)));
     if (!screen) throw new Error(`No chunk is built for ${module}`);
-    const path = pathTo(screen.fileName);
-    for (const name of closure(path.slice(0, -1))) if (!loadedByPage.has(name)) startUp.add(name);
-    for (const name of closure([screen.fileName])) if (!loadedByPage.has(name) && !startUp.has(name)) screens.add(name);
-  }
+    return screen.fileName;
+  });
+  const startUp = new Set<string>();
+  for (const screen of screenChunks) for (const name of closure(pathTo(screen).slice(0, -1))) if (!loadedByPage.has(name)) startUp.add(name);
+  // A screen built into a start-up chunk (or the page's own) is fetched as start-up.
+  const screens = new Set(closure(screenChunks).filter((name) => !loadedByPage.has(name) && !startUp.has(name)));
   const sheets = (names: Iterable<string>, without: ReadonlySet<string>): string[] => {
     const found = new Set<string>();
     for (const name of names) for (const sheet of byName.get(name)!.css) if (!without.has(sheet)) found.add(sheet);
@@ -105,7 +106,7 @@ export function splashPreload(screenModules: readonly string[]): Plugin {
                 {
                   fileName: output.fileName,
                   isEntry: output.isEntry,
-                  facadeModuleId: output.facadeModuleId,
+                  moduleIds: output.moduleIds,
                   imports: output.imports,
                   dynamicImports: output.dynamicImports,
                   css: [...(output.viteMetadata?.importedCss ?? [])],

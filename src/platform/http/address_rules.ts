@@ -1,4 +1,4 @@
-import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { HttpError, type HttpRequest } from './http_client';
 
 /** Error code of a request that a transport refused to send to its address. */
 export const INSECURE_ADDRESS = 'ERR_INSECURE_ADDRESS';
@@ -36,9 +36,9 @@ export function addressRefusal(address: string, rules: AddressRules): string | u
 }
 
 /** Throws the client's error for a refused address, before anything is sent. */
-export function checkAddress(address: string, rules: AddressRules, config: InternalAxiosRequestConfig): void {
+export function checkAddress(address: string, rules: AddressRules, config: HttpRequest): void {
   const refusal = addressRefusal(address, rules);
-  if (refusal) throw new AxiosError(refusal, INSECURE_ADDRESS, config);
+  if (refusal) throw new HttpError(refusal, INSECURE_ADDRESS, config);
 }
 
 /** True when both addresses have the same scheme, host and port. */
@@ -51,12 +51,35 @@ export function isSameOrigin(a: string, b: string): boolean {
 }
 
 /** The error of a redirect to another scheme or host, which no transport follows. */
-export function crossOriginRedirect(from: string, to: string, config: InternalAxiosRequestConfig): AxiosError {
-  return new AxiosError(
+export function crossOriginRedirect(from: string, to: string, config: HttpRequest): HttpError {
+  return new HttpError(
     `Refused a redirect from ${originOf(from)} to ${originOf(to)}: another scheme or host`,
     REDIRECT_REFUSED,
     config,
   );
+}
+
+const redirectStatuses: ReadonlySet<number> = new Set([301, 302, 303, 307, 308]);
+
+/** Where a redirect leads and how the request goes on there. */
+export interface RedirectHop {
+  url: string;
+  method: string;
+  /** False when the request goes on as a GET without its body. */
+  keepsBody: boolean;
+}
+
+/**
+ * The next hop of an answer to `method` at `from`, or undefined when it does not redirect.
+ * A redirect to another scheme or host is refused (thrown). A 303, and a 301 or 302 to a
+ * POST, go on as a GET without the body.
+ */
+export function redirectHop(from: string, status: number, location: string | undefined, method: string, config: HttpRequest): RedirectHop | undefined {
+  if (!redirectStatuses.has(status) || !location) return undefined;
+  const url = new URL(location, from).href;
+  if (!isSameOrigin(from, url)) throw crossOriginRedirect(from, url, config);
+  const asGet = status === 303 || ((status === 301 || status === 302) && method === 'POST');
+  return { url, method: asGet ? 'GET' : method, keepsBody: !asGet };
 }
 
 function originOf(address: string): string {

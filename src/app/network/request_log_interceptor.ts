@@ -24,7 +24,7 @@ export class RequestLogInterceptor {
     const headers = maskHeaders(HttpHeaders.from(config.headers).toJSON());
     section(lines, 'Headers', [
       ...table(headers),
-      `contentType: ${HttpHeaders.from(config.headers).getContentType() ?? ''}`,
+      `contentType: ${HttpHeaders.from(config.headers).get('content-type') ?? ''}`,
       `responseType: ${config.responseType ?? 'json'}`,
       `followRedirects: ${config.maxRedirects !== 0}`,
       `connectTimeout: ${config.connectTimeout ?? 0}`,

@@ -58,12 +58,5 @@ export class BrowserHttpTransport implements HttpTransport {
 }
 
 function bodyOf(answer: Response, request: HttpRequest): Promise<unknown> {
-  switch (request.responseType) {
-    case 'arraybuffer':
-      return answer.arrayBuffer();
-    case 'blob':
-      return answer.blob();
-    default:
-      return answer.text();
-  }
+  return request.responseType === 'arraybuffer' ? answer.arrayBuffer() : answer.text();
 }

@@ -1,5 +1,5 @@
-/** How an answer body is handed over: decoded JSON (text when it is not JSON), text, bytes or a Blob. */
-export type ResponseType = 'json' | 'text' | 'arraybuffer' | 'blob';
+/** How an answer body is handed over: decoded JSON (text when it is not JSON), text or bytes. */
+export type ResponseType = 'json' | 'text' | 'arraybuffer';
 
 export type QueryValue = string | number | boolean | null | undefined;
 
@@ -11,11 +11,8 @@ export class HttpHeaders {
   readonly #entries = new Map<string, [name: string, value: string]>();
 
   constructor(init?: HttpHeaders | Headers | Readonly<Record<string, unknown>>) {
-    if (init instanceof HttpHeaders || (typeof Headers !== 'undefined' && init instanceof Headers)) {
-      init.forEach((value, name) => this.set(name, value));
-    } else if (init) {
-      for (const [name, value] of Object.entries(init)) this.set(name, value);
-    }
+    if (typeof init?.forEach === 'function') (init as Headers).forEach((value, name) => this.set(name, value));
+    else if (init) for (const [name, value] of Object.entries(init)) this.set(name, value);
   }
 
   /** The headers as given, or a copy of them in an `HttpHeaders`. */
@@ -27,10 +24,6 @@ export class HttpHeaders {
     return this.#entries.get(name.toLowerCase())?.[1];
   }
 
-  has(name: string): boolean {
-    return this.#entries.has(name.toLowerCase());
-  }
-
   /** Sets one header; a list is joined with ", ", and null or undefined leaves the header as it is. */
   set(name: string, value: unknown): this {
     if (value === undefined || value === null) return this;
@@ -38,14 +31,6 @@ export class HttpHeaders {
     const text = Array.isArray(value) ? value.map(String).join(', ') : String(value);
     this.#entries.set(key, [this.#entries.get(key)?.[0] ?? name, text]);
     return this;
-  }
-
-  delete(name: string): boolean {
-    return this.#entries.delete(name.toLowerCase());
-  }
-
-  getContentType(): string | undefined {
-    return this.get('content-type');
   }
 
   forEach(visit: (value: string, name: string) => void): void {
@@ -102,8 +87,8 @@ export interface HttpResponse<T = unknown> {
 
 /**
  * Sends one request and hands over the answer whatever its status, its body as text for
- * "json" and "text", as bytes for "arraybuffer", as a Blob for "blob"; the client decodes
- * JSON and rejects a status outside 2xx.
+ * "json" and "text", as bytes for "arraybuffer"; the client decodes JSON and rejects a
+ * status outside 2xx.
  */
 export type HttpAdapter = (request: HttpRequest) => Promise<HttpResponse>;
 
@@ -232,20 +217,12 @@ export class HttpClient {
     return this.request({ ...config, method: 'get', url });
   }
 
-  delete<T = unknown>(url: string, config: HttpRequestConfig = {}): Promise<HttpResponse<T>> {
-    return this.request({ ...config, method: 'delete', url });
-  }
-
   post<T = unknown>(url: string, data?: unknown, config: HttpRequestConfig = {}): Promise<HttpResponse<T>> {
     return this.request({ ...config, method: 'post', url, data });
   }
 
   put<T = unknown>(url: string, data?: unknown, config: HttpRequestConfig = {}): Promise<HttpResponse<T>> {
     return this.request({ ...config, method: 'put', url, data });
-  }
-
-  getUri(config: HttpRequestConfig = {}): string {
-    return getUri({ ...this.defaults, ...config });
   }
 
   async #dispatch(request: HttpRequest): Promise<HttpResponse> {
@@ -255,7 +232,7 @@ export class HttpClient {
     const sent = { ...request };
     if (isJsonValue(request.data)) {
       sent.data = JSON.stringify(request.data);
-      if (!request.headers.has('content-type')) request.headers.set('Content-Type', 'application/json');
+      if (request.headers.get('content-type') === undefined) request.headers.set('Content-Type', 'application/json');
     }
     let response: HttpResponse;
     try {

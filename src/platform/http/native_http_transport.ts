@@ -91,8 +91,6 @@ function nativeResponseType(type: HttpRequest['responseType']): HttpResponseType
   switch (type) {
     case 'arraybuffer':
       return 'arraybuffer';
-    case 'blob':
-      return 'blob';
     case 'text':
       return 'text';
     default:

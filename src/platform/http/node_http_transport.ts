@@ -140,7 +140,7 @@ function exchange(outgoing: Outgoing, agents: Agents, timers: ConnectionTimers, 
           signal?.removeEventListener('abort', cancel);
           const bytes = Buffer.concat(chunks);
           resolve({
-            data: request.responseType === 'arraybuffer' ? bytes : request.responseType === 'blob' ? new Blob([bytes]) : bytes.toString('utf8'),
+            data: request.responseType === 'arraybuffer' ? bytes : bytes.toString('utf8'),
             status: answer.statusCode ?? 0,
             statusText: answer.statusMessage ?? '',
             headers: new HttpHeaders(answer.headers),

@@ -59,29 +59,6 @@ export function crossOriginRedirect(from: string, to: string, config: HttpReques
   );
 }
 
-const redirectStatuses: ReadonlySet<number> = new Set([301, 302, 303, 307, 308]);
-
-/** Where a redirect leads and how the request goes on there. */
-export interface RedirectHop {
-  url: string;
-  method: string;
-  /** False when the request goes on as a GET without its body. */
-  keepsBody: boolean;
-}
-
-/**
- * The next hop of an answer to `method` at `from`, or undefined when it does not redirect.
- * A redirect to another scheme or host is refused (thrown). A 303, and a 301 or 302 to a
- * POST, go on as a GET without the body.
- */
-export function redirectHop(from: string, status: number, location: string | undefined, method: string, config: HttpRequest): RedirectHop | undefined {
-  if (!redirectStatuses.has(status) || !location) return undefined;
-  const url = new URL(location, from).href;
-  if (!isSameOrigin(from, url)) throw crossOriginRedirect(from, url, config);
-  const asGet = status === 303 || ((status === 301 || status === 302) && method === 'POST');
-  return { url, method: asGet ? 'GET' : method, keepsBody: !asGet };
-}
-
 function originOf(address: string): string {
   try {
     return new URL(address).origin;

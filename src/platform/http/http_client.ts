@@ -100,7 +100,6 @@ export class HttpError<T = unknown> extends Error {
   static readonly ETIMEDOUT = 'ETIMEDOUT';
   static readonly ERR_BAD_REQUEST = 'ERR_BAD_REQUEST';
   static readonly ERR_BAD_RESPONSE = 'ERR_BAD_RESPONSE';
-  static readonly ERR_TOO_MANY_REDIRECTS = 'ERR_TOO_MANY_REDIRECTS';
 
   override name = 'HttpError';
 

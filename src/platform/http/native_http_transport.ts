@@ -1,7 +1,8 @@
 import { CapacitorHttp, type HttpOptions, type HttpResponse as NativeResponse, type HttpResponseType } from '@capacitor/core';
 import { getUri, HttpError, HttpHeaders, type HttpAdapter, type HttpRequest, type HttpResponse } from './http_client';
-import { buildAddressRules, checkAddress, redirectHop, type AddressRules } from './address_rules';
+import { buildAddressRules, checkAddress, type AddressRules } from './address_rules';
 import { RECEIVE_TIMEOUT, type HttpTransport } from './http_transport';
+import { redirectHop } from './redirects';
 
 type NativeHttp = Pick<typeof CapacitorHttp, 'request'>;
 

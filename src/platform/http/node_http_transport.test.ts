@@ -19,6 +19,7 @@ import { INSECURE_ADDRESS, REDIRECT_REFUSED } from './address_rules';
 import { HttpClient, HttpError } from './http_client';
 import { NodeHttpTransport, shippedCertificates } from './node_http_transport';
 import { pinnedCertificateFiles } from './pinned_certificates';
+import { TOO_MANY_REDIRECTS } from './redirects';
 
 /**
  * Test-only certificates, made afresh for each run (the shipped certificates come without
@@ -273,7 +274,7 @@ describe('NodeHttpTransport addresses and redirects', () => {
 
   it('stops after five redirects', async () => {
     const before = hits.looping ?? 0;
-    expect(await get(pinned(), `https://127.0.0.1:${looping}/from`)).toEqual({ code: HttpError.ERR_TOO_MANY_REDIRECTS });
+    expect(await get(pinned(), `https://127.0.0.1:${looping}/from`)).toEqual({ code: TOO_MANY_REDIRECTS });
     expect((hits.looping ?? 0) - before).toBe(6);
   });
 

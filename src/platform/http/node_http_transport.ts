@@ -3,10 +3,11 @@ import http from 'node:http';
 import https from 'node:https';
 import type { Duplex } from 'node:stream';
 import type { Socket } from 'node:net';
-import { buildAddressRules, checkAddress, redirectHop, type AddressRules } from './address_rules';
+import { buildAddressRules, checkAddress, type AddressRules } from './address_rules';
 import { canceledError, getUri, HttpError, HttpHeaders, type HttpAdapter, type HttpRequest, type HttpResponse } from './http_client';
 import { CONNECT_TIMEOUT, RECEIVE_TIMEOUT, type HttpTransport } from './http_transport';
 import { pinnedCertificateFiles } from './pinned_certificates';
+import { redirectHop, TOO_MANY_REDIRECTS } from './redirects';
 
 /** The shipped certificates, read from public/certificates/. */
 export async function shippedCertificates(
@@ -76,7 +77,7 @@ export class NodeHttpTransport implements HttpTransport {
       const answer = await exchange({ url, method, headers, body }, agents, timers, request);
       const hop = maxRedirects > 0 ? redirectHop(url, answer.status, answer.headers.get('location'), method, request) : undefined;
       if (!hop) return answer;
-      if (hops >= maxRedirects) throw new HttpError('Maximum number of redirects exceeded', HttpError.ERR_TOO_MANY_REDIRECTS, request);
+      if (hops >= maxRedirects) throw new HttpError('Maximum number of redirects exceeded', TOO_MANY_REDIRECTS, request);
       url = hop.url;
       method = hop.method;
       if (!hop.keepsBody) {

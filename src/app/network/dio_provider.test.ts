@@ -83,6 +83,7 @@ describe('DioProvider header variants', () => {
       'user-agent': '',
     });
     expect(headers).not.toHaveProperty('authorization');
+    expect(headers).not.toHaveProperty('accept');
   });
 
   it('token: "Bearer " + the stored token', async () => {
@@ -189,6 +190,6 @@ describe('DioProvider header variants', () => {
     expect(defaults.connectTimeout).toBe(60_000);
     expect(defaults.receiveTimeout).toBe(60_000);
     expect(defaults.baseURL).toBe(DioProvider.baseUrl);
-    expect(defaults.headers.common['Accept']).toBeUndefined();
+    expect(defaults.headers).toBeUndefined();
   });
 });

@@ -1,11 +1,5 @@
-import axios, {
-  AxiosError,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type CreateAxiosDefaults,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import { BuildConfig } from '../../flavors/build_config';
+import { HttpClient, HttpError, type HttpAdapter, type HttpRequest, type HttpRequestConfig } from '../../platform/http/http_client';
 import type { HttpTransport } from '../../platform/http/http_transport';
 import { defaultHttpTransport } from '../../platform/http/http_transports';
 import { ProfileMigrationRequestHeaderInterceptor } from './profile_migration_request_header_interceptor';
@@ -42,9 +36,9 @@ const missingHeaders: RequestHeaderProviders = {
  */
 export class DioProvider {
   static #baseUrl: string | undefined;
-  static #instance: AxiosInstance | undefined;
+  static #instance: HttpClient | undefined;
   static #requestLog: RequestLogInterceptor | undefined;
-  static #adapter: Promise<AxiosAdapter> | undefined;
+  static #adapter: Promise<HttpAdapter> | undefined;
   static #settings: DioProviderSettings = {};
 
   private constructor() {}
@@ -61,26 +55,26 @@ export class DioProvider {
   }
 
   /** The client with the request log alone. */
-  static get httpDio(): AxiosInstance {
+  static get httpDio(): HttpClient {
     return DioProvider.#rebuild(undefined);
   }
 
   /** `plain`: the standard headers, no "Authorization". */
-  static get dioWithHeaderToken(): AxiosInstance {
+  static get dioWithHeaderToken(): HttpClient {
     return DioProvider._addInterceptors();
   }
 
   /** `token`: the standard headers and "Authorization" "Bearer " + the stored access token. */
-  static get dioWithHeaderAuthenticationToken(): AxiosInstance {
+  static get dioWithHeaderAuthenticationToken(): HttpClient {
     return DioProvider._addInterceptors({ isAuthenticationHeaderRequired: true });
   }
 
   /** `pre-login`: the standard headers with the country chosen before sign-in. */
-  static get profileMigrationDio(): AxiosInstance {
+  static get profileMigrationDio(): HttpClient {
     return DioProvider.#rebuild(new ProfileMigrationRequestHeaderInterceptor(DioProvider.#headers));
   }
 
-  static _addInterceptors({ isAuthenticationHeaderRequired = false } = {}): AxiosInstance {
+  static _addInterceptors({ isAuthenticationHeaderRequired = false } = {}): HttpClient {
     return DioProvider.#rebuild(new RequestHeaderInterceptor(DioProvider.#headers, isAuthenticationHeaderRequired));
   }
 
@@ -102,46 +96,37 @@ export class DioProvider {
     return DioProvider.#adapter.then(() => undefined);
   }
 
-  static get _options(): CreateAxiosDefaults {
+  /** The client's defaults; all headers come from the interceptors, none from the client. */
+  static get _options(): HttpRequestConfig {
     return {
       baseURL: DioProvider.baseUrl,
+      // The transports time the connect and receive phases themselves; no send time-out.
       connectTimeout: 60_000,
       receiveTimeout: 60_000,
-      // The transports time the connect and receive phases themselves; no send time-out.
-      timeout: 0,
       responseType: 'json',
       maxRedirects: 5,
-      // Request interceptors run in the order they were added.
-      transitional: { legacyInterceptorReqResOrdering: false },
     };
   }
 
-  static #client(): AxiosInstance {
+  static #client(): HttpClient {
     if (DioProvider.#instance) return DioProvider.#instance;
     void DioProvider.setHTTPClientAdapter();
-    const client = axios.create(DioProvider._options);
-    // All headers come from the interceptors.
-    delete client.defaults.headers.common['Accept'];
-    client.defaults.adapter = DioProvider.#send;
+    const client = new HttpClient({ ...DioProvider._options, adapter: DioProvider.#send });
     DioProvider.#instance = client;
     return client;
   }
 
-  static readonly #send = async (config: InternalAxiosRequestConfig) => {
-    let adapter: AxiosAdapter;
+  static readonly #send = async (config: HttpRequest) => {
+    let adapter: HttpAdapter;
     try {
       adapter = await DioProvider.#adapter!;
     } catch (error) {
-      throw new AxiosError(
-        `The TLS trust store could not be installed: ${String(error)}`,
-        AxiosError.ERR_NETWORK,
-        config,
-      );
+      throw new HttpError(`The TLS trust store could not be installed: ${String(error)}`, HttpError.ERR_NETWORK, config);
     }
     return adapter(config);
   };
 
-  static #rebuild(header: HeaderInterceptor | undefined): AxiosInstance {
+  static #rebuild(header: HeaderInterceptor | undefined): HttpClient {
     const client = DioProvider.#client();
     const log = (DioProvider.#requestLog ??= DioProvider.#settings.requestLog ?? new RequestLogInterceptor(undefined, undefined, whenIdle));
     client.interceptors.request.clear();

@@ -1,5 +1,5 @@
-import type { AxiosError } from 'axios';
 import type { AppLogger } from '../../flavors/app_logger';
+import type { HttpError } from '../../platform/http/http_client';
 import { isJsonMap } from '../data/model/json/json_types';
 import { dioErrorTypeOf, DioErrorType } from './dio_error_type';
 import { ApiException } from './exceptions/api_exception';
@@ -21,7 +21,7 @@ export function handleError(text: string, logger: AppLogger): AppException {
   return new AppException(text);
 }
 
-export function handleDioError(error: AxiosError, logger: AppLogger): BaseException | TimeoutException {
+export function handleDioError(error: HttpError, logger: AppLogger): BaseException | TimeoutException {
   switch (dioErrorTypeOf(error)) {
     case DioErrorType.connectionTimeout:
       return new AppException('Connection timeout with API server');
@@ -42,7 +42,7 @@ class UnreadableErrorBody extends Error {
   override name = 'UnreadableErrorBody';
 }
 
-function parseDioErrorResponse(error: AxiosError, logger: AppLogger): BaseApiException {
+function parseDioErrorResponse(error: HttpError, logger: AppLogger): BaseApiException {
   const status = error.response?.status;
   let code = typeof status === 'number' && status > 0 ? status : -1;
   let message: string;

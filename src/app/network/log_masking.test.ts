@@ -1,4 +1,4 @@
-import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { HttpHeaders, type HttpRequest } from '../../platform/http/http_client';
 import { describe, expect, it } from 'vitest';
 import { MASK, maskBody, maskUrl, type MaskingOptions } from './log_masking';
 import { RequestLogInterceptor } from './request_log_interceptor';
@@ -113,17 +113,17 @@ describe('RequestLogInterceptor with production masking', () => {
     baseURL: 'https://api.example.com',
     url: '/api/v1/user/passports/EF0123456/x',
     params: { idNumber: '900101145566', page: 1 },
-    headers: new AxiosHeaders({ 'content-type': 'application/json' }),
+    headers: new HttpHeaders({ 'content-type': 'application/json' }),
     extra: { beneficiaryName: 'Karim Uddin' },
     data: { profile: { firstName: 'Aminul', lastName: 'Hossain', dob: '1990-01-01' }, password: 'hunter2' },
-  } as unknown as InternalAxiosRequestConfig;
+  } as HttpRequest;
   const personal = ['EF0123456', '900101145566', 'Karim Uddin', 'Aminul', 'Hossain', '1990-01-01'];
 
   it('prints no personal value of a request, its answer or its failure', async () => {
     const logged: string[] = [];
     const log = new RequestLogInterceptor((text) => logged.push(text), production);
     log.onRequest(request);
-    const answer = { data: { data: { userFUllName: 'Aminul Hossain', idNo: '900101145566' } }, status: 200, statusText: 'OK', headers: {}, config: request };
+    const answer = { data: { data: { userFUllName: 'Aminul Hossain', idNo: '900101145566' } }, status: 200, statusText: 'OK', headers: new HttpHeaders(), config: request };
     log.onResponse(answer);
     const all = logged.join('\n').replace(/\n[║│] /g, '');
     for (const value of [...personal, 'hunter2']) expect(all).not.toContain(value);

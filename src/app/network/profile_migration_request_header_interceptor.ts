@@ -1,4 +1,4 @@
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { HttpRequest } from '../../platform/http/http_client';
 import type { RequestHeaderProviders } from './request_header_providers';
 import { standardHeaders, withinLimit } from './standard_headers';
 
@@ -14,7 +14,7 @@ export class ProfileMigrationRequestHeaderInterceptor {
     return standardHeaders(countryCode, languageCode);
   }
 
-  readonly onRequest = async (options: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+  readonly onRequest = async (options: HttpRequest): Promise<HttpRequest> => {
     const headers = await withinLimit(this.getCustomHeaders());
     for (const [name, value] of Object.entries(headers)) options.headers.set(name, value);
     return options;

@@ -1,4 +1,4 @@
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { HttpRequest } from '../../platform/http/http_client';
 import type { RequestHeaderProviders } from './request_header_providers';
 import { standardHeaders, withinLimit } from './standard_headers';
 
@@ -21,7 +21,7 @@ export class RequestHeaderInterceptor {
     return headers;
   }
 
-  readonly onRequest = async (options: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+  readonly onRequest = async (options: HttpRequest): Promise<HttpRequest> => {
     const headers = await withinLimit(this.getCustomHeaders());
     for (const [name, value] of Object.entries(headers)) options.headers.set(name, value);
     return options;

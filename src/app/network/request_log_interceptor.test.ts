@@ -1,5 +1,4 @@
 import type { AddressInfo } from 'node:net';
-import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeService } from '../../test_support/services';
 import { buildSandbox, type Sandbox } from '../../../sandbox/server';
@@ -7,6 +6,7 @@ import { AppLogger } from '../../flavors/app_logger';
 import { BuildConfig } from '../../flavors/build_config';
 import { EnvConfig } from '../../flavors/env_config';
 import { Environment } from '../../flavors/environment';
+import { HttpHeaders, type HttpRequest } from '../../platform/http/http_client';
 import { Get } from '../core/get/get';
 import { LoginRequest } from '../data/model/login/request/login_request';
 import { CountryCodeRepository } from '../data/repository/country_code_repository';
@@ -145,9 +145,9 @@ describe('the app’s request log', () => {
     vi.useFakeTimers();
     const printed: string[] = [];
     const log = new RequestLogInterceptor((text) => printed.push(text), undefined, whenIdle);
-    const config = { method: 'get', url: 'https://api.example.com/api/v1/transaction/list', headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+    const config = { method: 'get', url: 'https://api.example.com/api/v1/transaction/list', headers: new HttpHeaders() } satisfies HttpRequest;
     log.onRequest(config);
-    const answer = { data: { message: 'Success', data: [{ token: 'answer-secret' }] }, status: 200, statusText: 'OK', headers: {}, config };
+    const answer = { data: { message: 'Success', data: [{ token: 'answer-secret' }] }, status: 200, statusText: 'OK', headers: new HttpHeaders(), config };
     expect(log.onResponse(answer)).toBe(answer);
     expect(printed).toEqual([]);
     vi.runAllTimers();

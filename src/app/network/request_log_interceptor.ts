@@ -1,4 +1,4 @@
-import axios, { AxiosHeaders, type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { getUri, HttpHeaders, isHttpError, type HttpError, type HttpRequest, type HttpResponse } from '../../platform/http/http_client';
 import { dioErrorTypeOf } from './dio_error_type';
 import { maskBody, maskHeaders, maskSecrets, maskUrl, productionMasking, type MaskingOptions } from './log_masking';
 
@@ -17,14 +17,14 @@ export class RequestLogInterceptor {
     private readonly schedule: (work: () => void) => void = (work) => work(),
   ) {}
 
-  readonly onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+  readonly onRequest = (config: HttpRequest): HttpRequest => {
     const method = (config.method ?? 'get').toUpperCase();
     const lines = [`┌ Request ║ ${method} ${maskUrl(fullUrl(config), this.masking)}`];
     if (config.params !== undefined) section(lines, 'Query Parameters', table(maskSecrets(config.params, this.masking)));
-    const headers = maskHeaders(AxiosHeaders.from(config.headers).toJSON());
+    const headers = maskHeaders(HttpHeaders.from(config.headers).toJSON());
     section(lines, 'Headers', [
       ...table(headers),
-      `contentType: ${String(AxiosHeaders.from(config.headers).getContentType() ?? '')}`,
+      `contentType: ${HttpHeaders.from(config.headers).get('content-type') ?? ''}`,
       `responseType: ${config.responseType ?? 'json'}`,
       `followRedirects: ${config.maxRedirects !== 0}`,
       `connectTimeout: ${config.connectTimeout ?? 0}`,
@@ -36,7 +36,7 @@ export class RequestLogInterceptor {
     return config;
   };
 
-  readonly onResponse = (response: AxiosResponse): AxiosResponse => {
+  readonly onResponse = (response: HttpResponse): HttpResponse => {
     // An answer is read as it came, so its entry (masking a body of thousands of rows takes
     // a while) is put together when it is printed, not on the way to the caller.
     this.emit(() => {
@@ -51,11 +51,11 @@ export class RequestLogInterceptor {
   };
 
   readonly onError = (error: unknown): Promise<never> => {
-    if (axios.isAxiosError(error)) this.emit(() => this.describeFailure(error));
+    if (isHttpError(error)) this.emit(() => this.describeFailure(error));
     return Promise.reject(error);
   };
 
-  private describeFailure(error: AxiosError): string[] {
+  private describeFailure(error: HttpError): string[] {
     const kind = dioErrorTypeOf(error);
     const response = error.response;
     if (!response) return [`┌ DioError ║ ${kind}`, `│ ${error.message}`];
@@ -89,19 +89,8 @@ export function whenIdle(work: () => void): void {
   else idle();
 }
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Values that travel with the request for its own handlers; printed by the log. */
-    extra?: Record<string, unknown>;
-  }
-}
-
-function fullUrl(config: InternalAxiosRequestConfig): string {
-  try {
-    return axios.getUri(config);
-  } catch {
-    return config.url ?? '';
-  }
+function fullUrl(config: HttpRequest): string {
+  return getUri(config);
 }
 
 function section(lines: string[], title: string, rows: string[]): void {

@@ -1,4 +1,4 @@
-import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { HttpError, type HttpRequest } from './http_client';
 
 /** Error code of a request that a transport refused to send to its address. */
 export const INSECURE_ADDRESS = 'ERR_INSECURE_ADDRESS';
@@ -36,9 +36,9 @@ export function addressRefusal(address: string, rules: AddressRules): string | u
 }
 
 /** Throws the client's error for a refused address, before anything is sent. */
-export function checkAddress(address: string, rules: AddressRules, config: InternalAxiosRequestConfig): void {
+export function checkAddress(address: string, rules: AddressRules, config: HttpRequest): void {
   const refusal = addressRefusal(address, rules);
-  if (refusal) throw new AxiosError(refusal, INSECURE_ADDRESS, config);
+  if (refusal) throw new HttpError(refusal, INSECURE_ADDRESS, config);
 }
 
 /** True when both addresses have the same scheme, host and port. */
@@ -51,8 +51,8 @@ export function isSameOrigin(a: string, b: string): boolean {
 }
 
 /** The error of a redirect to another scheme or host, which no transport follows. */
-export function crossOriginRedirect(from: string, to: string, config: InternalAxiosRequestConfig): AxiosError {
-  return new AxiosError(
+export function crossOriginRedirect(from: string, to: string, config: HttpRequest): HttpError {
+  return new HttpError(
     `Refused a redirect from ${originOf(from)} to ${originOf(to)}: another scheme or host`,
     REDIRECT_REFUSED,
     config,

@@ -1,9 +1,10 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import axios from 'axios';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { INSECURE_ADDRESS, REDIRECT_REFUSED } from './address_rules';
 import { BrowserHttpTransport } from './browser_http_transport';
+import { HttpClient, HttpError, type HttpRequestConfig } from './http_client';
+import { RECEIVE_TIMEOUT } from './http_transport';
 
 const servers: Server[] = [];
 const hits: Record<string, number> = {};
@@ -22,9 +23,9 @@ async function server(name: string, reply: (request: IncomingMessage) => [number
   return (created.address() as AddressInfo).port;
 }
 
-async function get(transport: BrowserHttpTransport, url: string): Promise<{ data?: unknown; code?: string }> {
-  const client = axios.create({ adapter: await transport.createAdapter() });
-  return client.get(url).then(
+async function get(transport: BrowserHttpTransport, url: string, config: HttpRequestConfig = {}): Promise<{ data?: unknown; code?: string }> {
+  const client = new HttpClient({ adapter: await transport.createAdapter() });
+  return client.get(url, config).then(
     (answer) => ({ data: answer.data }),
     (error: { code?: string }) => ({ code: error.code }),
   );
@@ -32,16 +33,38 @@ async function get(transport: BrowserHttpTransport, url: string): Promise<{ data
 
 let target: number;
 let redirecting: number;
+let silent: number;
+let stalling: number;
+let closed: number;
+
+/** A server that takes requests and answers none, or sends the head of an answer and never its end. */
+async function hanging(sendHead: boolean): Promise<number> {
+  const created = createServer((_request, response) => {
+    if (sendHead) response.writeHead(200, { 'content-type': 'application/json' }).write('{"a":');
+  });
+  servers.push(created);
+  await new Promise<void>((resolve) => created.listen(0, '127.0.0.1', resolve));
+  return (created.address() as AddressInfo).port;
+}
 
 beforeAll(async () => {
-  target = await server('target', () => [200]);
+  target = await server('target', (request) => [request.url === '/missing' ? 404 : 200]);
+  silent = await hanging(false);
+  stalling = await hanging(true);
+  // A port that was just given up: nothing listens there.
+  closed = await hanging(false);
+  const freed = servers.pop()!;
+  await new Promise((resolve) => freed.close(resolve));
   redirecting = await server('redirecting', (request) =>
     request.url === '/elsewhere' ? [302, `http://localhost:${target}/landed`] : request.url === '/here' ? [302, '/landed-here'] : [200],
   );
 });
 
 afterAll(async () => {
-  for (const created of servers) await new Promise((resolve) => created.close(resolve));
+  for (const created of servers) {
+    created.closeAllConnections();
+    await new Promise((resolve) => created.close(resolve));
+  }
 });
 
 describe('BrowserHttpTransport', () => {
@@ -61,5 +84,35 @@ describe('BrowserHttpTransport', () => {
 
   it('follows a redirect on the same scheme and host', async () => {
     expect(await get(production, `http://127.0.0.1:${redirecting}/here`)).toEqual({ data: { at: '/landed-here' } });
+  });
+
+  const limits = { connectTimeout: 100, receiveTimeout: 100 };
+
+  it.each<[string, () => string, HttpRequestConfig, { data?: unknown; code?: string }]>([
+    ['an answer that never comes fails at connect + receive', () => `http://127.0.0.1:${silent}/x`, limits, { code: RECEIVE_TIMEOUT }],
+    ['a body that never ends fails at the same limit', () => `http://127.0.0.1:${stalling}/x`, limits, { code: RECEIVE_TIMEOUT }],
+    ['a cancel ends the wait', () => `http://127.0.0.1:${silent}/x`, { signal: AbortSignal.timeout(50) }, { code: HttpError.ERR_CANCELED }],
+    ['a refused connection is a network failure', () => `http://127.0.0.1:${closed}/x`, {}, { code: HttpError.ERR_NETWORK }],
+    ['an error status keeps its code', () => `http://127.0.0.1:${target}/missing`, {}, { code: HttpError.ERR_BAD_REQUEST }],
+  ])('%s', async (_case, url, config, outcome) => {
+    const started = Date.now();
+    expect(await get(production, url(), config)).toEqual(outcome);
+    expect(Date.now() - started).toBeLessThan(2_000);
+  });
+
+  it('reports the time-out with its limit and the request', async () => {
+    const client = new HttpClient({ adapter: await production.createAdapter(), ...limits });
+    const failure = (await client.get(`http://127.0.0.1:${silent}/x`).catch((e: unknown) => e)) as HttpError;
+    expect(failure.message).toBe('timeout of 200ms exceeded');
+    expect(failure.config?.url).toBe(`http://127.0.0.1:${silent}/x`);
+    expect(failure.response).toBeUndefined();
+  });
+
+  it('hands over the bytes of an answer asked for as bytes', async () => {
+    const client = new HttpClient({ adapter: await production.createAdapter() });
+    const answer = await client.get(`http://127.0.0.1:${target}/bytes`, { responseType: 'arraybuffer' });
+    expect(answer.data).toBeInstanceOf(ArrayBuffer);
+    expect(new TextDecoder().decode(answer.data as ArrayBuffer)).toBe('{"at":"/bytes"}');
+    expect(answer.headers.get('Content-Type')).toBe('application/json');
   });
 });

@@ -1,15 +1,15 @@
-import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { buildAddressRules, checkAddress, crossOriginRedirect, isSameOrigin, type AddressRules } from './address_rules';
-import type { HttpTransport } from './http_transport';
+import { canceledError, getUri, HttpError, HttpHeaders, type HttpAdapter, type HttpRequest, type HttpResponse } from './http_client';
+import { RECEIVE_TIMEOUT, type HttpTransport } from './http_transport';
 
 /**
- * Requests from a browser, through fetch (XMLHttpRequest where fetch is missing). A page
- * cannot choose its TLS trust, so nothing is pinned here. The browser cannot tell the
- * connection phase from the wait for the answer either: one limit covers both, and its
- * expiry counts as a receive time-out. A production build sends nothing over plain http
- * except to this machine, and an answer that arrives through a redirect to another scheme
- * or host is refused (the page's connect-src policy already stops the browser from
- * following one to an origin it does not list).
+ * Requests from a browser, through fetch. A page cannot choose its TLS trust, so nothing
+ * is pinned here. The browser cannot tell the connection phase from the wait for the
+ * answer either: one limit (connect + receive) covers both, body included, and its expiry
+ * counts as a receive time-out. A production build sends nothing over plain http except
+ * to this machine, and an answer that arrives through a redirect to another scheme or host
+ * is refused (the page's connect-src policy already stops the browser from following one
+ * to an origin it does not list).
  */
 export class BrowserHttpTransport implements HttpTransport {
   readonly name = 'browser';
@@ -17,47 +17,46 @@ export class BrowserHttpTransport implements HttpTransport {
 
   constructor(private readonly rules: AddressRules = buildAddressRules) {}
 
-  /** fetch, refusing an answer that a redirect brought from another scheme or host. */
-  readonly #fetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
-    const answer = await globalThis.fetch(input, init);
-    const requested = input instanceof Request ? input.url : String(input);
-    if (answer.redirected && !isSameOrigin(requested, answer.url)) {
-      await answer.body?.cancel();
-      throw new RedirectRefusal(requested, answer.url);
-    }
-    return answer;
-  };
+  async createAdapter(): Promise<HttpAdapter> {
+    return (request) => this.send(request);
+  }
 
-  async createAdapter(): Promise<AxiosAdapter> {
-    return async (config: InternalAxiosRequestConfig) => {
-      const address = axios.getUri(config);
-      checkAddress(address, this.rules, config);
-      const connect = config.connectTimeout ?? 0;
-      const receive = config.receiveTimeout ?? 0;
-      const timeout = connect > 0 && receive > 0 ? connect + receive : 0;
-      const sent: InternalAxiosRequestConfig = { ...config, timeout };
-      if (typeof globalThis.fetch === 'function') sent.env = { ...config.env, fetch: this.#fetch };
-      try {
-        const response = await axios.getAdapter(['fetch', 'xhr'], sent)(sent);
-        const finalUrl = (response.request as { responseURL?: unknown } | undefined)?.responseURL;
-        if (typeof finalUrl === 'string' && finalUrl !== '' && !isSameOrigin(address, finalUrl)) {
-          throw crossOriginRedirect(address, finalUrl, config);
-        }
-        return response;
-      } catch (error) {
-        const refusal = error instanceof RedirectRefusal ? error : (error as { cause?: unknown } | null)?.cause;
-        if (refusal instanceof RedirectRefusal) throw crossOriginRedirect(refusal.from, refusal.to, config);
-        throw error;
+  private async send(request: HttpRequest): Promise<HttpResponse> {
+    const address = getUri(request);
+    checkAddress(address, this.rules, request);
+    const connect = request.connectTimeout ?? 0;
+    const receive = request.receiveTimeout ?? 0;
+    const limit = connect > 0 && receive > 0 ? connect + receive : 0;
+    const controller = new AbortController();
+    let expired = false;
+    const timer = limit > 0 ? setTimeout(() => ((expired = true), controller.abort()), limit) : undefined;
+    const cancel = (): void => controller.abort();
+    request.signal?.addEventListener('abort', cancel);
+    try {
+      const answer = await globalThis.fetch(address, {
+        method: request.method.toUpperCase(),
+        headers: request.headers.toJSON(),
+        body: request.data as BodyInit | undefined,
+        signal: controller.signal,
+      });
+      if (answer.redirected && !isSameOrigin(address, answer.url)) {
+        await answer.body?.cancel();
+        throw crossOriginRedirect(address, answer.url, request);
       }
-    };
+      const data = await bodyOf(answer, request);
+      return { data, status: answer.status, statusText: answer.statusText, headers: new HttpHeaders(answer.headers), config: request, request: answer };
+    } catch (error) {
+      if (error instanceof HttpError) throw error;
+      if (expired) throw new HttpError(`timeout of ${limit}ms exceeded`, RECEIVE_TIMEOUT, request, undefined, undefined, error);
+      if (request.signal?.aborted) throw canceledError(request);
+      throw new HttpError('Network Error', HttpError.ERR_NETWORK, request, undefined, undefined, error);
+    } finally {
+      clearTimeout(timer);
+      request.signal?.removeEventListener('abort', cancel);
+    }
   }
 }
 
-class RedirectRefusal extends Error {
-  constructor(
-    readonly from: string,
-    readonly to: string,
-  ) {
-    super('Refused a redirect to another scheme or host');
-  }
+function bodyOf(answer: Response, request: HttpRequest): Promise<unknown> {
+  return request.responseType === 'arraybuffer' ? answer.arrayBuffer() : answer.text();
 }

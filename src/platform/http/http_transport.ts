@@ -1,13 +1,4 @@
-import type { AxiosAdapter } from 'axios';
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Milliseconds allowed for the connection (TCP and TLS); 0 for no limit. */
-    connectTimeout?: number;
-    /** Milliseconds of silence allowed once connected; 0 for no limit. */
-    receiveTimeout?: number;
-  }
-}
+import type { HttpAdapter } from './http_client';
 
 /** Error codes with which the transports report their own time-outs. */
 export const CONNECT_TIMEOUT = 'ERR_CONNECT_TIMEOUT';
@@ -23,5 +14,5 @@ export interface HttpTransport {
   /** True when the transport trusts only the pinned certificates. */
   readonly pinned: boolean;
   /** Loads what the transport needs (the pinned certificates) and returns its adapter. */
-  createAdapter(): Promise<AxiosAdapter>;
+  createAdapter(): Promise<HttpAdapter>;
 }

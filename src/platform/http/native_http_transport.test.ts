@@ -1,6 +1,6 @@
-import axios, { type AxiosError } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { INSECURE_ADDRESS, REDIRECT_REFUSED } from './address_rules';
+import { HttpClient, type HttpError } from './http_client';
 import { RECEIVE_TIMEOUT } from './http_transport';
 import { NativeHttpTransport } from './native_http_transport';
 
@@ -8,7 +8,7 @@ type NativeHttp = ConstructorParameters<typeof NativeHttpTransport>[0];
 
 async function clientWith(request: ReturnType<typeof vi.fn>) {
   const adapter = await new NativeHttpTransport({ request } as unknown as NativeHttp).createAdapter();
-  return axios.create({ adapter, connectTimeout: 60_000, receiveTimeout: 60_000 });
+  return new HttpClient({ adapter, connectTimeout: 60_000, receiveTimeout: 60_000 });
 }
 
 describe('NativeHttpTransport', () => {
@@ -31,7 +31,7 @@ describe('NativeHttpTransport', () => {
 
   it('rejects an error status with the answer attached', async () => {
     const request = vi.fn().mockResolvedValue({ status: 401, headers: {}, data: { message: 'expired' }, url: '' });
-    const failure = (await (await clientWith(request)).get('https://h/x').catch((e: unknown) => e)) as AxiosError;
+    const failure = (await (await clientWith(request)).get('https://h/x').catch((e: unknown) => e)) as HttpError;
     expect(failure.response?.status).toBe(401);
     expect(failure.response?.data).toEqual({ message: 'expired' });
   });
@@ -41,7 +41,7 @@ describe('NativeHttpTransport', () => {
     ['a pinning failure', 'SSLHandshakeException: Trust anchor for certification path not found', 'ERR_NETWORK'],
   ])('reports %s without an answer', async (_name, message, code) => {
     const request = vi.fn().mockRejectedValue(new Error(message));
-    const failure = (await (await clientWith(request)).get('https://h/x').catch((e: unknown) => e)) as AxiosError;
+    const failure = (await (await clientWith(request)).get('https://h/x').catch((e: unknown) => e)) as HttpError;
     expect(failure.code).toBe(code);
     expect(failure.response).toBeUndefined();
   });
@@ -52,11 +52,11 @@ describe('NativeHttpTransport addresses and redirects', () => {
   const redirect = (status: number, location: string) => ({ status, headers: { Location: location }, data: '', url: '' });
   const ok = { status: 200, headers: {}, data: { ok: true }, url: '' };
 
-  async function send(request: ReturnType<typeof vi.fn>, call: (client: ReturnType<typeof axios.create>) => Promise<unknown>) {
+  async function send(request: ReturnType<typeof vi.fn>, call: (client: HttpClient) => Promise<unknown>) {
     const adapter = await new NativeHttpTransport({ request } as unknown as NativeHttp, production).createAdapter();
-    return call(axios.create({ adapter, maxRedirects: 5 })).then(
+    return call(new HttpClient({ adapter, maxRedirects: 5 })).then(
       (answer) => ({ data: (answer as { data: unknown }).data }),
-      (error: AxiosError) => ({ code: error.code }),
+      (error: HttpError) => ({ code: error.code }),
     );
   }
 

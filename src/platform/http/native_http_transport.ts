@@ -1,13 +1,8 @@
-import { CapacitorHttp, type HttpOptions, type HttpResponse, type HttpResponseType } from '@capacitor/core';
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosAdapter,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-import { buildAddressRules, checkAddress, crossOriginRedirect, isSameOrigin, type AddressRules } from './address_rules';
+import { CapacitorHttp, type HttpOptions, type HttpResponse as NativeResponse, type HttpResponseType } from '@capacitor/core';
+import { getUri, HttpError, HttpHeaders, type HttpAdapter, type HttpRequest, type HttpResponse } from './http_client';
+import { buildAddressRules, checkAddress, type AddressRules } from './address_rules';
 import { RECEIVE_TIMEOUT, type HttpTransport } from './http_transport';
+import { redirectHop } from './redirects';
 
 type NativeHttp = Pick<typeof CapacitorHttp, 'request'>;
 
@@ -30,31 +25,27 @@ export class NativeHttpTransport implements HttpTransport {
     private readonly rules: AddressRules = buildAddressRules,
   ) {}
 
-  async createAdapter(): Promise<AxiosAdapter> {
+  async createAdapter(): Promise<HttpAdapter> {
     return (config) => this.send(config);
   }
 
-  private async request(options: HttpOptions, config: InternalAxiosRequestConfig): Promise<HttpResponse> {
+  private async request(options: HttpOptions, config: HttpRequest): Promise<NativeResponse> {
     try {
       return await this.http.request(options);
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error);
-      const code = timedOut.test(message) ? RECEIVE_TIMEOUT : AxiosError.ERR_NETWORK;
-      throw new AxiosError(message, code, config);
+      const code = timedOut.test(message) ? RECEIVE_TIMEOUT : HttpError.ERR_NETWORK;
+      throw new HttpError(message, code, config, undefined, undefined, error);
     }
   }
 
-  private async send(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
-    let url = axios.getUri(config);
+  private async send(config: HttpRequest): Promise<HttpResponse> {
+    let url = getUri(config);
     checkAddress(url, this.rules, config);
-    const headers: Record<string, string> = {};
-    for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
-      if (value !== undefined && value !== null) headers[name] = Array.isArray(value) ? value.join(', ') : String(value);
-    }
     const options: HttpOptions = {
       url,
-      method: (config.method ?? 'get').toUpperCase(),
-      headers,
+      method: config.method.toUpperCase(),
+      headers: config.headers.toJSON(),
       data: bodyOf(config.data),
       connectTimeout: config.connectTimeout || undefined,
       readTimeout: config.receiveTimeout || undefined,
@@ -63,41 +54,26 @@ export class NativeHttpTransport implements HttpTransport {
     };
     let answer = await this.request(options, config);
     for (let hops = 0; hops < (config.maxRedirects ?? 5); hops++) {
-      const location = redirectTarget(answer);
-      if (location === undefined) break;
-      const target = new URL(location, url).href;
-      if (!isSameOrigin(url, target)) throw crossOriginRedirect(url, target, config);
-      url = target;
-      options.url = target;
-      if (answer.status === 303 || ((answer.status === 301 || answer.status === 302) && options.method === 'POST')) {
-        options.method = 'GET';
-        delete options.data;
-      }
+      const hop = redirectHop(url, answer.status, locationOf(answer), options.method!, config);
+      if (!hop) break;
+      url = options.url = hop.url;
+      options.method = hop.method;
+      if (!hop.keepsBody) delete options.data;
       answer = await this.request(options, config);
     }
-    const response: AxiosResponse = {
+    return {
       data: answer.data,
       status: answer.status,
       statusText: '',
-      headers: AxiosHeaders.from(answer.headers),
+      headers: new HttpHeaders(answer.headers),
       config,
       request: { url: answer.url },
     };
-    const validate = config.validateStatus;
-    if (!validate || validate(answer.status)) return response;
-    throw new AxiosError(
-      `Request failed with status code ${answer.status}`,
-      answer.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
-      config,
-      response.request,
-      response,
-    );
   }
 }
 
-/** The address an answer redirects to, or undefined when it does not redirect. */
-function redirectTarget(answer: HttpResponse): string | undefined {
-  if (![301, 302, 303, 307, 308].includes(answer.status)) return undefined;
+/** The "Location" header of an answer, if it has one. */
+function locationOf(answer: NativeResponse): string | undefined {
   const entry = Object.entries(answer.headers ?? {}).find(([name]) => name.toLowerCase() === 'location');
   return entry && entry[1] !== '' ? String(entry[1]) : undefined;
 }
@@ -112,12 +88,10 @@ function bodyOf(data: unknown): unknown {
   }
 }
 
-function nativeResponseType(type: InternalAxiosRequestConfig['responseType']): HttpResponseType {
+function nativeResponseType(type: HttpRequest['responseType']): HttpResponseType {
   switch (type) {
     case 'arraybuffer':
       return 'arraybuffer';
-    case 'blob':
-      return 'blob';
     case 'text':
       return 'text';
     default:

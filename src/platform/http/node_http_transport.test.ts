@@ -6,7 +6,6 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import axios from 'axios';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BaseRemoteSource } from '../../app/core/base/base_remote_source';
 import { DioProvider } from '../../app/network/dio_provider';
@@ -17,8 +16,10 @@ import { BuildConfig } from '../../flavors/build_config';
 import { EnvConfig } from '../../flavors/env_config';
 import { Environment } from '../../flavors/environment';
 import { INSECURE_ADDRESS, REDIRECT_REFUSED } from './address_rules';
+import { HttpClient, HttpError } from './http_client';
 import { NodeHttpTransport, shippedCertificates } from './node_http_transport';
 import { pinnedCertificateFiles } from './pinned_certificates';
+import { TOO_MANY_REDIRECTS } from './redirects';
 
 /**
  * Test-only certificates, made afresh for each run (the shipped certificates come without
@@ -82,7 +83,7 @@ const source = new (class extends BaseRemoteSource {})(new AppLogger(() => false
 
 /** One GET through the transport, its failure translated as every data source does. */
 async function call(transport: NodeHttpTransport, url: string): Promise<unknown> {
-  const client = axios.create({ adapter: await transport.createAdapter(), connectTimeout: 5_000, receiveTimeout: 5_000 });
+  const client = new HttpClient({ adapter: await transport.createAdapter(), connectTimeout: 5_000, receiveTimeout: 5_000 });
   return (await source.callApiWithErrorParser(client.get(url))).data;
 }
 
@@ -221,7 +222,7 @@ describe('NodeHttpTransport addresses and redirects', () => {
   }
 
   async function get(transport: NodeHttpTransport, url: string): Promise<{ data?: unknown; code?: string }> {
-    const client = axios.create({ adapter: await transport.createAdapter(), maxRedirects: 5 });
+    const client = new HttpClient({ adapter: await transport.createAdapter(), maxRedirects: 5 });
     return client.get(url).then(
       (answer) => ({ data: answer.data }),
       (error: { code?: string }) => ({ code: error.code }),
@@ -232,6 +233,7 @@ describe('NodeHttpTransport addresses and redirects', () => {
   let toPlain: number;
   let toOtherHost: number;
   let toSameOrigin: number;
+  let looping: number;
 
   beforeAll(async () => {
     plainPort = await server('plain', false, () => [200]);
@@ -239,6 +241,7 @@ describe('NodeHttpTransport addresses and redirects', () => {
     toPlain = await server('toPlain', true, () => [302, `http://127.0.0.1:${plainPort}/landed`]);
     toOtherHost = await server('toOtherHost', true, () => [307, `https://localhost:${otherHostPort}/api/v1/ping`]);
     toSameOrigin = await server('toSameOrigin', true, () => [302, '/landed']);
+    looping = await server('looping', true, () => [302, '/from']);
   });
 
   it.each([
@@ -269,8 +272,21 @@ describe('NodeHttpTransport addresses and redirects', () => {
     expect(await get(pinned(), `https://127.0.0.1:${toSameOrigin}/from`)).toEqual({ data: { at: '/landed' } });
   });
 
+  it('stops after five redirects', async () => {
+    const before = hits.looping ?? 0;
+    expect(await get(pinned(), `https://127.0.0.1:${looping}/from`)).toEqual({ code: TOO_MANY_REDIRECTS });
+    expect((hits.looping ?? 0) - before).toBe(6);
+  });
+
+  it('hands over a redirect as it came when told to follow none', async () => {
+    const client = new HttpClient({ adapter: await pinned().createAdapter(), maxRedirects: 0 });
+    const redirect = (await failure(client.get(`https://127.0.0.1:${toSameOrigin}/from`))) as HttpError;
+    expect(redirect.response?.status).toBe(302);
+    expect(redirect.response?.headers.get('Location')).toBe('/landed');
+  });
+
   it('a refused address reaches the caller as a connection failure', async () => {
-    const client = axios.create({ adapter: await pinned().createAdapter() });
+    const client = new HttpClient({ adapter: await pinned().createAdapter() });
     const error = await failure(source.callApiWithErrorParser(client.get('http://api.orvane.example/x')));
     expect(error).toBeInstanceOf(NetworkException);
   });

@@ -3,10 +3,11 @@ import http from 'node:http';
 import https from 'node:https';
 import type { Duplex } from 'node:stream';
 import type { Socket } from 'node:net';
-import axios, { AxiosError, isAxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-import { buildAddressRules, checkAddress, crossOriginRedirect, isSameOrigin, type AddressRules } from './address_rules';
+import { buildAddressRules, checkAddress, type AddressRules } from './address_rules';
+import { canceledError, getUri, HttpError, HttpHeaders, type HttpAdapter, type HttpRequest, type HttpResponse } from './http_client';
 import { CONNECT_TIMEOUT, RECEIVE_TIMEOUT, type HttpTransport } from './http_transport';
 import { pinnedCertificateFiles } from './pinned_certificates';
+import { redirectHop, TOO_MANY_REDIRECTS } from './redirects';
 
 /** The shipped certificates, read from public/certificates/. */
 export async function shippedCertificates(
@@ -39,8 +40,9 @@ interface Expiry {
  * Requests from Node (tests, server-side use): TLS trusts exactly the pinned
  * certificates (the platform's roots are not included), no proxy is consulted, and the
  * connect and receive time-outs are timed on the socket. A production build sends nothing
- * over plain http except to this machine, and no request follows a redirect to another
- * scheme or host.
+ * over plain http except to this machine. A request follows at most `maxRedirects`
+ * redirects, on the same scheme and host only. Answers are read as the server sent them
+ * (no compression is asked for).
  */
 export class NodeHttpTransport implements HttpTransport {
   readonly name = 'node';
@@ -51,34 +53,108 @@ export class NodeHttpTransport implements HttpTransport {
     private readonly rules: AddressRules = buildAddressRules,
   ) {}
 
-  async createAdapter(): Promise<AxiosAdapter> {
+  async createAdapter(): Promise<HttpAdapter> {
     const ca = [...(await this.certificates())];
-    const http1 = axios.getAdapter('http');
-    return async (config: InternalAxiosRequestConfig) => {
-      checkAddress(axios.getUri(config), this.rules, config);
-      let refusedRedirect: AxiosError | undefined;
-      const beforeRedirect = (options: Record<string, unknown>, _answer: unknown, previous: { url: string }) => {
-        const target = String(options.href ?? '');
-        if (!isSameOrigin(previous.url, target)) throw (refusedRedirect = crossOriginRedirect(previous.url, target, config));
-      };
-      // Agents of this request alone (connections are never reused), so that a time-out
-      // that ends one of its connections is known to be this request's.
-      const timers = new ConnectionTimers({ connect: config.connectTimeout ?? 0, receive: config.receiveTimeout ?? 0 });
-      const httpAgent = new TimedHttpAgent(timers);
-      // An empty `ca` list trusts nothing: every TLS connection then fails.
-      const httpsAgent = new PinnedHttpsAgent(timers, { ca, rejectUnauthorized: true });
-      try {
-        return await http1({ ...config, httpAgent, httpsAgent, proxy: false, timeout: 0, beforeRedirect });
-      } catch (error) {
-        if (refusedRedirect) throw refusedRedirect;
-        // The client reports a connection that we ended as a reset ("socket hang up");
-        // report it as the time-out it was.
-        const expiry = timers.expiry;
-        if (expiry) throw new AxiosError(expiry.message, expiry.code, config, isAxiosError(error) ? error.request : undefined);
-        throw error;
-      }
-    };
+    return (request) => this.send(request, ca);
   }
+
+  private async send(request: HttpRequest, ca: Array<string | Buffer>): Promise<HttpResponse> {
+    let url = getUri(request);
+    checkAddress(url, this.rules, request);
+    // Agents of this request alone (connections are never reused), so that a time-out
+    // that ends one of its connections is known to be this request's.
+    const timers = new ConnectionTimers({ connect: request.connectTimeout ?? 0, receive: request.receiveTimeout ?? 0 });
+    const agents: Agents = {
+      http: new TimedHttpAgent(timers),
+      // An empty `ca` list trusts nothing: every TLS connection then fails.
+      https: new PinnedHttpsAgent(timers, { ca, rejectUnauthorized: true }),
+    };
+    const headers = request.headers.toJSON();
+    let method = request.method.toUpperCase();
+    let body = bodyOf(request.data);
+    const maxRedirects = request.maxRedirects ?? 5;
+    for (let hops = 0; ; hops++) {
+      const answer = await exchange({ url, method, headers, body }, agents, timers, request);
+      const hop = maxRedirects > 0 ? redirectHop(url, answer.status, answer.headers.get('location'), method, request) : undefined;
+      if (!hop) return answer;
+      if (hops >= maxRedirects) throw new HttpError('Maximum number of redirects exceeded', TOO_MANY_REDIRECTS, request);
+      url = hop.url;
+      method = hop.method;
+      if (!hop.keepsBody) {
+        body = undefined;
+        for (const name of Object.keys(headers)) if (/^content-/i.test(name)) delete headers[name];
+      }
+    }
+  }
+}
+
+interface Agents {
+  http: http.Agent;
+  https: https.Agent;
+}
+
+interface Outgoing {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body: Buffer | undefined;
+}
+
+function bodyOf(data: unknown): Buffer | undefined {
+  if (data === undefined || data === null) return undefined;
+  if (Buffer.isBuffer(data)) return data;
+  if (data instanceof ArrayBuffer) return Buffer.from(data);
+  if (ArrayBuffer.isView(data)) return Buffer.from(data.buffer, data.byteOffset, data.byteLength);
+  return Buffer.from(String(data), 'utf8');
+}
+
+/** One request and its whole answer, unfollowed. */
+function exchange(outgoing: Outgoing, agents: Agents, timers: ConnectionTimers, request: HttpRequest): Promise<HttpResponse> {
+  return new Promise((resolve, reject) => {
+    const target = new URL(outgoing.url);
+    const secure = target.protocol === 'https:';
+    const headers: Record<string, string> = { ...outgoing.headers };
+    if (outgoing.body) headers['Content-Length'] = String(outgoing.body.byteLength);
+    const signal = request.signal;
+    const fail = (error: unknown): void => {
+      signal?.removeEventListener('abort', cancel);
+      if (error instanceof HttpError) return reject(error);
+      // The client reports a connection that we ended as a reset ("socket hang up");
+      // report it as the time-out it was.
+      const expiry = timers.expiry;
+      if (expiry) return reject(new HttpError(expiry.message, expiry.code, request, sent, undefined, error));
+      const cause = error as NodeJS.ErrnoException;
+      reject(new HttpError(cause.message || String(cause.code), cause.code ?? HttpError.ERR_NETWORK, request, sent, undefined, error));
+    };
+    const cancel = (): void => {
+      sent.destroy();
+      fail(canceledError(request));
+    };
+    const sent = (secure ? https : http).request(
+      target,
+      { method: outgoing.method, headers, agent: secure ? agents.https : agents.http },
+      (answer) => {
+        const chunks: Buffer[] = [];
+        answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+        answer.on('error', fail);
+        answer.on('end', () => {
+          signal?.removeEventListener('abort', cancel);
+          const bytes = Buffer.concat(chunks);
+          resolve({
+            data: request.responseType === 'arraybuffer' ? bytes : bytes.toString('utf8'),
+            status: answer.statusCode ?? 0,
+            statusText: answer.statusMessage ?? '',
+            headers: new HttpHeaders(answer.headers),
+            config: request,
+            request: sent,
+          });
+        });
+      },
+    );
+    sent.on('error', fail);
+    signal?.addEventListener('abort', cancel, { once: true });
+    sent.end(outgoing.body);
+  });
 }
 
 /** Fails a connection that is not up in time, then one that stays silent too long. */

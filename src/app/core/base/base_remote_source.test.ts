@@ -1,6 +1,5 @@
 import { createServer as createHttpServer, type Server } from 'node:http';
 import { createServer as createTcpServer, type AddressInfo, type Server as TcpServer } from 'node:net';
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeService } from '../../../test_support/services';
 import { buildSandbox, type Sandbox } from '../../../../sandbox/server';
@@ -8,6 +7,7 @@ import { AppLogger, type LogSink } from '../../../flavors/app_logger';
 import { BuildConfig } from '../../../flavors/build_config';
 import { EnvConfig } from '../../../flavors/env_config';
 import { Environment } from '../../../flavors/environment';
+import { HttpError, HttpHeaders, type HttpRequest, type HttpResponse } from '../../../platform/http/http_client';
 import { CountryCodeRepository } from '../../data/repository/country_code_repository';
 import { LanguageRepository } from '../../data/repository/language_repository';
 import { TokenRepository } from '../../data/repository/token_repository';
@@ -105,8 +105,9 @@ const get = (path: string) => DioProvider.dioWithHeaderToken.get(`${api}${path}`
 
 /** An error answer as the client hands it over, for statuses a client never rejects by itself. */
 function errorAnswer(status: number | undefined, data: unknown): Promise<never> {
-  const response = { status, statusText: '', data, headers: new AxiosHeaders(), config: {} } as AxiosResponse;
-  return Promise.reject(new AxiosError('Request failed', AxiosError.ERR_BAD_RESPONSE, undefined, {}, response));
+  const config: HttpRequest = { method: 'get', headers: new HttpHeaders() };
+  const response = { status, statusText: '', data, headers: new HttpHeaders(), config } as HttpResponse;
+  return Promise.reject(new HttpError('Request failed', HttpError.ERR_BAD_RESPONSE, config, {}, response));
 }
 
 describe('callApiWithErrorParser', () => {

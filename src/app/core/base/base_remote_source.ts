@@ -1,6 +1,6 @@
-import { isAxiosError } from 'axios';
 import type { AppLogger } from '../../../flavors/app_logger';
 import { BuildConfig } from '../../../flavors/build_config';
+import { isHttpError } from '../../../platform/http/http_client';
 import { handleDioError, handleError } from '../../network/error_handlers';
 import { BaseException } from '../../network/exceptions/base_exception';
 import { TimeoutException } from '../../network/exceptions/timeout_exception';
@@ -21,8 +21,8 @@ export abstract class BaseRemoteSource {
     try {
       return await request;
     } catch (error) {
-      if (isAxiosError(error) || error instanceof TimeoutException) {
-        const exception = isAxiosError(error) ? handleDioError(error, this.logger) : error;
+      if (isHttpError(error) || error instanceof TimeoutException) {
+        const exception = isHttpError(error) ? handleDioError(error, this.logger) : error;
         this.logger.e(`Throwing error from repository: >>>>>>> ${String(exception)} : ${exception.message}`);
         throw exception;
       }

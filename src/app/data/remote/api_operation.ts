@@ -1,4 +1,4 @@
-import type { AxiosResponse } from 'axios';
+import type { HttpResponse } from '../../../platform/http/http_client';
 import { JsonReader } from '../model/json/json_reader';
 import type { JsonMap } from '../model/json/json_types';
 import type { ToJson } from '../model/json/json_writer';
@@ -19,7 +19,7 @@ export interface RequestParts {
 export interface AnswerReader<R> {
   /** "json" decodes the body; "arraybuffer" keeps its bytes. */
   readonly responseType: 'json' | 'arraybuffer';
-  read(response: AxiosResponse<unknown>): R;
+  read(response: HttpResponse): R;
 }
 
 /** A response class: reads a whole answer body, failing on a member of the wrong kind. */

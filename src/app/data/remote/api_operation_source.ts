@@ -1,11 +1,11 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { HttpClient } from '../../../platform/http/http_client';
 import { BaseRemoteSource } from '../../core/base/base_remote_source';
 import { DioProvider } from '../../network/dio_provider';
 import type { ApiOperation, HeaderVariant } from './api_operation';
 import { buildApiPath } from './api_path';
 
 /** The shared client in a header variant; a getter call rebuilds its interceptor list. */
-export function clientFor(variant: HeaderVariant): AxiosInstance {
+export function clientFor(variant: HeaderVariant): HttpClient {
   switch (variant) {
     case 'plain':
       return DioProvider.dioWithHeaderToken;
@@ -83,7 +83,7 @@ export abstract class ApiOperationSource extends BaseRemoteSource {
     if (bodiless && parts.body !== undefined) throw new Error(`A ${operation.method} request carries no body`);
     if (!bodiless && parts.body === undefined) throw new Error(`A ${operation.method} request needs a body`);
     const url = this.basePath + buildApiPath(operation.path, parts.path);
-    const request = clientFor(operation.variant).request<unknown, AxiosResponse<unknown>>({
+    const request = clientFor(operation.variant).request({
       method: operation.method,
       url,
       data: parts.body,

@@ -1,4 +1,4 @@
-import type { AxiosResponse } from 'axios';
+import type { HttpResponse } from '../../../platform/http/http_client';
 import { ApiException } from '../../network/exceptions/api_exception';
 import type { AnswerReader } from './api_operation';
 import { bytesOf, decodeBody, isPdf, messageOf } from './binary_body';
@@ -6,11 +6,9 @@ import { BinaryResponse } from './binary_response';
 
 const genericMessage = 'Something went wrong. Please try again later.';
 
-function headersOf(response: AxiosResponse<unknown>): Record<string, string> {
+function headersOf(response: HttpResponse): Record<string, string> {
   const headers: Record<string, string> = {};
-  for (const [name, value] of Object.entries(response.headers ?? {})) {
-    if (value !== undefined && value !== null) headers[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
-  }
+  response.headers.forEach((value, name) => (headers[name.toLowerCase()] = value));
   return headers;
 }
 

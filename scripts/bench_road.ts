@@ -35,7 +35,10 @@ const customer = sandboxCustomers.find((c) => c.accountStatus === 1 && c.deviceB
  * the last tap (the finger's lift), and once armed, the first frame in which the target screen
  * is the visible page with its app bar and its body or loader, and the first in which its data
  * is there. A frame counts as drawn when the task after its animation-frame callbacks runs,
- * that is after style, layout and paint of that frame.
+ * that is after style, layout and paint of that frame. That task is asked for at the highest
+ * priority a page can give: a task of ordinary priority waits behind what was queued while
+ * the frame was made (store replies, answers, the next frames), 20-40 ms at 4x, and that
+ * time would count as the frame's.
  */
 const frameWatcher = `(() => {
   const bench = (window.__bench = { tap: 0, target: null, frame: 0, data: 0, entered: 0 });
@@ -52,6 +55,10 @@ const frameWatcher = `(() => {
   };
   addEventListener('pointerup', (event) => { bench.tap = event.timeStamp; if (bench.target) performance.mark('bench:tap'); }, true);
   const afterPaint = (record) => {
+    if (globalThis.scheduler && scheduler.postTask) {
+      scheduler.postTask(() => record(performance.now()), { priority: 'user-blocking' });
+      return;
+    }
     const channel = new MessageChannel();
     channel.port1.onmessage = () => record(performance.now());
     channel.port2.postMessage(0);
@@ -90,6 +97,14 @@ export async function installFrameWatcher(page: Page): Promise<void> {
 }
 
 const top = (page: Page) => page.locator('.nav-page:not([hidden])');
+
+/**
+ * A step's tap holds the finger down for 80 ms, as a finger does. Sent together, the lift's
+ * event (whose time the step counts from) waits for the handling of the press (the hover and
+ * pointerdown events, Playwright's own hit-target check: 25-45 ms at 4x), which a finger
+ * has done before it lifts.
+ */
+const held = { delay: 80 } as const;
 
 async function idle(page: Page): Promise<void> {
   await page.waitForFunction(() => !document.querySelector('.nav-page:not([hidden]) [aria-busy="true"], .nav-page:not([hidden]) .base-view__loader'), null, {
@@ -141,7 +156,7 @@ async function signIn(page: Page, timings: StepTiming[]): Promise<void> {
   await page.getByTestId('mobile-number').locator('input').fill(customer.userName.slice(customer.countryCode.length));
   await page.getByTestId('password').locator('input').fill(customer.password);
   timings.push(
-    await step(page, 'sign-in -> dashboard', () => page.locator('.login-view__sign-in button').click(), {
+    await step(page, 'sign-in -> dashboard', () => page.locator('.login-view__sign-in button').click(held), {
       route: '/dashboard',
       data: '[data-testid="payment-option"]',
     }),
@@ -162,7 +177,7 @@ async function sendMoney(page: Page, timings: StepTiming[]): Promise<void> {
   await page.locator('.dashboard-view__amounts h2').first().click();
   await page.waitForTimeout(300);
   await idle(page);
-  const next = (label: string) => () => top(page).getByRole('button', { name: label, exact: true }).click();
+  const next = (label: string) => () => top(page).getByRole('button', { name: label, exact: true }).click(held);
 
   timings.push(await step(page, 'dashboard -> beneficiary', next('Next'), { route: '/sendMoneySelectBeneficiary', data: '.select-card__title' }));
   timings.push(await step(page, 'beneficiary -> bank account', next('Next'), { route: '/sendMoneySelectBank', data: '[role="radio"]' }));
@@ -179,7 +194,7 @@ async function sendMoney(page: Page, timings: StepTiming[]): Promise<void> {
     await step(
       page,
       'discount -> summary',
-      redeem ? () => top(page).locator('button').filter({ hasText: /redeem/i }).first().click() : next('Next'),
+      redeem ? () => top(page).locator('button').filter({ hasText: /redeem/i }).first().click(held) : next('Next'),
       { route: '/transactionalSummary', data: '.receiver-item' },
     ),
   );

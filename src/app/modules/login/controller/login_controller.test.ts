@@ -413,6 +413,22 @@ describe('LoginController password sign-in', () => {
     expect((login.requestForLogin.mock.calls[0] as [LoginRequest])[0].userName).toBe('6581234567');
   });
 
+  it('a sign-in whose answer cannot be handled (its code does not load) stores nothing and leaves the page usable with a message', async () => {
+    vi.doMock('./sign_in_answer', () => {
+      throw new Error('offline');
+    });
+    try {
+      const controller = await started();
+      await signIn(controller);
+      expect(login.requestForLogin).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(stackNames().at(-1)).toBe('dialog:errorMessage'));
+      expect([controller.pageState, tokens.values.get('token'), LoginValues.instance.loginData.token]).toEqual([PageState.DEFAULT, undefined, undefined]);
+      expect(stackNames()).toEqual([AppRoutes.promotion, 'dialog:errorMessage']);
+    } finally {
+      vi.doUnmock('./sign_in_answer');
+    }
+  });
+
   it('stores the answer, and saves the country before the next screen opens', async () => {
     await tokens.saveBiometricMobileToken('bio-1');
     await tokens.saveUserId('someone-else');

@@ -3,7 +3,6 @@ import { cloudMode } from '../cloud/cloud_services';
 import { loadedOnUse } from '../loaded_on_use';
 import { isNativePlatform } from '../platform';
 import { BrowserLocalNotifications } from './browser_local_notifications';
-import { FirebaseWebMessaging } from './firebase_web_messaging';
 import { LocalPushMessaging } from './local_push_messaging';
 import type { LocalNotifications, PushMessaging } from './push_messaging';
 
@@ -14,7 +13,8 @@ let local: LocalNotifications | undefined;
 export function pushMessaging(): PushMessaging {
   if (!messaging) {
     if (isNativePlatform()) messaging = loadedOnUse<PushMessaging>(() => import('./native_push_messaging').then((m) => new m.NativePushMessaging()));
-    else if (cloudMode() === 'firebase') messaging = new FirebaseWebMessaging(DefaultFirebaseOptions.web);
+    else if (cloudMode() === 'firebase')
+      messaging = loadedOnUse<PushMessaging>(() => import('./firebase_web_messaging').then((m) => new m.FirebaseWebMessaging(DefaultFirebaseOptions.web)));
     else messaging = new LocalPushMessaging();
   }
   return messaging;

@@ -414,7 +414,7 @@ describe('LoginController password sign-in', () => {
   });
 
   it('a sign-in whose answer cannot be handled (its code does not load) stores nothing and leaves the page usable with a message', async () => {
-    vi.doMock('./sign_in_answer', () => {
+    vi.doMock('./sign_in_steps', () => {
       throw new Error('offline');
     });
     try {
@@ -425,7 +425,7 @@ describe('LoginController password sign-in', () => {
       expect([controller.pageState, tokens.values.get('token'), LoginValues.instance.loginData.token]).toEqual([PageState.DEFAULT, undefined, undefined]);
       expect(stackNames()).toEqual([AppRoutes.promotion, 'dialog:errorMessage']);
     } finally {
-      vi.doUnmock('./sign_in_answer');
+      vi.doUnmock('./sign_in_steps');
     }
   });
 
@@ -591,11 +591,27 @@ describe('LoginController biometric sign-in', () => {
 
   it('without a stored token shows the not-enabled message and asks nothing', async () => {
     const controller = await started();
-    const authenticate = vi.spyOn(controller as unknown as { authenticate(): Promise<void> }, 'authenticate');
     await tap(controller);
     expect(controller.message).toBe("Touch ID/Face ID isn't enabled for your ID. Please log in and enable from the application settings");
-    expect(authenticate).not.toHaveBeenCalled();
+    expect(controller.platform.biometric!.authenticate).not.toHaveBeenCalled();
     expect(login.requestBiometricLogin).not.toHaveBeenCalled();
+  });
+
+  it('a tap whose sign-in code does not load asks for no prompt, sends nothing and leaves the page usable with a message', async () => {
+    await tokens.saveBiometricMobileToken('bio-1');
+    vi.doMock('./sign_in_steps', () => {
+      throw new Error('offline');
+    });
+    try {
+      const controller = await started();
+      await tap(controller);
+      await vi.waitFor(() => expect(stackNames().at(-1)).toBe('dialog:errorMessage'));
+      expect(controller.platform.biometric!.authenticate).not.toHaveBeenCalled();
+      expect(login.requestBiometricLogin).not.toHaveBeenCalled();
+      expect(controller.pageState).toBe(PageState.DEFAULT);
+    } finally {
+      vi.doUnmock('./sign_in_steps');
+    }
   });
 
   it.each([

@@ -21,7 +21,6 @@ import { DeviceInfo } from '../../../data/model/common/device_info';
 import { AddDeviceRequest } from '../../../data/model/event/add_device_request';
 import type { LanguageByCodeResponse } from '../../../data/model/language/language_by_code_response';
 import { LoginValues } from '../../../data/model/login/login_values';
-import { BiometricLoginRequest } from '../../../data/model/login/request/biometric_login_request';
 import { LoginRequest } from '../../../data/model/login/request/login_request';
 import type { OtpTypeResponse } from '../../../data/model/otp/response/otp_type_response';
 import type { CountryResponse } from '../../../data/model/sign_up/response/country_response';
@@ -114,13 +113,13 @@ export class LoginController extends BaseController {
   readonly texts = this.screenTexts(loginTexts);
 
   private readonly installer: LanguageInstaller;
-  private readonly platform: LoginPlatform;
+  readonly platform: LoginPlatform;
 
   /** The write of the country picked last; a sign-in waits for it, so its header carries that country. */
   private countryWrite: Promise<void> = Promise.resolve();
   /** True once this sign-in's device has been reported as bound. */
   deviceBound = false;
-  private answerSteps: Promise<typeof import('./sign_in_answer')> | undefined;
+  private answerSteps: Promise<typeof import('./sign_in_steps')> | undefined;
 
   constructor(
     platform: Partial<LoginPlatform> = {},
@@ -403,7 +402,7 @@ export class LoginController extends BaseController {
   }
 
   requestForLogin(request: LoginRequest): Promise<unknown> {
-    const steps = this.signInAnswer();
+    const steps = this.signInSteps();
     return this.callDataService(this.loginRepository.requestForLogin(request), {
       onSuccess: (answer) => void steps.then((m) => m.handleSuccessResponse(this, answer), (error: unknown) => this.answerNotHandled(error)),
       // The page stays blocked after a success until it is left or the next step resets it.
@@ -427,24 +426,24 @@ export class LoginController extends BaseController {
 
   /** The binding alert's Continue: asks which second factor binds the device. */
   async requestTFATypes(): Promise<void> {
-    await (await this.signInAnswer()).requestTFATypes(this);
+    await (await this.signInSteps()).requestTFATypes(this);
   }
 
   /**
-   * The code of what follows a sign-in answer (see sign_in_answer.ts), asked for with the
-   * sign-in request so that it comes while the server answers; a failed load is asked for
-   * again by the next sign-in.
+   * The code of the biometric sign-in and of what follows a sign-in answer (see
+   * sign_in_steps.ts); a password sign-in asks for it with its request, so that it comes
+   * while the server answers. A failed load is asked for again by the next sign-in.
    */
-  private signInAnswer(): Promise<typeof import('./sign_in_answer')> {
-    return (this.answerSteps ??= import('./sign_in_answer').catch((error: unknown) => {
+  private signInSteps(): Promise<typeof import('./sign_in_steps')> {
+    return (this.answerSteps ??= import('./sign_in_steps').catch((error: unknown) => {
       this.answerSteps = undefined;
       throw error;
     }));
   }
 
-  /** A sign-in answer whose handling could not be loaded: the page is usable again and says so; nothing is stored. */
+  /** A sign-in step whose code could not be loaded: the page is usable again and says so; nothing is stored. */
   private answerNotHandled(error: unknown): void {
-    this.logger.e(`Sign-in page: sign-in answer not handled: ${String(error)}`);
+    this.logger.e(`Sign-in page: sign-in step not loaded: ${String(error)}`);
     this.resetPageState();
     this.showErrorMessage('');
   }
@@ -453,50 +452,20 @@ export class LoginController extends BaseController {
     if (answer.data) this.tfaType = answer.data.tfaType;
   }
 
-  /** The biometric button. */
+  /** The biometric button: the prompt and the request load with their code on the first tap. */
   async onBiometricTap(): Promise<void> {
     if (this.biometricMobileToken === '') {
       this.showAlertMessage(this.texts.biometricNotEnabled);
       return;
     }
-    await this.authenticate();
-    if (!this.isBiometricCheckPassed) {
-      this.showAlertMessage(this.texts.biometricNotAuthenticated);
+    let steps;
+    try {
+      steps = await this.signInSteps();
+    } catch (error) {
+      this.answerNotHandled(error);
       return;
     }
-    await this.requestBiometricLogin();
-  }
-
-  /** The platform's biometric prompt; a platform error counts as not passed. */
-  async authenticate(): Promise<void> {
-    let passed = false;
-    try {
-      const biometric = (this.platform.biometric ??= (await import('../../../../platform/biometric/biometric_services')).biometricAuthenticator());
-      passed = await biometric.authenticate(this.texts.biometricHelp);
-    } catch (error) {
-      this.logger.e(`Sign-in page: biometric check failed: ${String(error)}`);
-    }
-    runInAction(() => (this.isBiometricCheckPassed = passed));
-  }
-
-  requestBiometricLogin(): Promise<unknown> {
-    const request = new BiometricLoginRequest();
-    request.mobileToken = this.biometricMobileToken;
-    request.userType = 1;
-    request.deviceInfo = this.deviceInfoForBiometric;
-    const steps = this.signInAnswer();
-    return this.callDataService(this.loginRepository.requestBiometricLogin(request), {
-      onSuccess: (answer) => void steps.then((m) => m.handleBiometricSuccessResponse(this, answer), (error: unknown) => this.answerNotHandled(error)),
-      onError: (error) => {
-        this.resetPageState();
-        if (!(error instanceof NotFoundException)) return;
-        this.showAlertMessage(error.message);
-        void this.tokenRepository
-          .removeBiometricMobileToken()
-          .then(() => this.getBiometricMobileToken())
-          .catch((e: unknown) => this.logger.e(`Sign-in page: biometric token not removed: ${String(e)}`));
-      },
-    });
+    await steps.biometricSignIn(this);
   }
 
   /** The bottom menu's send-money card: this page afresh. */

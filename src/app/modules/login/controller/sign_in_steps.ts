@@ -4,23 +4,67 @@ import { Get } from '../../../core/get/get';
 import type { TfaVerificationResponse } from '../../../data/model/common/tfa_verification_response';
 import { UpdateMobileRequest } from '../../../data/model/event/update_mobile_request';
 import { LoginValues } from '../../../data/model/login/login_values';
+import { BiometricLoginRequest } from '../../../data/model/login/request/biometric_login_request';
 import { LoginData } from '../../../data/model/login/response/login_data';
 import type { LoginResponse } from '../../../data/model/login/response/login_response';
 import { OtpModel } from '../../../data/model/otp/otp_model';
 import { SignUpValues } from '../../../data/model/sign_up/sign_up_values';
 import { RememberedSignIn } from '../../../core/values/remembered_sign_in';
 import { AppRoutes } from '../../../routes/app_routes';
+import { NotFoundException } from '../../../network/exceptions/not_found_exception';
 import { DEVICE_BINDING_FEATURE_CODE, deviceBindingUnavailableMessage, type LoginController } from './login_controller';
 
 /*
- * What follows the server's answer to a sign-in: storing the session, binding the device,
- * and the next screen by account status. The sign-in page loads this code while its
- * sign-in request is on the way.
+ * The sign-in steps that nothing needs before the customer signs in: the biometric sign-in,
+ * and what follows the server's answer to a sign-in (storing the session, binding the
+ * device, the next screen by account status). A password sign-in loads this code while its
+ * request is on the way; the biometric button loads it on its first tap.
  */
 
 /** The two-factor type that asks for the transaction PIN. */
 const PIN_TFA_TYPE = 6;
 const { numberKey: rememberedNumberKey, callingCodeKey: rememberedCallingCodeKey, box: loginBox } = RememberedSignIn;
+
+/** The biometric sign-in: the platform's prompt, then the request with the stored biometric token. */
+export async function biometricSignIn(c: LoginController): Promise<void> {
+  if (!(await authenticate(c))) {
+    c.showAlertMessage(c.texts.biometricNotAuthenticated);
+    return;
+  }
+  await requestBiometricLogin(c);
+}
+
+/** The platform's biometric prompt; a platform error counts as not passed. */
+async function authenticate(c: LoginController): Promise<boolean> {
+  let passed = false;
+  try {
+    const biometric = (c.platform.biometric ??= (await import('../../../../platform/biometric/biometric_services')).biometricAuthenticator());
+    passed = await biometric.authenticate(c.texts.biometricHelp);
+  } catch (error) {
+    c.logger.e(`Sign-in page: biometric check failed: ${String(error)}`);
+  }
+  runInAction(() => (c.isBiometricCheckPassed = passed));
+  return passed;
+}
+
+function requestBiometricLogin(c: LoginController): Promise<unknown> {
+  const request = new BiometricLoginRequest();
+  request.mobileToken = c.biometricMobileToken;
+  request.userType = 1;
+  request.deviceInfo = c.deviceInfoForBiometric;
+  return c.callDataService(c.loginRepository.requestBiometricLogin(request), {
+    onSuccess: (answer) => void handleBiometricSuccessResponse(c, answer),
+    onError: (error) => {
+      c.resetPageState();
+      if (!(error instanceof NotFoundException)) return;
+      c.showAlertMessage(error.message);
+      void c.tokenRepository
+        .removeBiometricMobileToken()
+        .then(() => c.getBiometricMobileToken())
+        .catch((e: unknown) => c.logger.e(`Sign-in page: biometric token not removed: ${String(e)}`));
+    },
+  });
+}
 
 /** A password sign-in's answer: stored (a different user's biometric token forgotten), then what follows. */
 export async function handleSuccessResponse(c: LoginController, answer: LoginResponse): Promise<void> {
@@ -46,7 +90,7 @@ export async function handleSuccessResponse(c: LoginController, answer: LoginRes
 }
 
 /** The stored biometric token signed in: the same road as a password sign-in from here on. */
-export async function handleBiometricSuccessResponse(c: LoginController, answer: LoginResponse): Promise<void> {
+async function handleBiometricSuccessResponse(c: LoginController, answer: LoginResponse): Promise<void> {
   const data = answer.data ?? new LoginData();
   try {
     await saveData(c, data);

@@ -39,7 +39,16 @@ import { NotFoundException } from '../../../network/exceptions/not_found_excepti
 import { AppRoutes } from '../../../routes/app_routes';
 import { loadScreen } from '../../../routes/app_screens';
 import '../login_screen';
-import { type BiometricCheck, defaultMaintenanceMessage, deviceBindingUnavailableMessage, LoginController, type LoginPlatform, loginTexts } from './login_controller';
+import {
+  type BiometricCheck,
+  defaultMaintenanceMessage,
+  deviceBindingUnavailableMessage,
+  forgetSignInSteps,
+  loadSignInSteps,
+  LoginController,
+  type LoginPlatform,
+  loginTexts,
+} from './login_controller';
 
 const shippedTexts = readFileSync('public/assets/language/initial_language.json', 'utf8');
 
@@ -125,11 +134,27 @@ function platform(): Partial<LoginPlatform> {
   };
 }
 
-// The screens a sign-in opens are loaded once up front: on a busy machine their first load can
-// outlast the short waits below, and the tests are about where the sign-in goes, not about loading.
+// The screens a sign-in opens, and the sign-in steps' own code, are loaded once up front: on a
+// busy machine their first load can outlast the short waits below, and the tests are about
+// where the sign-in goes, not about loading.
 beforeAll(async () => {
   await Promise.all([AppRoutes.dashboard, AppRoutes.pinSetup, AppRoutes.changePassword, AppRoutes.transactionPin].map((route) => loadScreen(route)));
+  await loadSignInSteps();
 }, 60_000);
+
+/** Makes the sign-in steps' code fail to load, as on a lost connection, until `restoreSignInSteps`. */
+function failSignInSteps(): void {
+  forgetSignInSteps();
+  vi.doMock('./sign_in_steps', () => {
+    throw new Error('offline');
+  });
+}
+
+/** The real sign-in steps' code, loaded again up front. */
+async function restoreSignInSteps(): Promise<void> {
+  vi.doUnmock('./sign_in_steps');
+  await loadSignInSteps();
+}
 
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();
@@ -414,9 +439,7 @@ describe('LoginController password sign-in', () => {
   });
 
   it('a sign-in whose answer cannot be handled (its code does not load) stores nothing and leaves the page usable with a message', async () => {
-    vi.doMock('./sign_in_steps', () => {
-      throw new Error('offline');
-    });
+    failSignInSteps();
     try {
       const controller = await started();
       await signIn(controller);
@@ -425,7 +448,7 @@ describe('LoginController password sign-in', () => {
       expect([controller.pageState, tokens.values.get('token'), LoginValues.instance.loginData.token]).toEqual([PageState.DEFAULT, undefined, undefined]);
       expect(stackNames()).toEqual([AppRoutes.promotion, 'dialog:errorMessage']);
     } finally {
-      vi.doUnmock('./sign_in_steps');
+      await restoreSignInSteps();
     }
   });
 
@@ -599,9 +622,7 @@ describe('LoginController biometric sign-in', () => {
 
   it('a tap whose sign-in code does not load asks for no prompt, sends nothing and leaves the page usable with a message', async () => {
     await tokens.saveBiometricMobileToken('bio-1');
-    vi.doMock('./sign_in_steps', () => {
-      throw new Error('offline');
-    });
+    failSignInSteps();
     try {
       const controller = await started();
       await tap(controller);
@@ -610,7 +631,7 @@ describe('LoginController biometric sign-in', () => {
       expect(login.requestBiometricLogin).not.toHaveBeenCalled();
       expect(controller.pageState).toBe(PageState.DEFAULT);
     } finally {
-      vi.doUnmock('./sign_in_steps');
+      await restoreSignInSteps();
     }
   });
 

@@ -67,6 +67,28 @@ const { numberKey: rememberedNumberKey, box: loginBox } = RememberedSignIn;
 /** The feature code of binding a device to the account. */
 export const DEVICE_BINDING_FEATURE_CODE = 101;
 
+type SignInSteps = typeof import('./sign_in_steps');
+let loadedSignInSteps: SignInSteps | undefined;
+
+/**
+ * Loads the code of the biometric sign-in and of what follows a sign-in answer (see
+ * sign_in_steps.ts), which nothing needs before the customer signs in. Undefined when it
+ * cannot be loaded (the failure is logged); the next sign-in tries again.
+ */
+export async function loadSignInSteps(): Promise<SignInSteps | undefined> {
+  try {
+    return (loadedSignInSteps ??= await import('./sign_in_steps'));
+  } catch (error) {
+    console.error('The sign-in steps could not be loaded', error);
+    return undefined;
+  }
+}
+
+/** Forgets the loaded sign-in steps' code, so that the next sign-in loads it again; for tests. */
+export function forgetSignInSteps(): void {
+  loadedSignInSteps = undefined;
+}
+
 /** The platform's biometric check (fingerprint, face or screen lock); answers whether the user passed it. */
 export interface BiometricCheck {
   authenticate(reason: string): Promise<boolean>;
@@ -119,7 +141,6 @@ export class LoginController extends BaseController {
   private countryWrite: Promise<void> = Promise.resolve();
   /** True once this sign-in's device has been reported as bound. */
   deviceBound = false;
-  private answerSteps: Promise<typeof import('./sign_in_steps')> | undefined;
 
   constructor(
     platform: Partial<LoginPlatform> = {},
@@ -402,9 +423,10 @@ export class LoginController extends BaseController {
   }
 
   requestForLogin(request: LoginRequest): Promise<unknown> {
-    const steps = this.signInSteps();
+    // Asked for with the request, the steps' code comes while the server answers.
+    const steps = loadedSignInSteps ?? loadSignInSteps();
     return this.callDataService(this.loginRepository.requestForLogin(request), {
-      onSuccess: (answer) => void steps.then((m) => m.handleSuccessResponse(this, answer), (error: unknown) => this.answerNotHandled(error)),
+      onSuccess: (answer) => this.withSignInSteps(steps, (m) => m.handleSuccessResponse(this, answer)),
       // The page stays blocked after a success until it is left or the next step resets it.
       onComplete: () => {},
       onError: (error) => {
@@ -426,27 +448,23 @@ export class LoginController extends BaseController {
 
   /** The binding alert's Continue: asks which second factor binds the device. */
   async requestTFATypes(): Promise<void> {
-    await (await this.signInSteps()).requestTFATypes(this);
+    const steps = loadedSignInSteps ?? (await loadSignInSteps());
+    if (steps) await steps.requestTFATypes(this);
+    else this.stepsNotLoaded();
   }
 
-  /**
-   * The code of the biometric sign-in and of what follows a sign-in answer (see
-   * sign_in_steps.ts); a password sign-in asks for it with its request, so that it comes
-   * while the server answers. A failed load is asked for again by the next sign-in.
-   */
-  private signInSteps(): Promise<typeof import('./sign_in_steps')> {
-    return (this.answerSteps ??= import('./sign_in_steps').catch((error: unknown) => {
-      this.answerSteps = undefined;
-      throw error;
-    }));
+  /** Runs `step` with the sign-in steps' code: at once when it is loaded, else once it has come. */
+  private withSignInSteps(steps: SignInSteps | Promise<SignInSteps | undefined>, step: (code: SignInSteps) => Promise<void>): void {
+    if (loadedSignInSteps) void step(loadedSignInSteps);
+    else void Promise.resolve(steps).then((code) => (code ? step(code) : this.stepsNotLoaded()));
   }
 
   /** A sign-in step whose code could not be loaded: the page is usable again and says so; nothing is stored. */
-  private answerNotHandled(error: unknown): void {
-    this.logger.e(`Sign-in page: sign-in step not loaded: ${String(error)}`);
+  private stepsNotLoaded(): void {
     this.resetPageState();
     this.showErrorMessage('');
   }
+
 
   _handleTFATypeResponse(answer: OtpTypeResponse): void {
     if (answer.data) this.tfaType = answer.data.tfaType;
@@ -458,14 +476,9 @@ export class LoginController extends BaseController {
       this.showAlertMessage(this.texts.biometricNotEnabled);
       return;
     }
-    let steps;
-    try {
-      steps = await this.signInSteps();
-    } catch (error) {
-      this.answerNotHandled(error);
-      return;
-    }
-    await steps.biometricSignIn(this);
+    const steps = loadedSignInSteps ?? (await loadSignInSteps());
+    if (steps) await steps.biometricSignIn(this);
+    else this.stepsNotLoaded();
   }
 
   /** The bottom menu's send-money card: this page afresh. */

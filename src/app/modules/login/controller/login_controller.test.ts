@@ -438,6 +438,22 @@ describe('LoginController password sign-in', () => {
     expect((login.requestForLogin.mock.calls[0] as [LoginRequest])[0].userName).toBe('6581234567');
   });
 
+  it("loads the sign-in steps' code once the page is drawn, before any sign-in", async () => {
+    forgetSignInSteps();
+    const loaded = vi.fn();
+    vi.doMock('./sign_in_steps', async (original) => {
+      loaded();
+      return original();
+    });
+    try {
+      await started();
+      await vi.waitFor(() => expect(loaded).toHaveBeenCalledTimes(1));
+      expect(login.requestForLogin).not.toHaveBeenCalled();
+    } finally {
+      await restoreSignInSteps();
+    }
+  });
+
   it('a sign-in whose answer cannot be handled (its code does not load) stores nothing and leaves the page usable with a message', async () => {
     failSignInSteps();
     try {

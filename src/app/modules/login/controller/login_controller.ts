@@ -11,6 +11,7 @@ import { findService } from '../../../core/get/services';
 import { BaseController } from '../../../core/base/base_controller';
 import type { TextTable } from '../../../core/base/text_table';
 import { notificationDialog } from '../../../core/base/dialogs';
+import { whenIdleAfterFrame } from '../../../core/get/app_navigator';
 import { Get } from '../../../core/get/get';
 import { type AssetReader, defaultLanguageCode, LanguageInstaller } from '../../../core/language/language_installer';
 import { FormKey } from '../../../core/forms/form_key';
@@ -180,6 +181,8 @@ export class LoginController extends BaseController {
   override async onInit(): Promise<void> {
     // The page opens with no password in the field; what is typed from now on is the customer's.
     this.passwordController.clear();
+    // The sign-in steps' code comes once the page is drawn, before the customer signs in.
+    whenIdleAfterFrame(() => void loadSignInSteps());
     // A session left behind (a reload during device binding, a tab closed without logging
     // out) ends when the sign-in page opens; nothing this page sends carries a token.
     const leftOver = this.forgetAccessToken();

@@ -5,6 +5,7 @@ import { InitialBinding } from './bindings/initial_binding';
 import { findService } from './core/get/services';
 import { CustomRouteObserver } from './core/custom_route_observer';
 import { EventController } from './core/event_controller';
+import { whenIdleAfterFrame } from './core/get/app_navigator';
 import { connectBackKey } from './core/get/back_key';
 import { Get } from './core/get/get';
 import { NavigatorHost } from './core/get/navigator_host';
@@ -12,7 +13,7 @@ import { unknownRouteScreen } from './core/get/unknown_route_view';
 import { AppPages } from './routes/app_pages';
 import { AppRoutes } from './routes/app_routes';
 import { MyAppState } from './my_app_state';
-import { registerAppDialogs } from './widgets/dialogs/app_dialogs';
+import { dialogPreloader, registerAppDialogs } from './widgets/dialogs/app_dialogs';
 import './theme.css';
 
 export const initialRoute = AppRoutes.splash;
@@ -28,6 +29,7 @@ function startShell(config: EnvConfig): void {
   registerAppDialogs();
   const navigator = Get.navigator;
   navigator.addObserver(new CustomRouteObserver(() => findService(EventController)));
+  navigator.addObserver(dialogPreloader(initialRoute, whenIdleAfterFrame));
   navigator.setRoutes(AppPages.routes);
   navigator.unknownRoute = unknownRouteScreen;
   void connectBackKey(navigator);

@@ -7,10 +7,12 @@ import { CountryFeatureValues } from '../data/model/common/country_feature_value
 import { Get } from '../core/get/get';
 import { GetPage } from '../core/get/get_page';
 import { offNamedUntilRouteIsFirst, toNamed } from './routing_utils';
-import { modalElement } from '../core/get/dialog_registry';
+import { modalElement, preloadDialogs } from '../core/get/dialog_registry';
 import { registerAppDialogs } from '../widgets/dialogs/app_dialogs';
 
 registerAppDialogs();
+// As the app does once its first screen is drawn: the dialogs' code is at hand when they open.
+await preloadDialogs();
 
 const routes = ['/dashboard', '/a', '/b', '/c', '/changeEmail', '/selectedWidgets', '/countryMigration'];
 

@@ -1,13 +1,15 @@
+import { loadedOnUse } from '../loaded_on_use';
 import { isNativePlatform } from '../platform';
 import type { AppInfoService } from './app_info_service';
 import { BrowserAppInfoService } from './browser_app_info_service';
-import { NativeAppInfoService } from './native_app_info_service';
 
 let service: AppInfoService | undefined;
 
 /** The app-information service of this runtime, chosen at the first use. */
 export function appInfoService(): AppInfoService {
-  return (service ??= isNativePlatform() ? new NativeAppInfoService() : new BrowserAppInfoService());
+  return (service ??= isNativePlatform()
+    ? loadedOnUse<AppInfoService>(() => import('./native_app_info_service').then((m) => new m.NativeAppInfoService()))
+    : new BrowserAppInfoService());
 }
 
 /** Replaces the service; for tests. */

@@ -1,3 +1,4 @@
+import { loadedOnUse } from '../loaded_on_use';
 import { isNativePlatform } from '../platform';
 
 export interface AppUpdateInfo {
@@ -27,28 +28,10 @@ class NoAppUpdate implements AppUpdateService {
   async exitApp(): Promise<void> {}
 }
 
-class NativeAppUpdate implements AppUpdateService {
-  async getAppUpdateInfo(): Promise<AppUpdateInfo | undefined> {
-    const { AppUpdate } = await import('@capawesome/capacitor-app-update');
-    const info = await AppUpdate.getAppUpdateInfo();
-    return { updateAvailability: info.updateAvailability, immediateUpdateAllowed: info.immediateUpdateAllowed ?? false };
-  }
-
-  async performImmediateUpdate(): Promise<UpdateOutcome> {
-    const { AppUpdate, AppUpdateResultCode } = await import('@capawesome/capacitor-app-update');
-    const { code } = await AppUpdate.performImmediateUpdate();
-    if (code === AppUpdateResultCode.OK) return 'ok';
-    return code === AppUpdateResultCode.CANCELED ? 'declined' : 'failed';
-  }
-
-  async exitApp(): Promise<void> {
-    const { App } = await import('@capacitor/app');
-    await App.exitApp();
-  }
-}
-
 let service: AppUpdateService | undefined;
 
 export function appUpdateService(): AppUpdateService {
-  return (service ??= isNativePlatform() ? new NativeAppUpdate() : new NoAppUpdate());
+  return (service ??= isNativePlatform()
+    ? loadedOnUse<AppUpdateService>(() => import('./native_app_update').then((m) => new m.NativeAppUpdate()))
+    : new NoAppUpdate());
 }

@@ -1,11 +1,9 @@
 import { DefaultFirebaseOptions } from '../../flavors/firebase_options_prod';
 import { cloudMode } from '../cloud/cloud_services';
+import { loadedOnUse } from '../loaded_on_use';
 import { isNativePlatform } from '../platform';
 import { BrowserLocalNotifications } from './browser_local_notifications';
-import { FirebaseWebMessaging } from './firebase_web_messaging';
 import { LocalPushMessaging } from './local_push_messaging';
-import { NativeLocalNotifications } from './native_local_notifications';
-import { NativePushMessaging } from './native_push_messaging';
 import type { LocalNotifications, PushMessaging } from './push_messaging';
 
 let messaging: PushMessaging | undefined;
@@ -14,8 +12,9 @@ let local: LocalNotifications | undefined;
 /** The messaging service of this platform, made once. */
 export function pushMessaging(): PushMessaging {
   if (!messaging) {
-    if (isNativePlatform()) messaging = new NativePushMessaging();
-    else if (cloudMode() === 'firebase') messaging = new FirebaseWebMessaging(DefaultFirebaseOptions.web);
+    if (isNativePlatform()) messaging = loadedOnUse<PushMessaging>(() => import('./native_push_messaging').then((m) => new m.NativePushMessaging()));
+    else if (cloudMode() === 'firebase')
+      messaging = loadedOnUse<PushMessaging>(() => import('./firebase_web_messaging').then((m) => new m.FirebaseWebMessaging(DefaultFirebaseOptions.web)));
     else messaging = new LocalPushMessaging();
   }
   return messaging;
@@ -23,5 +22,7 @@ export function pushMessaging(): PushMessaging {
 
 /** The one handle of the local-notification service, made on first use. */
 export function localNotifications(): LocalNotifications {
-  return (local ??= isNativePlatform() ? new NativeLocalNotifications() : new BrowserLocalNotifications());
+  return (local ??= isNativePlatform()
+    ? loadedOnUse<LocalNotifications>(() => import('./native_local_notifications').then((m) => new m.NativeLocalNotifications()))
+    : new BrowserLocalNotifications());
 }

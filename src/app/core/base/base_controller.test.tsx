@@ -22,10 +22,12 @@ import type { BuildContext } from './build_context';
 import { flush, setUpControllerServices, stackNames, type FakeLanguageRepository } from '../../../test_support/base_fakes';
 import { PageState } from './page_state';
 import type { TextTable } from './text_table';
-import { modalElement } from '../get/dialog_registry';
+import { modalElement, preloadDialogs } from '../get/dialog_registry';
 import { registerAppDialogs } from '../../widgets/dialogs/app_dialogs';
 
 registerAppDialogs();
+// As the app does once its first screen is drawn: the dialogs' code is at hand when they open.
+await preloadDialogs();
 
 let language: FakeLanguageRepository;
 let events: ReturnType<typeof setUpControllerServices>['events'];

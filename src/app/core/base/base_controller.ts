@@ -3,9 +3,6 @@ import { BuildConfig } from '../../../flavors/build_config';
 import { AppLogger } from '../../../flavors/app_logger';
 import { crashReporter } from '../../../platform/crash/crash_reporter';
 import { deviceService } from '../../../platform/device/device_services';
-import { bytesToBase64 } from '../../../platform/image_files/base64';
-import { imageFiles } from '../../../platform/image_files/image_file_services';
-import { cropToJpeg } from '../../../platform/image_files/jpeg_crop';
 import { AppVersionInfoValues } from '../../data/model/app_version_info/app_version_info_values';
 import { DeviceInfo } from '../../data/model/common/device_info';
 import { AddEventRequest } from '../../data/model/event/add_event_request';
@@ -426,15 +423,12 @@ export class BaseController {
   /**
    * Cuts the rectangle at (offset, offset) of the given size out of the picture file,
    * writes it back as JPEG and answers its Base64 text; "" when the picture cannot be
-   * decoded. A missing or unreadable file fails the call.
+   * decoded. A missing or unreadable file fails the call. The picture code loads on the
+   * first crop.
    */
   async cropImageByOffset(filePath: string, offset: number, width: number, height: number): Promise<string> {
-    const files = imageFiles();
-    const cut = await cropToJpeg(await files.read(filePath), offset, offset, width, height);
-    if (!cut) return '';
-    await files.write(filePath, cut);
-    const written = await files.read(filePath);
-    return bytesToBase64(new Uint8Array(await written.arrayBuffer()));
+    const { cropFileByOffset } = await import('../../../platform/image_files/crop_file');
+    return cropFileByOffset(filePath, offset, width, height);
   }
 
   /** For an unfinished registration shows the incomplete-registration dialog and answers true. */

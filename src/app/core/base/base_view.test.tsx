@@ -9,10 +9,12 @@ import { BaseView, type BaseViewProps } from './base_view';
 import { BaseViewHandle } from './base_view_handle';
 import type { BuildContext } from './build_context';
 import { flush, setUpControllerServices, stackNames } from '../../../test_support/base_fakes';
-import { modalElement } from '../get/dialog_registry';
+import { modalElement, preloadDialogs } from '../get/dialog_registry';
 import { registerAppDialogs } from '../../widgets/dialogs/app_dialogs';
 
 registerAppDialogs();
+// As the app does once its first screen is drawn: the dialogs' code is at hand when they open.
+await preloadDialogs();
 
 beforeEach(() => {
   setUpControllerServices();

@@ -27,7 +27,7 @@ function fetchFirstFrame(screen: RouteScreen): void {
 }
 
 /** Runs `work` after the next frame is drawn, once the browser has nothing else to do. */
-function whenIdleAfterFrame(work: () => void): void {
+export function whenIdleAfterFrame(work: () => void): void {
   const idle = (): void => {
     if (typeof globalThis.requestIdleCallback === 'function') globalThis.requestIdleCallback(work, { timeout: 2000 });
     else setTimeout(work, 0);

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './app_navigator';
 import { DependencyRegistry } from './dependency_registry';
 import { DialogKind, type DialogClose } from './dialog_kind';
-import { modalElement, registerDialog } from './dialog_registry';
+import { modalElement, preloadDialogs, registerDialog, registerDialogOnUse } from './dialog_registry';
 import { NavigatorHost } from './navigator_host';
 
 const pickNumber = new DialogKind<{ label: string }, number>('pickNumber');
@@ -43,5 +43,80 @@ describe('dialogs opened by kind', () => {
     void navigator.dialog(() => <p>built</p>);
     render(<>{modalElement(navigator.current!)}</>);
     expect(screen.getByText('built')).toBeTruthy();
+  });
+});
+
+describe('dialogs whose code loads on use', () => {
+  afterEach(cleanup);
+
+  function NotLoaded({ close }: DialogClose<never>) {
+    return (
+      <button type="button" onClick={() => close()}>
+        Could not open
+      </button>
+    );
+  }
+
+  /** A code load that the test settles by hand. */
+  function slowLoad() {
+    let settle!: (outcome: { component?: typeof PickNumber; error?: Error }) => void;
+    const load = vi.fn(
+      () =>
+        new Promise<typeof PickNumber>((resolve, reject) => {
+          settle = ({ component, error }) => (component ? resolve(component) : reject(error));
+        }),
+    );
+    return { load, settle: (outcome: { component?: typeof PickNumber; error?: Error }) => settle(outcome) };
+  }
+
+  it('keeps the whole layer invisible until the code has come, then draws the dialog with focus in it', async () => {
+    const kind = new DialogKind<{ label: string }, number>('slowPick');
+    const { load, settle } = slowLoad();
+    registerDialogOnUse(kind, load, NotLoaded);
+    const navigator = new AppNavigator(new DependencyRegistry());
+    const answer = navigator.dialog(kind, { label: 'Eight' });
+    const { container } = render(<NavigatorHost navigator={navigator} />);
+    const layer = container.querySelector('.nav-modal')!;
+    expect(layer.querySelector('.dialog-on-use--loading')).not.toBeNull();
+    expect(screen.queryByText('Eight')).toBeNull();
+    await act(async () => settle({ component: PickNumber }));
+    expect(layer.querySelector('.dialog-on-use--loading')).toBeNull();
+    expect(document.activeElement).toBe(screen.getByText('Eight'));
+    screen.getByText('Eight').click();
+    await expect(answer).resolves.toBe(7);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a preloaded dialog at once, without loading again', async () => {
+    const kind = new DialogKind<{ label: string }, number>('preloadedPick');
+    const load = vi.fn(async () => PickNumber);
+    registerDialogOnUse(kind, load, NotLoaded);
+    expect(load).not.toHaveBeenCalled();
+    await preloadDialogs();
+    const navigator = new AppNavigator(new DependencyRegistry());
+    void navigator.dialog(kind, { label: 'Nine' });
+    render(<NavigatorHost navigator={navigator} />);
+    expect(screen.getByText('Nine')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells the user when the code cannot be loaded, closes on the button, and loads again on the next opening', async () => {
+    const kind = new DialogKind<{ label: string }, number>('failingPick');
+    const { load, settle } = slowLoad();
+    registerDialogOnUse(kind, load, NotLoaded);
+    const navigator = new AppNavigator(new DependencyRegistry());
+    const first = navigator.dialog(kind, { label: 'Ten' });
+    render(<NavigatorHost navigator={navigator} />);
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await act(async () => settle({ error: new Error('offline') }));
+    expect(logged).toHaveBeenCalledWith('Could not load the dialog "failingPick"', expect.any(Error));
+    logged.mockRestore();
+    await act(async () => screen.getByText('Could not open').click());
+    await expect(first).resolves.toBeUndefined();
+    expect(navigator.isModalOpen).toBe(false);
+    act(() => void navigator.dialog(kind, { label: 'Ten' }));
+    await act(async () => settle({ component: PickNumber }));
+    expect(screen.getByText('Ten')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -4,10 +4,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { messageDialog, notificationDialog, twoButtonDialog } from '../../core/base/dialogs';
 import { AppNavigator } from '../../core/get/app_navigator';
 import { DependencyRegistry } from '../../core/get/dependency_registry';
+import { preloadDialogs } from '../../core/get/dialog_registry';
 import { NavigatorHost } from '../../core/get/navigator_host';
 import { registerAppDialogs } from './app_dialogs';
 
 registerAppDialogs();
+// As the app does once its first screen is drawn: the dialogs' code is at hand when they open.
+await preloadDialogs();
 afterEach(cleanup);
 
 function open(show: (navigator: AppNavigator) => void) {

@@ -31,10 +31,12 @@ import { BadRequestException } from '../../../network/exceptions/bad_request_exc
 import { AppRoutes } from '../../../routes/app_routes';
 import { DashboardBaseController } from './dashboard_base_controller';
 import { DashboardController } from './dashboard_controller';
-import { modalElement } from '../../../core/get/dialog_registry';
+import { modalElement, preloadDialogs } from '../../../core/get/dialog_registry';
 import { registerAppDialogs } from '../../../widgets/dialogs/app_dialogs';
 
 registerAppDialogs();
+// As the app does once its first screen is drawn: the dialogs' code is at hand when they open.
+await preloadDialogs();
 
 const features = (...codes: string[]) =>
   CountryFeatureResponse.fromJson({ message: 'Success', data: codes.map((featureCode) => ({ featureCode, featureName: `Feature ${featureCode}` })) });

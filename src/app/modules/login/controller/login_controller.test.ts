@@ -39,7 +39,16 @@ import { NotFoundException } from '../../../network/exceptions/not_found_excepti
 import { AppRoutes } from '../../../routes/app_routes';
 import { loadScreen } from '../../../routes/app_screens';
 import '../login_screen';
-import { type BiometricCheck, defaultMaintenanceMessage, deviceBindingUnavailableMessage, LoginController, type LoginPlatform, loginTexts } from './login_controller';
+import {
+  type BiometricCheck,
+  defaultMaintenanceMessage,
+  deviceBindingUnavailableMessage,
+  forgetSignInSteps,
+  loadSignInSteps,
+  LoginController,
+  type LoginPlatform,
+  loginTexts,
+} from './login_controller';
 
 const shippedTexts = readFileSync('public/assets/language/initial_language.json', 'utf8');
 
@@ -125,11 +134,27 @@ function platform(): Partial<LoginPlatform> {
   };
 }
 
-// The screens a sign-in opens are loaded once up front: on a busy machine their first load can
-// outlast the short waits below, and the tests are about where the sign-in goes, not about loading.
+// The screens a sign-in opens, and the sign-in steps' own code, are loaded once up front: on a
+// busy machine their first load can outlast the short waits below, and the tests are about
+// where the sign-in goes, not about loading.
 beforeAll(async () => {
   await Promise.all([AppRoutes.dashboard, AppRoutes.pinSetup, AppRoutes.changePassword, AppRoutes.transactionPin].map((route) => loadScreen(route)));
+  await loadSignInSteps();
 }, 60_000);
+
+/** Makes the sign-in steps' code fail to load, as on a lost connection, until `restoreSignInSteps`. */
+function failSignInSteps(): void {
+  forgetSignInSteps();
+  vi.doMock('./sign_in_steps', () => {
+    throw new Error('offline');
+  });
+}
+
+/** The real sign-in steps' code, loaded again up front. */
+async function restoreSignInSteps(): Promise<void> {
+  vi.doUnmock('./sign_in_steps');
+  await loadSignInSteps();
+}
 
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();
@@ -413,6 +438,36 @@ describe('LoginController password sign-in', () => {
     expect((login.requestForLogin.mock.calls[0] as [LoginRequest])[0].userName).toBe('6581234567');
   });
 
+  it("loads the sign-in steps' code once the page is drawn, before any sign-in", async () => {
+    forgetSignInSteps();
+    const loaded = vi.fn();
+    vi.doMock('./sign_in_steps', async (original) => {
+      loaded();
+      return original();
+    });
+    try {
+      await started();
+      await vi.waitFor(() => expect(loaded).toHaveBeenCalledTimes(1));
+      expect(login.requestForLogin).not.toHaveBeenCalled();
+    } finally {
+      await restoreSignInSteps();
+    }
+  });
+
+  it('a sign-in whose answer cannot be handled (its code does not load) stores nothing and leaves the page usable with a message', async () => {
+    failSignInSteps();
+    try {
+      const controller = await started();
+      await signIn(controller);
+      expect(login.requestForLogin).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(stackNames().at(-1)).toBe('dialog:errorMessage'));
+      expect([controller.pageState, tokens.values.get('token'), LoginValues.instance.loginData.token]).toEqual([PageState.DEFAULT, undefined, undefined]);
+      expect(stackNames()).toEqual([AppRoutes.promotion, 'dialog:errorMessage']);
+    } finally {
+      await restoreSignInSteps();
+    }
+  });
+
   it('stores the answer, and saves the country before the next screen opens', async () => {
     await tokens.saveBiometricMobileToken('bio-1');
     await tokens.saveUserId('someone-else');
@@ -575,11 +630,25 @@ describe('LoginController biometric sign-in', () => {
 
   it('without a stored token shows the not-enabled message and asks nothing', async () => {
     const controller = await started();
-    const authenticate = vi.spyOn(controller as unknown as { authenticate(): Promise<void> }, 'authenticate');
     await tap(controller);
     expect(controller.message).toBe("Touch ID/Face ID isn't enabled for your ID. Please log in and enable from the application settings");
-    expect(authenticate).not.toHaveBeenCalled();
+    expect(controller.platform.biometric!.authenticate).not.toHaveBeenCalled();
     expect(login.requestBiometricLogin).not.toHaveBeenCalled();
+  });
+
+  it('a tap whose sign-in code does not load asks for no prompt, sends nothing and leaves the page usable with a message', async () => {
+    await tokens.saveBiometricMobileToken('bio-1');
+    failSignInSteps();
+    try {
+      const controller = await started();
+      await tap(controller);
+      await vi.waitFor(() => expect(stackNames().at(-1)).toBe('dialog:errorMessage'));
+      expect(controller.platform.biometric!.authenticate).not.toHaveBeenCalled();
+      expect(login.requestBiometricLogin).not.toHaveBeenCalled();
+      expect(controller.pageState).toBe(PageState.DEFAULT);
+    } finally {
+      await restoreSignInSteps();
+    }
   });
 
   it.each([

@@ -11,6 +11,7 @@ import { findService } from '../../../core/get/services';
 import { BaseController } from '../../../core/base/base_controller';
 import type { TextTable } from '../../../core/base/text_table';
 import { notificationDialog } from '../../../core/base/dialogs';
+import { whenIdleAfterFrame } from '../../../core/get/app_navigator';
 import { Get } from '../../../core/get/get';
 import { type AssetReader, defaultLanguageCode, LanguageInstaller } from '../../../core/language/language_installer';
 import { FormKey } from '../../../core/forms/form_key';
@@ -18,16 +19,10 @@ import { TextEditingController } from '../../../core/forms/text_editing_controll
 import { AppVersionInfo } from '../../../data/model/app_version_info/app_version_info';
 import { AppVersionInfoValues } from '../../../data/model/app_version_info/app_version_info_values';
 import { DeviceInfo } from '../../../data/model/common/device_info';
-import type { TfaVerificationResponse } from '../../../data/model/common/tfa_verification_response';
 import { AddDeviceRequest } from '../../../data/model/event/add_device_request';
-import { UpdateMobileRequest } from '../../../data/model/event/update_mobile_request';
 import type { LanguageByCodeResponse } from '../../../data/model/language/language_by_code_response';
 import { LoginValues } from '../../../data/model/login/login_values';
-import { BiometricLoginRequest } from '../../../data/model/login/request/biometric_login_request';
 import { LoginRequest } from '../../../data/model/login/request/login_request';
-import { LoginData } from '../../../data/model/login/response/login_data';
-import type { LoginResponse } from '../../../data/model/login/response/login_response';
-import { OtpModel } from '../../../data/model/otp/otp_model';
 import type { OtpTypeResponse } from '../../../data/model/otp/response/otp_type_response';
 import type { CountryResponse } from '../../../data/model/sign_up/response/country_response';
 import { CountryResponseData } from '../../../data/model/sign_up/response/country_response_data';
@@ -69,11 +64,31 @@ export const defaultMaintenanceMessage = 'Orvane is under maintenance. Please tr
 export const deviceBindingUnavailableMessage =
   'This device cannot be bound with your transaction PIN right now. Please try again later or contact support.';
 export const MOBILE_NUMBER_MAX_LENGTH = 20;
+const { numberKey: rememberedNumberKey, box: loginBox } = RememberedSignIn;
 /** The feature code of binding a device to the account. */
 export const DEVICE_BINDING_FEATURE_CODE = 101;
-/** The two-factor type that asks for the transaction PIN. */
-const PIN_TFA_TYPE = 6;
-const { numberKey: rememberedNumberKey, callingCodeKey: rememberedCallingCodeKey, box: loginBox } = RememberedSignIn;
+
+type SignInSteps = typeof import('./sign_in_steps');
+let loadedSignInSteps: SignInSteps | undefined;
+
+/**
+ * Loads the code of the biometric sign-in and of what follows a sign-in answer (see
+ * sign_in_steps.ts), which nothing needs before the customer signs in. Undefined when it
+ * cannot be loaded (the failure is logged); the next sign-in tries again.
+ */
+export async function loadSignInSteps(): Promise<SignInSteps | undefined> {
+  try {
+    return (loadedSignInSteps ??= await import('./sign_in_steps'));
+  } catch (error) {
+    console.error('The sign-in steps could not be loaded', error);
+    return undefined;
+  }
+}
+
+/** Forgets the loaded sign-in steps' code, so that the next sign-in loads it again; for tests. */
+export function forgetSignInSteps(): void {
+  loadedSignInSteps = undefined;
+}
 
 /** The platform's biometric check (fingerprint, face or screen lock); answers whether the user passed it. */
 export interface BiometricCheck {
@@ -121,19 +136,19 @@ export class LoginController extends BaseController {
   readonly texts = this.screenTexts(loginTexts);
 
   private readonly installer: LanguageInstaller;
-  private readonly platform: LoginPlatform;
+  readonly platform: LoginPlatform;
 
   /** The write of the country picked last; a sign-in waits for it, so its header carries that country. */
   private countryWrite: Promise<void> = Promise.resolve();
   /** True once this sign-in's device has been reported as bound. */
-  private deviceBound = false;
+  deviceBound = false;
 
   constructor(
     platform: Partial<LoginPlatform> = {},
     readonly tokenRepository: TokenRepository = findService(TokenRepository),
     readonly countryCodeRepository: CountryCodeRepository = findService(CountryCodeRepository),
     readonly bilingualRepository: BilingualRepository = findService(BilingualRepository),
-    private readonly loginRepository: LoginRepository = findService(LoginRepository),
+    readonly loginRepository: LoginRepository = findService(LoginRepository),
     private readonly signUpRepository: SignUpRepository = findService(SignUpRepository),
   ) {
     super();
@@ -166,6 +181,8 @@ export class LoginController extends BaseController {
   override async onInit(): Promise<void> {
     // The page opens with no password in the field; what is typed from now on is the customer's.
     this.passwordController.clear();
+    // The sign-in steps' code comes once the page is drawn, before the customer signs in.
+    whenIdleAfterFrame(() => void loadSignInSteps());
     // A session left behind (a reload during device binding, a tab closed without logging
     // out) ends when the sign-in page opens; nothing this page sends carries a token.
     const leftOver = this.forgetAccessToken();
@@ -409,8 +426,10 @@ export class LoginController extends BaseController {
   }
 
   requestForLogin(request: LoginRequest): Promise<unknown> {
+    // Asked for with the request, the steps' code comes while the server answers.
+    const steps = loadedSignInSteps ?? loadSignInSteps();
     return this.callDataService(this.loginRepository.requestForLogin(request), {
-      onSuccess: (answer) => void this._handleSuccessResponse(answer),
+      onSuccess: (answer) => this.withSignInSteps(steps, (m) => m.handleSuccessResponse(this, answer)),
       // The page stays blocked after a success until it is left or the next step resets it.
       onComplete: () => {},
       onError: (error) => {
@@ -420,149 +439,8 @@ export class LoginController extends BaseController {
     });
   }
 
-  async _handleSuccessResponse(answer: LoginResponse): Promise<void> {
-    const data = answer.data ?? new LoginData();
-    try {
-      // Everything the next screen's first requests read (the country above all) is written first.
-      await this.saveData(data);
-      if (data.token) await this.tokenRepository.saveToken(data.token);
-      const userName = data.userName ?? '';
-      if (this.alreadyLoggedInUserId === '' || userName !== this.alreadyLoggedInUserId) {
-        await this.tokenRepository.removeBiometricMobileToken();
-        await this.tokenRepository.saveUserId(userName);
-        this.alreadyLoggedInUserId = userName;
-        runInAction(() => (this.biometricMobileToken = ''));
-      }
-    } catch (error) {
-      this.logger.e(`Sign-in page: sign-in not stored: ${String(error)}`);
-      await this.forgetAccessToken();
-      this.resetPageState();
-      return;
-    }
-    this.continueAfterSignIn(data);
-  }
-
-  /**
-   * What follows a stored sign-in answer, whether the customer signed in with the password
-   * or biometrics: binding an unknown device first, then the screen of the account status.
-   */
-  private continueAfterSignIn(data: LoginData): void {
-    runInAction(() => (this.isDeviceBindingNeeded = data.deviceBindingNeeded ?? true));
-    this.deviceBound = false;
-    if (this.isDeviceBindingNeeded) {
-      this.showAlertMessage(this.texts.deviceBinding, {
-        buttonText: this.texts.continueText,
-        onButtonClick: () => void this.requestTFATypes(),
-      });
-    } else {
-      this.checkOtherState();
-    }
-  }
-
-  /** Stores a sign-in answer for the session: remember-me, `LoginValues`, `SignUpValues` and the country. */
-  async saveData(data: LoginData): Promise<void> {
-    void this.saveUserIdForCrashlytics(data.userName ?? '').catch((e: unknown) => this.logger.e(`Crash-report user not set: ${String(e)}`));
-    const remembered = this.isRememberMe
-      ? Promise.all([
-          this.languageRepository.saveValue(rememberedNumberKey, this.mobileNumberController.text, loginBox),
-          this.languageRepository.saveValue(rememberedCallingCodeKey, this.selectedCountry.countryCode ?? '', loginBox),
-        ])
-      : Promise.all([
-          this.languageRepository.deleteValue(rememberedNumberKey, loginBox),
-          this.languageRepository.deleteValue(rememberedCallingCodeKey, loginBox),
-        ]);
-
-    LoginValues.instance.clearCache();
-    const values = LoginValues.instance;
-    values.loginData = sessionCopy(data);
-
-    const request = SignUpValues.instance.finalRequest;
-    request.isOnboarding = false;
-    if (data.idType === 1) request.declaredPassportNumber = data.idNo;
-    else if (data.idType === 2) request.declaredIcNumber = data.idNo;
-
-    this.updateSessionCountry(data.countryCode);
-    if (data.countryCode) await this.countryCodeRepository.saveCountryCodeValue(data.countryCode);
-    this.updateSessionCountry(data.countryCode);
-    await remembered;
-  }
-
-  /**
-   * The session's country: the listed country of the user's dialling code, else the country
-   * the user signed in with.
-   */
-  private updateSessionCountry(countryCode: string | undefined): void {
-    LoginValues.instance.selectedCountry =
-      this.countryList.find((c) => c.countryCode === countryCode) ?? this.selectedCountry;
-  }
-
-  /** The binding alert's Continue: asks which second factor binds the device. */
-  async requestTFATypes(): Promise<void> {
-    Get.back();
-    this.tfaType = undefined;
-    const userName = LoginValues.instance.loginData.userName ?? '';
-    let lookUpFailed = false;
-    await this.callDataService(this.loginRepository.getOtpTypeResponse(DEVICE_BINDING_FEATURE_CODE, userName), {
-      onSuccess: (answer) => this._handleTFATypeResponse(answer),
-      onError: () => {
-        lookUpFailed = true;
-        this.tfaType = undefined;
-      },
-      onComplete: () => {
-        this.resetPageState();
-        if (this.tfaType === PIN_TFA_TYPE) {
-          this.openTransactionPin(userName);
-          return;
-        }
-        // The device cannot be bound this way: the session it signed in is not kept.
-        void this.forgetAccessToken();
-        // A failed look-up has shown its own message already.
-        if (!lookUpFailed) this.showAlertMessage(deviceBindingUnavailableMessage);
-      },
-    });
-  }
-
-  _handleTFATypeResponse(answer: OtpTypeResponse): void {
-    if (answer.data) this.tfaType = answer.data.tfaType;
-  }
-
-  private openTransactionPin(userName: string): void {
-    const otpModel = new OtpModel({ featureCode: DEVICE_BINDING_FEATURE_CODE, tfaType: PIN_TFA_TYPE, userName });
-    const closed = Get.toNamed(AppRoutes.transactionPin, {
-      arguments: {
-        otpModel,
-        otpOnVerificationSuccess: (answer: TfaVerificationResponse) => this.userOtpVerified(answer),
-      },
-    });
-    // Leaving the PIN screen without binding the device gives the session up.
-    void closed.then(() => {
-      if (!this.deviceBound) void this.forgetAccessToken();
-    });
-  }
-
-  /** The PIN screen's success: reports this device as bound, then opens the next screen. */
-  async userOtpVerified(_answer: TfaVerificationResponse): Promise<void> {
-    const request = new UpdateMobileRequest();
-    request.deviceUniqueId = await this.getDeviceUniqueId();
-    BaseController.forceShowLoader = true;
-    await this.callDataService(this.eventRepository.updateMobile(request), {
-      onSuccess: () => {
-        BaseController.forceShowLoader = false;
-        this.deviceBound = true;
-        this.checkOtherState();
-      },
-    });
-  }
-
-  /** The next screen after sign-in by account status. */
-  checkOtherState(): void {
-    const status = LoginValues.instance.loginData.accountStatus;
-    if (status === 9) void Get.offAllNamed(AppRoutes.pinSetup, { arguments: { forcePinSet: true } });
-    else if (status === 2 || status === 6) void Get.toNamed(AppRoutes.changePassword, { arguments: { forceChangePassword: 2 } });
-    else void Get.offAllNamed(AppRoutes.dashboard);
-  }
-
-  private async forgetAccessToken(): Promise<void> {
+  /** Forgets the session's access token (a failed clear is logged). */
+  async forgetAccessToken(): Promise<void> {
     LoginValues.instance.loginData.token = undefined;
     try {
       await this.tokenRepository.clearToken();
@@ -571,64 +449,39 @@ export class LoginController extends BaseController {
     }
   }
 
-  /** The biometric button. */
+  /** The binding alert's Continue: asks which second factor binds the device. */
+  async requestTFATypes(): Promise<void> {
+    const steps = loadedSignInSteps ?? (await loadSignInSteps());
+    if (steps) await steps.requestTFATypes(this);
+    else this.stepsNotLoaded();
+  }
+
+  /** Runs `step` with the sign-in steps' code: at once when it is loaded, else once it has come. */
+  private withSignInSteps(steps: SignInSteps | Promise<SignInSteps | undefined>, step: (code: SignInSteps) => Promise<void>): void {
+    if (loadedSignInSteps) void step(loadedSignInSteps);
+    else void Promise.resolve(steps).then((code) => (code ? step(code) : this.stepsNotLoaded()));
+  }
+
+  /** A sign-in step whose code could not be loaded: the page is usable again and says so; nothing is stored. */
+  private stepsNotLoaded(): void {
+    this.resetPageState();
+    this.showErrorMessage('');
+  }
+
+
+  _handleTFATypeResponse(answer: OtpTypeResponse): void {
+    if (answer.data) this.tfaType = answer.data.tfaType;
+  }
+
+  /** The biometric button: the prompt and the request load with their code on the first tap. */
   async onBiometricTap(): Promise<void> {
     if (this.biometricMobileToken === '') {
       this.showAlertMessage(this.texts.biometricNotEnabled);
       return;
     }
-    await this.authenticate();
-    if (!this.isBiometricCheckPassed) {
-      this.showAlertMessage(this.texts.biometricNotAuthenticated);
-      return;
-    }
-    await this.requestBiometricLogin();
-  }
-
-  /** The platform's biometric prompt; a platform error counts as not passed. */
-  async authenticate(): Promise<void> {
-    let passed = false;
-    try {
-      const biometric = (this.platform.biometric ??= (await import('../../../../platform/biometric/biometric_services')).biometricAuthenticator());
-      passed = await biometric.authenticate(this.texts.biometricHelp);
-    } catch (error) {
-      this.logger.e(`Sign-in page: biometric check failed: ${String(error)}`);
-    }
-    runInAction(() => (this.isBiometricCheckPassed = passed));
-  }
-
-  requestBiometricLogin(): Promise<unknown> {
-    const request = new BiometricLoginRequest();
-    request.mobileToken = this.biometricMobileToken;
-    request.userType = 1;
-    request.deviceInfo = this.deviceInfoForBiometric;
-    return this.callDataService(this.loginRepository.requestBiometricLogin(request), {
-      onSuccess: (answer) => void this._handleBiometricSuccessResponse(answer),
-      onError: (error) => {
-        this.resetPageState();
-        if (!(error instanceof NotFoundException)) return;
-        this.showAlertMessage(error.message);
-        void this.tokenRepository
-          .removeBiometricMobileToken()
-          .then(() => this.getBiometricMobileToken())
-          .catch((e: unknown) => this.logger.e(`Sign-in page: biometric token not removed: ${String(e)}`));
-      },
-    });
-  }
-
-  /** The stored biometric token signed in: the same road as a password sign-in from here on. */
-  async _handleBiometricSuccessResponse(answer: LoginResponse): Promise<void> {
-    const data = answer.data ?? new LoginData();
-    try {
-      await this.saveData(data);
-      if (data.token) await this.tokenRepository.saveToken(data.token);
-    } catch (error) {
-      this.logger.e(`Sign-in page: sign-in not stored: ${String(error)}`);
-      await this.forgetAccessToken();
-      this.resetPageState();
-      return;
-    }
-    this.continueAfterSignIn(data);
+    const steps = loadedSignInSteps ?? (await loadSignInSteps());
+    if (steps) await steps.biometricSignIn(this);
+    else this.stepsNotLoaded();
   }
 
   /** The bottom menu's send-money card: this page afresh. */
@@ -643,23 +496,4 @@ export class LoginController extends BaseController {
   openSupport(): void {
     void Get.toNamed(AppRoutes.support);
   }
-}
-
-/** The members of a sign-in answer that the session keeps; the binding flag and id number stay out. */
-function sessionCopy(data: LoginData): LoginData {
-  const copy = new LoginData();
-  copy.token = data.token;
-  copy.refreshToken = data.refreshToken;
-  copy.userName = data.userName;
-  copy.userFUllName = data.userFUllName;
-  copy.lastLoginDate = data.lastLoginDate;
-  copy.passwordExpiryDate = data.passwordExpiryDate;
-  copy.accountStatus = data.accountStatus;
-  copy.email = data.email;
-  copy.idType = data.idType;
-  copy.twoFactorTokenStatus = data.twoFactorTokenStatus;
-  copy.twoFactorTokenType = data.twoFactorTokenType;
-  copy.image = data.image;
-  copy.countryCode = data.countryCode;
-  return copy;
 }

@@ -118,8 +118,9 @@ describe('PassportScanBackController choices', () => {
   it('a shot that cannot be decoded stores an empty back page and goes on', async () => {
     const { controller, made } = await started();
     made[0]!.shots = ['shot-1'];
-    await choose(controller.takePicture());
-    await flush();
+    void controller.takePicture();
+    // The crop's picture code loads on its first use: wait for the outcome, not for a count of turns.
+    await vi.waitFor(() => expect(stackNames().at(-1)).toBe(personalInfo));
     expect([back(), controller.lastImagePath, controller.pageState, stackNames().at(-1)]).toEqual(['', 'shot-1', PageState.DEFAULT, personalInfo]);
   });
 

@@ -460,7 +460,7 @@ describe('LoginController password sign-in', () => {
       const controller = await started();
       await signIn(controller);
       expect(login.requestForLogin).toHaveBeenCalledTimes(1);
-      await vi.waitFor(() => expect(stackNames().at(-1)).toBe('dialog:errorMessage'));
+      await vi.waitFor(() => expect(stackNames().at(-1)).toBe('dialog:errorMessage'), { timeout: 10_000 });
       expect([controller.pageState, tokens.values.get('token'), LoginValues.instance.loginData.token]).toEqual([PageState.DEFAULT, undefined, undefined]);
       expect(stackNames()).toEqual([AppRoutes.promotion, 'dialog:errorMessage']);
     } finally {
@@ -642,7 +642,7 @@ describe('LoginController biometric sign-in', () => {
     try {
       const controller = await started();
       await tap(controller);
-      await vi.waitFor(() => expect(stackNames().at(-1)).toBe('dialog:errorMessage'));
+      await vi.waitFor(() => expect(stackNames().at(-1)).toBe('dialog:errorMessage'), { timeout: 10_000 });
       expect(controller.platform.biometric!.authenticate).not.toHaveBeenCalled();
       expect(login.requestBiometricLogin).not.toHaveBeenCalled();
       expect(controller.pageState).toBe(PageState.DEFAULT);

@@ -70,6 +70,7 @@ export const DEVICE_BINDING_FEATURE_CODE = 101;
 
 type SignInSteps = typeof import('./sign_in_steps');
 let loadedSignInSteps: SignInSteps | undefined;
+let signInStepsGeneration = 0;
 
 /**
  * Loads the code of the biometric sign-in and of what follows a sign-in answer (see
@@ -77,8 +78,12 @@ let loadedSignInSteps: SignInSteps | undefined;
  * cannot be loaded (the failure is logged); the next sign-in tries again.
  */
 export async function loadSignInSteps(): Promise<SignInSteps | undefined> {
+  const asked = signInStepsGeneration;
   try {
-    return (loadedSignInSteps ??= await import('./sign_in_steps'));
+    const code = loadedSignInSteps ?? (await import('./sign_in_steps'));
+    // A load that was on its way when the code was forgotten does not bring it back.
+    if (asked === signInStepsGeneration) loadedSignInSteps = code;
+    return code;
   } catch (error) {
     console.error('The sign-in steps could not be loaded', error);
     return undefined;
@@ -87,6 +92,7 @@ export async function loadSignInSteps(): Promise<SignInSteps | undefined> {
 
 /** Forgets the loaded sign-in steps' code, so that the next sign-in loads it again; for tests. */
 export function forgetSignInSteps(): void {
+  signInStepsGeneration += 1;
   loadedSignInSteps = undefined;
 }
 

@@ -50,6 +50,11 @@ export class BrowserSecureStorage implements SecureStorage {
     return del(valuePrefix + key, this.store.use);
   }
 
+  /** Calls `listener` when the stored values may have changed underneath this page. */
+  onLost(listener: () => void): void {
+    this.store.onLost(listener);
+  }
+
   private cryptoKey(): Promise<CryptoKey> {
     if (!this.#key) {
       const loading = this.loadOrCreateKey();

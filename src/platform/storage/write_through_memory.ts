@@ -1,0 +1,59 @@
+/**
+ * What a store held when this page last read or wrote each key, so that a value read once
+ * is answered from memory afterwards instead of by another round trip to the store. The
+ * store stays the truth: a write reaches memory only when it has succeeded; while a key is
+ * being written its reads go to the store (which orders them after the write); a failed
+ * write, or one that overlapped another write of its key, leaves the key to be read again
+ * from the store. A read whose answer may be older than a write begun meanwhile is not kept.
+ */
+export class WriteThroughMemory<V> {
+  readonly #known = new Map<string, V>();
+  /** Per key being written: writes still running and the stamp of the latest one begun. */
+  readonly #writing = new Map<string, { running: number; latest: number }>();
+  /** Grows with every write begun and every forgetting, so a read can tell it was overtaken. */
+  #changes = 0;
+
+  /** The remembered value, or the store's, read with `load` and then remembered. */
+  read(key: string, load: () => Promise<V>): Promise<V> {
+    if (this.#known.has(key)) return Promise.resolve(this.#known.get(key) as V);
+    return this.#load(key, load);
+  }
+
+  /** Runs `write`, which stores `values`; memory takes them when it succeeds. */
+  async write(values: ReadonlyArray<readonly [string, V]>, write: () => Promise<void>): Promise<void> {
+    const stamp = ++this.#changes;
+    for (const [key] of values) {
+      this.#known.delete(key);
+      const writing = this.#writing.get(key);
+      this.#writing.set(key, { running: (writing?.running ?? 0) + 1, latest: stamp });
+    }
+    let stored = false;
+    try {
+      await write();
+      stored = true;
+    } finally {
+      for (const [key, value] of values) {
+        const writing = this.#writing.get(key)!;
+        writing.running -= 1;
+        if (writing.running > 0) continue;
+        this.#writing.delete(key);
+        if (stored && writing.latest === stamp) this.#known.set(key, value);
+      }
+    }
+  }
+
+  /** Forgets the keys (all when none are named): their next reads go to the store. */
+  forget(keys?: Iterable<string>): void {
+    this.#changes += 1;
+    if (keys === undefined) this.#known.clear();
+    else for (const key of keys) this.#known.delete(key);
+  }
+
+  async #load(key: string, load: () => Promise<V>): Promise<V> {
+    const changes = this.#changes;
+    const quiet = !this.#writing.has(key);
+    const value = await load();
+    if (quiet && changes === this.#changes) this.#known.set(key, value);
+    return value;
+  }
+}

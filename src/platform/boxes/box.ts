@@ -5,15 +5,17 @@ import type { IdbStore } from './idb_store';
 /**
  * A named key-value box of the local store; the values are texts or null. A key read or
  * written once is answered from memory afterwards; writes go to the store first and reach
- * memory when they have succeeded, so the store stays the truth.
+ * memory when they have succeeded, so the store stays the truth. The app's other tabs hear
+ * of the keys written here and read them afresh.
  */
 export class Box {
-  readonly #memory = new WriteThroughMemory<unknown>();
+  readonly #memory: WriteThroughMemory<unknown>;
 
   constructor(
     readonly name: string,
     private readonly store: IdbStore,
   ) {
+    this.#memory = new WriteThroughMemory(store.dbName);
     // The database was deleted or changed underneath this page: read everything afresh.
     store.onLost(() => this.#memory.forget());
   }

@@ -9,9 +9,15 @@ import type { SecureStorage } from './secure_storage';
  * the truth: a write reaches memory only when it has been stored.
  */
 export class RememberedSecureStorage implements SecureStorage {
-  readonly #memory = new WriteThroughMemory<string | null>();
+  readonly #memory: WriteThroughMemory<string | null>;
 
-  constructor(private readonly storage: SecureStorage) {}
+  /** Given the storage's name, the app's other tabs hear of the keys written here. */
+  constructor(
+    private readonly storage: SecureStorage,
+    sharedName?: string,
+  ) {
+    this.#memory = new WriteThroughMemory(sharedName);
+  }
 
   read(key: string): Promise<string | null> {
     return this.#memory.read(key, () => this.storage.read(key));

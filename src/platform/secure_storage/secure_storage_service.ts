@@ -28,7 +28,7 @@ class DeferredNativeSecureStorage implements SecureStorage {
 
 function browserSecureStorage(): SecureStorage {
   const browser = new BrowserSecureStorage();
-  const remembered = new RememberedSecureStorage(browser);
+  const remembered = new RememberedSecureStorage(browser, browser.storeName);
   // The database was deleted or changed underneath this page: read everything afresh.
   browser.onLost(() => remembered.forget());
   return remembered;

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { onStoreChangeElsewhere } from './store_changes';
 import { WriteThroughMemory } from './write_through_memory';
 
 /** A store whose reads and writes finish when the test says so. */
@@ -114,5 +115,46 @@ describe('WriteThroughMemory', () => {
     await store.finish();
     await last;
     expect(store.load).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('WriteThroughMemory shared between tabs', () => {
+  /** The channel as another tab of the app has it. */
+  function otherTab() {
+    const channel = new BroadcastChannel('orvane_store_changes');
+    const heard: unknown[] = [];
+    const message = new Promise<void>((resolve) => {
+      channel.onmessage = ({ data }: MessageEvent<unknown>) => {
+        heard.push(data);
+        resolve();
+      };
+    });
+    return { channel, heard, message };
+  }
+
+  it('tells the other tabs which keys it wrote, once written', async () => {
+    const other = otherTab();
+    const memory = new WriteThroughMemory<string>('orvane_box_loginBox');
+    await memory.write([['is_remember', '0123'], ['calling_code', '60']], async () => {});
+    await other.message;
+    expect(other.heard).toEqual([{ store: 'orvane_box_loginBox', keys: ['is_remember', 'calling_code'] }]);
+    other.channel.close();
+  });
+
+  it('forgets the keys another tab wrote, and only those, of its own store', async () => {
+    const store = slowStore({ TOKEN_KEY: 'from the other tab', USER_IDENTITY_KEY: 'user' });
+    const memory = new WriteThroughMemory<string>('orvane_secure_storage');
+    await memory.write([['TOKEN_KEY', 'old'], ['USER_IDENTITY_KEY', 'user']], async () => {});
+    const heard = new Promise((resolve) => onStoreChangeElsewhere('orvane_secure_storage', resolve));
+    const other = otherTab();
+    other.channel.postMessage({ store: 'orvane_box_en', keys: ['USER_IDENTITY_KEY'] });
+    other.channel.postMessage({ store: 'orvane_secure_storage', keys: ['TOKEN_KEY'] });
+    await heard;
+    const token = memory.read('TOKEN_KEY', () => store.load('TOKEN_KEY'));
+    await store.finish();
+    expect(await token).toBe('from the other tab');
+    expect(await memory.read('USER_IDENTITY_KEY', () => store.load('USER_IDENTITY_KEY'))).toBe('user');
+    expect(store.load).toHaveBeenCalledTimes(1);
+    other.channel.close();
   });
 });

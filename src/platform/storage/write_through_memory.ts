@@ -1,3 +1,5 @@
+import { announceStoreChange, onStoreChangeElsewhere } from './store_changes';
+
 /**
  * What a store held when this page last read or wrote each key, so that a value read once
  * is answered from memory afterwards instead of by another round trip to the store. The
@@ -5,6 +7,8 @@
  * being written its reads go to the store (which orders them after the write); a failed
  * write, or one that overlapped another write of its key, leaves the key to be read again
  * from the store. A read whose answer may be older than a write begun meanwhile is not kept.
+ * Given the store's name, the app's other tabs hear of each write here and forget the keys
+ * written, as this one does for theirs.
  */
 export class WriteThroughMemory<V> {
   readonly #known = new Map<string, V>();
@@ -12,6 +16,10 @@ export class WriteThroughMemory<V> {
   readonly #writing = new Map<string, { running: number; latest: number }>();
   /** Grows with every write begun and every forgetting, so a read can tell it was overtaken. */
   #changes = 0;
+
+  constructor(private readonly sharedName?: string) {
+    if (sharedName !== undefined) onStoreChangeElsewhere(sharedName, (keys) => this.forget(keys));
+  }
 
   /** The remembered value, or the store's, read with `load` and then remembered. */
   read(key: string, load: () => Promise<V>): Promise<V> {
@@ -39,6 +47,7 @@ export class WriteThroughMemory<V> {
         this.#writing.delete(key);
         if (stored && writing.latest === stamp) this.#known.set(key, value);
       }
+      if (this.sharedName !== undefined) announceStoreChange(this.sharedName, values.map(([key]) => key));
     }
   }
 

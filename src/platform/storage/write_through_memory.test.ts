@@ -43,6 +43,17 @@ describe('WriteThroughMemory', () => {
     expect(store.load).toHaveBeenCalledTimes(1);
   });
 
+  it('answers a remembered value in a task of its own, so the page can draw between a chain of reads', async () => {
+    const memory = new WriteThroughMemory<string>();
+    await memory.write([['k', 'v']], async () => {});
+    const order: string[] = [];
+    const read = memory.read('k', () => Promise.reject(new Error('not remembered'))).then((value) => order.push(value));
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    order.push('microtasks done');
+    await read;
+    expect(order).toEqual(['microtasks done', 'v']);
+  });
+
   it('does not keep a read that a write overtook, nor a read begun while its key was written', async () => {
     const store = slowStore({ k: 'old' });
     const memory = new WriteThroughMemory<string>();

@@ -9,6 +9,11 @@ import { announceStoreChange, onStoreChangeElsewhere } from './store_changes';
  * from the store. A read whose answer may be older than a write begun meanwhile is not kept.
  * Given the store's name, the app's other tabs hear of each write here and forget the keys
  * written, as this one does for theirs.
+ *
+ * A remembered value is answered in a task of its own, as the store's answer was, not at
+ * once: a screen reads its texts one after another, and answered at once the whole chain
+ * (with the requests its screen starts meanwhile) would run before the screen's first frame
+ * could be drawn; a task each lets the browser draw between them.
  */
 export class WriteThroughMemory<V> {
   readonly #known = new Map<string, V>();
@@ -23,7 +28,10 @@ export class WriteThroughMemory<V> {
 
   /** The remembered value, or the store's, read with `load` and then remembered. */
   read(key: string, load: () => Promise<V>): Promise<V> {
-    if (this.#known.has(key)) return Promise.resolve(this.#known.get(key) as V);
+    if (this.#known.has(key)) {
+      const value = this.#known.get(key) as V;
+      return new Promise((resolve) => inTaskOfItsOwn(() => resolve(value)));
+    }
     return this.#load(key, load);
   }
 
@@ -65,4 +73,23 @@ export class WriteThroughMemory<V> {
     if (quiet && changes === this.#changes) this.#known.set(key, value);
     return value;
   }
+}
+
+const waiting: Array<() => void> = [];
+let hop: MessageChannel | undefined;
+
+/** Runs `run` in a task of its own, soon (a message to itself: no timer's minimum delay). */
+function inTaskOfItsOwn(run: () => void): void {
+  if (typeof MessageChannel !== 'function') {
+    setTimeout(run, 0);
+    return;
+  }
+  if (!hop) {
+    hop = new MessageChannel();
+    hop.port1.onmessage = () => waiting.shift()?.();
+    // Under Node (the unit tests) an open port would keep the process alive.
+    (hop.port1 as { unref?: () => void }).unref?.();
+  }
+  waiting.push(run);
+  hop.port2.postMessage(null);
 }

@@ -3,7 +3,6 @@ import type { Download, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { pdfText } from '../src/test_support/pdf_text';
 import { newPhone, screenshot } from './support/browser';
-import { writeBox } from './support/boxes';
 import { withModule } from './support/dev_server';
 import { DashboardStore } from '../sandbox/routes/dashboard_routes';
 import { loyalCustomer, openFromDrawer, openSignedIn, signInToDashboard, useLoyaltyServer } from './support/loyalty_session';
@@ -159,9 +158,13 @@ describe('payment completion: FPX receipt, pending transfers, store barcode, pen
     // The server sends no action texts: the start text shows.
     await rows.getByRole('button', { name: 'Payemnt', exact: true }).waitFor();
     await withModule(page, GET, "void m.Get.offAllNamed('/dashboard');");
-    // With the first-run texts of the actions stored, each pay option shows its own.
-    await writeBox(page, 'en', 'sevenElevenSubmissionNextButtonText', 'Pay at 7-Eleven');
-    await writeBox(page, 'en', 'branchSubmissionNextButtonText', 'Pay at branch');
+    // With the first-run texts of the actions stored, each pay option shows its own. They are
+    // stored through the page's own box: the page answers a key it has read from memory.
+    await withModule(
+      page,
+      '/src/platform/boxes/boxes.ts',
+      "await m.Boxes.open('en').putAll({ sevenElevenSubmissionNextButtonText: 'Pay at 7-Eleven', branchSubmissionNextButtonText: 'Pay at branch' });",
+    );
     await openPendingDetails(page, 'TRX2026005');
     await rows.getByRole('button', { name: 'Pay at 7-Eleven' }).waitFor();
     expect(await top(page).locator('.custom-appbar__text-title').textContent()).toBe('Pending transactions');

@@ -8,6 +8,7 @@ import type { UseStore } from 'idb-keyval';
  */
 export class IdbStore {
   #db: Promise<IDBDatabase> | undefined;
+  readonly #lostListeners: Array<() => void> = [];
 
   constructor(
     readonly dbName: string,
@@ -25,6 +26,14 @@ export class IdbStore {
       return this.#run(mode, callback);
     }
   };
+
+  /**
+   * Calls `listener` whenever the database may have changed underneath this page: another
+   * tab upgraded or deleted it, or the browser closed the connection (site data cleared).
+   */
+  onLost(listener: () => void): void {
+    this.#lostListeners.push(listener);
+  }
 
   /** The open connection; lets a test close it underneath the store. */
   connection(): Promise<IDBDatabase> {
@@ -48,9 +57,11 @@ export class IdbStore {
         db.onversionchange = () => {
           db.close();
           if (this.#db === opening) this.#db = undefined;
+          this.#lost();
         };
         db.onclose = () => {
           if (this.#db === opening) this.#db = undefined;
+          this.#lost();
         };
         resolve(db);
       };
@@ -61,6 +72,10 @@ export class IdbStore {
       if (this.#db === opening) this.#db = undefined;
     });
     return opening;
+  }
+
+  #lost(): void {
+    for (const listener of this.#lostListeners) listener();
   }
 
   private static isClosedConnection(error: unknown): boolean {

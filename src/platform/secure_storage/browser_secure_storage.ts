@@ -50,6 +50,16 @@ export class BrowserSecureStorage implements SecureStorage {
     return del(valuePrefix + key, this.store.use);
   }
 
+  /** The name of its database, the same in every tab. */
+  get storeName(): string {
+    return this.store.dbName;
+  }
+
+  /** Calls `listener` when the stored values may have changed underneath this page. */
+  onLost(listener: () => void): void {
+    this.store.onLost(listener);
+  }
+
   private cryptoKey(): Promise<CryptoKey> {
     if (!this.#key) {
       const loading = this.loadOrCreateKey();

@@ -1,5 +1,6 @@
 import { isNativePlatform } from '../platform';
 import { BrowserSecureStorage } from './browser_secure_storage';
+import { RememberedSecureStorage } from './remembered_secure_storage';
 import type { SecureStorage } from './secure_storage';
 
 let storage: SecureStorage | undefined;
@@ -25,7 +26,17 @@ class DeferredNativeSecureStorage implements SecureStorage {
   }
 }
 
-/** The secure storage of this platform, made once. */
+function browserSecureStorage(): SecureStorage {
+  const browser = new BrowserSecureStorage();
+  const remembered = new RememberedSecureStorage(browser, browser.storeName);
+  // The database was deleted or changed underneath this page: read everything afresh.
+  browser.onLost(() => remembered.forget());
+  return remembered;
+}
+
+/** The secure storage of this platform, made once; values read once are kept in memory. */
 export function secureStorage(): SecureStorage {
-  return (storage ??= isNativePlatform() ? new DeferredNativeSecureStorage() : new BrowserSecureStorage());
+  return (storage ??= isNativePlatform()
+    ? new RememberedSecureStorage(new DeferredNativeSecureStorage())
+    : browserSecureStorage());
 }

@@ -1,0 +1,95 @@
+import { announceStoreChange, onStoreChangeElsewhere } from './store_changes';
+
+/**
+ * What a store held when this page last read or wrote each key, so that a value read once
+ * is answered from memory afterwards instead of by another round trip to the store. The
+ * store stays the truth: a write reaches memory only when it has succeeded; while a key is
+ * being written its reads go to the store (which orders them after the write); a failed
+ * write, or one that overlapped another write of its key, leaves the key to be read again
+ * from the store. A read whose answer may be older than a write begun meanwhile is not kept.
+ * Given the store's name, the app's other tabs hear of each write here and forget the keys
+ * written, as this one does for theirs.
+ *
+ * A remembered value is answered in a task of its own, as the store's answer was, not at
+ * once: a screen reads its texts one after another, and answered at once the whole chain
+ * (with the requests its screen starts meanwhile) would run before the screen's first frame
+ * could be drawn; a task each lets the browser draw between them.
+ */
+export class WriteThroughMemory<V> {
+  readonly #known = new Map<string, V>();
+  /** Per key being written: writes still running and the stamp of the latest one begun. */
+  readonly #writing = new Map<string, { running: number; latest: number }>();
+  /** Grows with every write begun and every forgetting, so a read can tell it was overtaken. */
+  #changes = 0;
+
+  constructor(private readonly sharedName?: string) {
+    if (sharedName !== undefined) onStoreChangeElsewhere(sharedName, (keys) => this.forget(keys));
+  }
+
+  /** The remembered value, or the store's, read with `load` and then remembered. */
+  read(key: string, load: () => Promise<V>): Promise<V> {
+    if (this.#known.has(key)) {
+      const value = this.#known.get(key) as V;
+      return new Promise((resolve) => inTaskOfItsOwn(() => resolve(value)));
+    }
+    return this.#load(key, load);
+  }
+
+  /** Runs `write`, which stores `values`; memory takes them when it succeeds. */
+  async write(values: ReadonlyArray<readonly [string, V]>, write: () => Promise<void>): Promise<void> {
+    const stamp = ++this.#changes;
+    for (const [key] of values) {
+      this.#known.delete(key);
+      const writing = this.#writing.get(key);
+      this.#writing.set(key, { running: (writing?.running ?? 0) + 1, latest: stamp });
+    }
+    let stored = false;
+    try {
+      await write();
+      stored = true;
+    } finally {
+      for (const [key, value] of values) {
+        const writing = this.#writing.get(key)!;
+        writing.running -= 1;
+        if (writing.running > 0) continue;
+        this.#writing.delete(key);
+        if (stored && writing.latest === stamp) this.#known.set(key, value);
+      }
+      if (this.sharedName !== undefined) announceStoreChange(this.sharedName, values.map(([key]) => key));
+    }
+  }
+
+  /** Forgets the keys (all when none are named): their next reads go to the store. */
+  forget(keys?: Iterable<string>): void {
+    this.#changes += 1;
+    if (keys === undefined) this.#known.clear();
+    else for (const key of keys) this.#known.delete(key);
+  }
+
+  async #load(key: string, load: () => Promise<V>): Promise<V> {
+    const changes = this.#changes;
+    const quiet = !this.#writing.has(key);
+    const value = await load();
+    if (quiet && changes === this.#changes) this.#known.set(key, value);
+    return value;
+  }
+}
+
+const waiting: Array<() => void> = [];
+let hop: MessageChannel | undefined;
+
+/** Runs `run` in a task of its own, soon (a message to itself: no timer's minimum delay). */
+function inTaskOfItsOwn(run: () => void): void {
+  if (typeof MessageChannel !== 'function') {
+    setTimeout(run, 0);
+    return;
+  }
+  if (!hop) {
+    hop = new MessageChannel();
+    hop.port1.onmessage = () => waiting.shift()?.();
+    // Under Node (the unit tests) an open port would keep the process alive.
+    (hop.port1 as { unref?: () => void }).unref?.();
+  }
+  waiting.push(run);
+  hop.port2.postMessage(null);
+}

@@ -22,6 +22,7 @@ import { AppException } from './exceptions/app_exception';
 import { RequestHeaderInterceptor } from './request_header_interceptor';
 import { RequestLogInterceptor } from './request_log_interceptor';
 import { requestHeaderProviders } from '../bindings/network_bindings';
+import { RememberedSecureStorage } from '../../platform/secure_storage/remembered_secure_storage';
 
 let sandbox: Sandbox;
 let api: string;
@@ -49,7 +50,8 @@ beforeEach(() => {
   Get.registry.reset();
   sandbox.log.clear();
   logged.length = 0;
-  tokens = new TokenRepositoryImpl(new BrowserSecureStorage());
+  // As the app's secure storage: values read or written once are kept in memory.
+  tokens = new TokenRepositoryImpl(new RememberedSecureStorage(new BrowserSecureStorage()));
   language = new LanguageRepositoryImpl();
   country = new CountryCodeRepositoryImpl({ getCurrencyForCorrespondingCountryCode: vi.fn() });
   fakeService(TokenRepository, tokens);
@@ -113,6 +115,14 @@ describe('DioProvider header variants', () => {
     for (const path of ['/user/eligibility', '/meta/languages']) {
       expect(received(path)).toMatchObject({ 'country-code': '', 'accept-language': '' });
     }
+  });
+
+  it('takes the values the stores hold in memory at once, so a request leaves in the task that started it', async () => {
+    await signedIn();
+    let headers: Record<string, string> | undefined;
+    void new RequestHeaderInterceptor(requestHeaderProviders(), true).getCustomHeaders().then((h) => (headers = h));
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect(headers).toMatchObject({ 'Country-Code': '60', 'Accept-Language': 'en', Authorization: 'Bearer access-token-1' });
   });
 
   it('reads the stores anew for every request', async () => {

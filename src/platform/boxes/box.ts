@@ -20,14 +20,17 @@ export class Box {
     store.onLost(() => this.#memory.forget());
   }
 
-  /** The stored value, or undefined when the key was never written. */
-  get(key: string): Promise<unknown> {
-    return this.#memory.read(key, () => get(key, this.store.use));
+  /**
+   * The stored value, or undefined when the key was never written. `atOnce`: a remembered
+   * value is answered at once rather than in a task of its own.
+   */
+  get(key: string, atOnce = false): Promise<unknown> {
+    return this.#memory.read(key, () => get(key, this.store.use), atOnce);
   }
 
   /** The stored text; "" when the key was never written or holds null. */
-  async getText(key: string): Promise<string> {
-    const value = await this.get(key);
+  async getText(key: string, atOnce = false): Promise<string> {
+    const value = await this.get(key, atOnce);
     return typeof value === 'string' ? value : '';
   }
 

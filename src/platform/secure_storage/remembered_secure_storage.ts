@@ -19,8 +19,8 @@ export class RememberedSecureStorage implements SecureStorage {
     this.#memory = new WriteThroughMemory(sharedName);
   }
 
-  read(key: string): Promise<string | null> {
-    return this.#memory.read(key, () => this.storage.read(key));
+  read(key: string, atOnce = false): Promise<string | null> {
+    return this.#memory.read(key, () => this.storage.read(key), atOnce);
   }
 
   write(key: string, value: string): Promise<void> {

@@ -43,15 +43,18 @@ describe('WriteThroughMemory', () => {
     expect(store.load).toHaveBeenCalledTimes(1);
   });
 
-  it('answers a remembered value in a task of its own, so the page can draw between a chain of reads', async () => {
+  it.each([
+    ['in a task of its own, so the page can draw between a chain of reads', false, ['microtasks done', 'v']],
+    ['at once when asked (a request waiting for its headers)', true, ['v', 'microtasks done']],
+  ])('answers a remembered value %s', async (_case, atOnce, expected) => {
     const memory = new WriteThroughMemory<string>();
     await memory.write([['k', 'v']], async () => {});
     const order: string[] = [];
-    const read = memory.read('k', () => Promise.reject(new Error('not remembered'))).then((value) => order.push(value));
+    const read = memory.read('k', () => Promise.reject(new Error('not remembered')), atOnce).then((value) => order.push(value));
     for (let i = 0; i < 20; i++) await Promise.resolve();
     order.push('microtasks done');
     await read;
-    expect(order).toEqual(['microtasks done', 'v']);
+    expect(order).toEqual(expected);
   });
 
   it('does not keep a read that a write overtook, nor a read begun while its key was written', async () => {

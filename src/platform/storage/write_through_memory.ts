@@ -13,7 +13,9 @@ import { announceStoreChange, onStoreChangeElsewhere } from './store_changes';
  * A remembered value is answered in a task of its own, as the store's answer was, not at
  * once: a screen reads its texts one after another, and answered at once the whole chain
  * (with the requests its screen starts meanwhile) would run before the screen's first frame
- * could be drawn; a task each lets the browser draw between them.
+ * could be drawn; a task each lets the browser draw between them. A read that a request
+ * waits for (its header values) may ask for the value at once: the request then leaves in
+ * the task that started it instead of after the frames drawn meanwhile.
  */
 export class WriteThroughMemory<V> {
   readonly #known = new Map<string, V>();
@@ -27,9 +29,10 @@ export class WriteThroughMemory<V> {
   }
 
   /** The remembered value, or the store's, read with `load` and then remembered. */
-  read(key: string, load: () => Promise<V>): Promise<V> {
+  read(key: string, load: () => Promise<V>, atOnce = false): Promise<V> {
     if (this.#known.has(key)) {
       const value = this.#known.get(key) as V;
+      if (atOnce) return Promise.resolve(value);
       return new Promise((resolve) => inTaskOfItsOwn(() => resolve(value)));
     }
     return this.#load(key, load);

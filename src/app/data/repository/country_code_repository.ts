@@ -5,12 +5,12 @@ import { TypeToken } from '../../core/get/type_key';
  * chosen before sign-in) and the server look-up of a country's currency.
  */
 export interface CountryCodeRepository<CurrencyAnswer = unknown> {
-  /** "loggedInCountry"; "" when none is saved. */
-  getSavedCountryCode(): Promise<string>;
+  /** "loggedInCountry"; "" when none is saved. `atOnce`: a value held in memory is answered at once (a request's header). */
+  getSavedCountryCode(atOnce?: boolean): Promise<string>;
   saveCountryCodeValue(countryCode: string): Promise<void>;
   saveCountryCodeBeforeLogin(countryCode: string): Promise<void>;
-  /** "beforeLoggedInCountry"; "" when none is saved. */
-  getCountryCodeBeforeLogin(): Promise<string>;
+  /** "beforeLoggedInCountry"; "" when none is saved. `atOnce`: a value held in memory is answered at once (a request's header). */
+  getCountryCodeBeforeLogin(atOnce?: boolean): Promise<string>;
   getCurrencyForCorrespondingCountryCode(countryCode: string): Promise<CurrencyAnswer>;
 }
 

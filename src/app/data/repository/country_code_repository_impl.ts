@@ -8,8 +8,8 @@ export class CountryCodeRepositoryImpl<CurrencyAnswer = unknown> implements Coun
 
   constructor(private readonly remoteDataSource: CountryCurrencySource<CurrencyAnswer>) {}
 
-  async getSavedCountryCode(): Promise<string> {
-    return Boxes.open(this.boxName).getText(this.loggedInCountryKey);
+  async getSavedCountryCode(atOnce = false): Promise<string> {
+    return Boxes.open(this.boxName).getText(this.loggedInCountryKey, atOnce);
   }
 
   async saveCountryCodeValue(countryCode: string): Promise<void> {
@@ -20,8 +20,8 @@ export class CountryCodeRepositoryImpl<CurrencyAnswer = unknown> implements Coun
     await Boxes.open(this.boxName).put(this.beforeLoggedInCountryKey, countryCode);
   }
 
-  async getCountryCodeBeforeLogin(): Promise<string> {
-    return Boxes.open(this.boxName).getText(this.beforeLoggedInCountryKey);
+  async getCountryCodeBeforeLogin(atOnce = false): Promise<string> {
+    return Boxes.open(this.boxName).getText(this.beforeLoggedInCountryKey, atOnce);
   }
 
   async getCurrencyForCorrespondingCountryCode(countryCode: string): Promise<CurrencyAnswer> {

@@ -8,8 +8,8 @@ export type LanguageTexts = Readonly<Record<string, string | null>>;
  * per language code) and the sign-in flags of "loginBox".
  */
 export interface LanguageRepository {
-  /** "selectedLanguage" of "selectedLanguageBox"; "" when none is selected. */
-  getSelectedLanguageCode(): Promise<string>;
+  /** "selectedLanguage" of "selectedLanguageBox"; "" when none is selected. `atOnce`: a value held in memory is answered at once (a request's header). */
+  getSelectedLanguageCode(atOnce?: boolean): Promise<string>;
   /** The text under `key` in the box of the selected language; "" when absent. */
   getLanguageValue(key: string): Promise<string>;
   saveValue(key: string, value: string | null, boxName?: string): Promise<void>;

@@ -6,8 +6,8 @@ const selectedLanguageKey = 'selectedLanguage';
 export class LanguageRepositoryImpl implements LanguageRepository {
   readonly defaultBoxName = 'selectedLanguageBox';
 
-  async getSelectedLanguageCode(): Promise<string> {
-    return Boxes.open(this.defaultBoxName).getText(selectedLanguageKey);
+  async getSelectedLanguageCode(atOnce = false): Promise<string> {
+    return Boxes.open(this.defaultBoxName).getText(selectedLanguageKey, atOnce);
   }
 
   async getLanguageValue(key: string): Promise<string> {

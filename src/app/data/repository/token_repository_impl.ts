@@ -18,8 +18,8 @@ export class TokenRepositoryImpl implements TokenRepository {
     private readonly forgetBiometricCredential: () => Promise<void> = forgetPlatformBiometricCredential,
   ) {}
 
-  async getToken(): Promise<string> {
-    return (await this.storage.read(this.tokenKey)) ?? '';
+  async getToken(atOnce = false): Promise<string> {
+    return (await this.storage.read(this.tokenKey, atOnce)) ?? '';
   }
 
   saveToken(token: string): Promise<void> {

@@ -9,8 +9,11 @@
 //    the reading of the specimen's machine-readable zone with the engine warm.
 // Exits with 1 when a figure is over its budget.
 //
-//   npm run bench -- [--runs=3] [--lighthouse-runs=3] [--budget-scale=1] [--no-lighthouse] [--build=DIR] [--only=signin|road]
+//   npm run bench -- [--runs=3] [--lighthouse-runs=3] [--budget-scale=1] [--no-lighthouse] [--build=DIR] [--only=signin|road] [--fetches]
 //
+// --fetches lists, for each step of the first walk of the road, the files asked for while the
+// screen was shown (negative times: before the tap) and between the tap and the next
+// screen's first frame.
 // --only=road measures the send-money road alone.
 // --budget-scale multiplies every time budget (0.1 shows the failing exit); --build measures
 // a production build already made in DIR (an older version, say) instead of building one;
@@ -39,6 +42,7 @@ const runs = option('runs', 3);
 const lighthouseRuns = process.argv.includes('--no-lighthouse') ? 0 : option('lighthouse-runs', 3);
 const scale = option('budget-scale', 1);
 const roadOnly = process.argv.includes('--only=road');
+const listFetches = process.argv.includes('--fetches');
 
 const JS_BUDGET_KB = 130;
 const PAINT_BUDGET_MS = 1500 * scale;
@@ -128,6 +132,7 @@ function medianSteps(walks: StepTiming[][]): StepTiming[] {
     frame: median(walks.map((w) => w[i]!.frame)),
     data: median(walks.map((w) => w[i]!.data)),
     entered: median(walks.map((w) => w[i]!.entered)),
+    fetched: [],
   }));
 }
 
@@ -198,6 +203,19 @@ for (const [label, steps, budget] of [
   for (const s of steps) {
     line(`  ${s.step}, ${label}`, `${s.frame.toFixed(0)} ms`, `${budget} ms`, s.frame <= budget);
     console.log(`${''.padEnd(52)} ${`(${s.data.toFixed(0)} ms)`.padStart(10)}   data shown; screen entered at ${s.entered.toFixed(0)} ms`);
+  }
+}
+
+if (listFetches) {
+  for (const [label, walk] of [
+    ['first time', first[0] ?? []],
+    ['warm', warm[0] ?? []],
+  ] as const) {
+    console.log(`\nFiles asked for while each screen was shown and until the next one's first frame, ${label} (first walk; ms from the tap, duration)`);
+    for (const s of walk) {
+      console.log(`  ${s.step}: ${s.fetched.length === 0 ? 'none' : ''}`);
+      for (const file of s.fetched) console.log(`      ${file}`);
+    }
   }
 }
 

@@ -38,6 +38,9 @@ export function sandboxProxy(port: number): Record<string, ProxyOptions> {
   return { '/api': { target, changeOrigin: false }, '/media': { target, changeOrigin: false } };
 }
 
+/** The chunk of `src/app/routes/app_screens.ts`, the loaders of the screens behind the sign-in page. */
+const isScreenTable = (chunk: string): boolean => /(^|\/)app_screens-[\w-]+\.js$/.test(chunk);
+
 const proxy = sandboxProxy(Number(process.env.ORVANE_SANDBOX_PORT ?? 4010));
 
 export default defineConfig({
@@ -61,7 +64,9 @@ export default defineConfig({
     assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
     // A lazily loaded screen brings its own imports; listing every chunk's JavaScript in the
     // start-up code would make it grow with each screen. Style sheets are still loaded
-    // before the screen shows.
-    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
+    // before the screen shows. The table of the screens behind the sign-in page is no
+    // start-up code: a screen loaded from it asks for all its chunks at once, instead of
+    // level by level as each one arrives and names its imports.
+    modulePreload: { resolveDependencies: (_file, deps, { hostId }) => (isScreenTable(hostId) ? deps : deps.filter((dep) => dep.endsWith('.css'))) },
   },
 });

@@ -112,6 +112,45 @@ describe('dashboard after sign-in', () => {
     await context.close();
   });
 
+  it("fetches the dashboard's code and the sign-in tap's after the sign-in page's first frame, all its files at once; the tap then fetches no JavaScript", async () => {
+    const { context, page } = await phone(browser(), kualaLumpur);
+    // In the page's own clock: each screen's first frame, and the last tap.
+    await page.addInitScript(`{
+      window.drawnAt = {};
+      const look = () => {
+        for (const route of ['/promotion', '/dashboard']) {
+          if (!window.drawnAt[route] && document.querySelector('.nav-page[data-route="' + route + '"]:not([hidden]) .base-view')) window.drawnAt[route] = performance.now();
+        }
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+      addEventListener('pointerdown', (event) => (window.tapAt = event.timeStamp), true);
+    }`);
+    const scripts = () =>
+      page.evaluate(() => {
+        const w = window as unknown as { drawnAt: Record<string, number>; tapAt?: number };
+        const files = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => r.name.endsWith('.js'));
+        return { drawnAt: w.drawnAt, tapAt: w.tapAt ?? Number.NaN, files: files.map((r) => ({ path: new URL(r.name).pathname, at: r.startTime })) };
+      });
+    const fetched = async (file: RegExp) => (await scripts()).files.find((f) => file.test(f.path));
+    await page.goto(server().url);
+    await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe('/promotion');
+    const ahead = [/\/dashboard_screen-[^/]+\.js$/, /\/dashboard_controller-[^/]+\.js$/, /\/sign_in_operations-[^/]+\.js$/, /\/biometric_services-[^/]+\.js$/];
+    for (const file of ahead) await expect.poll(() => fetched(file).then(Boolean), { message: String(file) }).toBe(true);
+    const signInPage = await scripts();
+    for (const file of ahead) expect(signInPage.files.find((f) => file.test(f.path))!.at, String(file)).toBeGreaterThan(signInPage.drawnAt['/promotion']!);
+    // The screen's chunks are asked for together, not each only once the one importing it has arrived.
+    const preloads = await page.locator('link[rel="modulepreload"]').evaluateAll((links) => links.map((l) => new URL((l as HTMLLinkElement).href).pathname));
+    expect(preloads.some((path) => /\/dashboard_controller-[^/]+\.js$/.test(path))).toBe(true);
+
+    await signIn(page, server(), rahim);
+    const signedIn = await scripts();
+    expect(signedIn.files.filter((f) => f.at >= signedIn.tapAt && f.at <= signedIn.drawnAt['/dashboard']!)).toEqual([]);
+    // Once the dashboard is drawn, the code of the screen its Next leads to follows.
+    await expect.poll(() => fetched(/\/send_money_select_beneficiary_screen-[^/]+\.js$/).then((f) => f && f.at > signedIn.drawnAt['/dashboard']!)).toBe(true);
+    await context.close();
+  });
+
   it('keeps the receiver-country list open while the promotions turn, and takes the choice made after', async () => {
     const { context, page } = await phone(browser(), kualaLumpur);
     await signIn(page, server(), rahim);

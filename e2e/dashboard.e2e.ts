@@ -5,7 +5,7 @@ import { sandboxCustomers, type SandboxCustomer } from '../sandbox/data/customer
 import { DashboardStore } from '../sandbox/routes/dashboard_routes';
 import { startApp, type AppServer } from './support/app_server';
 import { readSecureValue } from './support/secure_values';
-import { newPhone, screenshot, topRoute } from './support/browser';
+import { firstFramesAndFiles, newPhone, noteFirstFrames, screenshot, topRoute } from './support/browser';
 import { startDevServer, withModule, type DevServer } from './support/dev_server';
 import { useBrowserAndServer } from './support/suite';
 
@@ -114,24 +114,11 @@ describe('dashboard after sign-in', () => {
 
   it("fetches the dashboard's code and the sign-in tap's after the sign-in page's first frame, all its files at once; the tap then fetches no JavaScript", async () => {
     const { context, page } = await phone(browser(), kualaLumpur);
-    // In the page's own clock: each screen's first frame, and the last tap.
-    await page.addInitScript(`{
-      window.drawnAt = {};
-      const look = () => {
-        for (const route of ['/promotion', '/dashboard']) {
-          if (!window.drawnAt[route] && document.querySelector('.nav-page[data-route="' + route + '"]:not([hidden]) .base-view')) window.drawnAt[route] = performance.now();
-        }
-        requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
-      addEventListener('pointerdown', (event) => (window.tapAt = event.timeStamp), true);
-    }`);
-    const scripts = () =>
-      page.evaluate(() => {
-        const w = window as unknown as { drawnAt: Record<string, number>; tapAt?: number };
-        const files = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => r.name.endsWith('.js'));
-        return { drawnAt: w.drawnAt, tapAt: w.tapAt ?? Number.NaN, files: files.map((r) => ({ path: new URL(r.name).pathname, at: r.startTime })) };
-      });
+    await noteFirstFrames(page, ['/promotion', '/dashboard']);
+    const scripts = async () => {
+      const noted = await firstFramesAndFiles(page);
+      return { ...noted, files: noted.files.filter((f) => f.path.endsWith('.js')) };
+    };
     const fetched = async (file: RegExp) => (await scripts()).files.find((f) => file.test(f.path));
     await page.goto(server().url);
     await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe('/promotion');
@@ -145,6 +132,7 @@ describe('dashboard after sign-in', () => {
 
     await signIn(page, server(), rahim);
     const signedIn = await scripts();
+    expect(signedIn.drawnAt['/dashboard']).toBeGreaterThan(signedIn.tapAt);
     expect(signedIn.files.filter((f) => f.at >= signedIn.tapAt && f.at <= signedIn.drawnAt['/dashboard']!)).toEqual([]);
     // Once the dashboard is drawn, the code of the screen its Next leads to follows.
     await expect.poll(() => fetched(/\/send_money_select_beneficiary_screen-[^/]+\.js$/).then((f) => f && f.at > signedIn.drawnAt['/dashboard']!)).toBe(true);

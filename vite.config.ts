@@ -39,6 +39,9 @@ export function sandboxProxy(port: number): Record<string, ProxyOptions> {
   return { '/api': { target, changeOrigin: false }, '/media': { target, changeOrigin: false } };
 }
 
+/** The chunk of `src/app/routes/app_screens.ts`, the loaders of the screens behind the sign-in page. */
+const isScreenTable = (chunk: string): boolean => /(^|\/)app_screens-[\w-]+\.js$/.test(chunk);
+
 const proxy = sandboxProxy(Number(process.env.ORVANE_SANDBOX_PORT ?? 4010));
 
 export default defineConfig({
@@ -67,7 +70,13 @@ export default defineConfig({
     assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
     // A lazily loaded screen brings its own imports; listing every chunk's JavaScript in the
     // start-up code would make it grow with each screen. Style sheets are still loaded
-    // before the screen shows. The page lists what its own script imports.
-    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css'))) },
+    // before the screen shows. The page lists what its own script imports. The table of the
+    // screens behind the sign-in page is no start-up code: a screen loaded from it asks for
+    // all its chunks at once, instead of level by level as each one arrives and names its
+    // imports.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostId, hostType }) =>
+        hostType === 'html' || isScreenTable(hostId) ? deps : deps.filter((dep) => dep.endsWith('.css')),
+    },
   },
 });

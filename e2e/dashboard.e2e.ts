@@ -5,7 +5,7 @@ import { sandboxCustomers, type SandboxCustomer } from '../sandbox/data/customer
 import { DashboardStore } from '../sandbox/routes/dashboard_routes';
 import { startApp, type AppServer } from './support/app_server';
 import { readSecureValue } from './support/secure_values';
-import { newPhone, screenshot, topRoute } from './support/browser';
+import { firstFramesAndFiles, newPhone, noteFirstFrames, screenshot, topRoute } from './support/browser';
 import { startDevServer, withModule, type DevServer } from './support/dev_server';
 import { useBrowserAndServer } from './support/suite';
 
@@ -109,6 +109,33 @@ describe('dashboard after sign-in', () => {
     expect(await rows.first().textContent()).toBe('BDT:  27.45Rate:  BDT 27.45Fees:  MYR 3.00You payMYR 4.00');
     await page.locator('.base-view__body').evaluate((body) => body.scrollTo(0, body.scrollHeight));
     await screenshot(page, 'dashboard_networks');
+    await context.close();
+  });
+
+  it("fetches the dashboard's code and the sign-in tap's after the sign-in page's first frame, all its files at once; the tap then fetches no JavaScript", async () => {
+    const { context, page } = await phone(browser(), kualaLumpur);
+    await noteFirstFrames(page, ['/promotion', '/dashboard']);
+    const scripts = async () => {
+      const noted = await firstFramesAndFiles(page);
+      return { ...noted, files: noted.files.filter((f) => f.path.endsWith('.js')) };
+    };
+    const fetched = async (file: RegExp) => (await scripts()).files.find((f) => file.test(f.path));
+    await page.goto(server().url);
+    await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe('/promotion');
+    const ahead = [/\/dashboard_screen-[^/]+\.js$/, /\/dashboard_controller-[^/]+\.js$/, /\/sign_in_operations-[^/]+\.js$/, /\/biometric_services-[^/]+\.js$/];
+    for (const file of ahead) await expect.poll(() => fetched(file).then(Boolean), { message: String(file) }).toBe(true);
+    const signInPage = await scripts();
+    for (const file of ahead) expect(signInPage.files.find((f) => file.test(f.path))!.at, String(file)).toBeGreaterThan(signInPage.drawnAt['/promotion']!);
+    // The screen's chunks are asked for together, not each only once the one importing it has arrived.
+    const preloads = await page.locator('link[rel="modulepreload"]').evaluateAll((links) => links.map((l) => new URL((l as HTMLLinkElement).href).pathname));
+    expect(preloads.some((path) => /\/dashboard_controller-[^/]+\.js$/.test(path))).toBe(true);
+
+    await signIn(page, server(), rahim);
+    const signedIn = await scripts();
+    expect(signedIn.drawnAt['/dashboard']).toBeGreaterThan(signedIn.tapAt);
+    expect(signedIn.files.filter((f) => f.at >= signedIn.tapAt && f.at <= signedIn.drawnAt['/dashboard']!)).toEqual([]);
+    // Once the dashboard is drawn, the code of the screen its Next leads to follows.
+    await expect.poll(() => fetched(/\/send_money_select_beneficiary_screen-[^/]+\.js$/).then((f) => f && f.at > signedIn.drawnAt['/dashboard']!)).toBe(true);
     await context.close();
   });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { startApp } from './support/app_server';
 import { readBox, writeBox } from './support/boxes';
-import { newPhone, screenshot, topRoute } from './support/browser';
+import { firstFramesAndFiles, newPhone, noteFirstFrames, screenshot, topRoute } from './support/browser';
 import { useBrowserAndServer } from './support/suite';
 
 
@@ -36,8 +36,9 @@ describe('splash and start-up', () => {
     await context.close();
   });
 
-  it("asks for the sign-in page's code from the page itself, each file once, and fetches no font that neither screen draws with", async () => {
+  it("asks for the sign-in page's code from the page itself, each file once, and fetches no font that neither screen nor the dashboard draws with", async () => {
     const { context, page } = await newPhone(browser());
+    await noteFirstFrames(page, ['/promotion']);
     const asked: string[] = [];
     page.on('request', (request) => asked.push(new URL(request.url()).pathname));
     await page.goto(server().url);
@@ -70,7 +71,15 @@ describe('splash and start-up', () => {
 
     const fonts = asked.filter((path) => path.endsWith('.woff2'));
     expect(fonts.length).toBeGreaterThan(0);
-    for (const font of fonts) expect(font).toMatch(/source-sans-pro-latin-(400|600|700)-normal/);
+    // Source Sans Pro for the sign-in page; Roboto, which the dashboard draws with, only once
+    // the sign-in page is drawn, fetched ahead for the dashboard.
+    const { drawnAt, files } = await firstFramesAndFiles(page);
+    const fontsAsked = files.filter((f) => f.path.endsWith('.woff2'));
+    expect(fontsAsked.map((f) => f.path).sort()).toEqual([...fonts].sort());
+    for (const font of fontsAsked) {
+      const beforeSignIn = !(font.at > drawnAt['/promotion']!);
+      expect(font.path).toMatch(beforeSignIn ? /source-sans-pro-latin-(400|600|700)-normal/ : /source-sans-pro-latin-(400|600|700)-normal|roboto-latin-(400|500|700)-normal/);
+    }
     await context.close();
   });
 

@@ -9,9 +9,12 @@
 //    the reading of the specimen's machine-readable zone with the engine warm.
 // Exits with 1 when a figure is over its budget.
 //
-//   npm run bench -- [--runs=3] [--lighthouse-runs=3] [--budget-scale=1] [--no-lighthouse] [--build=DIR] [--only=signin|road|lighthouse]
+//   npm run bench -- [--runs=3] [--lighthouse-runs=3] [--budget-scale=1] [--no-lighthouse] [--build=DIR] [--only=signin|road|lighthouse] [--fetches]
 //
 // --only=road measures the send-money road alone; --only=lighthouse the sign-in page and Lighthouse.
+// --fetches lists, for each step of the first walk of the road, the files asked for while the
+// screen was shown (negative times: before the tap) and between the tap and the next
+// screen's first frame.
 // --budget-scale multiplies every time budget (0.1 shows the failing exit); --build measures
 // a production build already made in DIR (an older version, say) instead of building one;
 // --only=signin measures the sign-in page's JavaScript and first paint alone.
@@ -40,6 +43,7 @@ const lighthouseRuns = process.argv.includes('--no-lighthouse') ? 0 : option('li
 const scale = option('budget-scale', 1);
 const roadOnly = process.argv.includes('--only=road');
 const lighthouseOnly = process.argv.includes('--only=lighthouse');
+const listFetches = process.argv.includes('--fetches');
 
 const JS_BUDGET_KB = 130;
 const PAINT_BUDGET_MS = 1500 * scale;
@@ -129,6 +133,7 @@ function medianSteps(walks: StepTiming[][]): StepTiming[] {
     frame: median(walks.map((w) => w[i]!.frame)),
     data: median(walks.map((w) => w[i]!.data)),
     entered: median(walks.map((w) => w[i]!.entered)),
+    fetched: [],
   }));
 }
 
@@ -199,6 +204,19 @@ for (const [label, steps, budget] of [
   for (const s of steps) {
     line(`  ${s.step}, ${label}`, `${s.frame.toFixed(0)} ms`, `${budget} ms`, s.frame <= budget);
     console.log(`${''.padEnd(52)} ${`(${s.data.toFixed(0)} ms)`.padStart(10)}   data shown; screen entered at ${s.entered.toFixed(0)} ms`);
+  }
+}
+
+if (listFetches) {
+  for (const [label, walk] of [
+    ['first time', first[0] ?? []],
+    ['warm', warm[0] ?? []],
+  ] as const) {
+    console.log(`\nFiles asked for while each screen was shown and until the next one's first frame, ${label} (first walk; ms from the tap, duration)`);
+    for (const s of walk) {
+      console.log(`  ${s.step}: ${s.fetched.length === 0 ? 'none' : ''}`);
+      for (const file of s.fetched) console.log(`      ${file}`);
+    }
   }
 }
 

@@ -16,6 +16,12 @@ export interface StepTiming {
    * is the building and drawing of the next screen.
    */
   entered: number;
+  /**
+   * The files asked for while the current screen was shown and from the tap to the next
+   * screen's first frame: address path, kind, when asked for (ms from the tap; negative:
+   * before it) and how long it took.
+   */
+  fetched: string[];
 }
 
 interface Target {
@@ -41,7 +47,8 @@ const customer = sandboxCustomers.find((c) => c.accountStatus === 1 && c.deviceB
  * time would count as the frame's.
  */
 const frameWatcher = `(() => {
-  const bench = (window.__bench = { tap: 0, target: null, frame: 0, data: 0, entered: 0 });
+  performance.setResourceTimingBufferSize(100000);
+  const bench = (window.__bench = { tap: 0, target: null, frame: 0, data: 0, entered: 0, shown: '', shownSince: 0 });
   // The navigator writes the route into the address as it puts a page on the stack, before
   // the page is built.
   const replaceState = history.replaceState.bind(history);
@@ -73,6 +80,10 @@ const frameWatcher = `(() => {
     return page;
   };
   const tick = () => {
+    // The route of the page on top, and since when it is (for the listing of files asked for).
+    const pages = document.querySelectorAll('.nav-page:not([hidden])');
+    const onTop = pages.length > 0 ? pages[pages.length - 1].getAttribute('data-route') : '';
+    if (onTop !== bench.shown) Object.assign(bench, { shown: onTop, shownSince: performance.now() });
     const target = bench.target;
     if (target) {
       const page = shown(target);
@@ -130,24 +141,28 @@ async function timeStep(page: Page, name: string, tap: () => Promise<void>, targ
   await page.evaluate((t) => {
     const bench = (window as unknown as { __bench: Record<string, unknown> }).__bench;
     // A page of that route already on the stack (the sign-in page under a new one) counts from its next entry.
-    Object.assign(bench, { target: t, frame: 0, data: 0, entered: 0, frameSeen: false, dataSeen: false, tap: 0 });
+    Object.assign(bench, { target: t, frame: 0, data: 0, entered: 0, frameSeen: false, dataSeen: false, tap: 0, since: bench.shownSince });
   }, target);
   await tap();
   const times = await page
     .waitForFunction(
       () => {
-        const bench = (window as unknown as { __bench: { tap: number; frame: number; data: number; entered: number } }).__bench;
-        return bench.frame > 0 && bench.data > 0 && { tap: bench.tap, frame: bench.frame, data: bench.data, entered: bench.entered || bench.frame };
+        const bench = (window as unknown as { __bench: { tap: number; frame: number; data: number; entered: number; since: number } }).__bench;
+        if (!(bench.frame > 0 && bench.data > 0)) return false;
+        const fetched = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((r) => r.startTime < bench.frame && r.responseEnd >= bench.since)
+          .map((r) => `${new URL(r.name).pathname} (${r.initiatorType}, ${Math.round(r.startTime - bench.tap)} ms, ${Math.round(r.responseEnd - r.startTime)} ms)`);
+        return { tap: bench.tap, frame: bench.frame, data: bench.data, entered: bench.entered || bench.frame, fetched };
       },
       null,
       { timeout: 20_000, polling: 50 },
     )
-    .then((handle) => handle.jsonValue() as Promise<{ tap: number; frame: number; data: number; entered: number }>)
+    .then((handle) => handle.jsonValue() as Promise<{ tap: number; frame: number; data: number; entered: number; fetched: string[] }>)
     .catch((error: unknown) => {
       throw new Error(`The step "${name}" did not show ${target.route}: ${String(error)}`);
     });
   await page.evaluate(() => ((window as unknown as { __bench: { target: unknown } }).__bench.target = null));
-  return { step: name, frame: times.frame - times.tap, data: times.data - times.tap, entered: times.entered - times.tap };
+  return { step: name, frame: times.frame - times.tap, data: times.data - times.tap, entered: times.entered - times.tap, fetched: times.fetched };
 }
 
 async function signIn(page: Page, timings: StepTiming[]): Promise<void> {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from './app_navigator';
+import { AHEAD_IDLE_LIMIT_MS, AppNavigator } from './app_navigator';
 import { DependencyRegistry } from './dependency_registry';
 import { GetPage } from './get_page';
 import type { RouteEntry, RouteObserver } from './route_entry';
@@ -298,5 +298,54 @@ describe('fetching the code of the next screens', () => {
     await vi.runAllTimersAsync();
     expect(await broken).toBe('failed');
     expect(r.loadBroken).toHaveBeenCalledTimes(2);
+  });
+
+  it("also loads the code the screen's own taps need; each screen and loader once, a failure quietly and never again", async () => {
+    const r = road();
+    const rows = vi.fn(async () => ({ signIn: 'rows' }));
+    const offline = vi.fn(async () => Promise.reject(new Error('offline')));
+    r.navigator.setRoutes([
+      GetPage.of('/home', () => 'home'),
+      GetPage.lazy('/form', async () => ({ page: () => 'form', ahead: [rows, offline] }), ['/next', '/broken']),
+      GetPage.lazy('/next', r.loadNext),
+      GetPage.lazy('/broken', r.loadBroken),
+    ]);
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      void r.navigator.toNamed('/home');
+      await vi.runAllTimersAsync();
+      void r.navigator.toNamed('/form');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(r.navigator.currentRoute).toBe('/form');
+      expect(rows).not.toHaveBeenCalled();
+      await vi.runAllTimersAsync();
+      expect([rows, offline, r.loadNext, r.loadBroken].map((load) => load.mock.calls.length)).toEqual([1, 1, 1, 1]);
+      // Shown again (another entry of the same route), nothing is fetched ahead a second time.
+      r.navigator.back();
+      void r.navigator.toNamed('/form');
+      await vi.runAllTimersAsync();
+      expect([rows, offline, r.loadNext, r.loadBroken].map((load) => load.mock.calls.length)).toEqual([1, 1, 1, 1]);
+      expect(r.bound).not.toHaveBeenCalled();
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
+  it('a browser that is never idle still fetches them, once the idle limit has passed', async () => {
+    // A busy browser: idle callbacks run only at their time-out.
+    vi.stubGlobal('requestIdleCallback', (work: () => void, options?: { timeout?: number }) => setTimeout(work, options?.timeout ?? 60_000));
+    try {
+      const r = road();
+      void r.navigator.toNamed('/road');
+      await vi.advanceTimersByTimeAsync(50);
+      expect(r.loadNext).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(AHEAD_IDLE_LIMIT_MS);
+      expect(r.loadNext).toHaveBeenCalledTimes(1);
+      expect(AHEAD_IDLE_LIMIT_MS).toBeLessThanOrEqual(500);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

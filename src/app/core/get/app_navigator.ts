@@ -26,10 +26,17 @@ function fetchFirstFrame(screen: RouteScreen): void {
   for (const font of screen.firstFrame?.fonts ?? []) void fonts?.load(font).catch(() => undefined);
 }
 
-/** Runs `work` after the next frame is drawn, once the browser has nothing else to do. */
+/**
+ * How long code fetched ahead waits for the browser to be idle. A screen that loads its
+ * data leaves no idle moment until all of it is shown, which may well come after the next
+ * tap; the fetch itself runs beside the page, and running the fetched modules is short.
+ */
+export const AHEAD_IDLE_LIMIT_MS = 300;
+
+/** Runs `work` after the next frame is drawn, once the browser has nothing else to do or the limit has passed. */
 export function whenIdleAfterFrame(work: () => void): void {
   const idle = (): void => {
-    if (typeof globalThis.requestIdleCallback === 'function') globalThis.requestIdleCallback(work, { timeout: 2000 });
+    if (typeof globalThis.requestIdleCallback === 'function') globalThis.requestIdleCallback(work, { timeout: AHEAD_IDLE_LIMIT_MS });
     else setTimeout(work, 0);
   };
   if (typeof globalThis.requestAnimationFrame === 'function') globalThis.requestAnimationFrame(() => setTimeout(idle, 0));
@@ -60,6 +67,8 @@ export class AppNavigator {
   private pending = 0;
   private building: RouteEntry | undefined;
   private version = 0;
+  /** What was fetched ahead already (screens and code loaders), each tried once. */
+  private readonly fetchedAhead = new Set<string | (() => Promise<unknown>)>();
 
   /** The screen shown for a name that the route table does not hold. */
   unknownRoute: ((name: string) => RouteScreen) | undefined;
@@ -322,25 +331,26 @@ export class AppNavigator {
     } finally {
       this.building = outer;
     }
-    this.preloadNext(entry.routeName);
+    this.preloadNext(entry.routeName, screen);
   }
 
   /**
-   * Fetches the code of the screens that `route` leads to, after its first frame when the
-   * browser is idle, with the pictures and fonts their first frames draw. Only code is
-   * loaded: no binding runs and no controller is made. A failed fetch is left for the
-   * navigation itself to retry.
+   * Fetches the code of the screens that `route` leads to and the code `screen`'s taps
+   * load, after its first frame when the browser is idle, with the pictures and fonts the
+   * next screens' first frames draw. Only code is loaded: no binding runs and no controller
+   * is made. Each is fetched ahead once; a failed fetch is left for the navigation or the
+   * tap itself to retry.
    */
-  private preloadNext(route: string): void {
-    const next = this.pages.get(route)?.next ?? [];
-    if (next.length === 0) return;
+  private preloadNext(route: string, screen: RouteScreen): void {
+    const wanted = [...(screen.ahead ?? []), ...(this.pages.get(route)?.next ?? [])].filter((item) => !this.fetchedAhead.has(item));
+    if (wanted.length === 0) return;
     whenIdleAfterFrame(() => {
-      for (const name of next) {
-        const page = this.pages.get(name);
-        if (!page || page.ready) continue;
+      for (const item of wanted) {
+        if (this.fetchedAhead.has(item)) continue;
+        this.fetchedAhead.add(item);
+        const page = typeof item === 'string' ? this.pages.get(item) : undefined;
         Promise.resolve()
-          .then(() => page.load())
-          .then(fetchFirstFrame)
+          .then(() => (typeof item !== 'string' ? item() : page && !page.ready && Promise.resolve(page.load()).then(fetchFirstFrame)))
           .catch(() => undefined);
       }
     });

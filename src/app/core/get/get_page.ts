@@ -11,6 +11,13 @@ export interface RouteScreen {
    * code when it is loaded ahead.
    */
   firstFrame?: { pictures?: readonly string[]; fonts?: readonly string[] };
+  /**
+   * Code that the screen's taps load on first use besides the next screens (the rows of
+   * the requests they send, a platform service). It is fetched, like the next screens'
+   * code, once the screen is drawn and the browser is idle; a later `import()` of the same
+   * module finds it loaded.
+   */
+  ahead?: readonly (() => Promise<unknown>)[];
 }
 
 type ScreenLoader = () => RouteScreen | Promise<RouteScreen>;

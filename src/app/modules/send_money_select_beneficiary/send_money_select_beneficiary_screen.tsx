@@ -6,12 +6,13 @@ import { SendMoneySelectBeneficiaryBinding } from './binding/send_money_select_b
 import { SendMoneySelectBeneficiaryController } from './controller/send_money_select_beneficiary_controller';
 import { emptyBeneficiaryDialog } from './controller/select_beneficiary_dialogs';
 import { EmptyBeneficiaryDialog } from './views/empty_beneficiary_dialog';
-import { SendMoneySelectBeneficiaryView } from './views/send_money_select_beneficiary_view';
+import { personAddIcon, SendMoneySelectBeneficiaryView } from './views/send_money_select_beneficiary_view';
 
 registerDialog(emptyBeneficiaryDialog, EmptyBeneficiaryDialog);
 
 export const sendMoneySelectBeneficiaryScreen: RouteScreen = {
   binding: new SendMoneySelectBeneficiaryBinding(),
+  firstFrame: { pictures: [personAddIcon] },
   page: () => {
     const controller = Get.find(SendMoneySelectBeneficiaryController);
     controller.clearList();

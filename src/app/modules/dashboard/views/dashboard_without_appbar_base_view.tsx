@@ -36,6 +36,9 @@ const bottomBarItems: readonly (readonly [string, string])[] = [
   ['Support', 'assets/ic_support.svg'],
 ];
 
+/** The pictures of the bottom bar, drawn in the first frame of the drawer screens. */
+export const bottomBarPictures: readonly string[] = bottomBarItems.map(([, icon]) => assetUrl(icon));
+
 /** The bottom bar of the drawer screens; a tap goes to the screen controller. */
 export function bottomNavigationBar(onTap: (index: number) => void): ReactNode {
   return (

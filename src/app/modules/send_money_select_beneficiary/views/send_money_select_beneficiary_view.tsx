@@ -11,7 +11,8 @@ import { SendMoneySelectBeneficiaryController } from '../controller/send_money_s
 import { BeneficiaryListItem } from './beneficiary_list_item';
 import './send_money_select_beneficiary_view.css';
 
-const personAddIcon = `${import.meta.env.BASE_URL}assets/beneficiary/ic_person_add.png`;
+/** The picture of the header's add button, drawn in the screen's first frame. */
+export const personAddIcon = `${import.meta.env.BASE_URL}assets/beneficiary/ic_person_add.png`;
 
 /** The beneficiaries that can receive the transfer, the first one chosen. */
 export const SendMoneySelectBeneficiaryView = observer(function SendMoneySelectBeneficiaryView() {

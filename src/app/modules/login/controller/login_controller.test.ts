@@ -144,15 +144,12 @@ beforeAll(async () => {
 
 /** Makes the sign-in steps' code fail to load, as on a lost connection, until `restoreSignInSteps`. */
 function failSignInSteps(): void {
-  forgetSignInSteps();
-  vi.doMock('./sign_in_steps', () => {
-    throw new Error('offline');
-  });
+  forgetSignInSteps(() => Promise.reject(new Error('offline')));
 }
 
 /** The real sign-in steps' code, loaded again up front. */
 async function restoreSignInSteps(): Promise<void> {
-  vi.doUnmock('./sign_in_steps');
+  forgetSignInSteps();
   await loadSignInSteps();
 }
 
@@ -439,11 +436,10 @@ describe('LoginController password sign-in', () => {
   });
 
   it("loads the sign-in steps' code once the page is drawn, before any sign-in", async () => {
-    forgetSignInSteps();
     const loaded = vi.fn();
-    vi.doMock('./sign_in_steps', async (original) => {
+    forgetSignInSteps(() => {
       loaded();
-      return original();
+      return import('./sign_in_steps');
     });
     try {
       await started();

@@ -71,6 +71,8 @@ export const DEVICE_BINDING_FEATURE_CODE = 101;
 type SignInSteps = typeof import('./sign_in_steps');
 let loadedSignInSteps: SignInSteps | undefined;
 let signInStepsGeneration = 0;
+const importSignInSteps = (): Promise<SignInSteps> => import('./sign_in_steps');
+let signInStepsImport = importSignInSteps;
 
 /**
  * Loads the code of the biometric sign-in and of what follows a sign-in answer (see
@@ -80,7 +82,7 @@ let signInStepsGeneration = 0;
 export async function loadSignInSteps(): Promise<SignInSteps | undefined> {
   const asked = signInStepsGeneration;
   try {
-    const code = loadedSignInSteps ?? (await import('./sign_in_steps'));
+    const code = loadedSignInSteps ?? (await signInStepsImport());
     // A load that was on its way when the code was forgotten does not bring it back.
     if (asked === signInStepsGeneration) loadedSignInSteps = code;
     return code;
@@ -90,9 +92,13 @@ export async function loadSignInSteps(): Promise<SignInSteps | undefined> {
   }
 }
 
-/** Forgets the loaded sign-in steps' code, so that the next sign-in loads it again; for tests. */
-export function forgetSignInSteps(): void {
+/**
+ * Forgets the loaded sign-in steps' code, so that the next sign-in loads it again, with
+ * `load` instead of the import when given; for tests.
+ */
+export function forgetSignInSteps(load: () => Promise<SignInSteps> = importSignInSteps): void {
   signInStepsGeneration += 1;
+  signInStepsImport = load;
   loadedSignInSteps = undefined;
 }
 

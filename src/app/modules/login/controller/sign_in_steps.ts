@@ -68,11 +68,7 @@ function requestBiometricLogin(c: LoginController): Promise<unknown> {
 
 /** A password sign-in's answer: stored (a different user's biometric token forgotten), then what follows. */
 export async function handleSuccessResponse(c: LoginController, answer: LoginResponse): Promise<void> {
-  const data = answer.data ?? new LoginData();
-  try {
-    // Everything the next screen's first requests read (the country above all) is written first.
-    await saveData(c, data);
-    if (data.token) await c.tokenRepository.saveToken(data.token);
+  await storeThenContinue(c, answer.data ?? new LoginData(), async (data) => {
     const userName = data.userName ?? '';
     if (c.alreadyLoggedInUserId === '' || userName !== c.alreadyLoggedInUserId) {
       await c.tokenRepository.removeBiometricMobileToken();
@@ -80,21 +76,24 @@ export async function handleSuccessResponse(c: LoginController, answer: LoginRes
       c.alreadyLoggedInUserId = userName;
       runInAction(() => (c.biometricMobileToken = ''));
     }
-  } catch (error) {
-    c.logger.e(`Sign-in page: sign-in not stored: ${String(error)}`);
-    await c.forgetAccessToken();
-    c.resetPageState();
-    return;
-  }
-  continueAfterSignIn(c, data);
+  });
 }
 
 /** The stored biometric token signed in: the same road as a password sign-in from here on. */
 async function handleBiometricSuccessResponse(c: LoginController, answer: LoginResponse): Promise<void> {
-  const data = answer.data ?? new LoginData();
+  await storeThenContinue(c, answer.data ?? new LoginData());
+}
+
+/**
+ * Stores a sign-in answer (and what `more` stores besides), then goes on to what follows;
+ * an answer that cannot be stored leaves no session behind and the page usable.
+ */
+async function storeThenContinue(c: LoginController, data: LoginData, more?: (data: LoginData) => Promise<void>): Promise<void> {
   try {
+    // Everything the next screen's first requests read (the country above all) is written first.
     await saveData(c, data);
     if (data.token) await c.tokenRepository.saveToken(data.token);
+    await more?.(data);
   } catch (error) {
     c.logger.e(`Sign-in page: sign-in not stored: ${String(error)}`);
     await c.forgetAccessToken();

@@ -43,7 +43,13 @@ describe('splash and start-up', () => {
     page.on('request', (request) => asked.push(new URL(request.url()).pathname));
     await page.goto(server().url);
     await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('/promotion');
+    // The dashboard's fonts are fetched ahead once the sign-in page is drawn and the browser
+    // is idle, which on a busy machine can come after the network has been quiet a while.
+    const robotoFetched = async () => (await firstFramesAndFiles(page)).files.filter((f) => /roboto-latin-.*\.woff2$/.test(f.path)).length;
+    await expect.poll(robotoFetched, { timeout: 10_000 }).toBe(3);
     await page.waitForLoadState('networkidle');
+    const fontPaths = async () => (await firstFramesAndFiles(page)).files.filter((f) => f.path.endsWith('.woff2')).length;
+    await expect.poll(async () => asked.filter((path) => path.endsWith('.woff2')).length - (await fontPaths())).toBe(0);
 
     const served = async (path: string) => (await fetch(new URL(path, server().url))).text();
     const html = await served('/');

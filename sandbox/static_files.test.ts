@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import Fastify from 'fastify';
 import { afterAll, describe, expect, it } from 'vitest';
 import { serveStatic } from './static_files';
@@ -20,17 +20,29 @@ describe('serving the built app', () => {
   });
 
   it.each([
-    ['a script, to a browser taking gzip', '/app.js', 'gzip, deflate, br', 'gzip', 'text/javascript; charset=utf-8'],
+    ['a script, to a browser taking Brotli', '/app.js', 'gzip, deflate, br, zstd', 'br', 'text/javascript; charset=utf-8'],
+    ['a script, to a browser taking gzip only', '/app.js', 'gzip, deflate', 'gzip', 'text/javascript; charset=utf-8'],
     ['a script, to a client without gzip', '/app.js', undefined, undefined, 'text/javascript; charset=utf-8'],
     ['a picture, never compressed again', '/picture.webp', 'gzip', undefined, 'image/webp'],
     ['an app address, as the app page', '/dashboard', 'gzip', 'gzip', 'text/html; charset=utf-8'],
+    ['an app address, as the app page in Brotli', '/dashboard', 'br', 'br', 'text/html; charset=utf-8'],
   ])('%s', async (_case, url, acceptEncoding, encoding, type) => {
     const reply = await app.inject({ method: 'GET', url, headers: acceptEncoding ? { 'accept-encoding': acceptEncoding } : {} });
     expect(reply.statusCode).toBe(200);
     expect(reply.headers['content-type']).toBe(type);
     expect(reply.headers['content-encoding']).toBe(encoding);
-    const body = encoding === 'gzip' ? gunzipSync(reply.rawPayload).toString() : reply.body;
+    const decode = { gzip: gunzipSync, br: brotliDecompressSync }[encoding ?? ''];
+    const body = decode ? decode(reply.rawPayload).toString() : reply.body;
     if (url === '/app.js') expect(body).toBe(script);
     if (url === '/dashboard') expect(body).toContain('<title>Orvane</title>');
+  });
+
+  it('sends a changed file, not the compressed form of what it was', async () => {
+    const changed = 'export const answer = 43;\n'.repeat(60);
+    const ask = () => app.inject({ method: 'GET', url: '/app.js', headers: { 'accept-encoding': 'br' } });
+    expect(brotliDecompressSync((await ask()).rawPayload).toString()).toBe(script);
+    writeFileSync(join(dir, 'app.js'), changed);
+    expect(brotliDecompressSync((await ask()).rawPayload).toString()).toBe(changed);
+    writeFileSync(join(dir, 'app.js'), script);
   });
 });

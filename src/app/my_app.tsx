@@ -28,7 +28,7 @@ function startShell(config: EnvConfig): void {
   new InitialBinding().dependencies();
   registerAppDialogs();
   const navigator = Get.navigator;
-  navigator.addObserver(new CustomRouteObserver(() => findService(EventController)));
+  navigator.addObserver(new CustomRouteObserver(() => findService(EventController), whenIdleAfterFrame));
   navigator.addObserver(dialogPreloader(initialRoute, whenIdleAfterFrame));
   navigator.setRoutes(AppPages.routes);
   navigator.unknownRoute = unknownRouteScreen;

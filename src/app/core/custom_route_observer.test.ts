@@ -4,7 +4,7 @@ import { AppNavigator } from './get/app_navigator';
 import { DependencyRegistry } from './get/dependency_registry';
 import { GetPage } from './get/get_page';
 
-function setup(sender?: ScreenEventSender) {
+function setup(sender?: ScreenEventSender, later?: (work: () => void) => void) {
   const navigator = new AppNavigator(new DependencyRegistry());
   navigator.setRoutes(['/splash', '/promotion', '/login', '/dashboard', '/support'].map((n) => GetPage.of(n, () => n)));
   const reported: string[] = [];
@@ -13,7 +13,7 @@ function setup(sender?: ScreenEventSender) {
       reported.push(`${name} ${value}`);
     },
   };
-  navigator.addObserver(new CustomRouteObserver(() => events));
+  navigator.addObserver(new CustomRouteObserver(() => events, later));
   return { navigator, reported };
 }
 
@@ -36,6 +36,19 @@ describe('screen events', () => {
     reported.length = 0;
     void navigator.offAllNamed('/login');
     expect(reported).toEqual(['Screen /login']);
+  });
+
+  it('sends each report only when `later` lets it, in the order the pages were shown', () => {
+    const waiting: (() => void)[] = [];
+    const { navigator, reported } = setup(undefined, (work) => waiting.push(work));
+    void navigator.toNamed('/splash');
+    void navigator.offNamed('/promotion');
+    void navigator.toNamed('/dashboard');
+    expect(reported).toEqual([]);
+    waiting.shift()!();
+    expect(reported).toEqual(['Screen /splash']);
+    for (const work of waiting.splice(0)) work();
+    expect(reported).toEqual(['Screen /splash', 'Screen /promotion', 'Screen /dashboard']);
   });
 
   it('keeps navigating when reporting throws or the event fails', async () => {

@@ -7,10 +7,15 @@ export interface ScreenEventSender {
 
 /**
  * Reports every page that becomes visible as a "Screen" event. Dialogs and sheets report
- * nothing; the event is sent without waiting and a failure stays silent.
+ * nothing; the event is sent without waiting and a failure stays silent. `later` decides
+ * when a report leaves (the app sends it once the page is drawn, so that it does not hold
+ * up the page's first frame); reports leave in the order the pages were shown.
  */
 export class CustomRouteObserver implements RouteObserver {
-  constructor(private readonly events: () => ScreenEventSender) {}
+  constructor(
+    private readonly events: () => ScreenEventSender,
+    private readonly later: (work: () => void) => void = (work) => work(),
+  ) {}
 
   didPush(route: RouteEntry): void {
     if (route.isPageRoute) this.report(route);
@@ -25,11 +30,14 @@ export class CustomRouteObserver implements RouteObserver {
   }
 
   private report(route: RouteEntry): void {
-    try {
-      const pending = this.events().requestToAddEvent('Screen', { value: route.settings.name ?? '' });
-      if (pending) pending.then(undefined, () => undefined);
-    } catch {
-      // Reporting must never get in the way of navigation.
-    }
+    const value = route.settings.name ?? '';
+    this.later(() => {
+      try {
+        const pending = this.events().requestToAddEvent('Screen', { value });
+        if (pending) pending.then(undefined, () => undefined);
+      } catch {
+        // Reporting must never get in the way of navigation.
+      }
+    });
   }
 }

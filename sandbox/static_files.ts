@@ -1,5 +1,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
+import { createHash, randomUUID } from 'node:crypto';
+import { mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, createGzip } from 'node:zlib';
@@ -28,9 +30,26 @@ const compressed = new Set(['.html', '.js', '.css', '.json', '.svg', '.webmanife
 
 const brotli = promisify(brotliCompress);
 
+/** Where Brotli forms are kept between runs, by content: the servers of a test run share them. */
+const brotliCache = join(tmpdir(), 'orvane-brotli');
+
+async function compressedOnce(data: Buffer): Promise<Buffer> {
+  const stored = join(brotliCache, `${createHash('sha256').update(data).digest('hex')}.br`);
+  const kept = await readFile(stored).catch(() => undefined);
+  if (kept) return kept;
+  const body = await brotli(data, { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: data.length } });
+  // Written whole under a name of its own and then renamed, so that no reader sees a part.
+  const part = `${stored}.${process.pid}.${randomUUID()}`;
+  await mkdir(brotliCache, { recursive: true })
+    .then(() => writeFile(part, body))
+    .then(() => rename(part, stored))
+    .catch(() => rm(part, { force: true }));
+  return body;
+}
+
 /**
- * Each file's Brotli form at the highest quality, made once on its first request (as a web
- * server serves files compressed ahead) and made again when the file changes.
+ * Each file's Brotli form at the highest quality, made once (as a web server serves files
+ * compressed ahead) and made again when the file changes.
  */
 function brotliForms(): (file: string) => Promise<Buffer> {
   const made = new Map<string, { version: string; body: Promise<Buffer> }>();
@@ -39,9 +58,7 @@ function brotliForms(): (file: string) => Promise<Buffer> {
     const version = `${mtimeMs}:${size}`;
     let form = made.get(file);
     if (form?.version !== version) {
-      const body = readFile(file).then((data) =>
-        brotli(data, { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: data.length } }),
-      );
+      const body = readFile(file).then(compressedOnce);
       form = { version, body };
       made.set(file, form);
       // A failed compression is tried again on the next request.

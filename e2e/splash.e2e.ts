@@ -22,14 +22,16 @@ describe('splash and start-up', () => {
     await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('/promotion');
     expect(Date.now() - shownAt).toBeGreaterThan(1500);
     expect(await page.locator('.nav-page').count()).toBe(1);
+    // Each page's event leaves once the page is drawn.
+    const screens = () => server().log.list({ path: '/api/v1/event-tracker/addEvent' });
+    await expect.poll(() => screens().map((r) => (r.body as { value: string }).value)).toEqual(['/splash', '/promotion']);
 
     // Nothing lies below the sign-in page: back leaves the app instead of showing the splash.
     await page.goBack();
     await expect.poll(() => page.url()).toBe('about:blank');
 
-    const screens = server().log.list({ path: '/api/v1/event-tracker/addEvent' });
-    expect(screens.map((r) => (r.body as { eventName: string; value: string }).value)).toEqual(['/splash', '/promotion']);
-    for (const r of screens) {
+    expect(screens().map((r) => (r.body as { eventName: string; value: string }).value)).toEqual(['/splash', '/promotion']);
+    for (const r of screens()) {
       expect((r.body as { eventName: string }).eventName).toBe('Screen');
       expect(r.headers.authorization).toBeUndefined();
     }
@@ -104,8 +106,8 @@ describe('splash and start-up', () => {
     const { context, page } = await newPhone(browser());
     await page.goto(server().url);
     await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('/promotion');
+    await expect.poll(() => server().log.list({ path: '/api/v1/event-tracker/addEvent' }).length).toBe(2);
     await page.waitForTimeout(300);
-    expect(server().log.list({ path: '/api/v1/event-tracker/addEvent' }).length).toBe(2);
     expect(await page.locator('[role="dialog"]').count()).toBe(0);
     await context.close();
   });

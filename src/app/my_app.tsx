@@ -3,7 +3,7 @@ import { BuildConfig } from '../flavors/build_config';
 import type { EnvConfig } from '../flavors/env_config';
 import { InitialBinding } from './bindings/initial_binding';
 import { findService } from './core/get/services';
-import { CustomRouteObserver } from './core/custom_route_observer';
+import { CustomRouteObserver, drawnOrHidden } from './core/custom_route_observer';
 import { EventController } from './core/event_controller';
 import { whenIdleAfterFrame } from './core/get/app_navigator';
 import { connectBackKey } from './core/get/back_key';
@@ -28,7 +28,7 @@ function startShell(config: EnvConfig): void {
   new InitialBinding().dependencies();
   registerAppDialogs();
   const navigator = Get.navigator;
-  navigator.addObserver(new CustomRouteObserver(() => findService(EventController), whenIdleAfterFrame));
+  navigator.addObserver(new CustomRouteObserver(() => findService(EventController), drawnOrHidden(whenIdleAfterFrame)));
   navigator.addObserver(dialogPreloader(initialRoute, whenIdleAfterFrame));
   navigator.setRoutes(AppPages.routes);
   navigator.unknownRoute = unknownRouteScreen;

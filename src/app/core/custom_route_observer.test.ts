@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CustomRouteObserver, type ScreenEventSender } from './custom_route_observer';
+import { CustomRouteObserver, drawnOrHidden, type ScreenEventSender } from './custom_route_observer';
 import { AppNavigator } from './get/app_navigator';
 import { DependencyRegistry } from './get/dependency_registry';
 import { GetPage } from './get/get_page';
@@ -49,6 +49,27 @@ describe('screen events', () => {
     expect(reported).toEqual(['Screen /splash']);
     for (const work of waiting.splice(0)) work();
     expect(reported).toEqual(['Screen /splash', 'Screen /promotion', 'Screen /dashboard']);
+  });
+
+  it('sends what still waits at once when the app is hidden, in order, and each only once', () => {
+    const drawn: (() => void)[] = [];
+    const doc = new EventTarget() as EventTarget & { visibilityState: string };
+    doc.visibilityState = 'visible';
+    const { navigator, reported } = setup(undefined, drawnOrHidden((work) => drawn.push(work), doc as unknown as Document));
+    void navigator.toNamed('/splash');
+    void navigator.offNamed('/promotion');
+    void navigator.toNamed('/dashboard');
+    drawn.shift()!();
+    expect(reported).toEqual(['Screen /splash']);
+    doc.visibilityState = 'hidden';
+    doc.dispatchEvent(new Event('visibilitychange'));
+    expect(reported).toEqual(['Screen /splash', 'Screen /promotion', 'Screen /dashboard']);
+    for (const work of drawn.splice(0)) work();
+    expect(reported).toHaveLength(3);
+    doc.visibilityState = 'visible';
+    void navigator.toNamed('/support');
+    drawn.shift()!();
+    expect(reported.at(-1)).toBe('Screen /support');
   });
 
   it('keeps navigating when reporting throws or the event fails', async () => {

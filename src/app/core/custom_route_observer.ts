@@ -41,3 +41,21 @@ export class CustomRouteObserver implements RouteObserver {
     });
   }
 }
+
+/**
+ * A `later` for the observer: each report waits for `whenDrawn` (the page drawn and the
+ * browser idle), and all that still wait leave at once when the app is hidden, where no
+ * frame is drawn until it is shown again and it may not be. Reports keep their order.
+ */
+export function drawnOrHidden(whenDrawn: (work: () => void) => void, doc: Document | undefined = globalThis.document): (work: () => void) => void {
+  const waiting: (() => void)[] = [];
+  const next = () => waiting.shift()?.();
+  doc?.addEventListener('visibilitychange', () => {
+    if (doc.visibilityState === 'hidden') while (waiting.length > 0) next();
+  });
+  return (work) => {
+    waiting.push(work);
+    whenDrawn(next);
+  };
+}
+

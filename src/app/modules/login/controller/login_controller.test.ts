@@ -464,6 +464,17 @@ describe('LoginController password sign-in', () => {
     }
   });
 
+  it('a sign-in whose answer cannot be stored keeps no session and leaves the page usable with a message', async () => {
+    tokens.saveToken = async () => {
+      throw new Error('storage full');
+    };
+    const controller = await started();
+    await signIn(controller);
+    await vi.waitFor(() => expect(stackNames().at(-1)).toBe('dialog:errorMessage'), { timeout: 10_000 });
+    expect([controller.pageState, tokens.values.get('token'), LoginValues.instance.loginData.token]).toEqual([PageState.DEFAULT, undefined, undefined]);
+    expect(stackNames()).toEqual([AppRoutes.promotion, 'dialog:errorMessage']);
+  });
+
   it('stores the answer, and saves the country before the next screen opens', async () => {
     await tokens.saveBiometricMobileToken('bio-1');
     await tokens.saveUserId('someone-else');

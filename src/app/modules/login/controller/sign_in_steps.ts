@@ -86,7 +86,8 @@ async function handleBiometricSuccessResponse(c: LoginController, answer: LoginR
 
 /**
  * Stores a sign-in answer (and what `more` stores besides), then goes on to what follows;
- * an answer that cannot be stored leaves no session behind and the page usable.
+ * an answer that cannot be stored leaves no session behind, the page usable and the
+ * common error message shown.
  */
 async function storeThenContinue(c: LoginController, data: LoginData, more?: (data: LoginData) => Promise<void>): Promise<void> {
   try {
@@ -98,6 +99,7 @@ async function storeThenContinue(c: LoginController, data: LoginData, more?: (da
     c.logger.e(`Sign-in page: sign-in not stored: ${String(error)}`);
     await c.forgetAccessToken();
     c.resetPageState();
+    c.showErrorMessage('');
     return;
   }
   continueAfterSignIn(c, data);

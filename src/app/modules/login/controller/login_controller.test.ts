@@ -709,6 +709,22 @@ describe('LoginController biometric sign-in', () => {
     expect(stackNames()).toEqual([AppRoutes.promotion, AppRoutes.transactionPin, AppRoutes.changePassword]);
   });
 
+  it('a second tap while the first is under way asks for no second prompt and sends one request', async () => {
+    await tokens.saveBiometricMobileToken('bio-1');
+    const answer = deferred<LoginResponse>();
+    login.requestBiometricLogin.mockReturnValue(answer.promise);
+    const controller = await started();
+    const first = controller.onBiometricTap();
+    const second = controller.onBiometricTap();
+    await vi.waitFor(() => expect(login.requestBiometricLogin).toHaveBeenCalledTimes(1));
+    void controller.onBiometricTap();
+    answer.resolve(loginAnswer({ deviceBindingNeeded: false }));
+    await Promise.all([first, second]);
+    await settle();
+    expect(controller.platform.biometric!.authenticate).toHaveBeenCalledTimes(1);
+    expect(login.requestBiometricLogin).toHaveBeenCalledTimes(1);
+  });
+
   it('a token the server no longer knows is forgotten after its message', async () => {
     await tokens.saveBiometricMobileToken('bio-old');
     login.requestBiometricLogin.mockRejectedValue(new NotFoundException('Biometric login is not active'));

@@ -11,6 +11,7 @@ import { findService } from '../../../core/get/services';
 import { BaseController } from '../../../core/base/base_controller';
 import type { TextTable } from '../../../core/base/text_table';
 import { notificationDialog } from '../../../core/base/dialogs';
+import { OneTapGuard } from '../../../core/base/one_tap_guard';
 import { whenIdleAfterFrame } from '../../../core/get/app_navigator';
 import { Get } from '../../../core/get/get';
 import { type AssetReader, defaultLanguageCode, LanguageInstaller } from '../../../core/language/language_installer';
@@ -154,6 +155,7 @@ export class LoginController extends BaseController {
   private countryWrite: Promise<void> = Promise.resolve();
   /** True once this sign-in's device has been reported as bound. */
   deviceBound = false;
+  private readonly biometricTap = new OneTapGuard();
 
   constructor(
     platform: Partial<LoginPlatform> = {},
@@ -485,15 +487,20 @@ export class LoginController extends BaseController {
     if (answer.data) this.tfaType = answer.data.tfaType;
   }
 
-  /** The biometric button: the prompt and the request load with their code on the first tap. */
+  /**
+   * The biometric button: the prompt and the request load with their code on the first tap.
+   * A tap while one is under way (its code coming, the prompt open, the request out) does nothing.
+   */
   async onBiometricTap(): Promise<void> {
-    if (this.biometricMobileToken === '') {
-      this.showAlertMessage(this.texts.biometricNotEnabled);
-      return;
-    }
-    const steps = loadedSignInSteps ?? (await loadSignInSteps());
-    if (steps) await steps.biometricSignIn(this);
-    else this.stepsNotLoaded();
+    await this.biometricTap.run(async () => {
+      if (this.biometricMobileToken === '') {
+        this.showAlertMessage(this.texts.biometricNotEnabled);
+        return;
+      }
+      const steps = loadedSignInSteps ?? (await loadSignInSteps());
+      if (steps) await steps.biometricSignIn(this);
+      else this.stepsNotLoaded();
+    });
   }
 
   /** The bottom menu's send-money card: this page afresh. */

@@ -475,6 +475,22 @@ describe('LoginController password sign-in', () => {
     expect(stackNames()).toEqual([AppRoutes.promotion, 'dialog:errorMessage']);
   });
 
+  it('a second tap of Sign-in while the first is under way sends one request', async () => {
+    const answer = deferred<LoginResponse>();
+    login.requestForLogin.mockReturnValue(answer.promise);
+    const controller = await started();
+    controller.mobileNumberController.setText('0123456789');
+    controller.passwordController.setText('Secret 1');
+    const first = controller.checkLogin();
+    const second = controller.checkLogin();
+    await vi.waitFor(() => expect(login.requestForLogin).toHaveBeenCalledTimes(1));
+    void controller.checkLogin();
+    answer.resolve(loginAnswer({ deviceBindingNeeded: false }));
+    await Promise.all([first, second]);
+    await settle();
+    expect(login.requestForLogin).toHaveBeenCalledTimes(1);
+  });
+
   it('stores the answer, and saves the country before the next screen opens', async () => {
     await tokens.saveBiometricMobileToken('bio-1');
     await tokens.saveUserId('someone-else');

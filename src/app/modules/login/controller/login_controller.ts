@@ -155,7 +155,8 @@ export class LoginController extends BaseController {
   private countryWrite: Promise<void> = Promise.resolve();
   /** True once this sign-in's device has been reported as bound. */
   deviceBound = false;
-  private readonly biometricTap = new OneTapGuard();
+  /** A sign-in, by password or biometrics, runs one at a time. */
+  private readonly signInTap = new OneTapGuard();
 
   constructor(
     platform: Partial<LoginPlatform> = {},
@@ -409,8 +410,12 @@ export class LoginController extends BaseController {
     this.savedPassword = this.passwordController.text;
   }
 
-  /** The Sign-in button. */
+  /** The Sign-in button; a tap while a sign-in is under way does nothing. */
   async checkLogin(): Promise<void> {
+    await this.signInTap.run(() => this.signInWithPassword());
+  }
+
+  private async signInWithPassword(): Promise<void> {
     this.saveForm();
     if (this.savedMobileNumber === '') {
       this.showErrorMessage(this.texts.mobileNumberEmpty);
@@ -489,10 +494,10 @@ export class LoginController extends BaseController {
 
   /**
    * The biometric button: the prompt and the request load with their code on the first tap.
-   * A tap while one is under way (its code coming, the prompt open, the request out) does nothing.
+   * A tap while a sign-in is under way (its code coming, the prompt open, the request out) does nothing.
    */
   async onBiometricTap(): Promise<void> {
-    await this.biometricTap.run(async () => {
+    await this.signInTap.run(async () => {
       if (this.biometricMobileToken === '') {
         this.showAlertMessage(this.texts.biometricNotEnabled);
         return;

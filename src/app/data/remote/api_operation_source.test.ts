@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { RecorderReply } from '../../../../sandbox/routes/recorder';
 import { ApiException } from '../../network/exceptions/api_exception';
 import { BaseException } from '../../network/exceptions/base_exception';
@@ -13,6 +13,8 @@ import { JsonParseError } from '../model/json/json_types';
 import { LoginValues } from '../model/login/login_values';
 import { UserInfoValues } from '../model/login/user_info_values';
 import { TransactionHistoryRequest } from '../model/transaction_history/request/transaction_history_request';
+import type { ApiOperation } from './api_operation';
+import { ApiOperationSource, type LazyOperationTable } from './api_operation_source';
 import { BinaryResponse } from './binary_response';
 import { InvalidPathParameterError } from './invalid_path_parameter_error';
 import { storedValues, withRecordingBackend } from '../../../test_support/recording_backend';
@@ -145,5 +147,29 @@ describe('the transaction statement', () => {
     const failure = await setup.remote.getTransactionReport(new TransactionHistoryRequest()).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(kind);
     expect((failure as Error).message).toBe(message);
+  });
+});
+
+describe('operations loaded area by area', () => {
+  class Source extends ApiOperationSource {
+    constructor(table: LazyOperationTable) {
+      super('http://server.test/api/v1', table);
+    }
+  }
+  const ping = (source: ApiOperationSource) => (source as unknown as { ping: () => Promise<unknown> }).ping();
+
+  it('loads an area once for every source of its table, and again after a failed load', async () => {
+    const row = {
+      write: () => {
+        throw new Error('row written');
+      },
+    } as unknown as ApiOperation<[], unknown>;
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ ping: row });
+    const table: LazyOperationTable = { areaOf: { ping: 'area' }, load };
+    await expect(ping(new Source(table))).rejects.toThrow('offline');
+    await expect(ping(new Source(table))).rejects.toThrow('row written');
+    // A source made anew, as after a sign-out, finds the area loaded.
+    await expect(ping(new Source(table))).rejects.toThrow('row written');
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

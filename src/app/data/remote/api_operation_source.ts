@@ -32,8 +32,14 @@ export interface LazyOperationTable {
   load(area: string): Promise<Readonly<Record<string, AnyOperation>>>;
 }
 
+/**
+ * The areas loaded or loading, per table: shared by every data source of one table, so that
+ * a source made anew (after a sign-out) sends at once instead of waiting for the module
+ * loader's answer, which comes a task later, behind the frames drawn meanwhile.
+ */
+const loadedAreas = new WeakMap<LazyOperationTable, Map<string, Promise<Readonly<Record<string, AnyOperation>>>>>();
+
 export abstract class ApiOperationSource extends BaseRemoteSource {
-  private readonly areas = new Map<string, Promise<Readonly<Record<string, AnyOperation>>>>();
 
   protected constructor(
     /** The origin of the back end plus the source's own prefix ("/api/v1", ...). */
@@ -59,12 +65,14 @@ export abstract class ApiOperationSource extends BaseRemoteSource {
 
   private async loadRow(table: LazyOperationTable, name: string): Promise<AnyOperation> {
     const area = table.areaOf[name]!;
-    let loading = this.areas.get(area);
+    let areas = loadedAreas.get(table);
+    if (!areas) loadedAreas.set(table, (areas = new Map()));
+    let loading = areas.get(area);
     if (!loading) {
       loading = table.load(area);
-      this.areas.set(area, loading);
+      areas.set(area, loading);
       // A failed load (a dropped connection) is tried again by the next call.
-      loading.catch(() => this.areas.delete(area));
+      loading.catch(() => areas.delete(area));
     }
     const row = (await loading)[name];
     if (!row) throw new Error(`Operation "${name}" is missing from its area "${area}"`);

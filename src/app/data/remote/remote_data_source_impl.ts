@@ -1,7 +1,12 @@
 import { DioProvider } from '../../network/dio_provider';
-import { ApiOperationSource } from './api_operation_source';
+import { ApiOperationSource, type LazyOperationTable } from './api_operation_source';
 import type { RemoteDataSource } from './remote_data_source';
 import { remoteOperationArea, remoteOperationAreas, type RemoteOperationArea } from './remote_operation_areas';
+
+const operationTable: LazyOperationTable = {
+  areaOf: remoteOperationArea,
+  load: (area) => remoteOperationAreas[area as RemoteOperationArea](),
+};
 
 // The operation methods are installed by the constructor; this declaration types them.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
@@ -14,9 +19,6 @@ export interface RemoteDataSourceImpl extends RemoteDataSource {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class RemoteDataSourceImpl extends ApiOperationSource implements RemoteDataSource {
   constructor() {
-    super(`${DioProvider.baseUrl}/api/v1`, {
-      areaOf: remoteOperationArea,
-      load: (area) => remoteOperationAreas[area as RemoteOperationArea](),
-    });
+    super(`${DioProvider.baseUrl}/api/v1`, operationTable);
   }
 }

@@ -11,14 +11,14 @@ function browser(before: State, outcome: 'position' | 'refused' | 'unavailable',
     if (outcome === 'position') ok({ coords: { latitude: 3.139, longitude: 101.6869 } } as GeolocationPosition);
     else fail({ code: outcome === 'refused' ? 1 : 2, message: outcome } as GeolocationPositionError);
   });
+  // As in a browser, the status object is live: its state follows the permission.
+  const status = { get state() { return state; }, addEventListener: vi.fn() };
+  const query = vi.fn(async () => status);
   const nav = {
     geolocation: { getCurrentPosition },
-    permissions:
-      before === 'unsupported'
-        ? undefined
-        : { query: vi.fn(async () => ({ state })) },
+    permissions: before === 'unsupported' ? undefined : { query },
   } as unknown as Navigator;
-  return { service: new BrowserLocationService(nav), getCurrentPosition };
+  return { service: new BrowserLocationService(nav), getCurrentPosition, query, setState: (next: PermissionState) => (state = next) };
 }
 
 describe('BrowserLocationService.requestPermission', () => {
@@ -35,6 +35,14 @@ describe('BrowserLocationService.requestPermission', () => {
     const { service, getCurrentPosition } = browser(before, outcome, after);
     expect(await service.requestPermission()).toBe(answer);
     expect(getCurrentPosition).toHaveBeenCalledTimes(prompts);
+  });
+
+  it('asks the browser for the permission once, and follows its later changes', async () => {
+    const { service, query, setState } = browser('granted', 'position');
+    expect(await service.requestPermission()).toBe('granted');
+    setState('denied');
+    expect(await service.requestPermission()).toBe('deniedForever');
+    expect(query).toHaveBeenCalledTimes(1);
   });
 
   it('a browser without geolocation refuses, and has no position', async () => {

@@ -55,11 +55,28 @@ export class BrowserLocationService implements LocationService {
     // A web page cannot open the browser's site settings.
   }
 
+  private status?: Promise<PermissionStatus | undefined>;
+
+  /**
+   * The site's geolocation permission. The browser's status object is asked for once and kept:
+   * it follows the user's changes in the browser's settings, and reading it then costs no
+   * round trip to the browser, which at a tap would come after the next frame.
+   */
   private async permissionState(): Promise<PermissionState | undefined> {
+    this.status ??= this.watchPermission();
+    return (await this.status)?.state;
+  }
+
+  private async watchPermission(): Promise<PermissionStatus | undefined> {
     try {
-      return (await this.nav.permissions?.query({ name: 'geolocation' }))?.state;
+      const status = await this.nav.permissions?.query({ name: 'geolocation' });
+      // With a listener the browser keeps the status's state current.
+      status?.addEventListener('change', keepCurrent);
+      return status;
     } catch {
       return undefined;
     }
   }
 }
+
+const keepCurrent = (): void => {};

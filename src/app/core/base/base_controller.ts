@@ -386,13 +386,18 @@ export class BaseController {
 
   /** The device description sent with sign-in and device registration. */
   async getDeviceInfo(): Promise<DeviceInfo> {
-    const details = await deviceService().details();
+    // Read side by side: each is a round trip to the device or the store.
+    const [details, deviceIdentifier, appLanguage] = await Promise.all([
+      deviceService().details(),
+      this.getDeviceUniqueId(),
+      this.languageRepository.getSelectedLanguageCode(),
+    ]);
     const info = new DeviceInfo();
     info.platformType = 1;
     info.platformInfo = details.platform === 'android' ? 'ANDROID' : details.platform === 'ios' ? 'IOS' : '';
     info.platformVersion = details.platform === 'web' ? '' : details.osVersion;
-    info.deviceIdentifier = await this.getDeviceUniqueId();
-    info.appLanguage = await this.languageRepository.getSelectedLanguageCode();
+    info.deviceIdentifier = deviceIdentifier;
+    info.appLanguage = appLanguage;
     info.appVersion = AppVersionInfoValues.instance.appVersionInfo.version;
     info.appVersionNo = fixedAppVersionNo;
     if (details.platform === 'android' && details.androidSdkLevel !== undefined) {

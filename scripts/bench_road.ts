@@ -37,14 +37,18 @@ interface Target {
 const customer = sandboxCustomers.find((c) => c.accountStatus === 1 && c.deviceBinding === 'bound' && c.countryCode === '60')!;
 
 /**
- * Watches every frame from the tap on. Runs in the page before the app: it records the time of
+ * Watches the page from the tap on. Runs in the page before the app: it records the time of
  * the last tap (the finger's lift), and once armed, the first frame in which the target screen
  * is the visible page with its app bar and its body or loader, and the first in which its data
- * is there. A frame counts as drawn when the task after its animation-frame callbacks runs,
- * that is after style, layout and paint of that frame. That task is asked for at the highest
- * priority a page can give: a task of ordinary priority waits behind what was queued while
- * the frame was made (store replies, answers, the next frames), 20-40 ms at 4x, and that
- * time would count as the frame's.
+ * is there. The page is looked at after each change of its document, and the frame after a
+ * change that shows the screen is the one that counts: a watcher that looked at every frame
+ * would make the browser run a frame of the page at every refresh of the screen, which the
+ * app alone does not, and the app's own tasks would wait behind those frames. A frame counts
+ * as drawn when the task after its animation-frame callbacks runs, that is after style,
+ * layout and paint of that frame. That task is asked for at the highest priority a page can
+ * give: a task of ordinary priority waits behind what was queued while the frame was made
+ * (store replies, answers, the next frames), 20-40 ms at 4x, and that time would count as
+ * the frame's.
  */
 const frameWatcher = `(() => {
   performance.setResourceTimingBufferSize(100000);
@@ -79,28 +83,28 @@ const frameWatcher = `(() => {
     if (!view.querySelector('.base-view__loader') && !(body && body.childElementCount > 0)) return undefined;
     return page;
   };
-  const tick = () => {
+  // What the document shows now; the frame and data marks go to the frame that draws it.
+  const look = () => {
     // The route of the page on top, and since when it is (for the listing of files asked for).
     const pages = document.querySelectorAll('.nav-page:not([hidden])');
     const onTop = pages.length > 0 ? pages[pages.length - 1].getAttribute('data-route') : '';
     if (onTop !== bench.shown) Object.assign(bench, { shown: onTop, shownSince: performance.now() });
     const target = bench.target;
-    if (target) {
-      const page = shown(target);
-      if (!bench.frameSeen && page) {
-        bench.frameSeen = true;
-        afterPaint((t) => { bench.frame = t; performance.mark('bench:frame'); });
-      }
-      const handedOver = target.handOver && document.querySelector('.nav-page[data-route="' + target.handOver + '"]:not([hidden])');
-      const ready = handedOver || (page && page.querySelector(target.data) && !page.querySelector('[aria-busy="true"], .base-view__loader'));
-      if (bench.frameSeen && !bench.dataSeen && ready) {
-        bench.dataSeen = true;
-        afterPaint((t) => { bench.data = t; performance.mark('bench:data'); });
-      }
+    if (!target) return;
+    const page = shown(target);
+    if (!bench.frameSeen && page) {
+      bench.frameSeen = true;
+      requestAnimationFrame(() => afterPaint((t) => { bench.frame = t; performance.mark('bench:frame'); }));
     }
-    requestAnimationFrame(tick);
+    const handedOver = target.handOver && document.querySelector('.nav-page[data-route="' + target.handOver + '"]:not([hidden])');
+    const ready = handedOver || (page && page.querySelector(target.data) && !page.querySelector('[aria-busy="true"], .base-view__loader'));
+    if (bench.frameSeen && !bench.dataSeen && ready) {
+      bench.dataSeen = true;
+      requestAnimationFrame(() => afterPaint((t) => { bench.data = t; performance.mark('bench:data'); }));
+    }
   };
-  requestAnimationFrame(tick);
+  bench.look = look;
+  new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
 })();`;
 
 export async function installFrameWatcher(page: Page): Promise<void> {

@@ -112,6 +112,21 @@ describe('WriteThroughMemory', () => {
     expect(store.load).not.toHaveBeenCalled();
   });
 
+  it('does not write again what the store is known to hold, and writes what it may not', async () => {
+    const memory = new WriteThroughMemory<string | undefined>();
+    const write = vi.fn(async () => {});
+    await memory.read('country', async () => '60');
+    await memory.write([['country', '60']], write);
+    expect(write).not.toHaveBeenCalled();
+    await memory.write([['removed', undefined]], write);
+    await memory.write([['removed', undefined]], write);
+    await memory.write([['country', '60'], ['other', 'x']], write);
+    await memory.write([['country', '880']], write);
+    memory.forget(['country']);
+    await memory.write([['country', '880']], write);
+    expect(write).toHaveBeenCalledTimes(4);
+  });
+
   it('forgets named keys or all, and drops a read that was running meanwhile', async () => {
     const store = slowStore({ a: '1', b: '2' });
     const memory = new WriteThroughMemory<string>();

@@ -38,8 +38,13 @@ export class WriteThroughMemory<V> {
     return this.#load(key, load);
   }
 
-  /** Runs `write`, which stores `values`; memory takes them when it succeeds. */
+  /**
+   * Runs `write`, which stores `values`; memory takes them when it succeeds. Values the store
+   * is known to hold already (read or written here, no write of theirs under way) are not
+   * written again.
+   */
   async write(values: ReadonlyArray<readonly [string, V]>, write: () => Promise<void>): Promise<void> {
+    if (values.every(([key, value]) => this.#known.has(key) && Object.is(this.#known.get(key), value))) return;
     const stamp = ++this.#changes;
     for (const [key] of values) {
       this.#known.delete(key);

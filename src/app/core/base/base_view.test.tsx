@@ -95,6 +95,24 @@ describe('BaseView frame', () => {
     expect(asked).toEqual(['appBar', 'body', 'body', 'body', 'body']);
   });
 
+  it('draws the body once after loadings that follow one another, when the last has ended', () => {
+    const controller = new BaseController();
+    const view = new BaseViewHandle(controller);
+    const asked: string[] = [];
+    show(view, { body: () => (asked.push('body'), <p>content</p>) });
+    act(() => controller.updatePageState());
+    // An answer that starts the next call: the loader stays over a body drawn as it was.
+    act(() => {
+      controller.resetPageState();
+      controller.updatePageState();
+    });
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(asked).toEqual(['body']);
+
+    act(() => controller.resetPageState());
+    expect(asked).toEqual(['body', 'body']);
+  });
+
   it.each([
     ['before', (controller: BaseController) => (controller.resetPageState(), void Get.toNamed('/second'))],
     ['after', (controller: BaseController) => (void Get.toNamed('/second'), controller.resetPageState())],

@@ -36,7 +36,7 @@ function systemTextScale(): number {
  * Each hook is asked in a part of its own (in this order: app bar, body, bottom bar,
  * drawer), which draws again when what that hook reads changes. Showing the loader does
  * not draw the body again; the body is drawn again when a loading ends, as the data it
- * shows has usually changed then. A page under another one (a screen that opened the next
+ * shows has usually changed then, and not while the next loading is under way. A page under another one (a screen that opened the next
  * one as its loading ended) draws it when it is shown again, not in the next page's frame.
  */
 export const BaseView = observer(function BaseView<C extends BaseController>({
@@ -79,6 +79,10 @@ export const BaseView = observer(function BaseView<C extends BaseController>({
 
   const loading = controller.pageState === PageState.LOADING;
   const loadsEnded = useLoadsEndedWhileShown(controller);
+  // A loading that ends as the next one begins (a call whose answer starts another) draws
+  // the body when the last has ended: meanwhile the body is under the loader.
+  const drawnLoads = useRef(loadsEnded);
+  if (!loading) drawnLoads.current = loadsEnded;
   const behindDrawer = drawer != null && drawerOpen ? true : undefined;
 
   return (
@@ -86,7 +90,7 @@ export const BaseView = observer(function BaseView<C extends BaseController>({
       <div className="base-view__scaffold">
         <Slot hook={appBar} className="base-view__app-bar" inert={behindDrawer} />
         <div className="base-view__body" inert={loading || behindDrawer ? true : undefined} aria-busy={loading} data-testid="base-view-body">
-          <BodySlot body={body} context={context} loadsEnded={loadsEnded} />
+          <BodySlot body={body} context={context} loadsEnded={drawnLoads.current} />
         </div>
         <Slot hook={bottomNavigationBar} className="base-view__bottom-bar" inert={behindDrawer} />
         <DrawerSlot drawer={drawer} open={drawerOpen} onClose={closeDrawer} />

@@ -112,19 +112,21 @@ describe('WriteThroughMemory', () => {
     expect(store.load).not.toHaveBeenCalled();
   });
 
-  it('does not write again what the store is known to hold, and writes what it may not', async () => {
-    const memory = new WriteThroughMemory<string | undefined>();
+  it('does not write again a value the store is known to hold, and writes what it may not hold', async () => {
+    const memory = new WriteThroughMemory<string | null | undefined>();
     const write = vi.fn(async () => {});
     await memory.read('country', async () => '60');
     await memory.write([['country', '60']], write);
     expect(write).not.toHaveBeenCalled();
-    await memory.write([['removed', undefined]], write);
-    await memory.write([['removed', undefined]], write);
     await memory.write([['country', '60'], ['other', 'x']], write);
+    await memory.write([['other', 'x']], write);
     await memory.write([['country', '880']], write);
     memory.forget(['country']);
     await memory.write([['country', '880']], write);
-    expect(write).toHaveBeenCalledTimes(4);
+    expect(write).toHaveBeenCalledTimes(3);
+    // A removal reaches the store even when this page believes the key is gone already.
+    for (const removed of [undefined, undefined, null, null]) await memory.write([['gone', removed]], write);
+    expect(write).toHaveBeenCalledTimes(7);
   });
 
   it('forgets named keys or all, and drops a read that was running meanwhile', async () => {

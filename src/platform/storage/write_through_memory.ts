@@ -41,10 +41,11 @@ export class WriteThroughMemory<V> {
   /**
    * Runs `write`, which stores `values`; memory takes them when it succeeds. Values the store
    * is known to hold already (read or written here, no write of theirs under way) are not
-   * written again.
+   * written again; a removal (undefined or null) always goes to the store, so that what is
+   * forgotten is forgotten there whatever this page believes it holds.
    */
   async write(values: ReadonlyArray<readonly [string, V]>, write: () => Promise<void>): Promise<void> {
-    if (values.every(([key, value]) => this.#known.has(key) && Object.is(this.#known.get(key), value))) return;
+    if (values.every(([key, value]) => value != null && this.#known.has(key) && Object.is(this.#known.get(key), value))) return;
     const stamp = ++this.#changes;
     for (const [key] of values) {
       this.#known.delete(key);

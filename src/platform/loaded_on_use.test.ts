@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { loadedOnUse } from './loaded_on_use';
+import { loadedOnce, loadedOnUse } from './loaded_on_use';
 
 interface Greeter {
   greet(name: string): Promise<string>;
@@ -41,5 +41,18 @@ describe('a service whose code loads on its first call', () => {
     const greeter = loadedOnUse<Greeter>(load);
     await expect(Promise.resolve(greeter)).resolves.toBe(greeter);
     expect(load).not.toHaveBeenCalled();
+  });
+});
+
+describe('a load run once', () => {
+  it('answers every call with the same promise, and loads again after a failed load', async () => {
+    const load = vi.fn<() => Promise<string>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue('rows');
+    const rows = loadedOnce(load);
+    await expect(rows()).rejects.toThrow('offline');
+    const first = rows();
+    expect(rows()).toBe(first);
+    await expect(first).resolves.toBe('rows');
+    expect(rows()).toBe(first);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

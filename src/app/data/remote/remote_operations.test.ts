@@ -64,4 +64,9 @@ describe('the areas of the remote table', () => {
     }
     expect(loaded).toEqual(remoteOperations);
   });
+
+  it('are each loaded once: an area loaded ahead is the one a request uses', async () => {
+    const { remoteOperationAreas } = await import('./remote_operation_areas');
+    for (const load of Object.values(remoteOperationAreas)) expect(load()).toBe(load());
+  });
 });

@@ -45,9 +45,21 @@ describe('BrowserLocationService.requestPermission', () => {
     expect(query).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['granted', true],
+    ['prompt', false],
+    ['denied', false],
+    ['unsupported', false],
+  ] as const)('tells without a prompt whether the position may be read: %s', async (state, granted) => {
+    const { service, getCurrentPosition } = browser(state, 'position');
+    expect(await service.isGranted()).toBe(granted);
+    expect(getCurrentPosition).not.toHaveBeenCalled();
+  });
+
   it('a browser without geolocation refuses, and has no position', async () => {
     const service = new BrowserLocationService({} as Navigator);
     expect(await service.requestPermission()).toBe('denied');
+    expect(await service.isGranted()).toBe(false);
     await expect(service.currentPosition()).rejects.toThrow('Location is not available');
   });
 

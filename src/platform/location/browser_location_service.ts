@@ -44,6 +44,10 @@ export class BrowserLocationService implements LocationService {
     }
   }
 
+  async isGranted(): Promise<boolean> {
+    return this.nav?.geolocation !== undefined && (await this.permissionState()) === 'granted';
+  }
+
   async currentPosition(): Promise<DevicePosition> {
     const geolocation = this.nav?.geolocation;
     if (!geolocation) throw new Error('Location is not available on this device');

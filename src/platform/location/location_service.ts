@@ -16,6 +16,8 @@ export interface DevicePosition {
 export interface LocationService {
   /** Asks for the permission, letting the system prompt the user when it needs to. */
   requestPermission(): Promise<LocationPermission>;
+  /** Whether the position may be read now, found out without asking the user. */
+  isGranted(): Promise<boolean>;
   /** The current position; fails when it cannot be read in time or is not allowed. */
   currentPosition(): Promise<DevicePosition>;
   /** Opens the system settings page of the app, where nothing can, does nothing. */

@@ -21,6 +21,16 @@ export class NativeLocationService implements LocationService {
     }
   }
 
+  async isGranted(): Promise<boolean> {
+    const { Geolocation } = await import('@capacitor/geolocation');
+    try {
+      const current = await Geolocation.checkPermissions();
+      return current.location === 'granted' || current.coarseLocation === 'granted';
+    } catch {
+      return false;
+    }
+  }
+
   async currentPosition(): Promise<DevicePosition> {
     const { Geolocation } = await import('@capacitor/geolocation');
     const { coords } = await Geolocation.getCurrentPosition({

@@ -84,7 +84,12 @@ beforeEach(() => {
   };
   permission = 'granted';
   position.mockClear();
-  setLocationService({ requestPermission: async () => permission, currentPosition: position, openAppSettings: vi.fn(async () => {}) });
+  setLocationService({
+    requestPermission: async () => permission,
+    isGranted: async () => permission === 'granted',
+    currentPosition: position,
+    openAppSettings: vi.fn(async () => {}),
+  });
   login.requestForCountryFeature.mockReset().mockResolvedValue(features('113', '124'));
   login.getUserInfo.mockReset().mockResolvedValue(UserInformationResponse.fromJson({ message: 'Success', data: { firstName: 'Rahim', remitterId: 'RM-1' } }));
   sendMoney.getPromotionalContents.mockReset().mockResolvedValue(PromotionalContentResponse.fromJson({ message: 'Success', data: [{ id: 1, title: 'P1' }] }));
@@ -488,6 +493,38 @@ describe('DashboardController Next', () => {
     expect(stored()).toEqual(transfer);
     expect(controller.pageState).toBe(PageState.DEFAULT);
     position.mockResolvedValue({ latitude: 3.139, longitude: 101.6869 });
+  });
+
+  it.each([
+    ['allowed, reads the position while the pending count is asked for, and the transfer takes it', 'granted', 1],
+    ['not allowed yet, reads nothing before the pending count has answered', 'denied', 0],
+  ] as const)('with the location %s', async (_case, allowed, readBeforeAnswer) => {
+    const controller = await started();
+    let answerPending!: (answer: ReturnType<typeof pending>) => void;
+    sendMoney.getPendingTransactionCount.mockReturnValue(new Promise((resolve) => (answerPending = resolve)));
+    permission = allowed;
+    position.mockClear();
+    const next = controller.getPendingTransactionCount({ isFromSendMoney: true });
+    await flush(20);
+    expect(position).toHaveBeenCalledTimes(readBeforeAnswer);
+    permission = 'granted';
+    answerPending(pending(2, 3));
+    await next;
+    await flush(40);
+    expect(position).toHaveBeenCalledTimes(1);
+    expect(stored()).toMatchObject({ latitude: 3.139, longitude: 101.6869 });
+    expect(stackNames()).toEqual(['/dashboard', '/sendMoneySelectBeneficiary']);
+  });
+
+  it('a position read at the tap that failed is read again for the transfer', async () => {
+    const controller = await started();
+    position.mockClear();
+    position.mockRejectedValueOnce(new Error('no fix yet'));
+    await controller.getPendingTransactionCount({ isFromSendMoney: true });
+    await flush(40);
+    expect(position).toHaveBeenCalledTimes(2);
+    expect(stored()).toMatchObject({ latitude: 3.139, longitude: 101.6869 });
+    expect(stackNames()).toEqual(['/dashboard', '/sendMoneySelectBeneficiary']);
   });
 
   it('with the send amount still being typed, quotes it and hands over what that quote offers', async () => {

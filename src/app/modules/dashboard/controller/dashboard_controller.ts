@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { locationService } from '../../../../platform/location/location_services';
+import type { DevicePosition } from '../../../../platform/location/location_service';
 import { findService } from '../../../core/get/services';
 import { twoButtonDialog } from '../../../core/base/dialogs';
 import { TextEditingController } from '../../../core/forms/text_editing_controller';
@@ -450,19 +451,35 @@ export class DashboardController extends DashboardBaseController {
   /** How many transfers wait for payment; Next asks with `isFromSendMoney`. */
   async getPendingTransactionCount({ isFromSendMoney = false }: { isFromSendMoney?: boolean } = {}): Promise<void> {
     this.isFromSendMoney = isFromSendMoney;
-    await this.callDataService(this.sendMoneyRepository.getPendingTransactionCount(), {
-      onSuccess: (answer) => this.handlePendingTransactionRequestSuccessResponse(answer),
+    const counting = this.sendMoneyRepository.getPendingTransactionCount();
+    const position = isFromSendMoney ? this.readPositionAhead() : undefined;
+    await this.callDataService(counting, {
+      onSuccess: (answer) => this.handlePendingTransactionRequestSuccessResponse(answer, position),
     });
   }
 
-  private handlePendingTransactionRequestSuccessResponse(answer: PendingCountModel): void {
+  /**
+   * Next's position, read while the pending count is asked for, where that needs no prompt
+   * (the permission is asked after the count); undefined when it is not allowed yet or
+   * could not be read, and the transfer reads it then.
+   */
+  private async readPositionAhead(): Promise<DevicePosition | undefined> {
+    const location = locationService();
+    try {
+      return (await location.isGranted()) ? await location.currentPosition() : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private handlePendingTransactionRequestSuccessResponse(answer: PendingCountModel, position?: Promise<DevicePosition | undefined>): void {
     if (this.isFromSendMoney) {
       const pending = answer.data?.numberOfPendingTxn;
       const limit = answer.data?.maxPendingTxn;
       if (pending === undefined || limit === undefined) throw new Error('Pending count without its numbers');
       if (pending < limit) {
         this.isFromSendMoney = false;
-        void this.onNextClick();
+        void this.onNextClick(position);
         return;
       }
     }
@@ -493,14 +510,15 @@ export class DashboardController extends DashboardBaseController {
    * (location permission asked, registration finished, a network chosen, location allowed),
    * the transfer stored, and beneficiary selection. An amount still being typed is quoted
    * first, and what that quote offers passes the same network gates before it is stored.
+   * `positionAhead`: the position read as Next was tapped, which the transfer takes.
    */
-  async onNextClick(): Promise<void> {
+  async onNextClick(positionAhead?: Promise<DevicePosition | undefined>): Promise<void> {
     SendMoneyValues.instance.clearCache();
     const granted = await this.checkLocationPermission(false);
     if (this.isRegistrationIncomplete()) return;
     if (!this.hasChosenNetwork()) return;
     if (!granted) return;
-    if (!(await this.saveData())) return;
+    if (!(await this.saveData(positionAhead))) return;
     if (this.isSendFieldFocused) {
       const quotedAsTyped = await this.requestPaymentNetwork(this.sendAmountController.text);
       if (!quotedAsTyped || !this.hasChosenNetwork() || !(await this.saveData())) return;
@@ -530,7 +548,7 @@ export class DashboardController extends DashboardBaseController {
    * says which is missing and answers false, storing nothing: a transfer is not started
    * incomplete or from an unknown place.
    */
-  async saveData(): Promise<boolean> {
+  async saveData(positionAhead?: Promise<DevicePosition | undefined>): Promise<boolean> {
     const option = this.selectedOption;
     const amount = decimalOf(this.sendAmountController.text);
     if (!option || amount === undefined) {
@@ -541,7 +559,7 @@ export class DashboardController extends DashboardBaseController {
     try {
       let position;
       try {
-        position = await locationService().currentPosition();
+        position = (await positionAhead) ?? (await locationService().currentPosition());
       } catch (error) {
         this.logger.e(`Controller>>>>>> error ${String(error)}`);
         this.showErrorMessage(positionUnreadMessage);

@@ -103,7 +103,6 @@ const frameWatcher = `(() => {
       requestAnimationFrame(() => afterPaint((t) => { bench.data = t; performance.mark('bench:data'); }));
     }
   };
-  bench.look = look;
   new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
 })();`;
 

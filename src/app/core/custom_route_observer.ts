@@ -58,4 +58,3 @@ export function drawnOrHidden(whenDrawn: (work: () => void) => void, doc: Docume
     whenDrawn(next);
   };
 }
-

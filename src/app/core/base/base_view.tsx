@@ -36,8 +36,9 @@ function systemTextScale(): number {
  * Each hook is asked in a part of its own (in this order: app bar, body, bottom bar,
  * drawer), which draws again when what that hook reads changes. Showing the loader does
  * not draw the body again; the body is drawn again when a loading ends, as the data it
- * shows has usually changed then, and not while the next loading is under way. A page under another one (a screen that opened the next
- * one as its loading ended) draws it when it is shown again, not in the next page's frame.
+ * shows has usually changed then, and not while the next loading is under way. A page
+ * under another one (a screen that opened the next one as its loading ended) draws it when
+ * it is shown again, not in the next page's frame.
  */
 export const BaseView = observer(function BaseView<C extends BaseController>({
   view,

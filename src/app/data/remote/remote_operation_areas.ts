@@ -4,20 +4,24 @@ import type { ApiOperation } from './api_operation';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- rows of any argument list
 type AnyOperation = ApiOperation<any, unknown>;
 
+type AreaRows = Readonly<Record<string, AnyOperation>>;
+
+const area = (load: () => Promise<AreaRows>): (() => Promise<AreaRows>) => loadedOnce(load);
+
 /** Loads the rows of one area of the operation table, once: a screen may load one ahead. */
 export const remoteOperationAreas = {
-  signIn: loadedOnce((): Promise<Readonly<Record<string, AnyOperation>>> => import('./operations/sign_in_operations').then((m) => m.signInOperations)),
-  twoFactor: loadedOnce((): Promise<Readonly<Record<string, AnyOperation>>> => import('./operations/two_factor_operations').then((m) => m.twoFactorOperations)),
-  accountSettings: loadedOnce((): Promise<Readonly<Record<string, AnyOperation>>> => import('./operations/account_settings_operations').then((m) => m.accountSettingsOperations)),
-  profileChange: loadedOnce((): Promise<Readonly<Record<string, AnyOperation>>> => import('./operations/profile_change_operations').then((m) => m.profileChangeOperations)),
-  informationPages: loadedOnce((): Promise<Readonly<Record<string, AnyOperation>>> => import('./operations/information_pages_operations').then((m) => m.informationPagesOperations)),
-  notificationLanguage: loadedOnce((): Promise<Readonly<Record<string, AnyOperation>>> => import('./operations/notification_language_operations').then((m) => m.notificationLanguageOperations)),
-  sendMoney: loadedOnce((): Promise<Readonly<Record<string, AnyOperation>>> => import('./operations/send_money_operations').then((m) => m.sendMoneyOperations)),
-  beneficiary: loadedOnce((): Promise<Readonly<Record<string, AnyOperation>>> => import('./operations/beneficiary_operations').then((m) => m.beneficiaryOperations)),
-  referenceData: loadedOnce((): Promise<Readonly<Record<string, AnyOperation>>> => import('./operations/reference_data_operations').then((m) => m.referenceDataOperations)),
-  registration: loadedOnce((): Promise<Readonly<Record<string, AnyOperation>>> => import('./operations/registration_operations').then((m) => m.registrationOperations)),
-  passwordRecovery: loadedOnce((): Promise<Readonly<Record<string, AnyOperation>>> => import('./operations/password_recovery_operations').then((m) => m.passwordRecoveryOperations)),
-  history: loadedOnce((): Promise<Readonly<Record<string, AnyOperation>>> => import('./operations/history_operations').then((m) => m.historyOperations)),
+  signIn: area(() => import('./operations/sign_in_operations').then((m) => m.signInOperations)),
+  twoFactor: area(() => import('./operations/two_factor_operations').then((m) => m.twoFactorOperations)),
+  accountSettings: area(() => import('./operations/account_settings_operations').then((m) => m.accountSettingsOperations)),
+  profileChange: area(() => import('./operations/profile_change_operations').then((m) => m.profileChangeOperations)),
+  informationPages: area(() => import('./operations/information_pages_operations').then((m) => m.informationPagesOperations)),
+  notificationLanguage: area(() => import('./operations/notification_language_operations').then((m) => m.notificationLanguageOperations)),
+  sendMoney: area(() => import('./operations/send_money_operations').then((m) => m.sendMoneyOperations)),
+  beneficiary: area(() => import('./operations/beneficiary_operations').then((m) => m.beneficiaryOperations)),
+  referenceData: area(() => import('./operations/reference_data_operations').then((m) => m.referenceDataOperations)),
+  registration: area(() => import('./operations/registration_operations').then((m) => m.registrationOperations)),
+  passwordRecovery: area(() => import('./operations/password_recovery_operations').then((m) => m.passwordRecoveryOperations)),
+  history: area(() => import('./operations/history_operations').then((m) => m.historyOperations)),
 } as const;
 
 export type RemoteOperationArea = keyof typeof remoteOperationAreas;

@@ -76,17 +76,15 @@ export class RequestLogInterceptor {
 }
 
 /**
- * Runs `work` when the browser is idle after the next frame (at the latest ten seconds later),
- * so that printing a long answer holds up neither the frame that shows it nor the taps and
- * scrolling that follow.
+ * Runs `work` when the browser is idle (at the latest ten seconds later), so that printing a
+ * long answer holds up neither the frame that shows it nor the taps and scrolling that
+ * follow. The browser's idle time comes after the frame a change asked for; asking for an
+ * animation frame here would make it draw a frame of the page for each entry, while the
+ * page waits for an answer.
  */
 export function whenIdle(work: () => void): void {
-  const idle = (): void => {
-    if (typeof globalThis.requestIdleCallback === 'function') globalThis.requestIdleCallback(() => work(), { timeout: 10_000 });
-    else setTimeout(work, 0);
-  };
-  if (typeof globalThis.requestAnimationFrame === 'function' && globalThis.document?.visibilityState === 'visible') globalThis.requestAnimationFrame(idle);
-  else idle();
+  if (typeof globalThis.requestIdleCallback === 'function') globalThis.requestIdleCallback(() => work(), { timeout: 10_000 });
+  else setTimeout(work, 0);
 }
 
 function fullUrl(config: HttpRequest): string {

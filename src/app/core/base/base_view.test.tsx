@@ -52,13 +52,22 @@ describe('BaseView frame', () => {
     expect(asked).toEqual(['appBar true', 'body', 'bottom', 'drawer']);
     expect(screen.queryByTestId('loading')).toBeNull();
 
+    // The tapped control of the body gives up the focus as the loader covers it.
+    screen.getByRole('button', { name: 'Send' }).focus();
     act(() => controller.updatePageState());
     const body = screen.getByTestId('base-view-body');
     expect(body.hasAttribute('inert')).toBe(true);
+    expect(document.activeElement).toBe(document.body);
     expect(screen.getByTestId('loading')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'History' }).closest('[inert]')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'History' }));
     expect(bottomTap).toHaveBeenCalledTimes(1);
+
+    // A control outside the body keeps it through a loading.
+    act(() => controller.resetPageState());
+    screen.getByRole('button', { name: 'History' }).focus();
+    act(() => controller.updatePageState());
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'History' }));
 
     act(() => controller.resetPageState());
     expect(body.hasAttribute('inert')).toBe(false);

@@ -85,12 +85,19 @@ export const BaseView = observer(function BaseView<C extends BaseController>({
   const drawnLoads = useRef(loadsEnded);
   if (!loading) drawnLoads.current = loadsEnded;
   const behindDrawer = drawer != null && drawerOpen ? true : undefined;
+  const bodyRef = useRef<HTMLDivElement>(null);
+  // The control that was tapped gives up the focus with the loader's frame: the browser
+  // would take it from the inert body a frame later, and draw the page once more for it.
+  useLayoutEffect(() => {
+    const active = document.activeElement;
+    if (loading && active instanceof HTMLElement && bodyRef.current?.contains(active)) active.blur();
+  }, [loading]);
 
   return (
     <div className="base-view">
       <div className="base-view__scaffold">
         <Slot hook={appBar} className="base-view__app-bar" inert={behindDrawer} />
-        <div className="base-view__body" inert={loading || behindDrawer ? true : undefined} aria-busy={loading} data-testid="base-view-body">
+        <div ref={bodyRef} className="base-view__body" inert={loading || behindDrawer ? true : undefined} aria-busy={loading} data-testid="base-view-body">
           <BodySlot body={body} context={context} loadsEnded={drawnLoads.current} />
         </div>
         <Slot hook={bottomNavigationBar} className="base-view__bottom-bar" inert={behindDrawer} />

@@ -94,13 +94,13 @@ const frameWatcher = `(() => {
     const page = shown(target);
     if (!bench.frameSeen && page) {
       bench.frameSeen = true;
-      requestAnimationFrame(() => afterPaint((t) => { bench.frame = t; performance.mark('bench:frame'); }));
+      requestAnimationFrame(() => afterPaint((t) => { bench.frame = t; performance.mark('bench:frame'); if (bench.whenMarked) bench.whenMarked(); }));
     }
     const handedOver = target.handOver && document.querySelector('.nav-page[data-route="' + target.handOver + '"]:not([hidden])');
     const ready = handedOver || (page && page.querySelector(target.data) && !page.querySelector('[aria-busy="true"], .base-view__loader'));
     if (bench.frameSeen && !bench.dataSeen && ready) {
       bench.dataSeen = true;
-      requestAnimationFrame(() => afterPaint((t) => { bench.data = t; performance.mark('bench:data'); }));
+      requestAnimationFrame(() => afterPaint((t) => { bench.data = t; performance.mark('bench:data'); if (bench.whenMarked) bench.whenMarked(); }));
     }
   };
   new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
@@ -126,6 +126,27 @@ async function idle(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Answers the step's marks once both are set: the watcher calls back when it sets one, so
+ * that nothing of the bench runs in the page while the step is timed (a polling wait would
+ * run its check every few milliseconds, and its first use in a page compiles Playwright's
+ * page script, 40-70 ms at 4x, in the middle of the first step).
+ */
+const untilMarked = `new Promise((resolve, reject) => {
+  const bench = window.__bench;
+  const timeout = setTimeout(() => reject(new Error('no frame or data within 20 s')), 20000);
+  bench.whenMarked = () => {
+    if (!(bench.frame > 0 && bench.data > 0)) return;
+    bench.whenMarked = null;
+    clearTimeout(timeout);
+    const fetched = performance.getEntriesByType('resource')
+      .filter((r) => r.startTime < bench.frame && r.responseEnd >= bench.since)
+      .map((r) => new URL(r.name).pathname + ' (' + r.initiatorType + ', ' + Math.round(r.startTime - bench.tap) + ' ms, ' + Math.round(r.responseEnd - r.startTime) + ' ms)');
+    resolve({ tap: bench.tap, frame: bench.frame, data: bench.data, entered: bench.entered || bench.frame, fetched });
+  };
+  bench.whenMarked();
+})`;
+
 /** Wraps a step's tap and its wait, e.g. to record a performance profile of that step. */
 export type StepProbe = (step: string, page: Page, run: () => Promise<StepTiming>) => Promise<StepTiming>;
 
@@ -144,26 +165,15 @@ async function timeStep(page: Page, name: string, tap: () => Promise<void>, targ
   await page.evaluate((t) => {
     const bench = (window as unknown as { __bench: Record<string, unknown> }).__bench;
     // A page of that route already on the stack (the sign-in page under a new one) counts from its next entry.
-    Object.assign(bench, { target: t, frame: 0, data: 0, entered: 0, frameSeen: false, dataSeen: false, tap: 0, since: bench.shownSince });
+    Object.assign(bench, { target: t, frame: 0, data: 0, entered: 0, frameSeen: false, dataSeen: false, tap: 0, since: bench.shownSince, whenMarked: null });
   }, target);
+  // Asked before the tap, so that the page compiles and runs this script before the step.
+  const marked = page.evaluate<{ tap: number; frame: number; data: number; entered: number; fetched: string[] }>(untilMarked).catch((error: unknown) => {
+    throw new Error(`The step "${name}" did not show ${target.route}: ${String(error)}`);
+  });
+  await Promise.race([page.evaluate('0'), marked]);
   await tap();
-  const times = await page
-    .waitForFunction(
-      () => {
-        const bench = (window as unknown as { __bench: { tap: number; frame: number; data: number; entered: number; since: number } }).__bench;
-        if (!(bench.frame > 0 && bench.data > 0)) return false;
-        const fetched = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-          .filter((r) => r.startTime < bench.frame && r.responseEnd >= bench.since)
-          .map((r) => `${new URL(r.name).pathname} (${r.initiatorType}, ${Math.round(r.startTime - bench.tap)} ms, ${Math.round(r.responseEnd - r.startTime)} ms)`);
-        return { tap: bench.tap, frame: bench.frame, data: bench.data, entered: bench.entered || bench.frame, fetched };
-      },
-      null,
-      { timeout: 20_000, polling: 50 },
-    )
-    .then((handle) => handle.jsonValue() as Promise<{ tap: number; frame: number; data: number; entered: number; fetched: string[] }>)
-    .catch((error: unknown) => {
-      throw new Error(`The step "${name}" did not show ${target.route}: ${String(error)}`);
-    });
+  const times = await marked;
   await page.evaluate(() => ((window as unknown as { __bench: { target: unknown } }).__bench.target = null));
   return { step: name, frame: times.frame - times.tap, data: times.data - times.tap, entered: times.entered - times.tap, fetched: times.fetched };
 }

@@ -475,6 +475,37 @@ describe('LoginController password sign-in', () => {
     expect(stackNames()).toEqual([AppRoutes.promotion, 'dialog:errorMessage']);
   });
 
+  it('writes the token while the country is being written, and opens the next screen once both are', async () => {
+    const gate = deferred();
+    countryGate = gate.promise;
+    const controller = await started();
+    await signIn(controller);
+    await vi.waitFor(() => expect(tokens.values.get('token')).toBe('access-1'));
+    expect(stackNames()).toEqual([AppRoutes.promotion]);
+    gate.resolve();
+    await settle();
+    expect(stackNames()).toEqual([AppRoutes.dashboard]);
+  });
+
+  it('a country that cannot be written keeps no session, also when the token is written after that failure', async () => {
+    const gate = deferred();
+    countryGate = gate.promise;
+    const tokenWrite = deferred();
+    const saveToken = tokens.saveToken;
+    tokens.saveToken = async (token) => {
+      await tokenWrite.promise;
+      await saveToken(token);
+    };
+    const controller = await started();
+    await signIn(controller);
+    gate.reject(new Error('storage full'));
+    await settle();
+    expect(stackNames()).toEqual([AppRoutes.promotion]);
+    tokenWrite.resolve();
+    await vi.waitFor(() => expect(stackNames().at(-1)).toBe('dialog:errorMessage'), { timeout: 10_000 });
+    expect([controller.pageState, tokens.values.get('token'), LoginValues.instance.loginData.token]).toEqual([PageState.DEFAULT, undefined, undefined]);
+  });
+
   it('a second tap of Sign-in while the first is under way sends one request', async () => {
     const answer = deferred<LoginResponse>();
     login.requestForLogin.mockReturnValue(answer.promise);

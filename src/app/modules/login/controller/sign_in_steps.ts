@@ -91,10 +91,17 @@ async function handleBiometricSuccessResponse(c: LoginController, answer: LoginR
  */
 async function storeThenContinue(c: LoginController, data: LoginData, more?: (data: LoginData) => Promise<void>): Promise<void> {
   try {
-    // Everything the next screen's first requests read (the country above all) is written first.
-    await saveData(c, data);
-    if (data.token) await c.tokenRepository.saveToken(data.token);
-    await more?.(data);
+    // The session's values and the token are written side by side; the next screen opens once
+    // all are written, as its first requests read them (the country above all). A failure is
+    // handled once every write has ended, so that no token written late outlives it.
+    const written = await Promise.allSettled([
+      saveData(c, data),
+      (async () => {
+        if (data.token) await c.tokenRepository.saveToken(data.token);
+        await more?.(data);
+      })(),
+    ]);
+    for (const result of written) if (result.status === 'rejected') throw result.reason;
   } catch (error) {
     c.logger.e(`Sign-in page: sign-in not stored: ${String(error)}`);
     await c.forgetAccessToken();

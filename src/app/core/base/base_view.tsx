@@ -86,21 +86,12 @@ export const BaseView = observer(function BaseView<C extends BaseController>({
   if (!loading) drawnLoads.current = loadsEnded;
   const behindDrawer = drawer != null && drawerOpen ? true : undefined;
   const bodyRef = useRef<HTMLDivElement>(null);
-  // The control that was tapped gives up the focus as the loading begins, before the loader
-  // is drawn into the page: the browser would take it from the inert body a frame later, and
-  // draw the page once more for it; and a blur once the loader is in the page would have the
-  // browser work out the whole page's style at once, before the tap's request leaves.
-  useLayoutEffect(
-    () =>
-      reaction(
-        () => controller.pageState === PageState.LOADING,
-        (isLoading) => {
-          const active = document.activeElement;
-          if (isLoading && active instanceof HTMLElement && bodyRef.current?.contains(active)) active.blur();
-        },
-      ),
-    [controller],
-  );
+  // The control that was tapped gives up the focus with the loader's frame: the browser
+  // would take it from the inert body a frame later, and draw the page once more for it.
+  useLayoutEffect(() => {
+    const active = document.activeElement;
+    if (loading && active instanceof HTMLElement && bodyRef.current?.contains(active)) active.blur();
+  }, [loading]);
 
   return (
     <div className="base-view">

@@ -1,6 +1,7 @@
 // npm run bench: builds for production, serves the build, and in Chromium at 390 x 844 under
 // 4x CPU throttling measures, each beside its budget:
-//  - the JavaScript loaded for the sign-in page (gzip), with what each of its chunks holds;
+//  - the JavaScript asked for before the sign-in page is built (gzip), with what each of its
+//    chunks holds;
 //  - the first paint;
 //  - every step of the send-money road, tap to the next screen's first frame and to its data,
 //    the first time and warm (medians of several walks);
@@ -78,17 +79,18 @@ const browser = await chromium.launch({
 async function signInPage(throttle: boolean) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   const page = await context.newPage();
-  // What the sign-in page needs is what is asked for before it is drawn; the code of the
-  // next screens fetched while it is shown is not counted. The page itself notes the time
-  // of the first frame that shows it, so the count does not hang on how soon the bench
-  // hears of that frame.
+  // What the sign-in page needs is what is asked for before it is in the document; the code
+  // of the next screens fetched while it is shown, and the operation rows of its start-up
+  // calls, asked for once it is there, are not counted. The page itself notes the moment,
+  // when its document changes: a mark taken at the next animation frame would count what
+  // was asked for between the page's commit and that frame in one run and not in another.
   await page.addInitScript(() => {
-    const look = () => {
-      if (document.querySelector('.nav-page[data-route="/promotion"]:not([hidden]) .base-view')) {
-        (globalThis as { signInDrawnAt?: number }).signInDrawnAt = performance.now();
-      } else requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('.nav-page[data-route="/promotion"]:not([hidden]) .base-view')) return;
+      (globalThis as { signInBuiltAt?: number }).signInBuiltAt = performance.now();
+      observer.disconnect();
+    });
+    observer.observe(document, { subtree: true, childList: true, attributes: true });
   });
   const bodies = new Map<string, number>();
   page.on('response', async (response) => {
@@ -109,10 +111,10 @@ async function signInPage(throttle: boolean) {
   await page.waitForLoadState('networkidle');
   const { paint, needed } = await page.evaluate(() => {
     const entry = performance.getEntriesByName('first-contentful-paint')[0] ?? performance.getEntriesByName('first-paint')[0];
-    const drawnAt = (globalThis as { signInDrawnAt?: number }).signInDrawnAt ?? Number.POSITIVE_INFINITY;
+    const builtAt = (globalThis as { signInBuiltAt?: number }).signInBuiltAt ?? Number.POSITIVE_INFINITY;
     const asked = performance
       .getEntriesByType('resource')
-      .filter((r) => r.startTime < drawnAt)
+      .filter((r) => r.startTime < builtAt)
       .map((r) => new URL(r.name).pathname);
     return { paint: entry ? entry.startTime : Number.NaN, needed: asked };
   });

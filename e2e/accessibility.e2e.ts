@@ -27,9 +27,14 @@ function focused(page: Page): Promise<string> {
 
 const hasFocus = (target: Locator) => target.evaluate((el) => el === document.activeElement, undefined, { timeout: 2000 }).catch(() => false);
 
-/** Presses Tab (or Shift+Tab) until the target has the focus, as a keyboard user would. */
+/**
+ * Presses Tab (or Shift+Tab) until the target has the focus, as a keyboard user would: one
+ * who waits while the page is busy (leaving an amount field quotes it under the loader, and
+ * the body under the loader takes no focus).
+ */
 async function tabTo(page: Page, target: Locator, { back = false, max = 40 } = {}): Promise<void> {
   for (let presses = 0; presses < max; presses++) {
+    await idle(page);
     await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
     if (await hasFocus(target)) return;
   }
@@ -164,6 +169,9 @@ describe('accessibility: keyboard, focus and text scale', () => {
     // The drawer takes the focus, Escape closes it and gives the focus back to the menu button.
     const menu = top(page).getByRole('button', { name: 'Menu', exact: true });
     await tabTo(page, menu, { back: true });
+    // Tabbing back through the send field ends its edit, which quotes the amount under the
+    // loader; the drawer opens once the page is no longer busy, so the customer waits for it.
+    await idle(page);
     await page.keyboard.press('Enter');
     const drawer = page.getByRole('dialog', { name: 'Menu' });
     await drawer.waitFor();

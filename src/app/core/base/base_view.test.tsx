@@ -74,6 +74,49 @@ describe('BaseView frame', () => {
     expect(screen.queryByTestId('loading')).toBeNull();
   });
 
+  describe('a page that opens under its loader', () => {
+    /** Opens a page whose controller is loading, with the browser's frames held back. */
+    function openLoading() {
+      const frames: FrameRequestCallback[] = [];
+      vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+      const controller = new BaseController();
+      controller.updatePageState();
+      const asked: string[] = [];
+      show(new BaseViewHandle(controller), {
+        appBar: () => <header>bar</header>,
+        body: () => (asked.push('body'), <p>content</p>),
+      });
+      const drawFrame = () => act(async () => {
+        for (const frame of frames.splice(0)) frame(performance.now());
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      return { controller, asked, drawFrame };
+    }
+    afterEach(() => vi.restoreAllMocks());
+
+    it('draws its app bar and the loader first, and builds the body once that frame is drawn', async () => {
+      const { asked, drawFrame } = openLoading();
+      expect(screen.getByText('bar')).toBeTruthy();
+      expect(screen.getByTestId('loading')).toBeTruthy();
+      expect(screen.queryByText('content')).toBeNull();
+
+      await drawFrame();
+      expect(screen.getByText('content').closest('[inert]')).not.toBeNull();
+      expect(screen.getByTestId('loading')).toBeTruthy();
+      expect(asked).toEqual(['body']);
+    });
+
+    it('builds the body at once when the loading ends before that frame, and keeps it through the next loading', async () => {
+      const { controller, asked, drawFrame } = openLoading();
+      act(() => controller.resetPageState());
+      expect(screen.getByText('content')).toBeTruthy();
+      act(() => controller.updatePageState());
+      await drawFrame();
+      expect(screen.getByText('content')).toBeTruthy();
+      expect(asked).toEqual(['body']);
+    });
+  });
+
   it('draws the body again when what it reads changes or a loading ends, not when the loader shows', () => {
     const controller = new BaseController();
     const view = new BaseViewHandle(controller);

@@ -1,6 +1,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { afterNextFrame } from '../get/app_navigator';
 import { useModalFocus } from '../get/modal_focus';
 import { useIsShownPage, useRouteEntry } from '../get/route_context';
 import '../widgets/fonts.css';
@@ -84,6 +85,13 @@ export const BaseView = observer(function BaseView<C extends BaseController>({
   // the body when the last has ended: meanwhile the body is under the loader.
   const drawnLoads = useRef(loadsEnded);
   if (!loading) drawnLoads.current = loadsEnded;
+  // A page that opens under its loader draws its app bar, bars and loader first and builds
+  // the body once that frame is drawn: the body is under the loader meanwhile, and building
+  // it, the heaviest part of a screen, would hold back the frame that shows the screen. A
+  // loading that has ended by then has the body built at once.
+  const [bodyAfterFrame, setBodyAfterFrame] = useState(loading);
+  if (bodyAfterFrame && !loading) setBodyAfterFrame(false);
+  useEffect(() => (bodyAfterFrame ? afterNextFrame(() => setBodyAfterFrame(false)) : undefined), [bodyAfterFrame]);
   const behindDrawer = drawer != null && drawerOpen ? true : undefined;
   const bodyRef = useRef<HTMLDivElement>(null);
   // The control that was tapped gives up the focus with the loader's frame: the browser
@@ -98,7 +106,7 @@ export const BaseView = observer(function BaseView<C extends BaseController>({
       <div className="base-view__scaffold">
         <Slot hook={appBar} className="base-view__app-bar" inert={behindDrawer} />
         <div ref={bodyRef} className="base-view__body" inert={loading || behindDrawer ? true : undefined} aria-busy={loading} data-testid="base-view-body">
-          <BodySlot body={body} context={context} loadsEnded={drawnLoads.current} />
+          {!bodyAfterFrame && <BodySlot body={body} context={context} loadsEnded={drawnLoads.current} />}
         </div>
         <Slot hook={bottomNavigationBar} className="base-view__bottom-bar" inert={behindDrawer} />
         <DrawerSlot drawer={drawer} open={drawerOpen} onClose={closeDrawer} />

@@ -33,6 +33,23 @@ function fetchFirstFrame(screen: RouteScreen): void {
  */
 export const AHEAD_IDLE_LIMIT_MS = 300;
 
+/**
+ * Runs `work` once the next frame is drawn, or at once (in a task of its own) when the page
+ * is hidden and draws no frame; answers a function that cancels it.
+ */
+export function afterNextFrame(work: () => void): () => void {
+  let cancelled = false;
+  const run = (): void => {
+    if (!cancelled) work();
+  };
+  if (typeof globalThis.requestAnimationFrame === 'function' && globalThis.document?.visibilityState !== 'hidden') {
+    globalThis.requestAnimationFrame(() => setTimeout(run, 0));
+  } else setTimeout(run, 0);
+  return () => {
+    cancelled = true;
+  };
+}
+
 /** Runs `work` after the next frame is drawn, once the browser has nothing else to do or the limit has passed. */
 export function whenIdleAfterFrame(work: () => void): void {
   const idle = (): void => {

@@ -76,14 +76,14 @@ describe('BaseView frame', () => {
 
   describe('a page that opens under its loader', () => {
     /** Opens a page whose controller is loading, with the browser's frames held back. */
-    function openLoading() {
+    function openLoading({ withAppBar = true } = {}) {
       const frames: FrameRequestCallback[] = [];
       vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
       const controller = new BaseController();
       controller.updatePageState();
       const asked: string[] = [];
       show(new BaseViewHandle(controller), {
-        appBar: () => <header>bar</header>,
+        appBar: withAppBar ? () => <header>bar</header> : undefined,
         body: () => (asked.push('body'), <p>content</p>),
       });
       const drawFrame = () => act(async () => {
@@ -101,6 +101,13 @@ describe('BaseView frame', () => {
       expect(screen.queryByText('content')).toBeNull();
 
       await drawFrame();
+      expect(screen.getByText('content').closest('[inert]')).not.toBeNull();
+      expect(screen.getByTestId('loading')).toBeTruthy();
+      expect(asked).toEqual(['body']);
+    });
+
+    it('without an app bar, builds the body at once under the loader', () => {
+      const { asked } = openLoading({ withAppBar: false });
       expect(screen.getByText('content').closest('[inert]')).not.toBeNull();
       expect(screen.getByTestId('loading')).toBeTruthy();
       expect(asked).toEqual(['body']);

@@ -85,11 +85,13 @@ export const BaseView = observer(function BaseView<C extends BaseController>({
   // the body when the last has ended: meanwhile the body is under the loader.
   const drawnLoads = useRef(loadsEnded);
   if (!loading) drawnLoads.current = loadsEnded;
-  // A page that opens under its loader draws its app bar, bars and loader first and builds
-  // the body once that frame is drawn: the body is under the loader meanwhile, and building
-  // it, the heaviest part of a screen, would hold back the frame that shows the screen. A
-  // loading that has ended by then has the body built at once.
-  const [bodyAfterFrame, setBodyAfterFrame] = useState(loading);
+  // A page with an app bar that opens under its loader draws its app bar, bars and loader
+  // first and builds the body once that frame is drawn: the body is under the loader
+  // meanwhile, and building it, the heaviest part of a screen, would hold back the frame
+  // that shows the screen. A page without an app bar has nothing of its own to show first
+  // (the sign-in page draws its logo in the body), and a loading that has ended by then
+  // has the body built at once.
+  const [bodyAfterFrame, setBodyAfterFrame] = useState(loading && appBar != null);
   if (bodyAfterFrame && !loading) setBodyAfterFrame(false);
   useEffect(() => (bodyAfterFrame ? afterNextFrame(() => setBodyAfterFrame(false)) : undefined), [bodyAfterFrame]);
   const behindDrawer = drawer != null && drawerOpen ? true : undefined;

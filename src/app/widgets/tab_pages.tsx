@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import './tab_pages.css';
 
 export interface TabPagesProps {
@@ -6,18 +6,50 @@ export interface TabPagesProps {
   pages: readonly ReactNode[];
 }
 
+/** Where `scrollend` is not fired (older WebKit), a scroll counts as at rest after this quiet time. */
+const restWithoutScrollEndMs = 150;
+
 /**
  * A tab bar over pages side by side: a tap on a label or a swipe turns the page; the
  * selected label is bold in the brand red with the indicator under it.
+ *
+ * A tapped label stays selected while its page scrolls in, and the turn ends on that page
+ * even when something stops the scroll on the way (a field focused at once, say); a swipe
+ * selects the page where the scroll comes to rest.
  */
 export function TabPages({ labels, pages }: TabPagesProps) {
   const [selected, setSelected] = useState(0);
   const pagesRef = useRef<HTMLDivElement>(null);
+  // The page a tapped label turns to, until the scroll has come to rest.
+  const turningTo = useRef<number | null>(null);
+  const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(restTimer.current), []);
 
   const show = (index: number) => {
     setSelected(index);
     const el = pagesRef.current;
-    if (el) el.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' });
+    if (!el) return;
+    const left = index * el.clientWidth;
+    if (Math.abs(el.scrollLeft - left) < 1) {
+      turningTo.current = null;
+      return;
+    }
+    turningTo.current = index;
+    el.scrollTo({ left, behavior: 'smooth' });
+  };
+
+  const atRest = (el: HTMLDivElement) => {
+    if (el.clientWidth === 0) return;
+    const target = turningTo.current;
+    if (target !== null) {
+      turningTo.current = null;
+      const left = target * el.clientWidth;
+      if (Math.abs(el.scrollLeft - left) >= 1) el.scrollTo({ left, behavior: 'instant' });
+      return;
+    }
+    const index = Math.round(el.scrollLeft / el.clientWidth);
+    if (index >= 0 && index < pages.length) setSelected(index);
   };
 
   return (
@@ -44,11 +76,12 @@ export function TabPages({ labels, pages }: TabPagesProps) {
         ref={pagesRef}
         className="tab-pages__pages"
         onScroll={(event) => {
+          if ('onscrollend' in window) return;
           const el = event.currentTarget;
-          if (el.clientWidth === 0) return;
-          const index = Math.round(el.scrollLeft / el.clientWidth);
-          if (index !== selected && index >= 0 && index < pages.length) setSelected(index);
+          clearTimeout(restTimer.current);
+          restTimer.current = setTimeout(() => atRest(el), restWithoutScrollEndMs);
         }}
+        onScrollEnd={(event) => atRest(event.currentTarget)}
       >
         {pages.map((page, index) => (
           <section

@@ -110,9 +110,10 @@ describe('the dashboard widgets', () => {
 
     await pickFromCatalogue(page, ['Daily amount', 'Monthly amount', 'Daily transactions', 'Monthly transactions'], 'Daily amount');
     await top(page).getByRole('button', { name: 'Save' }).waitFor();
-    expect(await tileNames(page)).toEqual(['Daily amount']);
+    // A new tile shows its loading placeholder before its name.
+    await expect.poll(() => tileNames(page)).toEqual(['Daily amount']);
     await pickFromCatalogue(page, ['Monthly amount', 'Daily transactions', 'Monthly transactions'], 'Monthly transactions');
-    expect(await tileNames(page)).toEqual(['Daily amount', 'Monthly transactions']);
+    await expect.poll(() => tileNames(page)).toEqual(['Daily amount', 'Monthly transactions']);
     await tilesSettled(page);
     await screenshot(page, 'selected_widgets_two');
     await context.close();

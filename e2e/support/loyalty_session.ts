@@ -16,19 +16,6 @@ export { topRoute } from './browser';
  * customer is signed in when `userName` names one.
  */
 export async function openSignedIn(page: Page, server: DevServer, route: string, userName = loyalCustomer.userName): Promise<void> {
-  // On a cold start the development server may reload the page once while it bundles the
-  // dependencies it meets; the whole road is then walked again.
-  for (let attempt = 1; ; attempt++) {
-    try {
-      await walkIn(page, server, route, userName);
-      return;
-    } catch (error) {
-      if (attempt === 3) throw error;
-    }
-  }
-}
-
-async function walkIn(page: Page, server: DevServer, route: string, userName: string): Promise<void> {
   const token = server.customers.openSession(userName, 'e2e-device', false);
   await page.goto(server.url);
   await page.locator('.nav-page[data-route="/splash"]').waitFor();

@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { Browser } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhone } from './support/browser';
-import { freePort, npmStart, portIsFree, runningAt, type StartRun } from './support/npm_start';
+import { freeStartPorts, npmStart, portIsFree, runningAt, type StartRun } from './support/npm_start';
 import { walkPictureRoad } from './support/picture_road';
 
 /** Another program answering on the port, as a second copy of a web server would. */
@@ -53,8 +53,9 @@ describe('npm start', () => {
   it('prints an address where a phone-sized Chromium shows the app with all its pictures; when a server stops, it stops the other and fails', async () => {
     // A second run of this test must not meet the first run's servers.
     await stopRun();
-    const [appPort, sandboxPort] = [await freePort(), await freePort()];
-    run = npmStart(appPort, sandboxPort);
+    const ports = await freeStartPorts();
+    const { app: appPort, sandbox: sandboxPort } = ports;
+    run = npmStart(ports);
     await expect.poll(() => run!.output(), { timeout: 60_000, interval: 200 }).toMatch(runningAt);
     const address = runningAt.exec(run.output())![1]!;
     expect(address).toBe(`http://127.0.0.1:${appPort}/`);
@@ -81,20 +82,20 @@ describe('npm start', () => {
   it.each([
     ['the app', 'ORVANE_APP_PORT', 'app'],
     ['the stand-in back end', 'ORVANE_SANDBOX_PORT', 'sandbox'],
+    ['the stand-in FPX bank', 'ORVANE_BANK_PORT', 'bank'],
   ] as const)('with the port of %s taken by another program: says which port, starts nothing and fails', async (name, setting, which) => {
     await stopRun();
-    const [appPort, sandboxPort] = [await freePort(), await freePort()];
-    const takenPort = which === 'app' ? appPort : sandboxPort;
-    const freeOne = which === 'app' ? sandboxPort : appPort;
+    const ports = await freeStartPorts();
+    const takenPort = ports[which];
     others.push(await otherProgram(takenPort));
-    run = npmStart(appPort, sandboxPort);
+    run = npmStart(ports);
     const code = await run.exitCode;
     expect(code).not.toBe(0);
     expect(run.output()).toContain(`port ${takenPort} (${name}) is already taken by another program`);
     expect(run.output()).toContain(`${setting}=<port>`);
     expect(run.output()).not.toContain('running at');
-    expect(await portIsFree(freeOne)).toBe(true);
-    expect(processWith('sandbox/main.ts', `ORVANE_SANDBOX_PORT=${sandboxPort}`)).toBeUndefined();
-    expect(processWith('vite/bin/vite.js', `ORVANE_APP_PORT=${appPort}`)).toBeUndefined();
+    for (const port of Object.values(ports).filter((port) => port !== takenPort)) expect(await portIsFree(port)).toBe(true);
+    expect(processWith('sandbox/main.ts', `ORVANE_SANDBOX_PORT=${ports.sandbox}`)).toBeUndefined();
+    expect(processWith('vite/bin/vite.js', `ORVANE_APP_PORT=${ports.app}`)).toBeUndefined();
   }, 60_000);
 });

@@ -8,6 +8,8 @@ console.log(`Sandbox back end listening on http://127.0.0.1:${port}`);
 try {
   console.log(`Sandbox FPX bank listening on ${await listenBank(sandbox, bankPort)}`);
 } catch (error) {
-  // The rest of the back end works without it; only an FPX payment cannot reach its bank.
-  console.warn(`Sandbox FPX bank not started on port ${bankPort}: ${(error as Error).message}`);
+  // Without its own bank, the payment frame would show whatever else holds that port.
+  console.error(`Sandbox FPX bank could not listen on port ${bankPort}: ${(error as Error).message}`);
+  await sandbox.app.close();
+  process.exit(1);
 }

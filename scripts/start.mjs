@@ -46,14 +46,21 @@ function portIsFree(port) {
 
 const fail = (message) => console.error(`\n  npm start failed: ${message}\n`);
 
-for (const { port, setting } of services) {
+// Every port npm start listens on: its two servers', and the stand-in bank's, which the
+// back end's process opens beside its own.
+const ports = [...services, { name: 'the stand-in FPX bank', port: bankPort, setting: 'ORVANE_BANK_PORT' }];
+for (const { port, setting } of ports) {
   if (!/^\d+$/.test(port) || Number(port) < 1 || Number(port) > 65535) {
     fail(`${setting}=${port} is not a port number.`);
     process.exit(1);
   }
 }
+if (new Set(ports.map(({ port }) => Number(port))).size < ports.length) {
+  fail(`${ports.map(({ setting, port }) => `${setting}=${port}`).join(', ')}: each needs a port of its own.`);
+  process.exit(1);
+}
 const taken = [];
-for (const service of services) if (!(await portIsFree(service.port))) taken.push(service);
+for (const service of ports) if (!(await portIsFree(service.port))) taken.push(service);
 if (taken.length > 0) {
   for (const { name, port, setting } of taken) {
     fail(`port ${port} (${name}) is already taken by another program. Stop that program, or choose another port with ${setting}=<port>.`);

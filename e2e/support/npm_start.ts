@@ -30,10 +30,29 @@ export interface StartRun {
   stop(): Promise<void>;
 }
 
-/** Runs `npm start` in its own process group on the two ports. */
-export function npmStart(appPort: number, sandboxPort: number): StartRun {
+export interface StartPorts {
+  app: number;
+  sandbox: number;
+  bank: number;
+}
+
+/** Three ports of 127.0.0.1 that nothing listens on at the moment, one for each server of `npm start`. */
+export async function freeStartPorts(): Promise<StartPorts> {
+  const ports = new Set<number>();
+  while (ports.size < 3) ports.add(await freePort());
+  const [app, sandbox, bank] = [...ports] as [number, number, number];
+  return { app, sandbox, bank };
+}
+
+/** Runs `npm start` in its own process group on the given ports. */
+export function npmStart(ports: StartPorts): StartRun {
   const child = spawn('npm', ['start'], {
-    env: { ...process.env, ORVANE_APP_PORT: String(appPort), ORVANE_SANDBOX_PORT: String(sandboxPort) },
+    env: {
+      ...process.env,
+      ORVANE_APP_PORT: String(ports.app),
+      ORVANE_SANDBOX_PORT: String(ports.sandbox),
+      ORVANE_BANK_PORT: String(ports.bank),
+    },
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
   });

@@ -128,6 +128,15 @@ describe('secret behind the check', () => {
     const read = vi.fn(async () => (order.push('read'), 'bio-token'));
     expect(await unlockAfterBiometricCheck('Sign in', read)).toBe(expected);
     expect(order).toEqual(passed ? ['prompt', 'read'] : ['prompt']);
-    expect(biometricAuthenticator()).toBeDefined();
+  });
+
+  it('the check of this runtime is the one set, or else the browser\'s, chosen once', () => {
+    const set = { isAvailable: async () => true, authenticate: async () => true, forget: async () => undefined };
+    setBiometricAuthenticator(set);
+    expect(biometricAuthenticator()).toBe(set);
+    setBiometricAuthenticator(undefined);
+    const chosen = biometricAuthenticator();
+    expect(chosen).toBeInstanceOf(BrowserBiometricAuthenticator);
+    expect(biometricAuthenticator()).toBe(chosen);
   });
 });

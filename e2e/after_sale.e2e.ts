@@ -89,6 +89,29 @@ describe('after-sale lists', () => {
     await context.close();
   });
 
+  it('a tab tapped together with its search field stays selected, its page fully shown and its field usable', async () => {
+    const { context, page } = await newPhone(browser());
+    await signInToDashboard(page, server());
+    await openFromDrawer(page, 'Refund', '/refundHistory');
+    await settle(page);
+    const tab = 'Cancel and refund status';
+    await expect.poll(() => rowsOf(page, tab).count()).toBe(2);
+    // The customer taps the tab and at once the search field of its page.
+    await top(page)
+      .getByRole('tab', { name: tab })
+      .evaluate(async (button, name) => {
+        (button as HTMLButtonElement).click();
+        await new Promise((resolve) => setTimeout(resolve));
+        const panel = [...button.closest('.tab-pages')!.querySelectorAll('[role="tabpanel"]')].find((p) => p.getAttribute('aria-label') === name)!;
+        panel.querySelector('input')!.focus();
+      }, tab);
+    const pages = top(page).locator('.tab-pages__pages');
+    await expect.poll(() => pages.evaluate((el) => el.scrollLeft === el.clientWidth)).toBe(true);
+    expect(await top(page).getByRole('tab', { selected: true }).textContent()).toBe(tab);
+    expect(await search(page, tab, 'ab')).toEqual(['RFAB2025070']);
+    await context.close();
+  });
+
   it('amendment: both tabs, titles by payment mode, the search, and the summaries with bank or wallet rows', async () => {
     const { context, page } = await newPhone(browser());
     await signInToDashboard(page, server());

@@ -9,7 +9,12 @@ const width = 390;
 
 /** Two tab pages 390 wide whose smooth scrolls are recorded, not run, so a test moves the scroll itself. */
 function renderTabs() {
-  render(<TabPages labels={['Active offers', 'Used offers']} pages={[<p key="a">first</p>, <p key="b">second</p>]} />);
+  render(
+    <TabPages
+      labels={['Active offers', 'Used offers']}
+      pages={[<p key="a">first</p>, <input key="b" aria-label="Search used offers" />]}
+    />,
+  );
   const pages = document.querySelector('.tab-pages__pages') as HTMLDivElement;
   Object.defineProperty(pages, 'clientWidth', { value: width, configurable: true });
   const scrolls: ScrollToOptions[] = [];
@@ -29,35 +34,32 @@ function renderTabs() {
 }
 
 describe('TabPages', () => {
-  it('turns to the page of a tapped label', () => {
+  it('a tapped label selects its page, which is in place at once', () => {
     const tabs = renderTabs();
     expect(tabs.selected()).toEqual(['true', 'false']);
     fireEvent.click(screen.getByRole('tab', { name: 'Used offers' }));
     expect(tabs.selected()).toEqual(['false', 'true']);
     expect(tabs.shown()).toEqual([false, true]);
-    expect(tabs.scrolls).toEqual([{ left: width, behavior: 'smooth' }]);
+    expect(tabs.pages.scrollLeft).toBe(width);
+    expect(tabs.scrolls.every((options) => options.behavior !== 'smooth')).toBe(true);
   });
 
-  it('keeps a tapped label selected through a turn that stops on the way, and ends the turn on its page', () => {
+  it('a field of the tapped page focused during the turn leaves the tab selected and its page fully shown', () => {
     const tabs = renderTabs();
     fireEvent.click(screen.getByRole('tab', { name: 'Used offers' }));
-    // A field focused at once stops the smooth turn just after it began.
-    tabs.scrollTo(2);
-    expect(tabs.selected()).toEqual(['false', 'true']);
+    const field = screen.getByRole('textbox', { name: 'Search used offers' });
+    act(() => field.focus());
     tabs.comeToRest();
+    expect(document.activeElement).toBe(field);
     expect(tabs.selected()).toEqual(['false', 'true']);
     expect(tabs.shown()).toEqual([false, true]);
     expect(tabs.pages.scrollLeft).toBe(width);
-    // Coming to rest there again is no swipe.
-    tabs.comeToRest();
-    expect(tabs.selected()).toEqual(['false', 'true']);
   });
 
   it('selects the page a swipe comes to rest on, not the one it passes', () => {
     const tabs = renderTabs();
     tabs.scrollTo(width * 0.6);
     expect(tabs.selected()).toEqual(['true', 'false']);
-    tabs.comeToRest();
     tabs.scrollTo(width);
     tabs.comeToRest();
     expect(tabs.selected()).toEqual(['false', 'true']);

@@ -8,20 +8,19 @@ export interface TabPagesProps {
 
 /** Where `scrollend` is not fired (older WebKit), a scroll counts as at rest after this quiet time. */
 const restWithoutScrollEndMs = 150;
+const turnMs = 250;
 
 /**
  * A tab bar over pages side by side: a tap on a label or a swipe turns the page; the
  * selected label is bold in the brand red with the indicator under it.
  *
- * A tapped label stays selected while its page scrolls in, and the turn ends on that page
- * even when something stops the scroll on the way (a field focused at once, say); a swipe
- * selects the page where the scroll comes to rest.
+ * A tapped label's page is in place at once: the pages jump there and only their picture
+ * slides in, so a field focused or a scroll begun during the turn cannot leave the page
+ * half-turned or take the turn back. A swipe selects the page where the scroll comes to rest.
  */
 export function TabPages({ labels, pages }: TabPagesProps) {
   const [selected, setSelected] = useState(0);
   const pagesRef = useRef<HTMLDivElement>(null);
-  // The page a tapped label turns to, until the scroll has come to rest.
-  const turningTo = useRef<number | null>(null);
   const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(restTimer.current), []);
@@ -30,24 +29,15 @@ export function TabPages({ labels, pages }: TabPagesProps) {
     setSelected(index);
     const el = pagesRef.current;
     if (!el) return;
-    const left = index * el.clientWidth;
-    if (Math.abs(el.scrollLeft - left) < 1) {
-      turningTo.current = null;
-      return;
-    }
-    turningTo.current = index;
-    el.scrollTo({ left, behavior: 'smooth' });
+    const from = el.scrollLeft;
+    const to = index * el.clientWidth;
+    if (Math.abs(from - to) < 1) return;
+    el.scrollTo({ left: to, behavior: 'instant' });
+    slideIn(el, to - from);
   };
 
   const atRest = (el: HTMLDivElement) => {
     if (el.clientWidth === 0) return;
-    const target = turningTo.current;
-    if (target !== null) {
-      turningTo.current = null;
-      const left = target * el.clientWidth;
-      if (Math.abs(el.scrollLeft - left) >= 1) el.scrollTo({ left, behavior: 'instant' });
-      return;
-    }
     const index = Math.round(el.scrollLeft / el.clientWidth);
     if (index >= 0 && index < pages.length) setSelected(index);
   };
@@ -101,4 +91,13 @@ export function TabPages({ labels, pages }: TabPagesProps) {
       </div>
     </div>
   );
+}
+
+/** Draws the pages from where they were shown, `distance` px off, sliding into place (on the compositor). */
+function slideIn(el: HTMLElement, distance: number): void {
+  if (typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches) return;
+  for (const page of el.children) {
+    if (typeof page.animate !== 'function') return;
+    page.animate([{ transform: `translateX(${distance}px)` }, { transform: 'none' }], { duration: turnMs, easing: 'ease-out' });
+  }
 }

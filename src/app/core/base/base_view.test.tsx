@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { observable } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../get/get';
 import { RouteContext } from '../get/route_context';
@@ -142,7 +142,7 @@ describe('BaseView frame', () => {
     act(() => controller.resetPageState());
     expect(asked).toEqual(['appBar', 'body', 'body']);
 
-    act(() => shown.set('second'));
+    act(() => runInAction(() => shown.set('second')));
     expect(screen.getByText('second')).toBeTruthy();
     expect(asked).toEqual(['appBar', 'body', 'body', 'body']);
 

@@ -3,6 +3,7 @@ import { AHEAD_IDLE_LIMIT_MS, AppNavigator } from './app_navigator';
 import { DependencyRegistry } from './dependency_registry';
 import { GetPage } from './get_page';
 import type { RouteEntry, RouteObserver } from './route_entry';
+import { captureConsole } from '../../../test_support/console_capture';
 
 class Counter {
   static made = 0;
@@ -287,6 +288,7 @@ describe('fetching the code of the next screens', () => {
   });
 
   it('the next tap then changes the screen at once, and a screen whose fetch failed loads on its tap', async () => {
+    const printed = captureConsole();
     const r = road();
     void r.navigator.toNamed('/road');
     await vi.runAllTimersAsync();
@@ -298,6 +300,7 @@ describe('fetching the code of the next screens', () => {
     await vi.runAllTimersAsync();
     expect(await broken).toBe('failed');
     expect(r.loadBroken).toHaveBeenCalledTimes(2);
+    expect(printed.errors()).toEqual(['Could not load the screen of "/broken" Error: offline']);
   });
 
   it("also loads the code the screen's own taps need; each screen and loader once, a failure quietly and never again", async () => {

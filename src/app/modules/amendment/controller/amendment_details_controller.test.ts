@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import { flush, setUpControllerServices, stackNames, testRoutes } from '../../../../test_support/base_fakes';
+import { captureConsole } from '../../../../test_support/console_capture';
 import { Get } from '../../../core/get/get';
 import { GetPage } from '../../../core/get/get_page';
 import type { AmendmentFinalRequest } from '../../../data/model/amendment/request/amendment_final_request';
@@ -114,14 +115,16 @@ describe('amendment form rows', () => {
 
 describe('amendment form checks', () => {
   it.each([
-    ['a number the pattern takes', '^8801[3-9][0-9]{8}$', '1712345678', undefined],
-    ['a number the pattern refuses', '^8801[3-9][0-9]{8}$', '12', 'contactInvalid'],
-    ['an empty number', '^8801[3-9][0-9]{8}$', '', 'contactInvalid'],
-    ['any digits when the server pattern does not compile', '^880(1[3-9', '12', undefined],
-  ])('contact: %s', async (_case, pattern, text, message) => {
+    ['a number the pattern takes', '^8801[3-9][0-9]{8}$', '1712345678', undefined, undefined],
+    ['a number the pattern refuses', '^8801[3-9][0-9]{8}$', '12', 'contactInvalid', undefined],
+    ['an empty number', '^8801[3-9][0-9]{8}$', '', 'contactInvalid', undefined],
+    ['any digits when the server pattern does not compile', '^880(1[3-9', '12', undefined, 'Destination "880" has an invalid phone number pattern (SyntaxError: '],
+  ])('contact: %s', async (_case, pattern, text, message, logged) => {
+    const printed = captureConsole();
     const { controller } = await loaded(bankDetails, pattern);
     const row = controller.rows.find((r) => r.identifier === AmendmentRow.contact)!;
     expect(controller.validateRow(row, text)).toBe(message && controller.texts.contactInvalid);
+    expect(printed.errors()).toEqual(logged ? [expect.stringContaining(logged)] : []);
   });
 
   it('a required row that is empty asks for it by its label; the reason has its own message', async () => {

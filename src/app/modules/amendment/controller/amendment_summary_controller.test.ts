@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, stackNames, testRoutes } from '../../../../test_support/base_fakes';
+import { captureConsole } from '../../../../test_support/console_capture';
 import { fakeService } from '../../../../test_support/services';
 import { sent, setUpTwoFactorServices, verification } from '../../../../test_support/two_factor_fakes';
 import { BaseController } from '../../../core/base/base_controller';
@@ -149,6 +150,7 @@ describe('amendment summary', () => {
   });
 
   it('a failed submission clears the shared loader, shows no success, and leaves the customer on the verification screen', async () => {
+    const printed = captureConsole();
     const { controller, sendMoney } = setUp(6);
     sendMoney.requestAmendmentVerify.mockRejectedValueOnce(new Error('down'));
     const verified = await verifyWith(controller);
@@ -156,5 +158,6 @@ describe('amendment summary', () => {
     await flush(10);
     expect([BaseController.forceShowLoader, controller.showDialogueBox]).toEqual([false, false]);
     expect(stackNames().filter((n) => !n.startsWith('dialog:')).at(-1)).toBe('/transactionPin');
+    expect(printed.errors()).toEqual(['Controller>>>>>> error Error: down']);
   });
 });

@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { flush } from '../../../../test_support/base_fakes';
+import { captureConsole } from '../../../../test_support/console_capture';
 import { answer, setUpTransfer, topPage } from '../../../../test_support/transfer_fakes';
 import { applyFormatters } from '../../../core/forms/text_input_formatter';
 import { Get } from '../../../core/get/get';
@@ -140,6 +141,7 @@ describe('the rows', () => {
   });
 
   it('a failed basic-info request builds no rows, and Next does nothing', async () => {
+    const printed = captureConsole();
     const { asRepository, repository } = setUpTransfer();
     Get.navigator.setRoutes([AppRoutes.receiverBeneficiaryInfo, AppRoutes.addAccount].map((name) => GetPage.of(name, () => name)));
     void Get.offAllNamed(AppRoutes.receiverBeneficiaryInfo);
@@ -149,6 +151,7 @@ describe('the rows', () => {
     controller.validateBeneficiaryDetailsData();
     expect(controller.rows).toEqual([]);
     expect(topPage().route).toBe(AppRoutes.receiverBeneficiaryInfo);
+    expect(printed.errors()).toEqual(['Controller>>>>>> error Error: down']);
   });
 });
 
@@ -171,16 +174,19 @@ describe('validation', () => {
   });
 
   it.each([
-    { destination: undefined, number: '1712345678', valid: true },
-    { destination: 0, number: '1712345678', valid: true },
-    { destination: 0, number: '171234567', valid: false },
-    { destination: 1, number: '1', valid: true },
-    { destination: 2, number: '5', valid: true },
-    { destination: 2, number: '', valid: false },
-  ])('contact $number for destination $destination: $valid', async ({ destination, number, valid }) => {
+    { destination: undefined, number: '1712345678', valid: true, logged: undefined },
+    { destination: 0, number: '1712345678', valid: true, logged: undefined },
+    { destination: 0, number: '171234567', valid: false, logged: undefined },
+    // Nepal's pattern does not compile: any digits pass, and that is logged.
+    { destination: 1, number: '1', valid: true, logged: 'Destination "977" has an invalid phone number pattern (SyntaxError: ' },
+    { destination: 2, number: '5', valid: true, logged: undefined },
+    { destination: 2, number: '', valid: false, logged: undefined },
+  ])('contact $number for destination $destination: $valid', async ({ destination, number, valid, logged }) => {
+    const printed = captureConsole();
     const controller = await open(undefined, { registration_lblContactNumberAlertLabel: 'bad number' });
     if (destination !== undefined) controller.chooseDestinationCountry(controller.destinationCountryList[destination]!);
     expect(controller.validateTextRow(ReceiverRow.contact, number)).toBe(valid ? undefined : 'bad number');
+    expect(printed.errors()).toEqual(logged ? [expect.stringContaining(logged)] : []);
   });
 
   it('the name is trimmed at both ends when its field gains or loses focus, spaces inside stay', async () => {

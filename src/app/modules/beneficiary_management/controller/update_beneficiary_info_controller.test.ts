@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flush } from '../../../../test_support/base_fakes';
 import { answer, setUpTransfer, topPage } from '../../../../test_support/transfer_fakes';
+import { captureConsole } from '../../../../test_support/console_capture';
 import { Get } from '../../../core/get/get';
 import { GetPage } from '../../../core/get/get_page';
 import { TextInputType } from '../../../core/forms/text_input_type';
@@ -100,9 +101,11 @@ describe('the update form', () => {
   });
 
   it('a destination whose pattern does not compile takes any digits, and never throws while typing', async () => {
+    const printed = captureConsole();
     const { controller } = await open();
     for (const text of ['9', '98412', '9841234567']) expect(controller.validateTextRow(ReceiverRow.contact, text)).toBeUndefined();
     expect(controller.validateTextRow(ReceiverRow.contact, '')).not.toBeUndefined();
+    expect(printed.errors()).toEqual([expect.stringContaining('Destination "977" has an invalid phone number pattern (SyntaxError: ')]);
   });
 
   it('sends each value from its own row when a language leaves every label "*"', async () => {

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, stackNames, testRoutes } from '../../../../test_support/base_fakes';
 import { fakeService } from '../../../../test_support/services';
 import { sent, setUpTwoFactorServices, verification } from '../../../../test_support/two_factor_fakes';
+import { captureConsole } from '../../../../test_support/console_capture';
 import { BaseController } from '../../../core/base/base_controller';
 import { Get } from '../../../core/get/get';
 import { GetPage } from '../../../core/get/get_page';
@@ -132,6 +133,7 @@ describe('refund form', () => {
   });
 
   it('a failed refund clears the shared loader and leaves the customer on the verification screen', async () => {
+    const printed = captureConsole();
     const { controller, history } = setUp(2);
     history.requestRefundVerify.mockRejectedValueOnce(new Error('down'));
     await flush();
@@ -142,6 +144,7 @@ describe('refund form', () => {
     await controller.requestRefundVerify(verification({ message: 'OK', data: { sessionId: 'verified-1' } }));
     expect(BaseController.forceShowLoader).toBe(false);
     expect(stackNames().filter((n) => !n.startsWith('dialog:')).at(-1)).toBe('/otp');
+    expect(printed.errors()).toEqual(['Controller>>>>>> error Error: down']);
   });
 });
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CameraException } from '../../../../platform/camera/camera_exception';
 import { flush, setUpControllerServices, stackNames } from '../../../../test_support/base_fakes';
 import { backCamera, fakeCameras, frontCamera, resetCameras } from '../../../../test_support/camera_fakes';
+import { captureConsole } from '../../../../test_support/console_capture';
 import { Get } from '../../../core/get/get';
 import { GetPage } from '../../../core/get/get_page';
 import { CDMPaymentValues } from '../../../data/model/send_money/request/cdm_payment_values';
@@ -63,9 +64,10 @@ describe('the deposit-slip photo', () => {
   });
 
   it.each([
-    ['cancelled', undefined],
-    ['failed', new Error('camera gone')],
-  ])('a %s shot keeps the camera on and the photo stored before', async (_case, shot) => {
+    ['cancelled', undefined, []],
+    ['failed', new Error('camera gone'), ['Camera: Error: camera gone']],
+  ])('a %s shot keeps the camera on and the photo stored before', async (_case, shot, logged) => {
+    const printed = captureConsole();
     const { controller, camera } = await onSlip();
     camera.shots = ['blob:slip-1', shot];
     await controller.takePicture();
@@ -77,6 +79,7 @@ describe('the deposit-slip photo', () => {
       0,
       base64Of('blob:slip-1'),
     ]);
+    expect(printed.errors()).toEqual(logged);
   });
 
   it('a retaken shot replaces the stored receipt', async () => {
@@ -102,7 +105,9 @@ describe('the deposit-slip photo', () => {
   });
 
   it('a camera that will not start is released and the screen closes to the start', async () => {
+    const printed = captureConsole();
     const { controller, camera } = await onSlip([backCamera], new CameraException('CameraAccessDenied', 'denied'));
     expect([camera.disposed, controller.cameraController, stackNames().at(-1)]).toEqual([1, undefined, AppRoutes.cdmDocUpload]);
+    expect(printed.errors()).toEqual(['Camera: CameraAccessDenied']);
   });
 });

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetCameras } from '../../../../test_support/camera_fakes';
 import { flush, setUpControllerServices, stackNames } from '../../../../test_support/base_fakes';
 import { fakeService } from '../../../../test_support/services';
+import { captureConsole } from '../../../../test_support/console_capture';
 import { setImageFiles } from '../../../../platform/image_files/image_file_services';
 import { ImageSource } from '../../../../platform/image_picker/image_picker';
 import { setImagePicker } from '../../../../platform/image_picker/image_picker_services';
@@ -127,16 +128,18 @@ describe('ChangeProfilePhotoController', () => {
   });
 
   it.each([
-    ['a cancelled gallery', undefined, 'pickPicture'],
-    ['a failing gallery', new Error('no access'), 'pickPicture'],
-    ['a cancelled camera', undefined, 'takePicture'],
-  ] as const)('%s leaves the screen as it was, without a message', async (_case, answer, road) => {
+    ['a cancelled gallery', undefined, 'pickPicture', []],
+    ['a failing gallery', new Error('no access'), 'pickPicture', ['Gallery: Error: no access']],
+    ['a cancelled camera', undefined, 'takePicture', []],
+  ] as const)('%s leaves the screen as it was, without a message', async (_case, answer, road, logged) => {
+    const printed = captureConsole();
     setUp();
     picker(answer, answer);
     await new ChangeProfilePhotoController()[road]();
     await flush();
     expect(stackNames()).toEqual(['/home']);
     expect(ChangeProfilePhotoValues.instance.changeProfilePhotoRequest.imageFile).toBeUndefined();
+    expect(printed.errors()).toEqual(logged);
   });
 });
 

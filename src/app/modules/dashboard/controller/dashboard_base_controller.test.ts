@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, setUpControllerServices, stackNames } from '../../../../test_support/base_fakes';
 import { fakeService } from '../../../../test_support/services';
+import { captureConsole } from '../../../../test_support/console_capture';
 import { ScaffoldKey } from '../../../core/base/scaffold_key';
 import { Get } from '../../../core/get/get';
 import { CountryFeatureResponse } from '../../../data/model/common/country_feature_response';
@@ -169,10 +170,12 @@ describe('DashboardBaseController.logout', () => {
   });
 
   it('signs out of the session held in memory even when the stored token cannot be deleted', async () => {
+    const printed = captureConsole();
     tokens.clearToken.mockRejectedValueOnce(new Error('keystore unavailable'));
     LoginValues.instance.loginData.token = 'access-1';
     await drawer().logout();
     expect(LoginValues.instance.loginData.token).toBeUndefined();
     expect(stackNames()).toEqual(['/promotion']);
+    expect(printed.errors()).toEqual(['Controller>>>>>> error Error: keystore unavailable']);
   });
 });

@@ -6,6 +6,7 @@ import { setLocationService } from '../../../../platform/location/location_servi
 import type { LocationPermission } from '../../../../platform/location/location_service';
 import { flush, setUpControllerServices, stackNames } from '../../../../test_support/base_fakes';
 import { fakeService } from '../../../../test_support/services';
+import { captureConsole } from '../../../../test_support/console_capture';
 import { PageState } from '../../../core/base/page_state';
 import { Get } from '../../../core/get/get';
 import { GetPage } from '../../../core/get/get_page';
@@ -194,13 +195,14 @@ describe('DashboardController start-up', () => {
   });
 
   it.each([
-    ['sending is not offered (no 113)', () => login.requestForCountryFeature.mockResolvedValue(features('124')), { countries: 0, modes: 0, options: 0, quotes: 0 }],
-    ['the feature request fails', () => login.requestForCountryFeature.mockRejectedValue(new BadRequestException('No features')), { countries: 1, modes: 1, options: 1, quotes: 1 }],
-    ['no receiver country', () => sendMoney.getReceiversCountry.mockResolvedValue(countries()), { countries: 1, modes: 0, options: 0, quotes: 0 }],
-    ['no payment mode', () => sendMoney.getPaymentMode.mockResolvedValue(modes()), { countries: 1, modes: 1, options: 1, quotes: 1 }],
-    ['the mode request fails', () => sendMoney.getPaymentMode.mockRejectedValue(new BadRequestException('No modes')), { countries: 1, modes: 1, options: 1, quotes: 1 }],
-    ['no payment option', () => sendMoney.requestPaymentOptionWithoutRef.mockResolvedValue(options()), { countries: 1, modes: 1, options: 1, quotes: 0 }],
-  ])('when %s the chain goes as far as it can and the page is usable again', async (_case, arrange, calls) => {
+    ['sending is not offered (no 113)', () => login.requestForCountryFeature.mockResolvedValue(features('124')), { countries: 0, modes: 0, options: 0, quotes: 0 }, []],
+    ['the feature request fails', () => login.requestForCountryFeature.mockRejectedValue(new BadRequestException('No features')), { countries: 1, modes: 1, options: 1, quotes: 1 }, []],
+    ['no receiver country', () => sendMoney.getReceiversCountry.mockResolvedValue(countries()), { countries: 1, modes: 0, options: 0, quotes: 0 }, ['Controller>>>>>> error Error: No receiver country']],
+    ['no payment mode', () => sendMoney.getPaymentMode.mockResolvedValue(modes()), { countries: 1, modes: 1, options: 1, quotes: 1 }, ['Controller>>>>>> error Error: No payment mode']],
+    ['the mode request fails', () => sendMoney.getPaymentMode.mockRejectedValue(new BadRequestException('No modes')), { countries: 1, modes: 1, options: 1, quotes: 1 }, []],
+    ['no payment option', () => sendMoney.requestPaymentOptionWithoutRef.mockResolvedValue(options()), { countries: 1, modes: 1, options: 1, quotes: 0 }, ['Controller>>>>>> error Error: No payment option']],
+  ])('when %s the chain goes as far as it can and the page is usable again', async (_case, arrange, calls, logged) => {
+    const printed = captureConsole();
     arrange();
     const controller = await started();
     expect({
@@ -211,6 +213,7 @@ describe('DashboardController start-up', () => {
     }).toEqual(calls);
     expect(controller.isSendMoneyAvailable).toBe(calls.countries > 0);
     expect(controller.pageState).toBe(PageState.DEFAULT);
+    expect(printed.errors()).toEqual(logged);
   });
 
   it('shows the loader once, from the start until the last start-up call has its answer', async () => {
@@ -339,11 +342,13 @@ describe('DashboardController country migration and pending popup', () => {
   });
 
   it('a position that cannot be read skips the check for this start and asks the pending count', async () => {
+    const printed = captureConsole();
     position.mockRejectedValueOnce(new Error('timeout'));
     await started();
     expect(sendMoney.checkCountryMigrationApplicable).not.toHaveBeenCalled();
     expect(loginBox.has('is_country_migration_called')).toBe(false);
     expect(sendMoney.getPendingTransactionCount).toHaveBeenCalledTimes(1);
+    expect(printed.errors()).toEqual(['Controller>>>>>> error Error: timeout']);
   });
 
   it.each([
@@ -466,18 +471,19 @@ describe('DashboardController Next', () => {
   const nothing = Object.fromEntries(Object.keys(handedOver).map((k) => [k, undefined]));
 
   it.each([
-    ['everything in place', () => {}, undefined, handedOver],
+    ['everything in place', () => {}, undefined, handedOver, []],
     ['an unfinished registration, even without networks', (c: DashboardController) => {
       LoginValues.instance.loginData.accountStatus = 8;
       c.paymentNetworks = [];
-    }, 'incomplete', nothing],
-    ['no network offered', (c: DashboardController) => (c.paymentNetworks = []), 'No payment network available', nothing],
-    ['no network chosen', (c: DashboardController) => (c.selectedNetwork = undefined), 'No payment network selected', nothing],
-    ['the location refused', () => (permission = 'denied'), undefined, nothing],
-    ['no position', () => position.mockRejectedValue(new Error('no fix')), 'Your location could not be read. Please try again.', nothing],
-    ['no payment option', (c: DashboardController) => (c.selectedOption = undefined), 'No payment option selected', nothing],
-    ['a send amount that is not a number', (c: DashboardController) => c.sendAmountController.setText('.'), 'Please enter a valid amount', nothing],
-  ])('with %s', async (_case, arrange, message, transfer) => {
+    }, 'incomplete', nothing, []],
+    ['no network offered', (c: DashboardController) => (c.paymentNetworks = []), 'No payment network available', nothing, []],
+    ['no network chosen', (c: DashboardController) => (c.selectedNetwork = undefined), 'No payment network selected', nothing, []],
+    ['the location refused', () => (permission = 'denied'), undefined, nothing, []],
+    ['no position', () => position.mockRejectedValue(new Error('no fix')), 'Your location could not be read. Please try again.', nothing, ['Controller>>>>>> error Error: no fix']],
+    ['no payment option', (c: DashboardController) => (c.selectedOption = undefined), 'No payment option selected', nothing, []],
+    ['a send amount that is not a number', (c: DashboardController) => c.sendAmountController.setText('.'), 'Please enter a valid amount', nothing, []],
+  ])('with %s', async (_case, arrange, message, transfer, logged) => {
+    const printed = captureConsole();
     sendMoney.getPaymentNetwork.mockResolvedValue(quote([network({}), network({ paymentNetworkCode: 'N2' })]));
     const controller = await started();
     controller.updatePosition(1);
@@ -492,6 +498,7 @@ describe('DashboardController Next', () => {
     if (message !== undefined && message !== 'incomplete') expect(controller.message).toBe(message);
     expect(stored()).toEqual(transfer);
     expect(controller.pageState).toBe(PageState.DEFAULT);
+    expect(printed.errors()).toEqual(logged);
     position.mockResolvedValue({ latitude: 3.139, longitude: 101.6869 });
   });
 

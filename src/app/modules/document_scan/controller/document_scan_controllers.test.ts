@@ -4,6 +4,7 @@ import { CameraLensDirection, ResolutionPreset } from '../../../../platform/came
 import { flush, setUpControllerServices, stackNames } from '../../../../test_support/base_fakes';
 import { backCamera, fakeCameras, frontCamera, resetCameras } from '../../../../test_support/camera_fakes';
 import { recognized, ScriptedRecognizer } from '../../../../test_support/text_recognition_fakes';
+import { captureConsole } from '../../../../test_support/console_capture';
 import { BuildContext } from '../../../core/base/build_context';
 import { PageState } from '../../../core/base/page_state';
 import { Get } from '../../../core/get/get';
@@ -76,6 +77,7 @@ describe('the camera of a document scan', () => {
   });
 
   it('a refused camera closes the screen and says why', async () => {
+    const printed = captureConsole();
     fakeCameras([backCamera], { failure: new CameraException('CameraAccessDenied', 'denied') });
     void Get.toNamed(AppRoutes.passportScanFront);
     await flush();
@@ -84,11 +86,14 @@ describe('the camera of a document scan', () => {
     await controller.onInit();
     await flush();
     expect([stackNames(), controller.isCameraReady, errors.mock.calls]).toEqual([['/home'], false, [[cameraClosedMessage]]]);
+    expect(printed.errors()).toEqual(['Camera: CameraAccessDenied']);
   });
 
   it('a device without a camera keeps the screen with its app bar only', async () => {
+    const printed = captureConsole();
     const { controller } = await onPassport([]);
     expect([shown(), controller.isCameraReady]).toEqual([AppRoutes.passportScanFront, false]);
+    expect(printed.errors()).toEqual(['Camera: CameraNotFound']);
   });
 
   it('leaving the screen releases the camera', async () => {
@@ -137,9 +142,10 @@ describe('the passport data-page scan', () => {
   });
 
   it.each([
-    ['a name field without "<<" shows why and no result', [recognized(['P<BGDRAHMAN<NUR<AISYAH<', passportLines[1]!])], noNamesMessage],
-    ['a recogniser failure shows the scan failed', [new Error('engine stopped')], scanFailedMessage],
-  ])('%s', async (_case, answers, message) => {
+    ['a name field without "<<" shows why and no result', [recognized(['P<BGDRAHMAN<NUR<AISYAH<', passportLines[1]!])], noNamesMessage, []],
+    ['a recogniser failure shows the scan failed', [new Error('engine stopped')], scanFailedMessage, ['Document scan: Error: engine stopped']],
+  ])('%s', async (_case, answers, message, logged) => {
+    const printed = captureConsole();
     const { controller, recognizer, cameraSet, errors } = await onPassport();
     const alert = vi.spyOn(controller, 'showAlertDialog').mockImplementation(() => undefined);
     cameraSet.made[0]!.shots = ['blob:photo-1'];
@@ -152,9 +158,11 @@ describe('the passport data-page scan', () => {
       AppRoutes.passportScanFront,
       true,
     ]);
+    expect(printed.errors()).toEqual(logged);
   });
 
   it('an engine that never answers ends the loader with a message once the time limit has passed', async () => {
+    const printed = captureConsole();
     const { controller, recognizer, cameraSet, errors } = await onPassport();
     cameraSet.made[0]!.shots = ['blob:photo-1'];
     recognizer.processImage = () => new Promise(() => undefined);
@@ -169,6 +177,7 @@ describe('the passport data-page scan', () => {
       vi.useRealTimers();
     }
     expect([controller.pageState, errors.mock.calls]).toEqual([PageState.DEFAULT, [[scanFailedMessage]]]);
+    expect(printed.errors()).toEqual(['Document scan: Error: The text recognition did not answer in time']);
   });
 
   it('no lines found: the dialog shows every label alone', async () => {
@@ -223,11 +232,13 @@ describe('the visa scan', () => {
   });
 
   it('a failed recognition leaves the screen as it was and says so', async () => {
+    const printed = captureConsole();
     const { controller, recognizer, cameraSet, errors } = await onVisa();
     cameraSet.made[0]!.shots = ['blob:visa-1'];
     recognizer.answers = [new Error('engine stopped')];
     await controller.takePicture();
     expect([shown(), controller.pageState, errors.mock.calls, SignUpValues.instance.finalRequest.visa]).toEqual([AppRoutes.visaScan, PageState.DEFAULT, [[scanFailedMessage]], undefined]);
+    expect(printed.errors()).toEqual(['Document scan: Error: engine stopped']);
   });
 
   it('Skip opens the personal information and leaves the registration without a visa', async () => {

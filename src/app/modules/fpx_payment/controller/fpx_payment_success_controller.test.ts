@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, setUpControllerServices } from '../../../../test_support/base_fakes';
 import { fakeService } from '../../../../test_support/services';
+import { captureConsole } from '../../../../test_support/console_capture';
 import { messageDialog } from '../../../core/base/dialogs';
 import { PageState } from '../../../core/base/page_state';
 import { Get } from '../../../core/get/get';
@@ -104,11 +105,12 @@ describe('FPXPaymentSuccessController rows', () => {
 
 describe('FPXPaymentSuccessController receipt', () => {
   it.each([
-    ['written', { download: vi.fn(async () => 'saved' as const) }, true, 1],
-    ['handed to the iOS share sheet', { download: vi.fn(async () => 'shared' as const) }, false, 0],
-    ['not written: permission refused', { download: vi.fn(async () => 'refused' as const) }, false, 0],
-    ['failed', { download: vi.fn(async () => Promise.reject(new Error('no space'))) }, false, 1],
-  ])('Download %s: "saved" only when a file was written', async (_case, saver, answer, shownMessages) => {
+    ['written', { download: vi.fn(async () => 'saved' as const) }, true, 1, []],
+    ['handed to the iOS share sheet', { download: vi.fn(async () => 'shared' as const) }, false, 0, []],
+    ['not written: permission refused', { download: vi.fn(async () => 'refused' as const) }, false, 0, []],
+    ['failed', { download: vi.fn(async () => Promise.reject(new Error('no space'))) }, false, 1, ['Receipt not saved: Error: no space']],
+  ])('Download %s: "saved" only when a file was written', async (_case, saver, answer, shownMessages, logged) => {
+    const printed = captureConsole();
     const { controller, documentSaver } = await started(details, saver);
     const sheet = controller.showBottomModalSheet();
     await flush();
@@ -119,7 +121,9 @@ describe('FPXPaymentSuccessController receipt', () => {
     expect(documentSaver.download).toHaveBeenCalledWith(expect.objectContaining({ name: expect.stringMatching(/^Orvane_Transaction_\d+_PAY1\.pdf$/) }), { iosFolder: 'temporary' });
     expect(messages()).toBe(shownMessages);
     expect(controller.pageState).toBe(PageState.DEFAULT);
+    expect(printed.errors()).toEqual(logged);
     await expect(controller.downloadReceipt()).resolves.toBe(answer);
+    expect(printed.errors()).toEqual([...logged, ...logged]);
   });
 
   it('without a receipt (no details yet) Download answers no and Share hands nothing on', async () => {

@@ -6,6 +6,7 @@ import { setImageFiles } from '../../../../platform/image_files/image_file_servi
 import { BaseController } from '../../../core/base/base_controller';
 import { flush, setUpControllerServices, stackNames } from '../../../../test_support/base_fakes';
 import { fakeService } from '../../../../test_support/services';
+import { captureConsole } from '../../../../test_support/console_capture';
 import { PageState } from '../../../core/base/page_state';
 import { Get } from '../../../core/get/get';
 import { GetPage } from '../../../core/get/get_page';
@@ -96,9 +97,11 @@ describe('ID upload camera', () => {
   });
 
   it('a camera that will not open is released and the upload closes back to the form', async () => {
+    const printed = captureConsole();
     const made = cameraWith([back], new CameraException('CameraAccessDenied', 'denied'));
     await controller.getPassportCamera();
     expect([controller.isCameraOn, made[0]!.disposed, stackNames().at(-1)]).toEqual([false, 1, AppRoutes.onBehalfAccountHolder]);
+    expect(printed.errors()).toEqual(['Camera: CameraAccessDenied']);
   });
 
   it('a picture ends the camera view with the picture shown, the camera released and the page usable', async () => {
@@ -155,10 +158,12 @@ describe('ID upload submit', () => {
   });
 
   it('a picture file that cannot be read sends nothing', async () => {
+    const printed = captureConsole();
     setImageFiles({ read: async () => Promise.reject(new Error('gone')), write: async () => undefined });
     controller.updateTermAndConditionStatus(true);
     await controller.onNextClick();
     expect(requestForAddOnBehalf).not.toHaveBeenCalled();
+    expect(printed.errors()).toEqual(['Could not read the document photo: Error: gone']);
   });
 
   it('take-again shows the first view and keeps the terms', () => {

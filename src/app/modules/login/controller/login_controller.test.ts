@@ -11,6 +11,7 @@ import type { RealtimeDatabase, RealtimeSnapshot } from '../../../../platform/re
 import { BaseController } from '../../../core/base/base_controller';
 import { fakeEventRepository, stackNames } from '../../../../test_support/base_fakes';
 import { fakeService } from '../../../../test_support/services';
+import { captureConsole } from '../../../../test_support/console_capture';
 import { PageState } from '../../../core/base/page_state';
 import { Get } from '../../../core/get/get';
 import { GetPage } from '../../../core/get/get_page';
@@ -147,6 +148,9 @@ function failSignInSteps(): void {
   forgetSignInSteps(() => Promise.reject(new Error('offline')));
 }
 
+/** What each load of the sign-in steps' code logs after failSignInSteps(). */
+const signInStepsNotLoaded = 'The sign-in steps could not be loaded Error: offline';
+
 /** The real sign-in steps' code, loaded again up front. */
 async function restoreSignInSteps(): Promise<void> {
   forgetSignInSteps();
@@ -260,16 +264,17 @@ describe('LoginController start-up', () => {
   });
 
   it.each([
-    ['flag true with a message', { exists: true, value: true }, { exists: true, value: 'Down for upgrade' }, 'Down for upgrade', false],
-    ['flag true without a message', { exists: true, value: true }, { exists: false, value: null }, undefined, false],
-    ['flag true with a message that is no text', { exists: true, value: true }, { exists: true, value: { en: 'Down' } }, defaultMaintenanceMessage, false],
-    ['flag true with a number as message', { exists: true, value: true }, { exists: true, value: 42 }, defaultMaintenanceMessage, false],
-    ['flag true with an empty message', { exists: true, value: true }, { exists: true, value: '  ' }, defaultMaintenanceMessage, false],
-    ['flag as the text "true"', { exists: true, value: 'true' }, { exists: true, value: 'x' }, undefined, true],
-    ['flag as a number', { exists: true, value: 1 }, { exists: true, value: 'x' }, undefined, true],
-    ['no flag', { exists: false, value: null }, { exists: true, value: 'x' }, undefined, true],
-    ['an unreadable flag', new Error('offline'), { exists: true, value: 'x' }, undefined, true],
-  ])('maintenance: %s', async (_case, flagValue, message, shown, requests) => {
+    ['flag true with a message', { exists: true, value: true }, { exists: true, value: 'Down for upgrade' }, 'Down for upgrade', false, []],
+    ['flag true without a message', { exists: true, value: true }, { exists: false, value: null }, undefined, false, []],
+    ['flag true with a message that is no text', { exists: true, value: true }, { exists: true, value: { en: 'Down' } }, defaultMaintenanceMessage, false, ['Sign-in page: the maintenance message is no text (object)']],
+    ['flag true with a number as message', { exists: true, value: true }, { exists: true, value: 42 }, defaultMaintenanceMessage, false, ['Sign-in page: the maintenance message is no text (number)']],
+    ['flag true with an empty message', { exists: true, value: true }, { exists: true, value: '  ' }, defaultMaintenanceMessage, false, ['Sign-in page: the maintenance message is no text (string)']],
+    ['flag as the text "true"', { exists: true, value: 'true' }, { exists: true, value: 'x' }, undefined, true, []],
+    ['flag as a number', { exists: true, value: 1 }, { exists: true, value: 'x' }, undefined, true, []],
+    ['no flag', { exists: false, value: null }, { exists: true, value: 'x' }, undefined, true, []],
+    ['an unreadable flag', new Error('offline'), { exists: true, value: 'x' }, undefined, true, ['Sign-in page: maintenance flag unreadable: Error: offline']],
+  ])('maintenance: %s', async (_case, flagValue, message, shown, requests, logged) => {
+    const printed = captureConsole();
     realtime = { 'settings/data/maintenance': flagValue, 'settings/message': message };
     const controller = await started();
     const dialog = Get.navigator.current;
@@ -287,6 +292,7 @@ describe('LoginController start-up', () => {
     expect(events.addDevice).toHaveBeenCalledTimes(requests ? 1 : 0);
     // The rest of the start runs behind the notice.
     expect(controller.countryList).toHaveLength(3);
+    expect(printed.errors()).toEqual(logged);
   });
 
   it('a failed texts request installs the shipped English and selects it; a selected language stays', async () => {
@@ -451,6 +457,7 @@ describe('LoginController password sign-in', () => {
   });
 
   it('a sign-in whose answer cannot be handled (its code does not load) stores nothing and leaves the page usable with a message', async () => {
+    const printed = captureConsole();
     failSignInSteps();
     try {
       const controller = await started();
@@ -459,12 +466,15 @@ describe('LoginController password sign-in', () => {
       await vi.waitFor(() => expect(stackNames().at(-1)).toBe('dialog:errorMessage'), { timeout: 10_000 });
       expect([controller.pageState, tokens.values.get('token'), LoginValues.instance.loginData.token]).toEqual([PageState.DEFAULT, undefined, undefined]);
       expect(stackNames()).toEqual([AppRoutes.promotion, 'dialog:errorMessage']);
+      // Each failed load is logged: the sign-in's, and the early one's once the page was drawn.
+      expect(new Set(printed.errors())).toEqual(new Set([signInStepsNotLoaded]));
     } finally {
       await restoreSignInSteps();
     }
   });
 
   it('a sign-in whose answer cannot be stored keeps no session and leaves the page usable with a message', async () => {
+    const printed = captureConsole();
     tokens.saveToken = async () => {
       throw new Error('storage full');
     };
@@ -473,6 +483,7 @@ describe('LoginController password sign-in', () => {
     await vi.waitFor(() => expect(stackNames().at(-1)).toBe('dialog:errorMessage'), { timeout: 10_000 });
     expect([controller.pageState, tokens.values.get('token'), LoginValues.instance.loginData.token]).toEqual([PageState.DEFAULT, undefined, undefined]);
     expect(stackNames()).toEqual([AppRoutes.promotion, 'dialog:errorMessage']);
+    expect(printed.errors()).toEqual(['Sign-in page: sign-in not stored: Error: storage full']);
   });
 
   it('writes the token while the country is being written, and opens the next screen once both are', async () => {
@@ -488,6 +499,7 @@ describe('LoginController password sign-in', () => {
   });
 
   it('a country that cannot be written keeps no session, also when the token is written after that failure', async () => {
+    const printed = captureConsole();
     const gate = deferred();
     countryGate = gate.promise;
     const tokenWrite = deferred();
@@ -504,6 +516,7 @@ describe('LoginController password sign-in', () => {
     tokenWrite.resolve();
     await vi.waitFor(() => expect(stackNames().at(-1)).toBe('dialog:errorMessage'), { timeout: 10_000 });
     expect([controller.pageState, tokens.values.get('token'), LoginValues.instance.loginData.token]).toEqual([PageState.DEFAULT, undefined, undefined]);
+    expect(printed.errors()).toEqual(['Sign-in page: sign-in not stored: Error: storage full']);
   });
 
   it('a second tap of Sign-in while the first is under way sends one request', async () => {
@@ -691,6 +704,7 @@ describe('LoginController biometric sign-in', () => {
   });
 
   it('a tap whose sign-in code does not load asks for no prompt, sends nothing and leaves the page usable with a message', async () => {
+    const printed = captureConsole();
     await tokens.saveBiometricMobileToken('bio-1');
     failSignInSteps();
     try {
@@ -700,21 +714,24 @@ describe('LoginController biometric sign-in', () => {
       expect(controller.platform.biometric!.authenticate).not.toHaveBeenCalled();
       expect(login.requestBiometricLogin).not.toHaveBeenCalled();
       expect(controller.pageState).toBe(PageState.DEFAULT);
+      expect(new Set(printed.errors())).toEqual(new Set([signInStepsNotLoaded]));
     } finally {
       await restoreSignInSteps();
     }
   });
 
   it.each([
-    ['fails', false],
-    ['errs', new Error('No authenticator')],
-  ])('a prompt that %s shows the not-authenticated message and sends nothing', async (_case, outcome) => {
+    ['fails', false, []],
+    ['errs', new Error('No authenticator'), ['Sign-in page: biometric check failed: Error: No authenticator']],
+  ])('a prompt that %s shows the not-authenticated message and sends nothing', async (_case, outcome, logged) => {
+    const printed = captureConsole();
     await tokens.saveBiometricMobileToken('bio-1');
     biometricPasses = outcome;
     const controller = await started();
     await tap(controller);
     expect(controller.message).toBe('Cannot authentic your Touch ID/Face ID. Please try again.');
     expect(login.requestBiometricLogin).not.toHaveBeenCalled();
+    expect(printed.errors()).toEqual(logged);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, setUpControllerServices, stackNames } from '../../../../test_support/base_fakes';
 import { fakeService } from '../../../../test_support/services';
+import { captureConsole } from '../../../../test_support/console_capture';
 import { Get } from '../../../core/get/get';
 import { GetPage } from '../../../core/get/get_page';
 import { UserInfoValues } from '../../../data/model/login/user_info_values';
@@ -88,16 +89,18 @@ describe('account holder form', () => {
   });
 
   it.each([
-    ['a number the country accepts', '60', '123456789', undefined],
-    ['an empty number', '60', '', 'Bad number'],
-    ['a number too short', '60', '1234', 'Bad number'],
-    ['a country without a pattern takes digits', '99', '123456789', undefined],
-    ['no country', undefined, '123456789', 'Bad number'],
-  ])('contact number: %s', async (_name, code, value, message) => {
+    ['a number the country accepts', '60', '123456789', undefined, []],
+    ['an empty number', '60', '', 'Bad number', []],
+    ['a number too short', '60', '1234', 'Bad number', []],
+    ['a country without a pattern takes digits', '99', '123456789', undefined, ['Country "99" has no phone number pattern: any number of digits is accepted']],
+    ['no country', undefined, '123456789', 'Bad number', []],
+  ])('contact number: %s', async (_name, code, value, message, logged) => {
+    const printed = captureConsole();
     const c = await open();
     c.chooseCountry(c.countryList.find((country) => country.countryCode === code)!);
     if (code === undefined) c.selectedCountry = undefined;
     expect(c.validateContactNo(value)).toBe(message);
+    expect(printed.errors()).toEqual(logged);
   });
 
   it.each([

@@ -2,6 +2,7 @@
 import { observable } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, setUpControllerServices, stackNames } from '../../../../test_support/base_fakes';
+import { captureConsole } from '../../../../test_support/console_capture';
 import type { BiometricAuthenticator } from '../../../../platform/biometric/biometric_authenticator';
 import { BiometricEnableResponse } from '../../../data/model/biometric/response/biometric_enable_response';
 import type { BiometricEnableRequest } from '../../../data/model/biometric/request/biometric_enable_request';
@@ -47,13 +48,14 @@ describe('switching biometric sign-in on', () => {
   });
 
   it.each([
-    ['the device cannot check', () => device.isAvailable.mockResolvedValue(false), 'alertDialog', false],
-    ['the device cannot tell', () => device.isAvailable.mockRejectedValue(new Error('no')), 'alertDialog', false],
-    ['the check fails', () => device.authenticate.mockResolvedValue(false), 'alertDialog', false],
-    ['the enabling fails', () => login.requestEnableBiometric.mockRejectedValue(new ApiException('Not now')), 'errorMessage', true],
-    ['the answer has no token', () => login.requestEnableBiometric.mockResolvedValue(enabled()), 'errorMessage', true],
-    ['the token cannot be stored', () => tokens.saveBiometricMobileToken.mockRejectedValue(new Error('locked')), 'errorMessage', true],
-  ])('when %s, the switch is off again with a message', async (_case, arrange, dialog, asked) => {
+    ['the device cannot check', () => device.isAvailable.mockResolvedValue(false), 'alertDialog', false, []],
+    ['the device cannot tell', () => device.isAvailable.mockRejectedValue(new Error('no')), 'alertDialog', false, ['error enumerate biometrics Error: no']],
+    ['the check fails', () => device.authenticate.mockResolvedValue(false), 'alertDialog', false, []],
+    ['the enabling fails', () => login.requestEnableBiometric.mockRejectedValue(new ApiException('Not now')), 'errorMessage', true, []],
+    ['the answer has no token', () => login.requestEnableBiometric.mockResolvedValue(enabled()), 'errorMessage', true, ['Biometric setting: token not stored: Error: the answer carries no mobile token']],
+    ['the token cannot be stored', () => tokens.saveBiometricMobileToken.mockRejectedValue(new Error('locked')), 'errorMessage', true, ['Biometric setting: token not stored: Error: locked']],
+  ])('when %s, the switch is off again with a message', async (_case, arrange, dialog, asked, logged) => {
+    const printed = captureConsole();
     arrange();
     const c = await start();
     await c.onSwitchChanged(true);
@@ -62,6 +64,7 @@ describe('switching biometric sign-in on', () => {
     expect(c.showDialogueBox).toBe(false);
     expect(login.requestEnableBiometric).toHaveBeenCalledTimes(asked ? 1 : 0);
     expect(stackNames().at(-1)).toBe(`dialog:${dialog}`);
+    expect(printed.errors()).toEqual(logged);
   });
 
   it('a switch turned on before the device has been read waits for it', async () => {

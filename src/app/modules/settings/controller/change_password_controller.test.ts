@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, stackNames, testRoutes } from '../../../../test_support/base_fakes';
 import { sent, setUpTwoFactorServices, verification } from '../../../../test_support/two_factor_fakes';
+import { captureConsole } from '../../../../test_support/console_capture';
 import { Get } from '../../../core/get/get';
 import { GetPage } from '../../../core/get/get_page';
 import { BaseResponse } from '../../../data/model/common/base_response';
@@ -93,15 +94,17 @@ describe('the fields', () => {
   });
 
   it.each([
-    ['a whole number', '8', false],
-    ['a fraction', '8.5', true],
-    ['a word', 'eight', true],
-  ])('a policy value that is %s (%s): refused with a message %s', async (_case, value, refused) => {
+    ['a whole number', '8', false, []],
+    ['a fraction', '8.5', true, ['Password change: Error: Password policy value is not a whole number: 8.5']],
+    ['a word', 'eight', true, ['Password change: Error: Password policy value is not a whole number: eight']],
+  ])('a policy value that is %s (%s): refused with a message %s', async (_case, value, refused, logged) => {
+    const printed = captureConsole();
     const { controller } = setUp(1);
     controller.updatePasswordPolicyData(PasswordPolicyResponse.fromJson({ data: { policyDetailsDtoList: [{ policyType: 5, policyValue: value }] } }));
     await flush();
     expect(controller.passwordPolicy.policyLoaded).toBe(!refused);
     expect(stackNames().includes('dialog:errorMessage')).toBe(refused);
+    expect(printed.errors()).toEqual(logged);
   });
 });
 
@@ -133,10 +136,11 @@ describe('a chosen change', () => {
   });
 
   it.each([
-    ['an unknown type', 4],
-    ['no type', 0],
-    ['an answer without data', undefined],
-  ])('%s says the change cannot be confirmed', async (_case, tfaType) => {
+    ['an unknown type', 4, ['Settings step 106: unknown two-factor type 4']],
+    ['no type', 0, ['Settings step 106: unknown two-factor type 0']],
+    ['an answer without data', undefined, []],
+  ])('%s says the change cannot be confirmed', async (_case, tfaType, logged) => {
+    const printed = captureConsole();
     const { controller, login } = setUp(tfaType);
     await fill(controller);
     await controller.finalValidation();
@@ -144,6 +148,7 @@ describe('a chosen change', () => {
     expect(login.requestChangePassword).not.toHaveBeenCalled();
     expect(stackNames().at(-1)).toBe('dialog:errorMessage');
     expect(unknownSecondFactorMessage).not.toBe('');
+    expect(printed.errors()).toEqual(logged);
   });
 
   it('stops at a refused current password, with nothing further asked', async () => {

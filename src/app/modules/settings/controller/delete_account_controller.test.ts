@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, stackNames, testRoutes } from '../../../../test_support/base_fakes';
 import { sent, setUpTwoFactorServices, verification } from '../../../../test_support/two_factor_fakes';
+import { captureConsole } from '../../../../test_support/console_capture';
 import { Get } from '../../../core/get/get';
 import { GetPage } from '../../../core/get/get_page';
 import { BaseResponse } from '../../../data/model/common/base_response';
@@ -108,13 +109,15 @@ describe('the deletion request', () => {
   });
 
   it.each([
-    ['an unknown type', 5],
-    ['an answer without data', undefined],
-  ])('%s says the request cannot be confirmed', async (_case, tfaType) => {
+    ['an unknown type', 5, ['Settings step 123: unknown two-factor type 5']],
+    ['an answer without data', undefined, []],
+  ])('%s says the request cannot be confirmed', async (_case, tfaType, logged) => {
+    const printed = captureConsole();
     const { controller, login } = setUp(tfaType);
     await submit(controller);
     expect(login.requestOtpResponse).not.toHaveBeenCalled();
     expect(stackNames().at(-1)).toBe('dialog:errorMessage');
+    expect(printed.errors()).toEqual(logged);
   });
 
   it('takes a second tap only once the first has been answered', async () => {

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, stackNames } from '../../../../test_support/base_fakes';
 import { fakeSignUpRepository, setUpRegistration } from '../../../../test_support/registration_fakes';
+import { captureConsole } from '../../../../test_support/console_capture';
 import { setJpegEncoder } from '../../../../platform/image_files/jpeg_encoder_services';
 import { captureEncoding } from '../../../../platform/image_files/jpeg_scaling';
 import { BaseResponse } from '../../../data/model/common/base_response';
@@ -84,14 +85,16 @@ describe('SignaturePageController', () => {
   });
 
   it.each([
-    ['the pad gives no picture', (pad: FakePad) => void (pad.png = undefined)],
-    ['the picture cannot be encoded', () => encode.mockRejectedValueOnce(new Error('no canvas'))],
-  ])('says so and sends nothing when %s', async (_case, breakIt) => {
+    ['the pad gives no picture', (pad: FakePad) => void (pad.png = undefined), []],
+    ['the picture cannot be encoded', () => encode.mockRejectedValueOnce(new Error('no canvas')), ['Signature: Error: no canvas']],
+  ])('says so and sends nothing when %s', async (_case, breakIt, logged) => {
+    const printed = captureConsole();
     const { c, pad } = started();
     pad.strokes = 1;
     breakIt(pad);
     await c.goToNextPage();
     expect(upload).not.toHaveBeenCalled();
     expect(c.message).toBe(signatureNotReadMessage);
+    expect(printed.errors()).toEqual(logged);
   });
 });

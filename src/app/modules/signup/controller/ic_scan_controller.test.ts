@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { fakeCameras, resetCameras } from '../../../../test_support/camera_fakes';
 import { flush, setUpControllerServices, stackNames } from '../../../../test_support/base_fakes';
+import { captureConsole } from '../../../../test_support/console_capture';
 import { setImagePicker } from '../../../../platform/image_picker/image_picker_services';
 import type { CameraPermission } from '../../../../platform/camera/camera_service';
 import { ImageSource } from '../../../../platform/image_picker/image_picker';
@@ -77,16 +78,18 @@ describe('capturing the sides', () => {
     expect([c.isBackCaptured, c.icImageInfo.back, Get.navigator.current!.isPageRoute]).toEqual([true, base64('kept'), true]);
   });
 
-  it.each<[string, () => void]>([
-    ['a picker that fails', () => void picked.mockRejectedValueOnce(new Error('no camera app'))],
-    ['a picture that cannot be read', () => void crops.push(new picking.UnreadablePictureError())],
-  ])('%s shows the common message and keeps the side', async (_, prepare) => {
+  it.each<[string, () => void, string]>([
+    ['a picker that fails', () => void picked.mockRejectedValueOnce(new Error('no camera app')), 'Controller>>>>>> error Error: no camera app'],
+    ['a picture that cannot be read', () => void crops.push(new picking.UnreadablePictureError()), 'Controller>>>>>> error UnreadablePictureError: The picture could not be read'],
+  ])('%s shows the common message and keeps the side', async (_, prepare, logged) => {
+    const printed = captureConsole();
     const c = new IcScanController();
     prepare();
     await capture(c, 'front');
     await flush(20);
     expect(Get.navigator.current!.dialog?.kind).toBe(messageDialog);
     expect([c.isFrontCaptured, c.icImageInfo.front]).toEqual([false, undefined]);
+    expect(printed.errors()).toEqual([logged]);
   });
 
   it.each<[CameraPermission, boolean]>([

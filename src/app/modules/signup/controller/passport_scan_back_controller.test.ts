@@ -4,6 +4,7 @@ import { ResolutionPreset } from '../../../../platform/camera/camera_service';
 import { cameraService } from '../../../../platform/camera/camera_services';
 import { flush, setUpControllerServices, stackNames } from '../../../../test_support/base_fakes';
 import { backCamera, fakeCameras, frontCamera, resetCameras } from '../../../../test_support/camera_fakes';
+import { captureConsole } from '../../../../test_support/console_capture';
 import { documentWindowOf } from '../../../core/base/document_photo';
 import { PageState } from '../../../core/base/page_state';
 import { Get } from '../../../core/get/get';
@@ -81,19 +82,23 @@ describe('PassportScanBackController camera', () => {
   });
 
   it.each([
-    ['a camera error', new CameraException('CameraAccessDenied', 'denied')],
-    ['any other failure', new Error('no device')],
-  ])('%s: released, a message, the screen stays with the gallery and Skip', async (_, failure) => {
+    ['a camera error', new CameraException('CameraAccessDenied', 'denied'), 'Camera: CameraAccessDenied'],
+    ['any other failure', new Error('no device'), 'Camera: Error: no device'],
+  ])('%s: released, a message, the screen stays with the gallery and Skip', async (_, failure, logged) => {
+    const printed = captureConsole();
     const { controller, made, shown } = await started([backCamera], failure);
     expect([controller.isCameraReady, controller.isCameraFailed, made[0]!.disposed, controller.cameraController]).toEqual([false, true, 1, undefined]);
     expect(shown).toHaveBeenCalledWith(backPageNoCameraMessage);
     expect(stackNames().at(-1)).toBe(AppRoutes.passportScanBack);
+    expect(printed.errors()).toEqual([logged]);
   });
 
   it('no camera at all: the same message', async () => {
+    const printed = captureConsole();
     const { controller, shown } = await started([]);
     expect(controller.isCameraFailed).toBe(true);
     expect(shown).toHaveBeenCalledWith(backPageNoCameraMessage);
+    expect(printed.errors()).toEqual(['Camera: CameraNotFound']);
   });
 
   it('closing the screen releases the camera', async () => {
@@ -125,14 +130,16 @@ describe('PassportScanBackController choices', () => {
   });
 
   it.each([
-    ['a cancelled shot stays with no message', undefined, 0],
-    ['a failed shot stays with a message', new Error('busy'), 1],
-  ])('%s', async (_, shot, messages) => {
+    ['a cancelled shot stays with no message', undefined, 0, []],
+    ['a failed shot stays with a message', new Error('busy'), 1, ['Camera: Error: busy']],
+  ])('%s', async (_, shot, messages, logged) => {
+    const printed = captureConsole();
     const { controller, made, shown } = await started();
     made[0]!.shots = [shot];
     await choose(controller.takePicture());
     expect([back(), controller.pageState, stackNames().at(-1), shown.mock.calls.length]).toEqual([undefined, PageState.DEFAULT, AppRoutes.passportScanBack, messages]);
     if (messages) expect(shown).toHaveBeenCalledWith(backPagePhotoFailedMessage);
+    expect(printed.errors()).toEqual(logged);
   });
 
   it('a gallery picture is stored byte for byte and opens the personal information', async () => {
@@ -146,14 +153,16 @@ describe('PassportScanBackController choices', () => {
   });
 
   it.each([
-    ['a cancelled gallery stays with no message', async () => undefined, 0],
-    ['a failed picker stays with a message', async () => Promise.reject(new Error('picker')), 1],
-  ])('%s', async (_, pick, messages) => {
+    ['a cancelled gallery stays with no message', async () => undefined, 0, []],
+    ['a failed picker stays with a message', async () => Promise.reject(new Error('picker')), 1, ['Gallery: Error: picker']],
+  ])('%s', async (_, pick, messages, logged) => {
+    const printed = captureConsole();
     const { controller, shown } = await started();
     cameraService().pickImage = pick;
     await choose(controller.pickPicture());
     expect([back(), controller.pageState, stackNames().at(-1), shown.mock.calls.length]).toEqual([undefined, PageState.DEFAULT, AppRoutes.passportScanBack, messages]);
     if (messages) expect(shown).toHaveBeenCalledWith(backPagePictureFailedMessage);
+    expect(printed.errors()).toEqual(logged);
   });
 
   it('a second gallery picture replaces the first', async () => {

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, setUpControllerServices, stackNames } from '../../../../test_support/base_fakes';
 import { fakeService } from '../../../../test_support/services';
+import { captureConsole } from '../../../../test_support/console_capture';
 import { PageState } from '../../../core/base/page_state';
 import { CurrencyRateResponse } from '../../../data/model/todays_rate/response/currency_rate_response';
 import { DestinationCountryResponse } from '../../../data/model/todays_rate/response/destination_country_response';
@@ -175,6 +176,7 @@ describe('TodaysRateController conversions', () => {
   });
 
   it('a failed or unreadable rate answer shows nothing and keeps the rates it had', async () => {
+    const printed = captureConsole();
     const controller = await started();
     repository.getCurrencyRateResponse.mockRejectedValueOnce(new NetworkException('No internet'));
     repository.getCurrencyRateResponse.mockRejectedValueOnce(new JsonParseError('data[0].rate', 'a number', '26.15'));
@@ -184,5 +186,7 @@ describe('TodaysRateController conversions', () => {
     expect(controller.rateList).toHaveLength(3);
     expect(controller.destinationAmountController.text).toBe('26.15');
     expect(stackNames()).toEqual(['/home']);
+    // The unreadable answer is logged, the lost connection is not.
+    expect(printed.errors()).toEqual(['Controller>>>>>> error JsonParseError: Invalid JSON at "data[0].rate": expected a number, got the text "26.15"']);
   });
 });

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, setUpControllerServices } from '../../../../test_support/base_fakes';
 import { fakeService } from '../../../../test_support/services';
+import { captureConsole } from '../../../../test_support/console_capture';
 import { datePickerDialog } from '../../../core/base/dialogs';
 import { Get } from '../../../core/get/get';
 import { JsonReader } from '../../../data/model/json/json_reader';
@@ -85,11 +86,13 @@ describe('the two-tab lists', () => {
   });
 
   it('a failed currency look-up loads neither tab', async () => {
+    const printed = captureConsole();
     const { refund, history } = setUp(new Error('down'));
     await refund.onInit();
     await flush(30);
     expect(history.getRefundListHistory).not.toHaveBeenCalled();
     expect(history.getCompletedRefundListHistory).not.toHaveBeenCalled();
+    expect(printed.errors()).toEqual(['Controller>>>>>> error Error: down']);
   });
 
   it('without a remitter id no completed-list request is sent and that tab is empty', async () => {

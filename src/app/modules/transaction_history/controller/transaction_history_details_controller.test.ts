@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, setUpControllerServices } from '../../../../test_support/base_fakes';
 import { fakeService } from '../../../../test_support/services';
+import { captureConsole } from '../../../../test_support/console_capture';
 import { messageDialog } from '../../../core/base/dialogs';
 import { PageState } from '../../../core/base/page_state';
 import { Get } from '../../../core/get/get';
@@ -104,10 +105,11 @@ describe('TransactionHistoryDetailsController actions', () => {
   });
 
   it.each([
-    ['saved', { download: vi.fn(async () => 'saved' as const) }, 1],
-    ['not written (permission refused)', { download: vi.fn(async () => 'refused' as const) }, 0],
-    ['failed', { download: vi.fn(async () => Promise.reject(new Error('no space'))) }, 1],
-  ])('Download %s: the messages shown', async (_case, saver, messages) => {
+    ['saved', { download: vi.fn(async () => 'saved' as const) }, 1, []],
+    ['not written (permission refused)', { download: vi.fn(async () => 'refused' as const) }, 0, []],
+    ['failed', { download: vi.fn(async () => Promise.reject(new Error('no space'))) }, 1, ['Receipt not saved: Error: no space']],
+  ])('Download %s: the messages shown', async (_case, saver, messages, logged) => {
+    const printed = captureConsole();
     const { controller, documentSaver } = setUp(paid, details, saver);
     await controller.onInit();
     await flush(20);
@@ -121,5 +123,6 @@ describe('TransactionHistoryDetailsController actions', () => {
     expect(documentSaver.download).toHaveBeenCalledWith(expect.objectContaining({ name: expect.stringMatching(/^Orvane_Transaction_\d+_TRX1\.pdf$/) }), { iosFolder: 'temporary' });
     expect(dialogKinds().filter((k) => k === messageDialog)).toHaveLength(messages);
     expect(controller.pageState).toBe(PageState.DEFAULT);
+    expect(printed.errors()).toEqual(logged);
   });
 });

@@ -4,6 +4,7 @@ import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, setUpControllerServices } from '../../../../test_support/base_fakes';
 import { fakeService } from '../../../../test_support/services';
+import { captureConsole } from '../../../../test_support/console_capture';
 import { datePickerDialog, messageDialog, successDialog } from '../../../core/base/dialogs';
 import { Get } from '../../../core/get/get';
 import { JsonReader } from '../../../data/model/json/json_reader';
@@ -125,10 +126,11 @@ describe('TransactionHistoryListController', () => {
   });
 
   it.each([
-    ['the file could not be written', { download: vi.fn(async () => Promise.reject(new Error('disk full'))) }, [messageDialog]],
-    ['the storage permission was refused', { download: vi.fn(async () => 'refused' as const) }, []],
-    ['the iOS share sheet took it', { download: vi.fn(async () => 'shared' as const) }, []],
-  ])('no success when %s', async (_case, saver, dialogs) => {
+    ['the file could not be written', { download: vi.fn(async () => Promise.reject(new Error('disk full'))) }, [messageDialog], ['Statement not saved: Error: disk full']],
+    ['the storage permission was refused', { download: vi.fn(async () => 'refused' as const) }, [], []],
+    ['the iOS share sheet took it', { download: vi.fn(async () => 'shared' as const) }, [], []],
+  ])('no success when %s', async (_case, saver, dialogs, logged) => {
+    const printed = captureConsole();
     const { controller } = setUp(saver);
     await controller.onInit();
     await controller.getTransactionReport();
@@ -136,6 +138,7 @@ describe('TransactionHistoryListController', () => {
     expect(controller.showDialogueBox).toBe(false);
     expect(dialogKinds()).toEqual(dialogs);
     expect(dialogKinds()).not.toContain(successDialog);
+    expect(printed.errors()).toEqual(logged);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, stackNames } from '../../../../test_support/base_fakes';
 import { backCamera, fakeCameras, frontCamera, resetCameras } from '../../../../test_support/camera_fakes';
 import { fakeSignUpRepository, setUpRegistration } from '../../../../test_support/registration_fakes';
+import { captureConsole } from '../../../../test_support/console_capture';
 import { CameraException } from '../../../../platform/camera/camera_exception';
 import { setJpegEncoder } from '../../../../platform/image_files/jpeg_encoder_services';
 import { captureEncoding, UndecodableImageError } from '../../../../platform/image_files/jpeg_scaling';
@@ -69,10 +70,12 @@ describe('TakePhotoController', () => {
   });
 
   it('says so when the camera does not start, and opens nothing', async () => {
+    const printed = captureConsole();
     const { c, camera } = await started([frontCamera], new CameraException('CameraAccessDenied', 'denied'));
     expect(c.message).toBe(cameraNotStartedMessage);
     expect(c.isShowCamera).toBe(false);
     expect(camera.made[0]?.disposed).toBe(1);
+    expect(printed.errors()).toEqual(['Camera: CameraAccessDenied']);
   });
 
   it('shows the capture at once and enables Continue only once its own compressed photo is stored', async () => {
@@ -114,9 +117,10 @@ describe('TakePhotoController', () => {
   });
 
   it.each([
-    ['a picture that cannot be decoded', new UndecodableImageError(), new UndecodableImageError().message],
-    ['a compression that fails', new Error('no canvas'), photoNotKeptMessage],
-  ])('after %s says so, keeps the stored photo and shows the camera again', async (_case, error, message) => {
+    ['a picture that cannot be decoded', new UndecodableImageError(), new UndecodableImageError().message, `Photo: UndecodableImageError: ${new UndecodableImageError().message}`],
+    ['a compression that fails', new Error('no canvas'), photoNotKeptMessage, 'Photo: Error: no canvas'],
+  ])('after %s says so, keeps the stored photo and shows the camera again', async (_case, error, message, logged) => {
+    const printed = captureConsole();
     const encoder = heldEncoder();
     SignUpValues.instance.finalRequest.photo = 'earlier';
     const { c, camera } = await started();
@@ -125,16 +129,20 @@ describe('TakePhotoController', () => {
     await encoder.fail(0, error);
     expect(c.message).toBe(message);
     expect([c.isShowCamera, c.canContinue, SignUpValues.instance.finalRequest.photo]).toEqual([true, false, 'earlier']);
+    expect(printed.errors()).toEqual([logged]);
   });
 
   it('keeps the camera shown after a cancelled or failed capture', async () => {
+    const printed = captureConsole();
     heldEncoder();
     const { c, camera } = await started();
     camera.made[0]!.shots.push(undefined, new Error('busy'));
     await shoot(c);
     expect(c.isShowCamera).toBe(true);
+    expect(printed.errors()).toEqual([]);
     await shoot(c);
     expect([c.isShowCamera, c.message]).toEqual([true, photoNotKeptMessage]);
+    expect(printed.errors()).toEqual(['Camera: Error: busy']);
   });
 
   it.each([

@@ -43,9 +43,10 @@ async function phone(browser: Browser): Promise<{ context: BrowserContext; page:
 /** Signs in on the sign-in page, picking the customer's country, and waits for the first quote. */
 async function signIn(page: Page, server: Server, who: SandboxCustomer): Promise<void> {
   await page.goto(server.url);
-  await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/promotion');
+  // A development server that has just started transforms the sign-in page's modules on its first visit.
+  await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe('/promotion');
   const picker = page.getByTestId('country-picker');
-  await expect.poll(() => picker.locator('.login-view__dialling-code').count()).toBe(1);
+  await picker.locator('.login-view__dialling-code').waitFor({ timeout: 30_000 });
   await page.locator('.base-view__loader').waitFor({ state: 'detached' });
   if ((await picker.locator('.login-view__dialling-code').textContent()) !== `+${who.countryCode}`) {
     await picker.locator('button').click();

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { sandboxCustomers, type SandboxCustomer } from '../../sandbox/data/customers';
 import { readBox } from './boxes';
 import { startDevServer, withModule, type DevServer } from './dev_server';
@@ -21,7 +22,7 @@ export async function openSignedIn(page: Page, server: DevServer, route: string,
   await page.locator('.nav-page[data-route="/splash"]').waitFor();
   await page.waitForFunction(() => document.querySelector('.nav-page[data-route="/splash"]') === null, undefined, { timeout: 10_000 });
   // The sign-in page installs the English texts at start; a signed-in customer has them.
-  for (let i = 0; i < 100 && (await readBox(page, 'en', 'commonControl_txtNoDataFound')) == null; i++) await page.waitForTimeout(100);
+  await expect.poll(async () => (await readBox(page, 'en', 'commonControl_txtNoDataFound')) != null, { timeout: 10_000 }).toBe(true);
   await withModule(
     page,
     '/src/app/core/get/services.ts',

@@ -182,7 +182,7 @@ describe('PinCodeFields', () => {
     const input = screen.getByLabelText('PIN') as HTMLInputElement;
     expect(input.type).toBe(type);
     const description = (input.getAttribute('aria-describedby') ?? '').split(' ').map((id) => document.getElementById(id)?.textContent);
-    expect(description).toEqual(['Enter your PIN', '6 digits']);
+    expect(description).toEqual(['Enter your PIN', 'six digits']);
     const boxes = [...document.querySelectorAll('.pin-code-fields__box')];
     expect(boxes).toHaveLength(6);
     for (const box of boxes) expect(box.getAttribute('aria-hidden')).toBe('true');

@@ -46,6 +46,13 @@ export function editedAtEnd(previous: string, edited: string, caret: number): st
   return inserted === '' ? previous.slice(0, previous.length - (end - start)) : previous + inserted;
 }
 
+const numberWords = ['', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine', 'ten'];
+
+/** The code's length in words ("six digits"), so that no digit is read out near a code field. */
+function lengthText(length: number): string {
+  return `${numberWords[length] ?? length} digits`;
+}
+
 /** Keeps the caret after the last character, wherever the boxes were tapped; a whole-code selection may stay. */
 function keepCaretAtEnd(input: HTMLInputElement): void {
   const end = input.value.length;
@@ -137,7 +144,7 @@ export const PinCodeFields = observer(function PinCodeFields({
         }}
       />
       <span id={lengthId} className="pin-code-fields__length">
-        {length} digits
+        {lengthText(length)}
       </span>
     </div>
   );

@@ -1,5 +1,8 @@
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -155,6 +158,24 @@ describe('Content-Security-Policy of the preview and development servers', () =>
   it('the preview server sends the header with the built page', async () => {
     const answer = await fetch(previewServer.resolvedUrls!.local[0]!);
     expectStrict(answer.headers.get('content-security-policy'), { header: true });
+  });
+
+  it('the preview server sends the policy of the page it serves, not one of the environment it was started in', async () => {
+    // A build made with a bank's origin, previewed where no such setting is.
+    const built = await mkdtemp(join(tmpdir(), 'orvane-built-'));
+    const metaPolicy = "default-src 'self'; script-src 'self'; connect-src 'self' https://bank.example; frame-src https://bank.example";
+    await writeFile(join(built, 'index.html'), `<!doctype html><html><head><meta charset="utf-8" />\n<meta http-equiv="Content-Security-Policy" content="${metaPolicy}" /></head><body></body></html>`);
+    const other = await preview({ configFile: 'vite.config.ts', logLevel: 'warn', build: { outDir: built }, preview: { port: 0, strictPort: false } });
+    try {
+      const answer = await fetch(other.resolvedUrls!.local[0]!);
+      const found = directives(answer.headers.get('content-security-policy'));
+      expect(found['connect-src']).toBe("'self' https://bank.example");
+      expect(found['frame-src']).toBe('https://bank.example');
+      expect(found['frame-ancestors']).toBe("'none'");
+    } finally {
+      await other.close();
+      await rm(built, { recursive: true, force: true });
+    }
   });
 
   it('the development server sends it too, and the app starts under it with hot reload on', async () => {

@@ -18,6 +18,9 @@ const kualaLumpur = { latitude: 3.139, longitude: 101.6869 };
 const singapore = { latitude: 1.2903, longitude: 103.8519 };
 
 const dialog = (page: Page) => page.locator('[role="dialog"]').last();
+/** The addresses of the network pictures the page keeps on disk. */
+const keptPictures = (page: Page) =>
+  page.evaluate(async () => ((await caches.has('network-images')) ? (await (await caches.open('network-images')).keys()).map((request) => request.url) : []));
 const pendingPopup = (page: Page) => page.locator('[role="dialog"]').filter({ hasText: 'Pending transactions' });
 
 type Position = { latitude: number; longitude: number };
@@ -194,8 +197,12 @@ describe('dashboard after sign-in', () => {
     await page.goBack();
     await expect.poll(() => topRoute(page)).toBe('/dashboard');
 
-    // A photo that cannot be loaded shows the generic picture.
+    // Signing out forgets the kept pictures: the next customer on the device finds no photo.
+    expect(await keptPictures(page)).toContain(photo);
     await logout(page);
+    await expect.poll(() => keptPictures(page)).toEqual([]);
+
+    // A photo that cannot be loaded shows the generic picture.
     server().faults.add({ method: 'GET', path: '/api/v1/user/me', status: 200, times: 1, body: await profileWithPhoto(server(), arif, `${server().url}media/profiles/nobody.svg`) });
     const profiles = server().log.list({ path: '/api/v1/user/me' }).length;
     await signIn(page, server(), arif);

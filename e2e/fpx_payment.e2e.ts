@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { fpxClosePath } from '../sandbox/data/fpx_gateway';
 import { SendMoneyStore } from '../sandbox/data/send_money';
 import { newPhone, screenshot } from './support/browser';
+import { outcomeAttempts, outcomeUnknownButton, outcomeUnknownMessage } from '../src/app/modules/fpx_payment/controller/fpx_payment_controller';
 import { withModule, type DevServer } from './support/dev_server';
 import { loyalCustomer, openSignedIn, useLoyaltyServer } from './support/loyalty_session';
 import { recordPolicyViolations } from './support/policy_violations';
@@ -113,6 +114,41 @@ describe('payment completion: FPX gateway, its status, deposit-machine and branc
     expect(await routeStack(page)).toEqual(['/dashboard', '/fpxPaymentSuccess']);
     expect(await withModule(page, GET, 'return m.Get.parameters;')).toEqual({ transactionRef: ref });
     await top(page).getByRole('heading', { name: 'Transaction submitted Successfully!' }).waitFor();
+    await context.close();
+  });
+
+  it('an outcome request that fails after the bank approved is asked again after a pause, and the accepted status shows', async () => {
+    const { context, page } = await payBy('FPX');
+    await onRoute(page, '/initiateFPXPayment');
+    await noLoader(page);
+    const ref = await paymentRef(page);
+    server().faults.add({ method: 'GET', path: statusPath(ref), status: 503, body: { message: 'Service unavailable' }, times: 2 });
+    await payAtBank(page, 'Approve the payment');
+    await onRoute(page, '/fpxPaymentStatus');
+    await expect.poll(() => top(page).getByTestId('payment-status-title').textContent()).toBe('Your payment was successful');
+    expect(statusRequests(server(), ref)).toBe(3);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    await context.close();
+  });
+
+  it('when every outcome request fails, it says the payment may have gone through and leads to the transaction history', async () => {
+    const { context, page } = await payBy('FPX');
+    await onRoute(page, '/initiateFPXPayment');
+    await noLoader(page);
+    const ref = await paymentRef(page);
+    server().faults.add({ method: 'GET', path: statusPath(ref), status: 503, body: { message: 'Service unavailable' } });
+    await payAtBank(page, 'Approve the payment');
+    const message = page.getByRole('dialog').filter({ hasText: outcomeUnknownMessage });
+    await message.waitFor({ timeout: 20_000 });
+    expect(statusRequests(server(), ref)).toBe(outcomeAttempts);
+    // No outcome is shown without the server's answer.
+    expect(await routeStack(page)).toEqual(['/dashboard', '/initiateFPXPayment']);
+    await screenshot(page, 'fpx_outcome_unknown');
+    server().faults.clear();
+    await message.getByRole('button', { name: outcomeUnknownButton }).click();
+    await expect.poll(() => routeStack(page)).toEqual(['/dashboard', '/transactionHistory']);
+    await noLoader(page);
+    expect(await page.getByRole('dialog').count()).toBe(0);
     await context.close();
   });
 

@@ -103,6 +103,31 @@ describe('transaction history', () => {
     await context.close();
   });
 
+  it('shows its loader, not the no-data text, while the history is on its way, and the rows once it arrives', async () => {
+    const { context, page } = await newPhone(browser());
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked!: () => void;
+    const requested = new Promise<void>((resolve) => (asked = resolve));
+    await page.route('**/api/v1/transaction/list', async (route) => {
+      asked();
+      await held;
+      await route.continue();
+    });
+    const modes = page.waitForResponse('**/api/v1/user/beneficiary/transaction/mode');
+    await openSignedIn(page, server(), '/transactionHistory');
+    await requested;
+    // Another list of the screen has its answer; the history has not.
+    await modes;
+    await page.locator('.base-view__loader').waitFor();
+    expect(await top(page).getByText('No data found').count()).toBe(0);
+    release();
+    await expect.poll(() => top(page).getByTestId('transaction-row').count()).toBe(7);
+    await page.locator('.base-view__loader').waitFor({ state: 'detached' });
+    expect(await top(page).getByText('No data found').count()).toBe(0);
+    await context.close();
+  });
+
   it('an empty answer shows the no-data text; a statement that fails says so and shows no success', async () => {
     server().faults.add({ path: '/api/v1/transaction/list', status: 200, body: { message: 'Success', data: [] } });
     server().faults.add({ path: '/api/v1/transaction/list/statement', status: 400, body: { message: 'The statement cannot be made now' } });

@@ -5,7 +5,7 @@ import {
   headerPolicyFromMeta,
   metaPolicyOf,
   policyOrigins,
-} from '../src/flavors/content_security_policy';
+} from '../src/flavors/content_security_policy.ts';
 
 /**
  * The Content-Security-Policy header for a built app's files: the policy that the build

@@ -1,16 +1,21 @@
 import { randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
+import { resolve } from 'node:path';
 import { loadEnv, type Plugin } from 'vite';
+import { staticPolicy } from '../sandbox/static_policy.ts';
 import { contentSecurityPolicy, policyOrigins, type PolicyOrigins } from '../src/flavors/content_security_policy.ts';
 
 /**
  * Sends the app's Content-Security-Policy with every answer of the development and preview
  * servers, and writes it into the built page as a meta tag. The development server adds a
- * nonce of its own for the scripts and styles that Vite and React's refresh inject.
+ * nonce of its own for the scripts and styles that Vite and React's refresh inject. The
+ * preview server sends the policy the build wrote into its page, as the stand-in back end's
+ * static server does, whatever the environment it is started in.
  */
 export function contentSecurityPolicyPlugin(): Plugin {
   let origins: PolicyOrigins = { cloud: [], images: [] };
   let developmentNonce: string | undefined;
+  let builtPolicy: (() => string) | undefined;
   const send = (response: ServerResponse, nonce: string | undefined) =>
     response.setHeader('Content-Security-Policy', contentSecurityPolicy(origins, { header: true, developmentNonce: nonce }));
   return {
@@ -22,6 +27,7 @@ export function contentSecurityPolicyPlugin(): Plugin {
     },
     configResolved(config) {
       origins = policyOrigins(loadEnv(config.mode, config.envDir || config.root, 'VITE_'));
+      builtPolicy = staticPolicy(resolve(config.root, config.build.outDir));
     },
     configureServer(server) {
       server.middlewares.use((_request, response, next) => {
@@ -31,7 +37,7 @@ export function contentSecurityPolicyPlugin(): Plugin {
     },
     configurePreviewServer(server) {
       server.middlewares.use((_request, response, next) => {
-        send(response, undefined);
+        response.setHeader('Content-Security-Policy', builtPolicy!());
         next();
       });
     },

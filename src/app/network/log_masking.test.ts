@@ -56,13 +56,51 @@ describe('personal data in the request log', () => {
     const body = { fullName: null, passportNumber: { passportNumber: 'EF0123456', dateOfExpiry: '2030-01-01' } };
     expect(maskBody(body, production)).toEqual({
       fullName: null,
-      passportNumber: { passportNumber: MASK, dateOfExpiry: '2030-01-01' },
+      passportNumber: { passportNumber: MASK, dateOfExpiry: MASK },
     });
   });
 
-  it('leaves the names of banks, countries and currencies alone', () => {
-    const body = { bankName: 'Sonali Bank', name: 'Bangladesh', currencyName: 'Taka', countryCode: '880' };
-    expect(maskBody(body, production)).toEqual(body);
+  it('masks every value of a field it does not know, however it is called, and prints codes, amounts and flags', () => {
+    // Fields of no personal name that carry personal values all the same.
+    const body = {
+      email: 'rahim@example.com',
+      mobileNumber: '60123456789',
+      address: 'No. 12, Jalan Ampang',
+      postCode: '50450',
+      accountNumber: 20011234567,
+      walletNo: ['01712345678'],
+      deviceIdentifier: 'c0ffee-device',
+      name: 'Siti Aminah',
+      bankName: 'Sonali Bank',
+      data: { remitterId: 'R-556677', status: 1, amount: 150, currencyCode: 'MYR', countryCode: '880', isActive: true, remarks: '' },
+    };
+    expect(maskBody(body, production)).toEqual({
+      email: MASK,
+      mobileNumber: MASK,
+      address: MASK,
+      postCode: MASK,
+      accountNumber: MASK,
+      walletNo: [MASK],
+      deviceIdentifier: MASK,
+      name: MASK,
+      bankName: MASK,
+      data: { remitterId: MASK, status: 1, amount: 150, currencyCode: 'MYR', countryCode: '880', isActive: true, remarks: '' },
+    });
+    expect(maskBody(body, development)).toEqual(body);
+  });
+
+  it.each([
+    ['a mobile number', 'https://api.example.com/api/v1/two/factor/users/60123456789/pin', 'https://api.example.com/api/v1/two/factor/users/******/pin'],
+    ['an e-mail address', 'https://api.example.com/api/v1/user/users/rahim%40example.com/x', 'https://api.example.com/api/v1/user/users/******/x'],
+  ])('a production log masks %s in a path it has no template for', (_case, url, masked) => {
+    expect(maskUrl(url, production)).toBe(masked);
+  });
+
+  it("a production log prints a request's path template in place of its path", () => {
+    const url = 'https://api.example.com/api/v1/two/factor/users/rahim/pin?page=2&x=Rahim';
+    const template = 'https://api.example.com/api/v1/two/factor/users/{userName}/pin';
+    expect(maskUrl(url, production, template)).toBe(`${template}?page=2&x=${MASK}`);
+    expect(maskUrl(url, development, template)).toBe(url);
   });
 
   it.each([
@@ -142,7 +180,7 @@ describe('RequestLogInterceptor with production masking', () => {
 
 describe('deposit-proof photos in the request log', () => {
   it.each([
-    ['a short slip photo', { receiptAttachment: '/9j/4AAQ', transactionRef: 'TXN-1' }, { receiptAttachment: '<Base64, 8 characters>', transactionRef: 'TXN-1' }],
+    ['a short slip photo', { receiptAttachment: '/9j/4AAQ', status: 'TXN-1' }, { receiptAttachment: '<Base64, 8 characters>', status: 'TXN-1' }],
     ['a long selfie', { selfieAttachment: 'A'.repeat(300) }, { selfieAttachment: '<Base64, 300 characters>' }],
     ['an attachment that is not text', { selfieAttachment: null }, { selfieAttachment: null }],
   ])('%s appears as its length only', (_case, body, logged) => {

@@ -68,6 +68,50 @@ export const personalFields: ReadonlySet<string> = new Set(
 );
 
 /**
+ * Fields whose values a production log prints: codes, counts, amounts, rates and states,
+ * which say nothing of a person. Every other text or number of a production log is masked,
+ * whatever its field is called: a field list of what is personal is never complete.
+ */
+export const shownFields: ReadonlySet<string> = new Set(
+  [
+    'status',
+    'statusCode',
+    'code',
+    'success',
+    'userType',
+    'tfaType',
+    'featureCode',
+    'accountStatus',
+    'paymentModeCode',
+    'paymentMethodCode',
+    'transactionMode',
+    'transactionStatus',
+    'currencyCode',
+    'countryCode',
+    'languageCode',
+    'platformType',
+    'amount',
+    'sendAmount',
+    'receiveAmount',
+    'totalAmount',
+    'payableAmount',
+    'serviceCharge',
+    'exchangeRate',
+    'rate',
+    'fee',
+    'page',
+    'size',
+    'pageNo',
+    'pageSize',
+    'count',
+    'totalCount',
+  ].map((name) => name.toLowerCase()),
+);
+
+/** Request headers whose values a production log prints; the others are masked (a device id travels in one). */
+const shownHeaders: ReadonlySet<string> = new Set(['content-type', 'accept', 'accept-language', 'content-length', 'user-type', 'country-code']);
+
+/**
  * Path segments that carry personal data: the segment that each pattern's group names
  * ("/user/passports/{passportNumber}/...", "/user/visas/{visaNumber}/...",
  * "/onboarding/check/id/{idType}/exist/{idNumber}").
@@ -78,7 +122,10 @@ const personalPathSegments: readonly RegExp[] = [
   /(\/check\/id\/[^/?#]+\/exist\/)([^/?#]+)/g,
 ];
 
-/** Whether a log also masks personal data (production builds) or prints it (development). */
+/**
+ * Whether a log also masks personal data (production builds: every value but those of
+ * `shownFields`) or prints it (development).
+ */
 export interface MaskingOptions {
   personal: boolean;
 }
@@ -96,7 +143,7 @@ export function isSecretField(name: string): boolean {
 
 /** True for a field that the log masks under these options. */
 export function isMaskedField(name: string, options: MaskingOptions): boolean {
-  return isSecretField(name) || (options.personal && personalFields.has(name.toLowerCase()));
+  return isSecretField(name) || (options.personal && !shownFields.has(name.toLowerCase()));
 }
 
 export function isSecretHeader(name: string): boolean {
@@ -120,15 +167,21 @@ export function describeIfBase64(text: string): string {
 }
 
 /**
- * A copy of a body with every secret masked (and, under `personal`, every personal value)
- * and every Base64 picture shortened.
+ * A copy of a body with every secret masked (and, under `personal`, every text and number
+ * but those of `shownFields`) and every Base64 picture shortened.
  */
 export function maskSecrets(value: unknown, options: MaskingOptions = secretsOnly): unknown {
-  return maskValue(value, options, new WeakSet());
+  return maskValue(value, options, new WeakSet(), false);
 }
 
-function maskValue(value: unknown, options: MaskingOptions, seen: WeakSet<object>): unknown {
-  if (typeof value === 'string') return describeIfBase64(value);
+/** `shown`: the value belongs to a field of `shownFields` (an item of its list included). */
+function maskValue(value: unknown, options: MaskingOptions, seen: WeakSet<object>, shown: boolean): unknown {
+  const hidden = options.personal && !shown;
+  if (typeof value === 'string') {
+    const described = describeIfBase64(value);
+    return hidden && described === value && value !== '' ? MASK : described;
+  }
+  if (typeof value === 'number' || typeof value === 'bigint') return hidden ? MASK : value;
   if (value === null || typeof value !== 'object') return value;
   if (seen.has(value)) return '<circular>';
   if (value instanceof ArrayBuffer) return `<${value.byteLength} bytes>`;
@@ -136,7 +189,7 @@ function maskValue(value: unknown, options: MaskingOptions, seen: WeakSet<object
   if (typeof Blob !== 'undefined' && value instanceof Blob) return `<${value.size} bytes>`;
   seen.add(value);
   try {
-    if (Array.isArray(value)) return value.map((item) => maskValue(item, options, seen));
+    if (Array.isArray(value)) return value.map((item) => maskValue(item, options, seen, shown));
     const result: Record<string, unknown> = {};
     for (const [key, item] of Object.entries(value)) result[key] = maskField(key, item, options, seen);
     return result;
@@ -149,8 +202,8 @@ function maskField(key: string, item: unknown, options: MaskingOptions, seen: We
   if (isSecretField(key)) return MASK;
   if (typeof item === 'string' && pictureFields.has(key.toLowerCase())) return `<Base64, ${item.length} characters>`;
   // A personal field that holds a record (a passport's details) is masked member by member.
-  if (isMaskedField(key, options) && (item === null || typeof item !== 'object')) return item == null ? item : MASK;
-  return maskValue(item, options, seen);
+  if (options.personal && personalFields.has(key.toLowerCase()) && (item === null || typeof item !== 'object')) return item == null ? item : MASK;
+  return maskValue(item, options, seen, shownFields.has(key.toLowerCase()));
 }
 
 /** A body sent as JSON text is masked like an object. */
@@ -168,21 +221,34 @@ export function maskBody(body: unknown, options: MaskingOptions = secretsOnly): 
   return maskSecrets(body, options);
 }
 
-export function maskHeaders(headers: Readonly<Record<string, unknown>>): Record<string, unknown> {
+/** The headers with secrets masked; under `personal`, every value but those of the shown headers. */
+export function maskHeaders(headers: Readonly<Record<string, unknown>>, options: MaskingOptions = secretsOnly): Record<string, unknown> {
   const result: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(headers)) result[name] = isSecretHeader(name) ? MASK : value;
+  for (const [name, value] of Object.entries(headers)) {
+    const hidden = isSecretHeader(name) || (options.personal && !shownHeaders.has(name.toLowerCase()));
+    result[name] = hidden ? MASK : value;
+  }
   return result;
 }
 
+/** A path segment a production log prints: a lower-case word of the route ("v1" too), or a short number (a feature code, a user type). */
+const routeSegment = /^(?:[a-z][a-z_-]*\d?|\d{1,4})$/;
+
 /**
- * The URL with the values of secret query parameters masked; under `personal`, also the
- * personal query parameters and the path segments that carry personal data.
+ * The URL with the values of secret query parameters masked; under `personal`, also every
+ * query value but those of `shownFields`, and the path: its template when the request has
+ * one ("{userName}" in place of the value), else every segment that is not a word of the
+ * route or a short number.
  */
-export function maskUrl(url: string, options: MaskingOptions = secretsOnly): string {
+export function maskUrl(url: string, options: MaskingOptions = secretsOnly, pathTemplate?: string): string {
   const query = url.indexOf('?');
   let path = query < 0 ? url : url.slice(0, query);
   if (options.personal) {
-    for (const pattern of personalPathSegments) path = path.replace(pattern, (_match, before: string) => before + MASK);
+    if (pathTemplate !== undefined) path = pathTemplate.split('?')[0]!;
+    else {
+      for (const pattern of personalPathSegments) path = path.replace(pattern, (_match, before: string) => before + MASK);
+      path = maskPathSegments(path);
+    }
   }
   if (query < 0) return path;
   const params = new URLSearchParams(url.slice(query + 1));
@@ -194,4 +260,11 @@ export function maskUrl(url: string, options: MaskingOptions = secretsOnly): str
     }
   }
   return changed ? `${path}?${params.toString()}` : path + url.slice(query);
+}
+
+/** Every segment of the path after the origin that is not a route word or a short number, masked. */
+function maskPathSegments(address: string): string {
+  const origin = /^[a-z][a-z0-9+.-]*:\/\/[^/]*/i.exec(address)?.[0] ?? '';
+  const segments = address.slice(origin.length).split('/');
+  return origin + segments.map((segment) => (segment === '' || segment === MASK || routeSegment.test(segment) ? segment : MASK)).join('/');
 }

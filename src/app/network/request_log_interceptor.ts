@@ -7,7 +7,8 @@ const width = 90;
 /**
  * The request log: every request, answer and failure of the shared client, compact and
  * 90 characters wide. It prints in every build, so it masks every secret first, and in a
- * production build every personal value too (in bodies, query parameters and paths).
+ * production build every value that could be personal too: in bodies, query parameters,
+ * headers and paths, all but codes, amounts and states.
  */
 export class RequestLogInterceptor {
   constructor(
@@ -19,9 +20,9 @@ export class RequestLogInterceptor {
 
   readonly onRequest = (config: HttpRequest): HttpRequest => {
     const method = (config.method ?? 'get').toUpperCase();
-    const lines = [`┌ Request ║ ${method} ${maskUrl(fullUrl(config), this.masking)}`];
+    const lines = [`┌ Request ║ ${method} ${maskUrl(fullUrl(config), this.masking, config.pathTemplate)}`];
     if (config.params !== undefined) section(lines, 'Query Parameters', table(maskSecrets(config.params, this.masking)));
-    const headers = maskHeaders(HttpHeaders.from(config.headers).toJSON());
+    const headers = maskHeaders(HttpHeaders.from(config.headers).toJSON(), this.masking);
     section(lines, 'Headers', [
       ...table(headers),
       `contentType: ${HttpHeaders.from(config.headers).get('content-type') ?? ''}`,
@@ -42,7 +43,7 @@ export class RequestLogInterceptor {
     this.emit(() => {
       const lines = [
         `┌ Response ║ ${response.config.method?.toUpperCase() ?? ''} ║ Status: ${response.status} ${response.statusText}`,
-        `│ ${maskUrl(fullUrl(response.config), this.masking)}`,
+        `│ ${maskUrl(fullUrl(response.config), this.masking, response.config.pathTemplate)}`,
       ];
       section(lines, 'Body', table(maskBody(response.data, this.masking)));
       return lines;
@@ -59,7 +60,7 @@ export class RequestLogInterceptor {
     const kind = dioErrorTypeOf(error);
     const response = error.response;
     if (!response) return [`┌ DioError ║ ${kind}`, `│ ${error.message}`];
-    const url = error.config ? maskUrl(fullUrl(error.config), this.masking) : '';
+    const url = error.config ? maskUrl(fullUrl(error.config), this.masking, error.config.pathTemplate) : '';
     const lines = [`┌ DioError ║ Status: ${response.status} ${response.statusText}`, `│ ${url}`, `│ ${kind}`];
     section(lines, 'Body', table(maskBody(response.data, this.masking)));
     return lines;

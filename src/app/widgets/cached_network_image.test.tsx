@@ -12,6 +12,7 @@ function scriptedCache() {
   const cache: NetworkImageCache = {
     load: (address) => new Promise((resolve, reject) => pending.push({ address, resolve, reject })),
     evict: async (address) => listeners.forEach((listener) => listener(address)),
+    clear: async () => undefined,
     onEvict: (listener) => {
       listeners.add(listener);
       return () => listeners.delete(listener);

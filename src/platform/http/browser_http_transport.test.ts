@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { INSECURE_ADDRESS, REDIRECT_REFUSED } from './address_rules';
 import { BrowserHttpTransport } from './browser_http_transport';
 import { HttpClient, HttpError, type HttpRequestConfig } from './http_client';
-import { RECEIVE_TIMEOUT } from './http_transport';
+import { CONNECT_TIMEOUT, RECEIVE_TIMEOUT } from './http_transport';
 
 const servers: Server[] = [];
 const hits: Record<string, number> = {};
@@ -35,7 +35,28 @@ let target: number;
 let redirecting: number;
 let silent: number;
 let stalling: number;
+let trickling: number;
 let closed: number;
+
+/** A server whose answer comes in parts 100 ms apart, 600 ms in all. */
+async function trickle(): Promise<number> {
+  const created = createServer((_request, response) => {
+    response.writeHead(200, { 'content-type': 'application/json' });
+    const parts = ['{"parts":', '[1,', '2,', '3,', '4]', '}'];
+    const next = (): void => {
+      const part = parts.shift();
+      if (part === undefined) response.end();
+      else {
+        response.write(part);
+        setTimeout(next, 100);
+      }
+    };
+    next();
+  });
+  servers.push(created);
+  await new Promise<void>((resolve) => created.listen(0, '127.0.0.1', resolve));
+  return (created.address() as AddressInfo).port;
+}
 
 /** A server that takes requests and answers none, or sends the head of an answer and never its end. */
 async function hanging(sendHead: boolean): Promise<number> {
@@ -51,6 +72,7 @@ beforeAll(async () => {
   target = await server('target', (request) => [request.url === '/missing' ? 404 : 200]);
   silent = await hanging(false);
   stalling = await hanging(true);
+  trickling = await trickle();
   // A port that was just given up: nothing listens there.
   closed = await hanging(false);
   const freed = servers.pop()!;
@@ -89,8 +111,9 @@ describe('BrowserHttpTransport', () => {
   const limits = { connectTimeout: 100, receiveTimeout: 100 };
 
   it.each<[string, () => string, HttpRequestConfig, { data?: unknown; code?: string }]>([
-    ['an answer that never comes fails at connect + receive', () => `http://127.0.0.1:${silent}/x`, limits, { code: RECEIVE_TIMEOUT }],
-    ['a body that never ends fails at the same limit', () => `http://127.0.0.1:${stalling}/x`, limits, { code: RECEIVE_TIMEOUT }],
+    ['an answer whose head never comes fails at the connect limit', () => `http://127.0.0.1:${silent}/x`, limits, { code: CONNECT_TIMEOUT }],
+    ['a body that stops coming fails at the receive limit', () => `http://127.0.0.1:${stalling}/x`, limits, { code: RECEIVE_TIMEOUT }],
+    ['a body whose parts keep coming is read whole, however long it takes', () => `http://127.0.0.1:${trickling}/x`, { connectTimeout: 400, receiveTimeout: 400 }, { data: { parts: [1, 2, 3, 4] } }],
     ['a cancel ends the wait', () => `http://127.0.0.1:${silent}/x`, { signal: AbortSignal.timeout(50) }, { code: HttpError.ERR_CANCELED }],
     ['a refused connection is a network failure', () => `http://127.0.0.1:${closed}/x`, {}, { code: HttpError.ERR_NETWORK }],
     ['an error status keeps its code', () => `http://127.0.0.1:${target}/missing`, {}, { code: HttpError.ERR_BAD_REQUEST }],
@@ -100,10 +123,10 @@ describe('BrowserHttpTransport', () => {
     expect(Date.now() - started).toBeLessThan(2_000);
   });
 
-  it('reports the time-out with its limit and the request', async () => {
-    const client = new HttpClient({ adapter: await production.createAdapter(), ...limits });
+  it('reports the time-out with its own limit, not the two summed, and the request', async () => {
+    const client = new HttpClient({ adapter: await production.createAdapter(), connectTimeout: 150, receiveTimeout: 100 });
     const failure = (await client.get(`http://127.0.0.1:${silent}/x`).catch((e: unknown) => e)) as HttpError;
-    expect(failure.message).toBe('timeout of 200ms exceeded');
+    expect(failure.message).toBe('timeout of 150ms exceeded');
     expect(failure.config?.url).toBe(`http://127.0.0.1:${silent}/x`);
     expect(failure.response).toBeUndefined();
   });

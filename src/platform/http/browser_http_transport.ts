@@ -1,12 +1,14 @@
 import { buildAddressRules, checkAddress, crossOriginRedirect, isSameOrigin, type AddressRules } from './address_rules';
 import { canceledError, getUri, HttpError, HttpHeaders, type HttpAdapter, type HttpRequest, type HttpResponse } from './http_client';
-import { RECEIVE_TIMEOUT, type HttpTransport } from './http_transport';
+import { CONNECT_TIMEOUT, RECEIVE_TIMEOUT, type HttpTransport } from './http_transport';
 
 /**
  * Requests from a browser, through fetch. A page cannot choose its TLS trust, so nothing
- * is pinned here. The browser cannot tell the connection phase from the wait for the
- * answer either: one limit (connect + receive) covers both, body included, and its expiry
- * counts as a receive time-out. A production build sends nothing over plain http except
+ * is pinned here. The browser cannot tell the connection phase from the wait for the head
+ * of the answer either, so the two limits split there: the head must arrive within the
+ * connect time-out (a connect time-out when it does not), and the body must keep coming,
+ * each part within the receive time-out of the one before (a receive time-out when it does
+ * not). A limit of 0 waits as long as it takes. A production build sends nothing over plain http except
  * to this machine, and an answer that arrives through a redirect to another scheme or host
  * is refused (the page's connect-src policy already stops the browser from following one
  * to an origin it does not list).
@@ -24,15 +26,12 @@ export class BrowserHttpTransport implements HttpTransport {
   private async send(request: HttpRequest): Promise<HttpResponse> {
     const address = getUri(request);
     checkAddress(address, this.rules, request);
-    const connect = request.connectTimeout ?? 0;
-    const receive = request.receiveTimeout ?? 0;
-    const limit = connect > 0 && receive > 0 ? connect + receive : 0;
     const controller = new AbortController();
-    let expired = false;
-    const timer = limit > 0 ? setTimeout(() => ((expired = true), controller.abort()), limit) : undefined;
+    const limit = new PhaseLimit(controller);
     const cancel = (): void => controller.abort();
     request.signal?.addEventListener('abort', cancel);
     try {
+      limit.start(CONNECT_TIMEOUT, request.connectTimeout ?? 0);
       const answer = await globalThis.fetch(address, {
         method: request.method.toUpperCase(),
         headers: request.headers.toJSON(),
@@ -43,20 +42,61 @@ export class BrowserHttpTransport implements HttpTransport {
         await answer.body?.cancel();
         throw crossOriginRedirect(address, answer.url, request);
       }
-      const data = await bodyOf(answer, request);
+      const receive = request.receiveTimeout ?? 0;
+      limit.start(RECEIVE_TIMEOUT, receive);
+      const bytes = await readBody(answer, () => limit.start(RECEIVE_TIMEOUT, receive));
+      const data = request.responseType === 'arraybuffer' ? bytes.buffer : new TextDecoder().decode(bytes);
       return { data, status: answer.status, statusText: answer.statusText, headers: new HttpHeaders(answer.headers), config: request, request: answer };
     } catch (error) {
       if (error instanceof HttpError) throw error;
-      if (expired) throw new HttpError(`timeout of ${limit}ms exceeded`, RECEIVE_TIMEOUT, request, undefined, undefined, error);
+      const expired = limit.expired;
+      if (expired) throw new HttpError(`timeout of ${expired.ms}ms exceeded`, expired.code, request, undefined, undefined, error);
       if (request.signal?.aborted) throw canceledError(request);
       throw new HttpError('Network Error', HttpError.ERR_NETWORK, request, undefined, undefined, error);
     } finally {
-      clearTimeout(timer);
+      limit.stop();
       request.signal?.removeEventListener('abort', cancel);
     }
   }
 }
 
-function bodyOf(answer: Response, request: HttpRequest): Promise<unknown> {
-  return request.responseType === 'arraybuffer' ? answer.arrayBuffer() : answer.text();
+/** The running limit of one phase of a request; its expiry aborts the request. */
+class PhaseLimit {
+  expired: { code: string; ms: number } | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly controller: AbortController) {}
+
+  /** Starts the limit of `code` anew; 0 lets the phase take as long as it takes. */
+  start(code: string, ms: number): void {
+    this.stop();
+    if (ms > 0) this.timer = setTimeout(() => ((this.expired = { code, ms }), this.controller.abort()), ms);
+  }
+
+  stop(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+}
+
+/** Reads the whole body, saying when each part has arrived. */
+async function readBody(answer: Response, partArrived: () => void): Promise<Uint8Array<ArrayBuffer>> {
+  if (!answer.body) return new Uint8Array(await answer.arrayBuffer());
+  const reader = answer.body.getReader();
+  const parts: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    partArrived();
+    parts.push(value);
+    length += value.byteLength;
+  }
+  const bytes = new Uint8Array(length);
+  let at = 0;
+  for (const part of parts) {
+    bytes.set(part, at);
+    at += part.byteLength;
+  }
+  return bytes;
 }

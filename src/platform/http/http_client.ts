@@ -65,6 +65,11 @@ export interface HttpRequestConfig {
   maxRedirects?: number;
   /** Values that travel with the request for its own handlers; printed by the log. */
   extra?: Record<string, unknown>;
+  /**
+   * The path as a log that keeps personal data out may print it: the operation's path
+   * template, its placeholders unfilled ("/two/factor/users/{userName}/pin").
+   */
+  pathTemplate?: string;
   /** Sends the request; the client's default when not given. */
   adapter?: HttpAdapter;
 }

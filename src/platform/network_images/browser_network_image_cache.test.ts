@@ -16,6 +16,10 @@ class MemoryCacheStorage {
     };
     return cache as unknown as Cache;
   }
+
+  async delete(name: string): Promise<boolean> {
+    return this.stores.delete(name);
+  }
 }
 
 function setUp(options: { maxEntries?: number } = {}) {
@@ -98,6 +102,19 @@ describe('the network picture cache', () => {
     stop();
     await s.cache.evict(photo);
     expect(heard).toEqual([photo]);
+  });
+
+  it('clearing forgets every picture in memory and on disk, and a load under way keeps nothing', async () => {
+    const s = setUp();
+    const other = 'http://api.test/media/profiles/8.svg';
+    const first = await s.cache.load(photo);
+    const loading = s.cache.load(other);
+    await s.cache.clear();
+    await loading;
+    expect(s.revoked).toContain(first);
+    expect(s.disk().size).toBe(0);
+    expect(await s.cache.load(photo)).not.toBe(first);
+    expect(s.fetched).toEqual([photo, other, photo]);
   });
 
   it('an empty address is refused and its eviction does nothing', async () => {

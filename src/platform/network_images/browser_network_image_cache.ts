@@ -74,6 +74,18 @@ export class BrowserNetworkImageCache implements NetworkImageCache {
     for (const listener of [...this.listeners]) listener(address);
   }
 
+  async clear(): Promise<void> {
+    const addresses = [...this.memory.keys()];
+    for (const address of addresses) this.generations.set(address, this.generationOf(address) + 1);
+    for (const kept of this.memory.values()) kept.then((url) => url.startsWith('blob:') && this.objectUrls.revoke(url)).catch(() => undefined);
+    this.memory.clear();
+    try {
+      await this.storage?.delete(networkImageStoreName);
+    } catch {
+      // A disk that cannot be reached holds nothing to forget.
+    }
+  }
+
   onEvict(listener: (address: string) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

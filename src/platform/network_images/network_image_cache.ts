@@ -13,6 +13,11 @@ export interface NetworkImageCache {
    * again; the pictures shown from it are told to load again. An address not kept is left alone.
    */
   evict(address: string): Promise<void>;
+  /**
+   * Forgets every kept picture, in memory and on disk, as the session that showed them ends:
+   * the next customer on the device finds none of them.
+   */
+  clear(): Promise<void>;
   /** Calls `listener` with each evicted address until the returned function is called. */
   onEvict(listener: (address: string) => void): () => void;
 }

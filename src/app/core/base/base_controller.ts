@@ -26,6 +26,7 @@ import { AppRoutes } from '../../routes/app_routes';
 import { Get } from '../get/get';
 import { findService } from '../get/services';
 import type { BuildContext } from './build_context';
+import { outcomeAsked } from './one_tap_guard';
 import { alertDialog, incompleteRegistrationDialog, messageDialog, type IncompleteRegistrationTexts } from './dialogs';
 import { PageState } from './page_state';
 import { initialTexts, shownText, textKey, type TableTexts, type TextTable } from './text_table';
@@ -108,8 +109,9 @@ const forceShowLoaderBox = observable.box(false);
  * reporting, device information, and the bottom bar's navigation.
  */
 export class BaseController {
-  /** Set by a screen to make its view show a dialog right after the current render. */
-  showDialogueBox = false;
+  private dialogueBox = false;
+  /** Said once the dialog of `showDialogueBox` is open. */
+  private dialogueBoxShown: (() => void) | undefined;
   /** The last message shown or stored by `showErrorMessage` or `showAlertMessage`. */
   message = '';
   private _pageState: PageState = PageState.DEFAULT;
@@ -150,13 +152,30 @@ export class BaseController {
   ) {
     // Handed to the bottom bar as a plain function.
     this.handleBottomNavigationTap = this.handleBottomNavigationTap.bind(this);
-    makeObservable<this, '_pageState'>(this, {
-      showDialogueBox: observable,
+    makeObservable<this, '_pageState' | 'dialogueBox'>(this, {
+      dialogueBox: observable,
       message: observable,
       _pageState: observable,
       resetPageState: action,
       updatePageState: action,
     });
+  }
+
+  /**
+   * Set by a screen to make its view show a dialog right after the current render; the view
+   * clears it as it opens the dialog. A tap's guard stays taken until then.
+   */
+  get showDialogueBox(): boolean {
+    return this.dialogueBox;
+  }
+
+  set showDialogueBox(value: boolean) {
+    runInAction(() => (this.dialogueBox = value));
+    if (value) this.dialogueBoxShown ??= outcomeAsked();
+    else {
+      this.dialogueBoxShown?.();
+      this.dialogueBoxShown = undefined;
+    }
   }
 
   /**
@@ -312,6 +331,7 @@ export class BaseController {
     runInAction(() => (this.message = message));
     if (!isShowToast || BaseController.isErrorDialogOpen) return;
     BaseController.isErrorDialogOpen = true;
+    const shown = outcomeAsked();
     void (async () => {
       try {
         if (message === '') {
@@ -319,8 +339,11 @@ export class BaseController {
           runInAction(() => (this.message = message));
         }
         const okText = (await this.readText('commonControl_btnOk')) || 'OK';
-        await Get.dialog(messageDialog, { message, buttonText: okText }, { barrierDismissible: false, canPop: false, name: 'errorMessage' });
+        const closed = Get.dialog(messageDialog, { message, buttonText: okText }, { barrierDismissible: false, canPop: false, name: 'errorMessage' });
+        shown();
+        await closed;
       } finally {
+        shown();
         BaseController.isErrorDialogOpen = false;
       }
     })();
@@ -332,13 +355,18 @@ export class BaseController {
     BaseController.messagesAsked++;
     unfocus();
     runInAction(() => (this.message = message));
+    const shown = outcomeAsked();
     void (async () => {
-      const okText = (await this.readText('commonControl_btnOk')) || 'OK';
-      await Get.dialog(
-        messageDialog,
-        { message, buttonText: buttonText || okText, onButtonClick, hasSkipButton, removeAllButton },
-        { barrierDismissible: false, canPop: false, name: 'alertMessage' },
-      );
+      try {
+        const okText = (await this.readText('commonControl_btnOk')) || 'OK';
+        void Get.dialog(
+          messageDialog,
+          { message, buttonText: buttonText || okText, onButtonClick, hasSkipButton, removeAllButton },
+          { barrierDismissible: false, canPop: false, name: 'alertMessage' },
+        );
+      } finally {
+        shown();
+      }
     })();
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { OneTapGuard } from './one_tap_guard';
+import { OneTapGuard, outcomeAsked } from './one_tap_guard';
 
 /** A step whose answer arrives when the test says so. */
 function pendingStep() {
@@ -75,5 +75,29 @@ describe('OneTapGuard', () => {
     await Promise.resolve();
     expect(guard.isRunning).toBe(false);
     expect(await guard.run(() => undefined)).toBe(true);
+  });
+
+  it.each([
+    ['answered', false],
+    ['failed', true],
+  ])('after a %s step stays taken until the message it asked for is open', async (_, fails) => {
+    const guard = new OneTapGuard();
+    const earlier = outcomeAsked();
+    let shown!: () => void;
+    const run = guard.run(() => {
+      shown = outcomeAsked();
+      if (fails) throw new Error('refused');
+    });
+    if (fails) await expect(run).rejects.toThrow('refused');
+    else expect(await run).toBe(true);
+    expect(await guard.run(() => undefined)).toBe(false);
+    shown();
+    shown();
+    await Promise.resolve();
+    await Promise.resolve();
+    // A message asked for before the step does not hold it.
+    expect(guard.isRunning).toBe(false);
+    expect(await guard.run(() => undefined)).toBe(true);
+    earlier();
   });
 });

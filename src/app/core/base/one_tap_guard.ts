@@ -1,9 +1,34 @@
 import { observable, runInAction } from 'mobx';
 
+/** A message or dialog that has been asked for and is not on the screen yet. */
+interface PendingOutcome {
+  readonly shown: Promise<void>;
+}
+
+const pendingOutcomes = new Set<PendingOutcome>();
+
 /**
- * Lets a step that sends a second factor or moves money run once at a time. The guard is
- * taken synchronously when the step starts, so a second tap in the same tick, or any tap
- * before the step's answer has been handled, is refused, whatever the screen has rendered.
+ * Says that a message or dialog is on its way (its texts being read, a view to draw it);
+ * answers the function to call once it is open. A guard whose step asked for it stays taken
+ * until then, so that no tap reaches the screen between the answer and what shows it.
+ * Calling the function more than once does nothing more.
+ */
+export function outcomeAsked(): () => void {
+  let markShown!: () => void;
+  const outcome: PendingOutcome = { shown: new Promise<void>((resolve) => (markShown = resolve)) };
+  pendingOutcomes.add(outcome);
+  return () => {
+    pendingOutcomes.delete(outcome);
+    markShown();
+  };
+}
+
+/**
+ * Lets a step that sends a second factor, moves money, or creates, changes or deletes a
+ * record run once at a time. The guard is taken synchronously when the step starts, so a
+ * second tap in the same tick, or any tap before the step's outcome is shown, is refused,
+ * whatever the screen has rendered: it is held until the step's answer has been handled and
+ * every message or dialog the step asked for is open.
  */
 export class OneTapGuard {
   /** Runs and holds under way; the guard is free at 0. */
@@ -17,14 +42,18 @@ export class OneTapGuard {
 
   /**
    * Runs `step` unless the guard is taken. The guard is held until the promise the step
-   * answers settles (failed or not). Answers false when the tap was refused.
+   * answers settles (failed or not), and beyond, until the messages and dialogs it asked for
+   * are open. Answers, once the step has settled, false when the tap was refused.
    */
   async run(step: () => unknown): Promise<boolean> {
     if (this.isRunning) return false;
     this.take();
+    const before = new Set(pendingOutcomes);
     try {
       await step();
     } finally {
+      const asked = [...pendingOutcomes].filter((outcome) => !before.has(outcome));
+      if (asked.length > 0) this.holdUntil(Promise.all(asked.map((outcome) => outcome.shown)));
       this.release();
     }
     return true;

@@ -168,6 +168,26 @@ describe('PinCodeFields', () => {
     expect(onCompleted).toHaveBeenCalledExactlyOnceWith('123456');
   });
 
+  it.each([
+    ['a masked code', '●', 'password'],
+    ['a shown code', undefined, 'text'],
+  ])('%s is one input named by its label, described by the prompt and its length; the boxes are not read', (_, obscuringCharacter, type) => {
+    const controller = new TextEditingController('135');
+    render(
+      <>
+        <p id="prompt">Enter your PIN</p>
+        <PinCodeFields controller={controller} length={6} obscuringCharacter={obscuringCharacter} label="PIN" promptId="prompt" />
+      </>,
+    );
+    const input = screen.getByLabelText('PIN') as HTMLInputElement;
+    expect(input.type).toBe(type);
+    const description = (input.getAttribute('aria-describedby') ?? '').split(' ').map((id) => document.getElementById(id)?.textContent);
+    expect(description).toEqual(['Enter your PIN', 'six digits']);
+    const boxes = [...document.querySelectorAll('.pin-code-fields__box')];
+    expect(boxes).toHaveLength(6);
+    for (const box of boxes) expect(box.getAttribute('aria-hidden')).toBe('true');
+  });
+
   /** What a keyboard does with the caret at `caret`: the edited text, the caret after the edit. */
   function editAt(input: HTMLInputElement, value: string, caret: number) {
     fireEvent.change(input, { target: { value, selectionStart: caret, selectionEnd: caret } });

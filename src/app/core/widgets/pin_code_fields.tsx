@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import type { TextEditingController } from '../forms/text_editing_controller';
 import { valueWithCaretAtEnd } from '../forms/text_editing_value';
 import { applyFormatters, type TextInputFormatter } from '../forms/text_input_formatter';
@@ -9,7 +9,10 @@ export interface PinCodeFieldsProps {
   controller: TextEditingController;
   /** Number of boxes. */
   length: number;
-  /** Shown in place of each typed character; none shows the characters. */
+  /**
+   * Shown in place of each typed character; none shows the characters. With it the input is
+   * a masked one, so that no typed character reaches the accessibility tree either.
+   */
   obscuringCharacter?: string;
   shape?: 'circle' | 'box';
   inputFormatters?: readonly TextInputFormatter[];
@@ -19,6 +22,8 @@ export interface PinCodeFieldsProps {
   onSubmitted?: () => void;
   autoFocus?: boolean;
   label?: string;
+  /** The id of the screen's prompt for the code, read with the field after its name. */
+  promptId?: string;
   /** Colour of the box to fill next and of filled boxes. */
   activeColor?: string;
   inactiveColor?: string;
@@ -41,6 +46,13 @@ export function editedAtEnd(previous: string, edited: string, caret: number): st
   return inserted === '' ? previous.slice(0, previous.length - (end - start)) : previous + inserted;
 }
 
+const numberWords = ['', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine', 'ten'];
+
+/** The code's length in words ("six digits"), so that no digit is read out near a code field. */
+function lengthText(length: number): string {
+  return `${numberWords[length] ?? length} digits`;
+}
+
 /** Keeps the caret after the last character, wherever the boxes were tapped; a whole-code selection may stay. */
 function keepCaretAtEnd(input: HTMLInputElement): void {
   const end = input.value.length;
@@ -52,7 +64,8 @@ function keepCaretAtEnd(input: HTMLInputElement): void {
 
 /**
  * One box per character of a code; the boxes show the text of one input that lies over
- * them, so typing, deleting and pasting work as in any field.
+ * them, so typing, deleting and pasting work as in any field. Only the input is in the
+ * accessibility tree: its name, the screen's prompt and the code's length describe it.
  */
 export const PinCodeFields = observer(function PinCodeFields({
   controller,
@@ -65,6 +78,7 @@ export const PinCodeFields = observer(function PinCodeFields({
   onSubmitted,
   autoFocus = false,
   label,
+  promptId,
   activeColor = 'var(--color-primary)',
   inactiveColor = 'var(--color-border)',
   focusRequest,
@@ -72,7 +86,9 @@ export const PinCodeFields = observer(function PinCodeFields({
   const [focused, setFocused] = useState(false);
   const inputRef = useRef<HTMLInputElement>(null);
   const chars = Array.from(controller.text);
+  const lengthId = useId();
   useFocusRequest(inputRef, focusRequest);
+  const masked = obscuringCharacter !== undefined;
 
   const onInput = (input: HTMLInputElement) => {
     const typed = editedAtEnd(controller.text, input.value, input.selectionEnd ?? input.value.length);
@@ -92,6 +108,7 @@ export const PinCodeFields = observer(function PinCodeFields({
       {Array.from({ length }, (_, i) => (
         <span
           key={i}
+          aria-hidden="true"
           className="pin-code-fields__box"
           data-filled={i < chars.length ? 'true' : undefined}
           data-current={focused && i === Math.min(chars.length, length - 1) ? 'true' : undefined}
@@ -102,9 +119,11 @@ export const PinCodeFields = observer(function PinCodeFields({
       <input
         ref={inputRef}
         className="pin-code-fields__input"
+        type={masked ? 'password' : 'text'}
         aria-label={label}
+        aria-describedby={promptId ? `${promptId} ${lengthId}` : lengthId}
         inputMode="numeric"
-        autoComplete="one-time-code"
+        autoComplete={masked ? 'off' : 'one-time-code'}
         autoFocus={autoFocus}
         value={controller.text}
         onChange={(event) => onInput(event.currentTarget)}
@@ -124,6 +143,9 @@ export const PinCodeFields = observer(function PinCodeFields({
           keepCaretAtEnd(event.currentTarget);
         }}
       />
+      <span id={lengthId} className="pin-code-fields__length">
+        {lengthText(length)}
+      </span>
     </div>
   );
 });

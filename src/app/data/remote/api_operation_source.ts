@@ -96,6 +96,7 @@ export abstract class ApiOperationSource extends BaseRemoteSource {
       url,
       data: parts.body,
       responseType: operation.reader.responseType,
+      pathTemplate: this.basePath + operation.path,
     });
     const response = await this.callApiWithErrorParser(request);
     return operation.reader.read(response);

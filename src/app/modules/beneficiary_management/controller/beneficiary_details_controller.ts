@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '../../../core/base/base_controller';
 import type { BuildContext } from '../../../core/base/build_context';
+import { OneTapGuard } from '../../../core/base/one_tap_guard';
 import type { TextTable } from '../../../core/base/text_table';
 import { Get } from '../../../core/get/get';
 import { findService } from '../../../core/get/services';
@@ -58,6 +59,8 @@ export class BeneficiaryDetailsController extends BaseController {
   beneficiaryDetailsInfo = new BeneficiaryDetailsData();
   rows: BeneficiaryDetailsInfoModel[] = [];
   readonly texts = this.screenTexts(beneficiaryDetailsTexts);
+  /** One deletion, until its outcome is shown. */
+  readonly deleteTap = new OneTapGuard();
 
   constructor(
     readonly sendMoneyRepository: SendMoneyRepository = findService(SendMoneyRepository),
@@ -158,17 +161,21 @@ export class BeneficiaryDetailsController extends BaseController {
 
   /** Yes in the confirmation: the deletion starts and the confirmation closes at once, the loader covering the screen. */
   override alertBoxRightButtonAction(context: BuildContext): void {
+    if (this.deleteTap.isRunning) return;
     void this.deleteBeneficiary();
     context.pop();
   }
 
   /** Deletes the beneficiary; on success the screen closes and the deletion message shows over the list. */
   async deleteBeneficiary(): Promise<void> {
-    await this.callDataService(this.sendMoneyRepository.deleteBeneficiary(this.beneficiaryId), {
-      onSuccess: () => {
-        Get.back();
-        this.showErrorMessage(this.texts.deleted);
-      },
-    });
+    await this.deleteTap.run(() =>
+      this.callDataService(this.sendMoneyRepository.deleteBeneficiary(this.beneficiaryId), {
+        onSuccess: () => {
+          this.deleteTap.keepTaken();
+          Get.back();
+          this.showErrorMessage(this.texts.deleted);
+        },
+      }),
+    );
   }
 }

@@ -5,6 +5,7 @@ import { TextInputType } from '../../../core/forms/text_input_type';
 import { Get } from '../../../core/get/get';
 import { findService } from '../../../core/get/services';
 import { BeneficiaryInfo } from '../../../data/model/beneficiary/request/beneficiary_info';
+import { OneTapGuard } from '../../../core/base/one_tap_guard';
 import { BeneficiaryInfoUpdateRequest } from '../../../data/model/beneficiary/request/beneficiary_info_update_request';
 import { BeneficiaryDetailsData } from '../../../data/model/beneficiary/response/beneficiary_details_data';
 import { SendMoneyRepository } from '../../../data/repository/send_money_repository';
@@ -25,6 +26,8 @@ export const updateBeneficiaryInfoTexts = {
 export class UpdateBeneficiaryInfoController extends ReceiverBeneficiaryInfoController {
   readonly request = new BeneficiaryInfoUpdateRequest();
   readonly updateTexts = this.screenTexts(updateBeneficiaryInfoTexts);
+  /** One update at a time, until its outcome is shown. */
+  readonly updateTap = new OneTapGuard();
   override readonly destinationLocked: boolean = true;
 
   constructor(sendMoneyRepository: SendMoneyRepository = findService(SendMoneyRepository)) {
@@ -53,6 +56,7 @@ export class UpdateBeneficiaryInfoController extends ReceiverBeneficiaryInfoCont
 
   /** Update: the form as the beneficiary's new personal details, the contact with its dialling code. */
   override goToNextPage(): void {
+    if (this.updateTap.isRunning) return;
     const value = (id: ReceiverRowId) => this.row(id)?.value ?? '';
     const destination = this.selectedDestinationCountry;
     const info = new BeneficiaryInfo();
@@ -72,12 +76,16 @@ export class UpdateBeneficiaryInfoController extends ReceiverBeneficiaryInfoCont
     void this.requestForUpdateBeneficiaryInfo(this.request);
   }
 
+  /** Sends the update once; on success the server's message shows over the beneficiary list. */
   async requestForUpdateBeneficiaryInfo(request: BeneficiaryInfoUpdateRequest): Promise<void> {
-    await this.callDataService(this.sendMoneyRepository.requestForUpdateBeneficiary(request), {
-      onSuccess: (response) => {
-        this.showAlertMessage(response.message ?? '');
-        Get.until((route) => route.name === AppRoutes.beneficiaryList);
-      },
-    });
+    await this.updateTap.run(() =>
+      this.callDataService(this.sendMoneyRepository.requestForUpdateBeneficiary(request), {
+        onSuccess: (response) => {
+          this.updateTap.keepTaken();
+          this.showAlertMessage(response.message ?? '');
+          Get.until((route) => route.name === AppRoutes.beneficiaryList);
+        },
+      }),
+    );
   }
 }

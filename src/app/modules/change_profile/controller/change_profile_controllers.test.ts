@@ -31,7 +31,7 @@ function setUp(texts: Record<string, string> = {}) {
   fakeService(TokenRepository, {});
   Get.navigator.setRoutes(routes.map((name) => GetPage.of(name, () => name)));
   const evicted: string[] = [];
-  const cache: NetworkImageCache = { load: async (a) => a, evict: async (a) => void evicted.push(a), onEvict: () => () => undefined };
+  const cache: NetworkImageCache = { load: async (a) => a, evict: async (a) => void evicted.push(a), clear: async () => undefined, onEvict: () => () => undefined };
   setNetworkImageCache(cache);
   return { evicted };
 }

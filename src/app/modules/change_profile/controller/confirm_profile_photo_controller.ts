@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { networkImageCache } from '../../../../platform/network_images/network_image_caches';
 import { BaseController } from '../../../core/base/base_controller';
+import { OneTapGuard } from '../../../core/base/one_tap_guard';
 import type { TextTable } from '../../../core/base/text_table';
 import { Get } from '../../../core/get/get';
 import { findService } from '../../../core/get/services';
@@ -24,6 +25,8 @@ export const confirmProfilePhotoTexts = {
 export class ConfirmProfilePhotoController extends BaseController {
   readonly texts = this.screenTexts(confirmProfilePhotoTexts);
   base64Image = '';
+  /** One upload, until its outcome is shown; the success dialog leads away. */
+  readonly submitTap = new OneTapGuard();
 
   constructor(private readonly loginRepository: LoginRepository = findService(LoginRepository)) {
     super();
@@ -37,16 +40,19 @@ export class ConfirmProfilePhotoController extends BaseController {
   }
 
   async requestSubmitPhoto(): Promise<void> {
-    const request = new ChangeProfilePhotoRequest();
-    request.imageFile = this.base64Image;
-    let done = false;
-    await this.callDataService(this.loginRepository.requestSubmitPhoto(request), {
-      onSuccess: () => {
-        done = true;
-        runInAction(() => (this.showDialogueBox = true));
-      },
+    await this.submitTap.run(async () => {
+      const request = new ChangeProfilePhotoRequest();
+      request.imageFile = this.base64Image;
+      let done = false;
+      await this.callDataService(this.loginRepository.requestSubmitPhoto(request), {
+        onSuccess: () => {
+          done = true;
+          this.submitTap.keepTaken();
+          runInAction(() => (this.showDialogueBox = true));
+        },
+      });
+      if (done) await networkImageCache().evict(UserInfoValues.instance.userInformationData.customerProfileImage ?? '');
     });
-    if (done) await networkImageCache().evict(UserInfoValues.instance.userInformationData.customerProfileImage ?? '');
   }
 
   /** The take-again button: only the first route stays below a fresh photo screen. */

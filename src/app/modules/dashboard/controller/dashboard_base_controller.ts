@@ -1,3 +1,4 @@
+import { networkImageCache } from '../../../../platform/network_images/network_image_caches';
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../core/base/base_controller';
 import { initialTexts, type TableTexts, type TextTable } from '../../../core/base/text_table';
@@ -116,7 +117,8 @@ export class DashboardBaseController extends BaseController {
   /**
    * Signs the customer out on this device: the stored token and everything the session
    * held in memory go (identity pictures and photos of the on-behalf holder, the deposit
-   * proof and the profile photo among them), and the sign-in page becomes the only route.
+   * proof and the profile photo among them), the kept network pictures (profile photos
+   * among them) are forgotten, and the sign-in page becomes the only route.
    * The server is not told: the token stays valid there until it expires.
    */
   async logout(): Promise<void> {
@@ -135,6 +137,7 @@ export class DashboardBaseController extends BaseController {
     CountryMigrationValues.instance.clearCache();
     ChangeProfilePhotoValues.instance.clearCache();
     DashboardBaseController.pendingPopupShown = false;
+    await networkImageCache().clear();
     void Get.offAllNamed(AppRoutes.promotion);
   }
 

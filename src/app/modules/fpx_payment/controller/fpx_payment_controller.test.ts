@@ -10,7 +10,7 @@ import { SendMoneyValues } from '../../../data/model/send_money/send_money_value
 import { SendMoneyRepository } from '../../../data/repository/send_money_repository';
 import { BadRequestException } from '../../../network/exceptions/bad_request_exception';
 import { AppRoutes } from '../../../routes/app_routes';
-import { FPXPaymentController, gatewayRefusedMessage } from './fpx_payment_controller';
+import { FPXPaymentController, gatewayRefusedMessage, outcomeAttempts, outcomeUnknownMessage } from './fpx_payment_controller';
 
 const base = 'https://api.orvane.example';
 const closing = `${base}/api/fpx/close?ref=PAY1`;
@@ -18,11 +18,14 @@ const statusAnswer = (data: Record<string, unknown> | null) => OnlineTransaction
 
 const statusCall = () => vi.fn(async (_ref: string) => statusAnswer({ status: 'ACCEPTED', paymentRefNumber: 'PAY1' }));
 let sendMoney: { requestForOnlinePaymentStatus: ReturnType<typeof statusCall> };
+/** The pause between two tries; counted, and over at once. */
+const pause = vi.fn(async () => undefined);
 
 beforeEach(() => {
   setUpControllerServices();
   Get.navigator.setRoutes([...testRoutes, AppRoutes.initiateFPXPayment, AppRoutes.fpxPaymentStatus].map((name) => GetPage.of(name, () => name)));
   sendMoney = { requestForOnlinePaymentStatus: statusCall() };
+  pause.mockClear();
   fakeService(SendMoneyRepository, sendMoney);
   SendMoneyValues.instance.clearCache();
   SendMoneyValues.instance.paymentOption.name = 'FPX Online Banking';
@@ -31,7 +34,7 @@ beforeEach(() => {
 async function open(parameters: Record<string, string> = { paymentURL: '/api/fpx/pay/', gatewayCloseURL: '/api/fpx/close', transactionRef: 'PAY1' }) {
   void Get.offAllNamed(AppRoutes.dashboard);
   void Get.toNamed(AppRoutes.initiateFPXPayment, { parameters });
-  const controller = new FPXPaymentController(undefined, () => base);
+  const controller = new FPXPaymentController(undefined, () => base, pause);
   await controller.onInit();
   await flush();
   return controller;
@@ -103,19 +106,31 @@ describe('closing', () => {
     expect(dialogs()).toEqual([]);
   });
 
-  it('a failed request shows its message and leaves the gateway usable; the closing page loading again asks again', async () => {
-    sendMoney.requestForOnlinePaymentStatus.mockRejectedValueOnce(new BadRequestException('Gateway busy'));
+  it('a failed request is asked again after a pause, under the loader, and a later answer opens the status screen', async () => {
+    sendMoney.requestForOnlinePaymentStatus.mockRejectedValueOnce(new BadRequestException('Gateway busy')).mockRejectedValueOnce(new BadRequestException('Gateway busy'));
     const c = await open();
     c.onPageFinished(closing);
-    await flush(20);
-    expect(c.message).toBe('Gateway busy');
-    expect(c.pageState).toBe(PageState.DEFAULT);
-    expect(stackNames()).toEqual([AppRoutes.dashboard, AppRoutes.initiateFPXPayment, 'dialog:errorMessage']);
-    Get.back();
+    // A second closing page while the outcome is asked for asks nothing more.
     c.onPageFinished(closing);
-    await flush(20);
-    expect(sendMoney.requestForOnlinePaymentStatus).toHaveBeenCalledTimes(2);
+    await flush(40);
+    expect(sendMoney.requestForOnlinePaymentStatus).toHaveBeenCalledTimes(3);
+    expect(pause).toHaveBeenCalledTimes(2);
+    expect(dialogs()).toEqual([]);
     expect(stackNames()).toEqual([AppRoutes.dashboard, AppRoutes.fpxPaymentStatus]);
+  });
+
+  it('when every try fails, says the payment may have gone through and leads to the transaction history, never to an outcome', async () => {
+    sendMoney.requestForOnlinePaymentStatus.mockRejectedValue(new BadRequestException('Gateway busy'));
+    const c = await open();
+    c.onPageFinished(closing);
+    await flush(60);
+    expect(sendMoney.requestForOnlinePaymentStatus).toHaveBeenCalledTimes(outcomeAttempts);
+    expect(c.pageState).toBe(PageState.DEFAULT);
+    expect(c.message).toBe(outcomeUnknownMessage);
+    expect(stackNames()).toEqual([AppRoutes.dashboard, AppRoutes.initiateFPXPayment, 'dialog:alertMessage']);
+    c.openTransactionHistory();
+    await flush();
+    expect(stackNames()).toEqual([AppRoutes.dashboard, AppRoutes.transactionHistory]);
   });
 
   it('the customer closing the shell\'s browser goes back to the dashboard, asking nothing', async () => {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useId } from 'react';
 import { useBaseView } from '../../../core/base/use_base_view';
 import { CircularPercentIndicator } from '../../../core/widgets/circular_percent_indicator';
 import { PinCodeFields } from '../../../core/widgets/pin_code_fields';
@@ -13,6 +14,7 @@ const resendAfter = 'Resend OTP after';
 export const OtpView = observer(function OtpView() {
   const view = useBaseView(OtpController);
   const controller = view.controller;
+  const promptId = useId();
   useTwoFactorStart((routeArguments) => {
     controller.initData(routeArguments);
   });
@@ -23,13 +25,16 @@ export const OtpView = observer(function OtpView() {
         {texts.enterCode}
         {controller.otpModel?.userName && <span className="otp-view__user-name">{controller.otpModel.userName}</span>}
       </p>
-      <p className="otp-view__enter-pass">{texts.enterOneTimePass}</p>
+      <p className="otp-view__enter-pass" id={promptId}>
+        {texts.enterOneTimePass}
+      </p>
       <div className="otp-view__code">
         <PinCodeFields
           controller={controller.codeController}
           length={OTP_LENGTH}
           inputFormatters={formatters}
           label="One-time password"
+          promptId={promptId}
           onSubmitted={() => controller.onNextClick()}
           autoFocus
           focusRequest={controller.codeFocusRequest}

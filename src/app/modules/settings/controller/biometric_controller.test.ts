@@ -85,6 +85,9 @@ describe('switching biometric sign-in on', () => {
   it('on, off and on again sends two enablings, each its own body', async () => {
     const c = await start();
     await c.onSwitchChanged(true);
+    // The view opens the success dialog, which frees the switch.
+    c.showDialogueBox = false;
+    await flush();
     await c.onSwitchChanged(false);
     await c.onSwitchChanged(true);
     const [first, second] = login.requestEnableBiometric.mock.calls.map((call) => call[0]);

@@ -1,3 +1,4 @@
+import { networkImageCache } from '../../../../platform/network_images/network_image_caches';
 import { BaseController } from '../../../core/base/base_controller';
 import type { TextTable } from '../../../core/base/text_table';
 import { Get } from '../../../core/get/get';
@@ -108,7 +109,7 @@ export class ChangePhoneNumberController extends BaseController {
 
   /**
    * The old number's session ends on this device: the access token, the biometric sign-in
-   * token and the remembered number go, and sign-in is the only screen left.
+   * token, the remembered number and the kept network pictures go, and sign-in is the only screen left.
    */
   async logout(): Promise<void> {
     const forget = async (what: string, step: () => Promise<void>) => {
@@ -122,6 +123,7 @@ export class ChangePhoneNumberController extends BaseController {
     await forget('biometric token', () => this.tokenRepository.removeBiometricMobileToken());
     await forget('remembered number', () => this.languageRepository.deleteValue(RememberedSignIn.numberKey, RememberedSignIn.box));
     await forget('remembered code', () => this.languageRepository.deleteValue(RememberedSignIn.callingCodeKey, RememberedSignIn.box));
+    await forget('kept pictures', () => networkImageCache().clear());
     void Get.offAllNamed(AppRoutes.login);
   }
 }

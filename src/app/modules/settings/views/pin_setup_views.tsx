@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useId } from 'react';
 import { BaseView } from '../../../core/base/base_view';
 import type { BaseViewHandle } from '../../../core/base/base_view_handle';
 import { useBaseView } from '../../../core/base/use_base_view';
@@ -23,6 +23,7 @@ type PinScreenController = CurrentPinController | PinSetupController | ConfirmPi
 /** Heading, line, the six round cells, the framed note and the button; forced set-ups have no back button. */
 const PinScreen = observer(function PinScreen({ view, texts }: { view: BaseViewHandle<PinScreenController>; texts: PinScreenTexts }) {
   const c = view.controller;
+  const promptId = useId();
   return (
     <BaseView
       view={view}
@@ -30,7 +31,9 @@ const PinScreen = observer(function PinScreen({ view, texts }: { view: BaseViewH
       body={() => (
         <div className="pin-setup" onPointerDown={(event) => event.target === event.currentTarget && (document.activeElement as HTMLElement | null)?.blur?.()}>
           <h2 className="pin-setup__heading">{texts.heading}</h2>
-          <p className="pin-setup__line">{texts.line}</p>
+          <p className="pin-setup__line" id={promptId}>
+            {texts.line}
+          </p>
           <div className="pin-setup__entry">
             <PinCodeFields
               controller={c.pinController}
@@ -39,6 +42,7 @@ const PinScreen = observer(function PinScreen({ view, texts }: { view: BaseViewH
               obscuringCharacter="●"
               inputFormatters={formatters}
               label={texts.heading || 'PIN'}
+              promptId={promptId}
               onSubmitted={() => void c.submit()}
               autoFocus
             />

@@ -72,6 +72,10 @@ export class TransactionHistoryListController extends DashboardBaseController {
   fromDate = '';
   toDate = '';
   currencyName = '';
+  /** History requests still on their way: until the last has its answer, the list is not known to be empty. */
+  historyRequests = 0;
+  /** The loader stays until the history and the lists asked beside it have all answered. */
+  protected override readonly loaderWaitsForAllCalls = true;
   readonly texts = this.screenTexts(transactionHistoryListTexts);
   private readonly shownRows = new WeakMap<Transaction, { currencyName: string; row: TransactionRow }>();
 
@@ -89,6 +93,7 @@ export class TransactionHistoryListController extends DashboardBaseController {
       fromDate: observable,
       toDate: observable,
       currencyName: observable,
+      historyRequests: observable,
       _initViewContents: action,
       onSearch: action,
     });
@@ -123,9 +128,15 @@ export class TransactionHistoryListController extends DashboardBaseController {
   }
 
   requestForTransactionHistoryList(request: TransactionHistoryRequest): Promise<unknown> {
+    runInAction(() => this.historyRequests++);
     return loadData(this, this.transactionHistoryRepository.getTransactionHistory(request), (list) => {
       this.transactionList = [...this.transactionList, ...list];
-    });
+    }).finally(() => runInAction(() => this.historyRequests--));
+  }
+
+  /** True while the history is asked for: "No data found" waits for the answer. */
+  get isHistoryLoading(): boolean {
+    return this.historyRequests > 0;
   }
 
   requestForTransactionModeList(): Promise<unknown> {

@@ -89,7 +89,11 @@ export const TransactionHistoryListView = observer(function TransactionHistoryLi
             onToDateTap={() => void controller.onToDateClicked()}
             onSearch={() => controller.onSearch()}
           />
-          {controller.transactionList.length > 0 ? <HistoryList controller={controller} transactions={controller.transactionList} currencyName={controller.currencyName} /> : <NoDataFoundWidget message={t.noData} />}
+          {controller.transactionList.length > 0 ? (
+            <HistoryList controller={controller} transactions={controller.transactionList} currencyName={controller.currencyName} />
+          ) : controller.isHistoryLoading ? null : (
+            <NoDataFoundWidget message={t.noData} />
+          )}
           <button type="button" className="transaction-history__download" aria-label="Download statement" onClick={() => void controller.getTransactionReport()}>
             <AppIcon name="downloadOutlined" size={28} color="#ffffff" />
           </button>

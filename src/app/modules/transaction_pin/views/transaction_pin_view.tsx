@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useId } from 'react';
 import { useBaseView } from '../../../core/base/use_base_view';
 import { AppForm } from '../../../core/widgets/app_form';
 import { PinCodeFields } from '../../../core/widgets/pin_code_fields';
@@ -11,7 +12,7 @@ import './transaction_pin_view.css';
 const formatters = [LeadingDigitsFormatter.instance];
 
 /** The six round PIN boxes with their check below them. */
-const PinField = observer(function PinField({ controller }: { controller: TransactionPinController }) {
+const PinField = observer(function PinField({ controller, promptId }: { controller: TransactionPinController; promptId: string }) {
   const field = useFormField({
     validator: () => controller.validatePin(),
     autovalidateMode: AutovalidateMode.onUserInteraction,
@@ -25,6 +26,7 @@ const PinField = observer(function PinField({ controller }: { controller: Transa
         obscuringCharacter="●"
         inputFormatters={formatters}
         label="Transaction PIN"
+        promptId={promptId}
         onChanged={() => field.didInteract()}
         onSubmitted={() => controller.submit()}
         autoFocus
@@ -43,11 +45,14 @@ export const TransactionPinView = observer(function TransactionPinView() {
     controller.initData(routeArguments);
   });
   const { texts } = controller;
+  const promptId = useId();
   return (
     <TwoFactorPage view={view} title={texts.title} icon="lock" buttonText={texts.verifyPin} onButton={() => controller.submit()}>
-      <p className="transaction-pin-view__enter-pin">{texts.enterPin}</p>
+      <p className="transaction-pin-view__enter-pin" id={promptId}>
+        {texts.enterPin}
+      </p>
       <AppForm formKey={controller.formKey} className="transaction-pin-view__form">
-        <PinField controller={controller} />
+        <PinField controller={controller} promptId={promptId} />
       </AppForm>
       <div className="transaction-pin-view__hint" data-testid="pin-hint">
         {texts.forgotPinHint}

@@ -171,6 +171,9 @@ describe('TakePhotoController', () => {
     upload.mockRejectedValueOnce(new NetworkException('No connection'));
     await c.uploadProfileInfo();
     expect([c.isShowCamera, c.canContinue, c.message]).toEqual([false, true, 'No connection']);
+    // Continue takes a tap again once the failure's message is open.
+    await flush(20);
+    expect(stackNames().at(-1)).toBe('dialog:errorMessage');
     await c.uploadProfileInfo();
     expect(upload).toHaveBeenCalledTimes(2);
   });

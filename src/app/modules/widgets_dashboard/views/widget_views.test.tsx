@@ -15,6 +15,7 @@ function scriptedCache() {
   const cache: NetworkImageCache = {
     load: (address) => new Promise((resolve, reject) => pending.push({ address, resolve, reject })),
     evict: async () => undefined,
+    clear: async () => undefined,
     onEvict: () => () => undefined,
   };
   setNetworkImageCache(cache);

@@ -250,6 +250,15 @@ describe('the e-mail change', () => {
     await dialog(page).getByText('Your email has been changed').waitFor();
     await screenshot(page, 'change_email_success');
     expect(server().log.list({ method: 'PUT' }).map((r) => r.body)).toEqual([{ email: 'nur.rahim@example.org' }]);
+    // The back key closes the dialog and leaves the customer on this screen, the change made.
+    await page.goBack();
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    expect(await routes(page)).toEqual(['/dashboard', '/settingsMenu', '/changeEmail']);
+    await field(page, /^Old email\*/).fill('nur.rahim@example.org');
+    await field(page, /^New email\*/).fill('nur.rahim@example.com');
+    await top(page).getByRole('button', { name: 'Change email' }).click();
+    await dialog(page).getByText('Your email has been changed').waitFor();
+    expect(server().log.list({ method: 'PUT' }).map((r) => r.body)).toEqual([{ email: 'nur.rahim@example.org' }, { email: 'nur.rahim@example.com' }]);
     await dialog(page).getByRole('button', { name: 'Continue' }).click();
     await expect.poll(() => routes(page)).toEqual(['/dashboard', '/settingsMenu']);
     await expect.poll(() => menuLabels(page)).toEqual(englishItems);

@@ -6,6 +6,7 @@ import { addPlatformAuthenticator, newPhone, screenshot } from './support/browse
 import { openFromDrawer, signInToDashboard } from './support/loyalty_session';
 import { readSecureValue } from './support/secure_values';
 import { useBrowserAndServer } from './support/suite';
+import { unavailableReasonTexts } from '../src/app/modules/settings/controller/biometric_controller';
 
 const rahim = sandboxCustomers[0]!;
 /** A customer in Singapore, whose country has no dashboard widgets (feature 133). */
@@ -218,6 +219,22 @@ describe('biometric sign-in', () => {
     await screenshot(page, `biometric_setting_failed_${verified ? 'enabling' : 'check'}`);
     expect(server().log.list({ path: enablePath })).toHaveLength(verified ? 1 : 0);
     expect(await readSecureValue(page, 'BIOMETRIC_MOBILE_TOKEN')).toBeNull();
+    await context.close();
+  });
+  it('at a bare IP address, where the browser refuses passkeys, the message says why', async () => {
+    const { context, page } = await newPhone(browser());
+    await signInToDashboard(page, server(), rahim);
+    await openFromDrawer(page, 'Settings', '/settingsMenu');
+    await idle(page);
+    await addPlatformAuthenticator(page);
+    await top(page).getByRole('button', { name: 'Biometric authentication' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/biometric');
+    await idle(page);
+    await switchOf(page).click();
+    await dialog(page).getByText(`Biometric sign-in could not be enabled: ${unavailableReasonTexts.ipAddress}`, { exact: true }).waitFor();
+    expect(await switchOf(page).getAttribute('aria-checked')).toBe('false');
+    await screenshot(page, 'biometric_setting_ip_address');
+    expect(server().log.list({ path: enablePath })).toHaveLength(0);
     await context.close();
   });
 });

@@ -64,7 +64,7 @@ describe.each(sizes)('the main screens at $width x $height', (viewport) => {
   const name = (screen: string) => `${screen}_${viewport.width}x${viewport.height}`;
   const open = () => browser().newContext({ viewport, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'en-US' });
 
-  it('the splash shows its picture down from the logo, whole across', async () => {
+  it('the splash shows its picture down from the logo, whole across, and the sign-in page fits', async () => {
     const context = await open();
     const page = await context.newPage();
     await page.goto(server().url);
@@ -75,6 +75,12 @@ describe.each(sizes)('the main screens at $width x $height', (viewport) => {
     expect(cut.top).toBeLessThan(0.25);
     expect(cut.left + cut.right).toBeLessThan(0.01);
     await page.screenshot({ path: `e2e/screenshots/${name('splash')}.png` });
+
+    // The sign-in page that follows fits across too.
+    await page.locator('.nav-page[data-route="/promotion"] .login-view').waitFor({ timeout: 15_000 });
+    await page.locator('.base-view__loader').waitFor({ state: 'detached' });
+    await expectNoSidewaysOverflow(page);
+    await screenshot(page, name('sign_in'));
     await context.close();
   });
 

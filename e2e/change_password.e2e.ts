@@ -77,7 +77,7 @@ describe('the chosen password change', () => {
     await onRoute(page, '/otp');
     await top(page).getByLabel('One-time password').fill(sandboxOtp);
     await top(page).getByRole('button', { name: 'Next' }).click();
-    await dialog(page).getByText('Your password has been changed. Please log in with your new password.').waitFor();
+    await dialog(page).getByText('Your password has been changed.', { exact: true }).waitFor();
     await screenshot(page, 'change_password_success');
     await dialog(page).getByRole('button', { name: 'Continue' }).click();
     await onRoute(page, '/dashboard');
@@ -106,7 +106,7 @@ describe('the forced password change', () => {
     await fill(page, farhana.password, newPassword);
     await screenshot(page, 'change_password_forced');
     await top(page).getByRole('button', { name: 'Update password' }).click();
-    await dialog(page).getByText('Your password has been changed. Please log in with your new password.').waitFor();
+    await dialog(page).getByText('Your password has been changed.', { exact: true }).waitFor();
     expect(server().log.list({ path: `/api/v1/user/current/users/${farhana.userName}/user-types/1/password/checking` })).toHaveLength(0);
     expect(server().log.list({ path: `/api/v1/two/factor/users/${farhana.userName}/send/otp` })).toHaveLength(0);
     const [change] = server().log.list({ path: '/api/v1/user/password' });

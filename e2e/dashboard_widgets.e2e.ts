@@ -190,6 +190,35 @@ describe('the dashboard widgets', () => {
     await context.close();
   });
 
+  it('saving a widget the catalogue no longer offers names it; removed, the rest is saved', async () => {
+    widgets().setChoice(rahim.userName, [
+      { methodCode: 105, position: 1 },
+      { methodCode: 103, position: 2 },
+    ]);
+    const { context, page } = await newPhone(browser());
+    await signInToDashboard(page, server());
+    await openFromDrawer(page, 'Settings', '/settingsMenu');
+    await top(page).getByRole('button', { name: 'Edit dashboard' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/selectedWidgets');
+    await idle(page);
+    await top(page).getByRole('button', { name: 'Remove Yearly amount' }).waitFor();
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await dialog(page).getByText('The widget "Yearly amount" is no longer offered. Please remove it and save again.', { exact: true }).waitFor();
+    await screenshot(page, 'selected_widgets_retired');
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    expect(await topRoute(page)).toBe('/selectedWidgets');
+    await top(page).getByRole('button', { name: 'Remove Yearly amount' }).click();
+    await top(page).getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/dashboardWidgets');
+    expect(server().log.list({ path: savePath }).map((r) => r.body)).toEqual([
+      { widgets: [{ methodCode: 105, position: 1 }, { methodCode: 103, position: 2 }] },
+      { widgets: [{ methodCode: 103, position: 1 }] },
+    ]);
+    await idle(page);
+    expect(await cardTitles(page)).toEqual(['Your Daily Number of Transactions']);
+    await context.close();
+  });
+
   it('the settings entry opens the selection in editing mode; removing every widget and saving leaves only the add button', async () => {
     const { context, page } = await newPhone(browser());
     // One picture cannot be had: its tile shows the widget's name alone.
@@ -199,7 +228,7 @@ describe('the dashboard widgets', () => {
     await top(page).getByRole('button', { name: 'Edit dashboard' }).click();
     await expect.poll(() => topRoute(page)).toBe('/selectedWidgets');
     await idle(page);
-    expect(await top(page).locator('.custom-appbar__text-title').textContent()).toBe('Edit dashboard');
+    await expect.poll(() => top(page).locator('.custom-appbar__text-title').textContent()).toBe('Selected widgets');
     // The server's order, not that of the positions.
     await expect.poll(() => tileNames(page)).toEqual(['Monthly amount', 'Daily amount', 'Daily transactions']);
     await tilesSettled(page);

@@ -16,7 +16,7 @@ const dialog = (page: Page) => page.getByRole('dialog').last();
 const { browser, server } = useBrowserAndServer(startApp);
 
 describe('the account deletion request', () => {
-  it('refuses a user name that differs, takes no 256th reason character, and asks after the one-time password', async () => {
+  it('refuses a number that differs and a reason of spaces, takes no 256th reason character, the number as typed at sign-in, and says the request was received', async () => {
     const { context, page } = await newPhone(browser());
     await signInToDashboard(page, { url: server().url }, rahim);
     await openFromDrawer(page, 'Settings', '/settingsMenu');
@@ -25,7 +25,7 @@ describe('the account deletion request', () => {
     await onRoute(page, '/deleteAccount');
     await idle(page);
 
-    const userName = top(page).getByLabel('Please enter your user name *');
+    const userName = top(page).getByLabel('Please enter your mobile number *');
     await userName.fill(`${rahim.userName.slice(0, 3)} ${rahim.userName.slice(3)}x`);
     expect(await userName.inputValue()).toBe(`${rahim.userName}x`);
     const reason = top(page).getByLabel('Write the reason below *');
@@ -34,11 +34,17 @@ describe('the account deletion request', () => {
     expect((await reason.inputValue()).length).toBe(255);
     await top(page).getByText('255/255').waitFor();
     await top(page).getByRole('button', { name: 'Next' }).click();
-    await top(page).getByText('The user name does not match *').waitFor();
+    await top(page).getByText('The mobile number does not match your account *').waitFor();
     await screenshot(page, 'delete_account_refused');
     expect(server().log.list({ path: `/api/v1/user/account/delete/${rahim.userName}/service/request/checking` })).toHaveLength(0);
 
-    await userName.fill(rahim.userName);
+    // The number as typed at sign-in, without its dialling code; a reason of spaces is none.
+    await userName.fill(rahim.userName.slice(rahim.countryCode.length));
+    await reason.fill('   ');
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    await top(page).getByText('Please define reason').waitFor();
+    expect(await top(page).getByText('The mobile number does not match your account *').count()).toBe(0);
+    expect(server().log.list({ path: `/api/v1/user/account/delete/${rahim.userName}/service/request/checking` })).toHaveLength(0);
     await reason.fill('Moving home');
     await screenshot(page, 'delete_account_filled');
     await top(page).getByRole('button', { name: 'Next' }).click();
@@ -48,7 +54,7 @@ describe('the account deletion request', () => {
     ]);
     await top(page).getByLabel('One-time password').fill(sandboxOtp);
     await top(page).getByRole('button', { name: 'Next' }).click();
-    await dialog(page).getByText('Do you really want to delete your account?').waitFor();
+    await dialog(page).getByText('Your request to delete your account has been received.').waitFor();
     await screenshot(page, 'delete_account_success');
     await dialog(page).getByRole('button', { name: 'Continue' }).click();
     await onRoute(page, '/dashboard');

@@ -58,7 +58,7 @@ describe('npm start', () => {
     run = npmStart(ports);
     await expect.poll(() => run!.output(), { timeout: 60_000, interval: 200 }).toMatch(runningAt);
     const address = runningAt.exec(run.output())![1]!;
-    expect(address).toBe(`http://127.0.0.1:${appPort}/`);
+    expect(address).toBe(`http://localhost:${appPort}/`);
 
     const { context, page } = await newPhone(browser);
     await page.goto(address);

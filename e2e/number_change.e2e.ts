@@ -170,7 +170,7 @@ describe('the mobile-number change', () => {
     await verifyWith(page, sandboxOtp);
   }
 
-  it('a final request that never arrives shows a message and gives the verification screen back', async () => {
+  it('a final request that never arrives shows a message, and Next sends it again with the check already passed', async () => {
     const { context, page } = await newPhone(browser());
     await openChange(page);
     await page.route(`**${api('/user/mobile/number/change')}`, (route) => route.abort('connectionreset'));
@@ -182,11 +182,24 @@ describe('the mobile-number change', () => {
     expect(await page.locator('.base-view__loader').count()).toBe(0);
     await expect.poll(() => top(page).getByRole('button', { name: 'Next' }).isEnabled()).toBe(true);
     expect(await topRoute(page)).toBe('/otp');
-    await page.goBack();
-    await onRoute(page, '/changePhoneNumber');
     expect(server().customers.find(rahim.userName)).toBeDefined();
     await page.unroute(`**${api('/user/mobile/number/change')}`);
+
+    // The network is back: Next sends the change again, with no second verification of the used code.
+    const verified = () => server().log.list({ path: api(`/two/factor/phones/${newNumber}/verify/otp`) }).length;
+    expect(verified()).toBe(1);
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    await dialog(page).getByText(numberChangeMessages.numberChanged).waitFor();
+    expect(verified()).toBe(1);
+    const accountVerified = server().log.list({ path: api(`/two/factor/users/${rahim.userName}/verify/otp`) }).at(-1)!;
+    const changes = server().log.list({ path: api('/user/mobile/number/change') });
+    expect(changes.map((r) => r.body)).toEqual([{ userType: 1, sessionId: (accountVerified.body as { sessionId: string }).sessionId, phoneNo: newNumber, remarks: null }]);
+    expect(server().customers.find(newNumber)).toBeDefined();
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await onRoute(page, '/login');
     await context.close();
+    // The next test changes the same account's number.
+    server().customers.changeNumber(newNumber, rahim.userName);
   });
 
   it('offers only the own country, ends at sign-in with the old number forgotten, and the new number signs in', async () => {

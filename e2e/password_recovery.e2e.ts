@@ -194,7 +194,7 @@ describe('password recovery', () => {
 
     await retype(confirmField, newPassword);
     await page.getByRole('button', { name: 'Submit' }).click();
-    await dialog(page).getByText('Your password has been changed. Please log in with your new password.').waitFor();
+    await dialog(page).getByText('Your password has been changed.', { exact: true }).waitFor();
     expect(await routes(page)).toEqual(['/login']);
     await screenshot(page, 'password_recovery_done');
     const reset = server.log.list({ method: 'PUT', path: '/api/v1/user/forgot/password' }).at(-1)!.body as Record<string, unknown>;

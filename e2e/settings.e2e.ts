@@ -6,6 +6,7 @@ import { addPlatformAuthenticator, newPhone, screenshot } from './support/browse
 import { openFromDrawer, signInToDashboard } from './support/loyalty_session';
 import { readSecureValue } from './support/secure_values';
 import { useBrowserAndServer } from './support/suite';
+import { unavailableReasonTexts } from '../src/app/modules/settings/controller/biometric_controller';
 
 const rahim = sandboxCustomers[0]!;
 /** A customer in Singapore, whose country has no dashboard widgets (feature 133). */
@@ -220,6 +221,22 @@ describe('biometric sign-in', () => {
     expect(await readSecureValue(page, 'BIOMETRIC_MOBILE_TOKEN')).toBeNull();
     await context.close();
   });
+  it('at a bare IP address, where the browser refuses passkeys, the message says why', async () => {
+    const { context, page } = await newPhone(browser());
+    await signInToDashboard(page, server(), rahim);
+    await openFromDrawer(page, 'Settings', '/settingsMenu');
+    await idle(page);
+    await addPlatformAuthenticator(page);
+    await top(page).getByRole('button', { name: 'Biometric authentication' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/biometric');
+    await idle(page);
+    await switchOf(page).click();
+    await dialog(page).getByText(`Biometric sign-in could not be enabled: ${unavailableReasonTexts.ipAddress}`, { exact: true }).waitFor();
+    expect(await switchOf(page).getAttribute('aria-checked')).toBe('false');
+    await screenshot(page, 'biometric_setting_ip_address');
+    expect(server().log.list({ path: enablePath })).toHaveLength(0);
+    await context.close();
+  });
 });
 
 describe('the e-mail change', () => {
@@ -250,6 +267,15 @@ describe('the e-mail change', () => {
     await dialog(page).getByText('Your email has been changed').waitFor();
     await screenshot(page, 'change_email_success');
     expect(server().log.list({ method: 'PUT' }).map((r) => r.body)).toEqual([{ email: 'nur.rahim@example.org' }]);
+    // The back key closes the dialog and leaves the customer on this screen, the change made.
+    await page.goBack();
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    expect(await routes(page)).toEqual(['/dashboard', '/settingsMenu', '/changeEmail']);
+    await field(page, /^Old email\*/).fill('nur.rahim@example.org');
+    await field(page, /^New email\*/).fill('nur.rahim@example.com');
+    await top(page).getByRole('button', { name: 'Change email' }).click();
+    await dialog(page).getByText('Your email has been changed').waitFor();
+    expect(server().log.list({ method: 'PUT' }).map((r) => r.body)).toEqual([{ email: 'nur.rahim@example.org' }, { email: 'nur.rahim@example.com' }]);
     await dialog(page).getByRole('button', { name: 'Continue' }).click();
     await expect.poll(() => routes(page)).toEqual(['/dashboard', '/settingsMenu']);
     await expect.poll(() => menuLabels(page)).toEqual(englishItems);

@@ -135,4 +135,5 @@ for (const { service } of children) {
   // A server that stopped has already been reported.
   await new Promise(() => {});
 }
-console.log(`\n  Orvane is running at http://127.0.0.1:${appPort}/\n  (stand-in back end at http://127.0.0.1:${sandboxPort}; Ctrl+C stops both)\n`);
+// Printed as localhost, not 127.0.0.1: browsers take passkeys (the biometric sign-in) only at a named address.
+console.log(`\n  Orvane is running at http://localhost:${appPort}/\n  (stand-in back end at http://127.0.0.1:${sandboxPort}; Ctrl+C stops both)\n`);

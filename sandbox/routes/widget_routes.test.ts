@@ -85,7 +85,8 @@ describe('the widget catalogue and choice', () => {
   it.each([
     ['no list', {}, widgetMessages.badList],
     ['a position that is not a whole number', { widgets: [{ methodCode: 101, position: '1' }] }, widgetMessages.badList],
-    ['a widget the catalogue does not offer', { widgets: [{ methodCode: 105, position: 1 }] }, widgetMessages.unknownWidget],
+    ['a widget the catalogue offers no longer, named', { widgets: [{ methodCode: 105, position: 1 }] }, widgetMessages.retiredWidget('Yearly amount')],
+    ['a widget the catalogue never offered', { widgets: [{ methodCode: 199, position: 1 }] }, widgetMessages.unknownWidget],
     ['the same widget twice', { widgets: [{ methodCode: 101, position: 1 }, { methodCode: 101, position: 2 }] }, widgetMessages.twice],
   ])('refuses a save with %s and keeps the choice', async (_case, payload, message) => {
     const refused = await call('POST', '/user/widget/user-widget/save', { payload });

@@ -20,6 +20,8 @@ export const widgetMessages = {
   saved: 'Your dashboard widgets have been saved',
   badList: 'widgets must be a list of a methodCode and a position each',
   unknownWidget: 'This widget is not offered',
+  /** A widget the catalogue offered once, named so that the customer knows which to remove. */
+  retiredWidget: (name: string) => `The widget "${name}" is no longer offered. Please remove it and save again.`,
   twice: 'A widget can be chosen only once',
   notYours: 'These figures are not yours',
 } as const;
@@ -65,7 +67,10 @@ export function chosenWidgetsOf(body: unknown): readonly ChosenWidget[] | string
   for (const entry of widgets as unknown[]) {
     const { methodCode, position } = (entry ?? {}) as { methodCode?: unknown; position?: unknown };
     if (!Number.isInteger(methodCode) || !Number.isInteger(position)) return widgetMessages.badList;
-    if (!widgetCatalogue.some((w) => w.methodCode === methodCode)) return widgetMessages.unknownWidget;
+    if (!widgetCatalogue.some((w) => w.methodCode === methodCode)) {
+      const retired = knownWidgets.find((w) => w.methodCode === methodCode);
+      return retired ? widgetMessages.retiredWidget(retired.name) : widgetMessages.unknownWidget;
+    }
     if (chosen.some((w) => w.methodCode === methodCode)) return widgetMessages.twice;
     chosen.push({ methodCode: methodCode as number, position: position as number });
   }

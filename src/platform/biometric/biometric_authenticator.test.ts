@@ -51,6 +51,20 @@ describe('browser: WebAuthn platform credential', () => {
     expect(credentials.get).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['127.0.0.1', 'ipAddress'],
+    ['[::1]', 'ipAddress'],
+    ['localhost', undefined],
+    ['app.orvane.example', undefined],
+  ])('at %s the reason it cannot check is %s, and no credential is asked for there', async (hostname, reason) => {
+    const credentials = fakeCredentials();
+    const authenticator = new BrowserBiometricAuthenticator({ credentials, store: memoryStore(), platformAvailable: async () => true, hostname: () => hostname });
+    expect(authenticator.unavailableReason()).toBe(reason);
+    expect(await authenticator.isAvailable()).toBe(reason === undefined);
+    expect(await authenticator.authenticate('Sign in')).toBe(reason === undefined);
+    expect(credentials.create).toHaveBeenCalledTimes(reason === undefined ? 1 : 0);
+  });
+
   it('later checks assert the kept credential with user verification required', async () => {
     const credentials = fakeCredentials();
     const authenticator = new BrowserBiometricAuthenticator({ credentials, store: memoryStore('AQL6-_w'), platformAvailable: async () => true });

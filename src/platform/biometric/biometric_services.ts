@@ -16,6 +16,11 @@ class DeferredNativeAuthenticator implements BiometricAuthenticator {
     return (await this.target()).isAvailable();
   }
 
+  /** The shell's prompt has no reason of its own to tell. */
+  unavailableReason(): undefined {
+    return undefined;
+  }
+
   async authenticate(reason: string): Promise<boolean> {
     try {
       return await (await this.target()).authenticate(reason);

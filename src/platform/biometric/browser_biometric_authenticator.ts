@@ -1,5 +1,5 @@
 import { Boxes } from '../boxes/boxes';
-import type { BiometricAuthenticator } from './biometric_authenticator';
+import type { BiometricAuthenticator, BiometricUnavailableReason } from './biometric_authenticator';
 
 /** Where the browser keeps the id of its platform credential; the id is no secret. */
 export interface CredentialIdStore {
@@ -22,7 +22,12 @@ export interface BrowserBiometricOptions {
   store?: CredentialIdStore;
   /** Whether a user-verifying platform authenticator is there (Touch ID, Windows Hello, the phone's lock). */
   platformAvailable?: () => Promise<boolean>;
+  /** The host name the page is open at. */
+  hostname?: () => string;
 }
+
+/** An IPv4 address, or an IPv6 one (which a URL's host name writes in brackets). */
+const ipAddress = /^(\d{1,3}(\.\d{1,3}){3}|\[[\da-f:.]+\])$/i;
 
 /** Authenticator-data flags: the user was verified (fingerprint, face or device PIN). */
 const userVerifiedFlag = 0x04;
@@ -59,6 +64,7 @@ export class BrowserBiometricAuthenticator implements BiometricAuthenticator {
   private readonly credentials: Pick<CredentialsContainer, 'create' | 'get'> | undefined;
   private readonly store: CredentialIdStore;
   private readonly platformAvailable: () => Promise<boolean>;
+  private readonly hostname: () => string;
 
   constructor(options: BrowserBiometricOptions = {}) {
     this.credentials = options.credentials ?? globalThis.navigator?.credentials;
@@ -66,11 +72,17 @@ export class BrowserBiometricAuthenticator implements BiometricAuthenticator {
     this.platformAvailable =
       options.platformAvailable ??
       (async () => (await globalThis.PublicKeyCredential?.isUserVerifyingPlatformAuthenticatorAvailable?.()) ?? false);
+    this.hostname = options.hostname ?? (() => globalThis.location?.hostname ?? '');
+  }
+
+  /** Browsers take passkeys only on a domain name (localhost included), never on a bare IP address. */
+  unavailableReason(): BiometricUnavailableReason | undefined {
+    return ipAddress.test(this.hostname()) ? 'ipAddress' : undefined;
   }
 
   async isAvailable(): Promise<boolean> {
     try {
-      return this.credentials !== undefined && (await this.platformAvailable());
+      return this.credentials !== undefined && this.unavailableReason() === undefined && (await this.platformAvailable());
     } catch {
       return false;
     }

@@ -275,6 +275,15 @@ describe('BaseView dialogs and decorations', () => {
     expect(stackNames()).toEqual(['/home']);
   });
 
+  it('a success dialog that closes by the back key leaves the screen under it', () => {
+    void Get.toNamed('/second');
+    const view = new BaseViewHandle(new BaseController());
+    view.showSuccessDialog(undefined, 'Email changed', 'Continue', { closesByBackKey: true });
+    expect(stackNames()).toEqual(['/home', '/second', 'dialog:successDialog']);
+    expect(Get.navigator.handleBackKey()).toBe(true);
+    expect(stackNames()).toEqual(['/home', '/second']);
+  });
+
   it('runs the given success action instead', () => {
     const view = new BaseViewHandle(new BaseController());
     const onButtonPressed = vi.fn();

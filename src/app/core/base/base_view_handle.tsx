@@ -70,19 +70,20 @@ export class BaseViewHandle<C extends BaseController> {
 
   /**
    * The success dialog; its button runs `onButtonPressed`, or goes back to the first route.
-   * Only the button closes it.
+   * Only the button closes it, unless `closesByBackKey`: the back key then closes it too and
+   * leaves the screen under it.
    */
   showSuccessDialog(
     _context: BuildContext | undefined,
     message: string,
     buttonText: string,
-    { onButtonPressed }: { onButtonPressed?: () => void } = {},
+    { onButtonPressed, closesByBackKey = false }: { onButtonPressed?: () => void; closesByBackKey?: boolean } = {},
   ): void {
     runInAction(() => (this.controller.showDialogueBox = false));
     void Get.dialog(
       successDialog,
       { message, buttonText, onButtonPressed: onButtonPressed ?? (() => this.dialogueBtnAction()) },
-      { barrierDismissible: false, canPop: false, name: 'successDialog' },
+      { barrierDismissible: false, canPop: closesByBackKey, name: 'successDialog' },
     );
   }
 

@@ -6,7 +6,7 @@ import type { AmendmentCompletedData } from '../../../data/model/amendment/respo
 import type { TransactionRefundHistoryRequest } from '../../../data/model/transaction_history/request/transaction_refund_history_request';
 import { AppRoutes } from '../../../routes/app_routes';
 import { paymentModeName } from '../../../utility/payment_mode_name';
-import { AfterSaleListController, currencyAmount, listDayText, summaryRows, type AfterSaleRow } from '../../transaction_history/controller/after_sale_list_controller';
+import { AfterSaleListController, listDayText, summaryRows } from '../../transaction_history/controller/after_sale_list_controller';
 
 /** The texts of the amendment lists. */
 export const amendmentListTexts = {
@@ -54,36 +54,17 @@ export class AmendmentListController extends AfterSaleListController<Amendment, 
     return this.transactionHistoryRepository.getCompletedAmendmentListHistory();
   }
 
-  protected referenceOfAll(item: Amendment): string | undefined {
-    return item.transactionReferenceNumber;
-  }
-
-  protected referenceOfCompleted(item: AmendmentCompletedData): string | undefined {
-    return item.reference;
-  }
-
   /** "CDM" for a cash-deposit-machine transfer, else the payment mode's name. */
   getTitle(amendment: Amendment): string {
     return amendment.paymentMode === '11' ? 'CDM' : paymentModeName(amendment.paymentMode);
   }
 
-  rowOfAll(item: Amendment): AfterSaleRow {
-    return {
-      title: this.getTitle(item),
-      beneficiaryName: item.beneficiaryName ?? '',
-      date: listDayText(item.transactionDate),
-      amount: currencyAmount(this.currencyName, item.totalTransactionAmount, '0.00'),
-      reference: item.transactionReferenceNumber ?? '',
-    };
+  protected dayOfCompleted(item: AmendmentCompletedData): string | undefined {
+    return item.transactionDate;
   }
 
-  rowOfCompleted(item: AmendmentCompletedData): AfterSaleRow {
-    return {
-      beneficiaryName: item.beneficiaryName ?? '',
-      date: listDayText(item.transactionDate),
-      reference: item.reference ?? '',
-      status: item.status ?? '',
-    };
+  protected statusOfCompleted(item: AmendmentCompletedData): string | undefined {
+    return item.status;
   }
 
   gotoNext(item: Amendment): void {

@@ -8,7 +8,7 @@ import type { Transaction } from '../../../data/model/transaction_history/respon
 import { AppRoutes } from '../../../routes/app_routes';
 import { paymentModeName } from '../../../utility/payment_mode_name';
 import { amountWithTwoDecimals } from '../../../utility/shown_values';
-import { AfterSaleListController, currencyAmount, listDayText, summaryRows, type AfterSaleRow } from '../../transaction_history/controller/after_sale_list_controller';
+import { AfterSaleListController, summaryRows } from '../../transaction_history/controller/after_sale_list_controller';
 
 /** The texts of the cancel-and-refund lists. */
 export const cancelRefundListTexts = {
@@ -58,37 +58,18 @@ export class CancelRefundListController extends AfterSaleListController<Transact
     return remitterId === '' ? undefined : this.transactionHistoryRepository.getCompletedRefundListHistory();
   }
 
-  protected referenceOfAll(item: Transaction): string | undefined {
-    return item.transactionReferenceNumber;
-  }
-
-  protected referenceOfCompleted(item: CompletedRefund): string | undefined {
-    return item.reference;
-  }
-
   getTitle(transaction: Transaction): string {
     if (transaction.isTransactionPending === true && transaction.payOptionCode === '11') return transaction.payOptionName ?? 'CDM';
     if (transaction.isTransactionPending === false && transaction.payOptionCode === undefined) return paymentModeName(transaction.paymentMode);
     return '';
   }
 
-  rowOfAll(item: Transaction): AfterSaleRow {
-    return {
-      title: this.getTitle(item),
-      beneficiaryName: item.beneficiaryName ?? '',
-      date: listDayText(item.transactionDate),
-      amount: currencyAmount(this.currencyName, item.totalTransactionAmount, '0.00'),
-      reference: item.transactionReferenceNumber ?? '',
-    };
+  protected dayOfCompleted(item: CompletedRefund): string | undefined {
+    return item.createDate;
   }
 
-  rowOfCompleted(item: CompletedRefund): AfterSaleRow {
-    return {
-      beneficiaryName: item.beneficiaryName ?? '',
-      date: listDayText(item.createDate),
-      reference: item.reference ?? '',
-      status: item.requestStatus ?? '',
-    };
+  protected statusOfCompleted(item: CompletedRefund): string | undefined {
+    return item.requestStatus;
   }
 
   gotoNext(item: Transaction): void {

@@ -40,7 +40,7 @@ async function started(...args: Parameters<typeof setUp>) {
   return made;
 }
 
-const values = (c: FPXPaymentSuccessController) => c.screenRows.filter((r) => r.columnType === ColumnType.disabled).map((r) => r.value);
+const values = (c: FPXPaymentSuccessController) => c.transferReceipt.screenRows.filter((r) => r.columnType === ColumnType.disabled).map((r) => r.value);
 const messages = () => Get.navigator.stack.filter((e) => e.dialog?.kind === messageDialog).length;
 
 beforeEach(async () => {
@@ -57,9 +57,9 @@ describe('FPXPaymentSuccessController rows', () => {
       'PAY1', '20 December 2026 02:30 PM', 'Rahim', undefined, undefined, undefined, undefined, undefined, 'Salma', 'Bank Transfer',
       'Sonali', 'Motijheel', '001', undefined, undefined, 'MYR 1000.00', 'MYR 0.00', 'MYR 1010.00', 'BDT 26.15', 'BDT 26150.00', 'Maybank2u', 'FPX1',
     ]);
-    expect(controller.screenRows.at(-1)).toMatchObject({ columnType: ColumnType.button, pdfContentType: undefined });
-    expect(controller.pdfOnlyRows.map((r) => [r.pdfContentType, r.value])).toEqual(Array(6).fill([PDFContentType.beneficiaryOnBehalfDetails, '']));
-    expect(controller.receipt?.reference).toBe('PAY1');
+    expect(controller.transferReceipt.screenRows.at(-1)).toMatchObject({ columnType: ColumnType.button, pdfContentType: undefined });
+    expect(controller.transferReceipt.pdfOnlyRows.map((r) => [r.pdfContentType, r.value])).toEqual(Array(6).fill([PDFContentType.beneficiaryOnBehalfDetails, '']));
+    expect(controller.transferReceipt.receipt?.reference).toBe('PAY1');
   });
 
   it.each([
@@ -70,8 +70,8 @@ describe('FPXPaymentSuccessController rows', () => {
     const { controller } = await started({ ...details, ...over });
     expect(values(controller)[index]).toBe('');
     expect(values(controller)).toHaveLength(22);
-    expect(controller.screenRows.at(-1)?.columnType).toBe(ColumnType.button);
-    expect(controller.receipt).toBeDefined();
+    expect(controller.transferReceipt.screenRows.at(-1)?.columnType).toBe(ColumnType.button);
+    expect(controller.transferReceipt.receipt).toBeDefined();
   });
 
   it.each([
@@ -86,9 +86,9 @@ describe('FPXPaymentSuccessController rows', () => {
   it('on-behalf rows follow only with an owner id', async () => {
     const owner = { fullName: 'Owner One', dob: '1985-07-02', occupation: 'Engineer' };
     const without = await started({ ...details, beneficiaryDetails: owner });
-    expect(without.controller.screenRows.some((r) => r.pdfContentType === PDFContentType.beneficiaryOnBehalfDetails)).toBe(false);
+    expect(without.controller.transferReceipt.screenRows.some((r) => r.pdfContentType === PDFContentType.beneficiaryOnBehalfDetails)).toBe(false);
     const withOwner = await started({ ...details, ownerId: 'OW1', beneficiaryDetails: owner });
-    const shown = withOwner.controller.screenRows.filter((r) => r.pdfContentType === PDFContentType.beneficiaryOnBehalfDetails).map((r) => r.value);
+    const shown = withOwner.controller.transferReceipt.screenRows.filter((r) => r.pdfContentType === PDFContentType.beneficiaryOnBehalfDetails).map((r) => r.value);
     expect(shown).toEqual(['Owner One', '1985-07-02', 'Engineer']);
   });
 
@@ -98,8 +98,8 @@ describe('FPXPaymentSuccessController rows', () => {
   ])('%s: no rows and no receipt button', async (_case, answer, parameters, asked) => {
     const { controller, repository } = await started(answer, {}, parameters);
     expect(repository.getTransactionHistoryDetails).toHaveBeenCalledTimes(asked);
-    expect(controller.screenRows).toEqual([]);
-    expect(controller.receipt).toBeUndefined();
+    expect(controller.transferReceipt.screenRows).toEqual([]);
+    expect(controller.transferReceipt.receipt).toBeUndefined();
   });
 });
 

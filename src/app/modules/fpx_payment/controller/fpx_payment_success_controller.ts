@@ -12,10 +12,8 @@ import { TransactionHistoryRepository } from '../../../data/repository/transacti
 import { AppRoutes } from '../../../routes/app_routes';
 import { DocumentSaver } from '../../../utility/document_saver';
 import { paymentModeName } from '../../../utility/payment_mode_name';
-import { DownloadReceiptHelper } from '../../../utility/receipt/download_receipt_helper';
-import { receiptLogo } from '../../../utility/receipt/receipt_logo';
 import { amountWithTwoDecimals, serverDateTimeText } from '../../../utility/shown_values';
-import { ReceiptDelivery } from '../../transaction_history/controller/receipt_delivery';
+import { TransferReceipt } from '../../transaction_history/controller/transfer_receipt';
 
 export const fpxPaymentSuccessTexts = {
   title: 'transactionHistory_titleTransactionDetails',
@@ -68,24 +66,19 @@ function money(currency: string | undefined, amount: string | undefined): string
  */
 export class FPXPaymentSuccessController extends BaseController {
   transactionRef = '';
-  screenRows: BaseKeyValueModel[] = [];
-  pdfOnlyRows: BaseKeyValueModel[] = [];
   details = new TransactionHistoryDetails();
-  receipt: DownloadReceiptHelper | undefined = undefined;
   readonly texts = this.screenTexts(fpxPaymentSuccessTexts);
-  private readonly delivery: ReceiptDelivery;
+  /** The rows the screen shows, and their receipt. */
+  readonly transferReceipt: TransferReceipt;
 
   constructor(
     private readonly transactionHistoryRepository: TransactionHistoryRepository = findService(TransactionHistoryRepository),
     documentSaver: DocumentSaver = new DocumentSaver(undefined, () => BaseController.androidSdkLevel),
   ) {
     super();
-    this.delivery = new ReceiptDelivery(this, documentSaver, () => this.texts.receiptSaved);
+    this.transferReceipt = new TransferReceipt(this, documentSaver, () => this.texts);
     makeObservable<this, '_initDetailsInfoData'>(this, {
-      screenRows: observableRef,
-      pdfOnlyRows: observableRef,
       details: observableRef,
-      receipt: observableRef,
       _initDetailsInfoData: action,
     });
   }
@@ -110,22 +103,6 @@ export class FPXPaymentSuccessController extends BaseController {
         this._initDetailsInfoData();
       },
     });
-  }
-
-  /** The receipt's owner rows, made whether or not the transfer was sent on someone's behalf. */
-  private _insertAdditionalPdfContent(): BaseKeyValueModel[] {
-    const owner = this.details.beneficiaryDetails;
-    const t = this.texts;
-    const section = PDFContentType.beneficiaryOnBehalfDetails;
-    const values: [string, string | undefined][] = [
-      [t.nationality, owner?.nationality],
-      [t.ownerIdType, owner?.idType],
-      [t.ownerIdNumber, owner?.idNumber],
-      [t.contactNo, owner?.contactNo],
-      [t.ownerOccupation, owner?.occupation],
-      [t.ownerEmployer, owner?.employeerName],
-    ];
-    return values.map(([label, value]) => row(section, label, value ?? ''));
   }
 
   /** The rows, then the receipt button and the receipt. A date or amount that cannot be read shows empty; the rest is built. */
@@ -173,23 +150,21 @@ export class FPXPaymentSuccessController extends BaseController {
       for (const [label, value] of ownerRows) if (value) rows.push(row(PDFContentType.beneficiaryOnBehalfDetails, label, value));
     }
     rows.push(new BaseKeyValueModel(undefined, ColumnType.button, t.receiptButton));
-    this.pdfOnlyRows = this._insertAdditionalPdfContent();
-    this.screenRows = rows;
-    this.receipt = new DownloadReceiptHelper(this.screenRows, this.pdfOnlyRows, d.coreTransactionRefId ?? '', { logo: receiptLogo });
+    this.transferReceipt.show(d, rows);
   }
 
   /** The receipt button: Share or Download. */
   showBottomModalSheet(): Promise<void> {
-    return this.delivery.offer(this.receipt);
+    return this.transferReceipt.offer();
   }
 
   /** Answers whether a receipt file was written. */
   downloadReceipt(): Promise<boolean> {
-    return this.delivery.download(this.receipt);
+    return this.transferReceipt.download();
   }
 
   shareData(): Promise<void> {
-    return this.delivery.share(this.receipt);
+    return this.transferReceipt.share();
   }
 
   /** The app bar's arrow and the back key: the dashboard alone, never this screen popped. */

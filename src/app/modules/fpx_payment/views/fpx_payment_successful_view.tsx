@@ -23,7 +23,7 @@ export const FPXPaymentSuccessfulView = observer(function FPXPaymentSuccessfulVi
           <TransactionStatusIcon icon="check" iconColor="#ffffff" backgroundColor="#26AB26" />
           <h1 className="fpx-payment-success__title">{fpxSuccessTitle}</h1>
           <ul className="fpx-payment-success__rows" data-testid="fpx-success-rows">
-            {c.screenRows.map((row, index) => (
+            {c.transferReceipt.screenRows.map((row, index) => (
               <li key={index} className="fpx-payment-success__row">
                 {row.columnType === ColumnType.disabled ? (
                   <TransactionSuccessItemView label={row.label} value={row.value ?? ''} />

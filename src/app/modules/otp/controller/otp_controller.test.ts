@@ -135,6 +135,23 @@ describe('verification answer', () => {
   });
 });
 
+describe('a passed check whose final request may go again', () => {
+  it.each([
+    ['a check to hand over', true],
+    ['none', false],
+  ])('Next with %s: hands it over without verifying: %s', async (_case, retry) => {
+    const passed = verification({ message: 'OTP verified', data: { sessionId: 'sess-1' } });
+    const received: TfaVerificationResponse[] = [];
+    const c = await open({ otpModel: model(), otpOnVerificationSuccess: (r: TfaVerificationResponse) => received.push(r), otpPassedCheck: () => (retry ? passed : undefined) });
+    c.codeController.setText('123456');
+    c.onNextClick();
+    await flush();
+    expect(fakes.login.requestTFAVerify).toHaveBeenCalledTimes(retry ? 0 : 1);
+    expect(received).toHaveLength(1);
+    if (retry) expect(received[0]).toBe(passed);
+  });
+});
+
 describe('resend', () => {
   it('takes the new session id and restarts the countdown at 59', async () => {
     fakes.login.requestOtpResponse.mockResolvedValueOnce(sent({ data: { tokenSessionId: 'sess-2', tokenStatus: 1 } }));

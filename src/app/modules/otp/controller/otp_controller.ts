@@ -86,7 +86,11 @@ export class OtpController extends TwoFactorController {
   }
 
   onNextClick(): void {
-    if (Array.from(this.codeController.text).length >= OTP_LENGTH) {
+    const passed = this.otpPassedCheck?.();
+    if (passed) {
+      // The code was taken already; its final request goes again with the same check.
+      void this.runOnce(() => this.handOver(passed));
+    } else if (Array.from(this.codeController.text).length >= OTP_LENGTH) {
       void this.requestOtpVerificationResponse();
     } else {
       this.showErrorMessage(INVALID_OTP_MESSAGE);

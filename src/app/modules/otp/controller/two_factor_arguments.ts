@@ -12,6 +12,11 @@ export interface TwoFactorArguments {
   otpModel?: OtpModel;
   /** Receives the verification answer; its result is ignored. */
   otpOnVerificationSuccess?: (response: TfaVerificationResponse) => unknown;
+  /**
+   * A check this screen passed whose final request may be sent again (it did not get through
+   * and is still good): Next hands it over again instead of verifying the used code once more.
+   */
+  otpPassedCheck?: () => TfaVerificationResponse | undefined;
   /** Chooses the endpoints; `OtpType.any` when absent. */
   otpType?: OtpType;
   /** Runs after every verification, successful or not. */
@@ -35,6 +40,7 @@ export function readTwoFactorArguments(raw: unknown): TwoFactorArguments {
   return {
     otpModel: readModel(map['otpModel']),
     otpOnVerificationSuccess: fn<TwoFactorArguments['otpOnVerificationSuccess']>(map['otpOnVerificationSuccess']),
+    otpPassedCheck: fn<TwoFactorArguments['otpPassedCheck']>(map['otpPassedCheck']),
     otpType: typeof map['otpType'] === 'string' && otpTypes.includes(map['otpType']) ? (map['otpType'] as OtpType) : OtpType.any,
     onOtpVerificationComplete: fn<TwoFactorArguments['onOtpVerificationComplete']>(map['onOtpVerificationComplete']),
   };

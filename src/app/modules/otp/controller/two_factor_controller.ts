@@ -22,6 +22,7 @@ export abstract class TwoFactorController extends BaseController {
   otpModel: OtpModel | undefined;
   otpOnVerificationSuccess: TwoFactorArguments['otpOnVerificationSuccess'];
   onOtpVerificationComplete: TwoFactorArguments['onOtpVerificationComplete'];
+  otpPassedCheck: TwoFactorArguments['otpPassedCheck'];
   /** One verification or resend at a time, until its answer and the final request it started are handled. */
   readonly tapGuard = new OneTapGuard();
   private stopFollowingLoader: IReactionDisposer | undefined;
@@ -39,6 +40,7 @@ export abstract class TwoFactorController extends BaseController {
     this.otpModel = args.otpModel;
     this.otpOnVerificationSuccess = args.otpOnVerificationSuccess;
     this.onOtpVerificationComplete = args.onOtpVerificationComplete;
+    this.otpPassedCheck = args.otpPassedCheck;
     this.otpType = args.otpType ?? OtpType.any;
     this.stopFollowingLoader?.();
     this.stopFollowingLoader = reaction(

@@ -8,7 +8,8 @@ import { BiometricEnableResponse } from '../../../data/model/biometric/response/
 import type { BiometricEnableRequest } from '../../../data/model/biometric/request/biometric_enable_request';
 import { LoginValues } from '../../../data/model/login/login_values';
 import { ApiException } from '../../../network/exceptions/api_exception';
-import { BiometricController, biometricReason } from './biometric_controller';
+import { Get } from '../../../core/get/get';
+import { BiometricController, biometricReason, unavailableReasonTexts } from './biometric_controller';
 
 let device: { isAvailable: ReturnType<typeof vi.fn>; authenticate: ReturnType<typeof vi.fn>; forget: ReturnType<typeof vi.fn> };
 let login: { requestEnableBiometric: ReturnType<typeof vi.fn> };
@@ -17,7 +18,8 @@ let flag: ReturnType<typeof observable.box<boolean>>;
 const enabled = (mobileToken?: string) => BiometricEnableResponse.fromJson({ message: 'ok', data: mobileToken === undefined ? {} : { mobileToken } });
 
 beforeEach(() => {
-  setUpControllerServices({}, 'device-7');
+  const services = setUpControllerServices({}, 'device-7');
+  services.language.texts = { biometricAuthentication_alertNotEnable: 'Biometric sign-in could not be enabled' };
   LoginValues.instance.clearCache();
   LoginValues.instance.loginData.userName = '60123456789';
   device = { isAvailable: vi.fn(async () => true), authenticate: vi.fn(async () => true), forget: vi.fn(async () => {}) };
@@ -65,6 +67,20 @@ describe('switching biometric sign-in on', () => {
     expect(login.requestEnableBiometric).toHaveBeenCalledTimes(asked ? 1 : 0);
     expect(stackNames().at(-1)).toBe(`dialog:${dialog}`);
     expect(printed.errors()).toEqual(logged);
+  });
+
+  it.each([
+    ['an IP address', 'ipAddress' as const, `Biometric sign-in could not be enabled: ${unavailableReasonTexts.ipAddress}`],
+    ['no reason the platform can tell', undefined, 'Biometric sign-in could not be enabled'],
+  ])('a device that cannot check says why: %s', async (_case, reason, message) => {
+    device.isAvailable.mockResolvedValue(false);
+    Object.assign(device, { unavailableReason: () => reason });
+    const c = await start();
+    await flush();
+    await c.onSwitchChanged(true);
+    await flush();
+    expect(flag.get()).toBe(false);
+    expect((Get.navigator.current?.dialog?.args as { content?: unknown } | undefined)?.content).toBe(message);
   });
 
   it('a switch turned on before the device has been read waits for it', async () => {

@@ -1,5 +1,5 @@
 import { isBoxedObservable, makeObservable, observable, runInAction } from 'mobx';
-import type { BiometricAuthenticator } from '../../../../platform/biometric/biometric_authenticator';
+import type { BiometricAuthenticator, BiometricUnavailableReason } from '../../../../platform/biometric/biometric_authenticator';
 import { BaseController } from '../../../core/base/base_controller';
 import { OneTapGuard } from '../../../core/base/one_tap_guard';
 import type { TextTable } from '../../../core/base/text_table';
@@ -22,6 +22,11 @@ export const biometricTexts = {
   success: 'biometricAuthentication_alertSuccessAlert',
   done: 'commonControl_btnDone',
 } as const satisfies TextTable;
+
+/** Why the enabling failed, after its text, by the platform's reason. */
+export const unavailableReasonTexts: Readonly<Record<BiometricUnavailableReason, string>> = {
+  ipAddress: 'this browser allows it only at a named address (such as localhost), not at an IP address.',
+};
 
 /** What the device's check is asked with, where the platform shows a text. */
 export const biometricReason = 'Use Touch ID/Face ID to login';
@@ -98,7 +103,7 @@ export class BiometricController extends BaseController {
   private async enable(): Promise<void> {
     if (!(await this.getAvailableBiometrics())) {
       this.setSwitch(false);
-      this.showAlert(this.texts.notEnabled);
+      this.showAlert(await this.notEnabledMessage());
       return;
     }
     await this.authenticate();
@@ -118,6 +123,17 @@ export class BiometricController extends BaseController {
       this.logger.e(`error enumerate biometrics ${String(error)}`);
       return false;
     }
+  }
+
+  /** The text of a device that cannot run the check, with the reason where the platform tells one. */
+  private async notEnabledMessage(): Promise<string> {
+    let reason: BiometricUnavailableReason | undefined;
+    try {
+      reason = (await this.biometric()).unavailableReason?.();
+    } catch (error) {
+      this.logger.e(`Biometric setting: reason not read: ${String(error)}`);
+    }
+    return reason ? `${this.texts.notEnabled}: ${unavailableReasonTexts[reason]}` : this.texts.notEnabled;
   }
 
   async authenticate(): Promise<void> {

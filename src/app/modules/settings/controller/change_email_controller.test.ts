@@ -64,6 +64,8 @@ describe('changing the e-mail', () => {
     expect((login.requestChangeEmail.mock.calls[0]![0] as ChangeEmailRequest).toJson()).toEqual({ email: 'rahim.new@example.org' });
     expect(LoginValues.instance.loginData.email).toBe('rahim.new@example.org');
     expect(c.showDialogueBox).toBe(true);
+    // The screen under the dialog compares with the new record.
+    expect([c.oldEmail, c.maskedOldEmail]).toEqual(['rahim.new@example.org', 'rah*****']);
   });
 
   it.each([

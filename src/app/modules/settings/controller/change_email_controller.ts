@@ -38,7 +38,7 @@ export class ChangeEmailController extends BaseController {
   readonly formKey = new FormKey();
   readonly oldEmailController = new TextEditingController();
   readonly newEmailController = new TextEditingController();
-  /** The address on record when the screen opened; "" when there is none. */
+  /** The address on record: when the screen opened, then after each change; "" when there is none. */
   oldEmail = '';
   /** The change is sent once per tap, and the next tap waits for its answer. */
   readonly nextTap = new OneTapGuard();
@@ -96,7 +96,11 @@ export class ChangeEmailController extends BaseController {
     await this.callDataService(this.loginRepository.requestChangeEmail(request), {
       onSuccess: () => {
         LoginValues.instance.loginData.email = email;
-        runInAction(() => (this.showDialogueBox = true));
+        // The screen stays under the dialog (the back key closes it): it shows the new record.
+        runInAction(() => {
+          this.oldEmail = email;
+          this.showDialogueBox = true;
+        });
       },
     });
   }

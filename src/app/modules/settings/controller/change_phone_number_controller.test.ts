@@ -12,6 +12,8 @@ import { ApiException } from '../../../network/exceptions/api_exception';
 import { NetworkException } from '../../../network/exceptions/network_exception';
 import { TimeoutException } from '../../../network/exceptions/timeout_exception';
 import { ChangePhoneNumberController } from './change_phone_number_controller';
+import { passedCheckRetryMs } from './new_number_steps';
+import { Get } from '../../../core/get/get';
 
 const newDigits = '187654321';
 const newNumber = `60${newDigits}`;
@@ -215,5 +217,35 @@ describe('the two verifications of the mobile-number change', () => {
     await flush();
     expect(sendMoney.submitChangePhoneRequest).toHaveBeenCalledTimes(2);
     expect(topMessage()?.message).toBe('Done');
+  });
+
+  it('after a final request that did not get through, the verification screen may send it again with the same check, until the check is too old', async () => {
+    const { c, sendMoney } = await start();
+    let clock = 1_000_000;
+    c.steps.now = () => clock;
+    sendMoney.submitChangePhoneRequest.mockRejectedValueOnce(new NetworkException('No internet connection'));
+    await next(c);
+    await verificationArguments().otpOnVerificationSuccess(verification({ message: 'ok', data: { sessionId: 'own-1' } }));
+    await flush();
+    const passedCheck = (Get.arguments as { otpPassedCheck: () => unknown }).otpPassedCheck;
+    expect(passedCheck()).toBeUndefined();
+    const newNumberVerified = verification({ message: 'ok', data: { sessionId: 'new-1' } });
+    await verificationArguments().otpOnVerificationSuccess(newNumberVerified);
+    await flush();
+    topMessage()!.press();
+    clock += passedCheckRetryMs - 1;
+    expect(passedCheck()).toBe(newNumberVerified);
+    clock += 1;
+    expect(passedCheck()).toBeUndefined();
+  });
+
+  it.each([
+    ['a success', () => BaseResponse1.fromJson({ message: 'Success', data: { message: 'Done' } })],
+    ['a failure the server reported', () => Promise.reject(new ApiException('Please verify your account and the new mobile number first'))],
+  ])('after %s nothing is sent again', async (_case, answer) => {
+    const { c, sendMoney } = await start();
+    sendMoney.submitChangePhoneRequest.mockImplementationOnce(async () => answer());
+    await verifyBoth(c);
+    expect((Get.arguments as { otpPassedCheck: () => unknown }).otpPassedCheck()).toBeUndefined();
   });
 });

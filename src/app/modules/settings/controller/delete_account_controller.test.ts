@@ -14,7 +14,7 @@ import { ApiException } from '../../../network/exceptions/api_exception';
 import { DeleteAccountController, emptyReasonMessage } from './delete_account_controller';
 
 const routes = [...testRoutes, '/settingsMenu', '/deleteAccount', '/otp', '/transactionPin'];
-const userName = 'rahim60123';
+const userName = '600112233445';
 
 function setUp(tfaType: number | undefined) {
   const { login } = setUpTwoFactorServices();
@@ -48,12 +48,15 @@ async function submit(controller: DeleteAccountController, name = userName, reas
 beforeEach(() => {
   LoginValues.instance.clearCache();
   LoginValues.instance.loginData.userName = userName;
+  LoginValues.instance.loginData.countryCode = '60';
 });
 
 describe('the deletion form', () => {
   it.each([
     ['the signed-in user name', userName, true],
-    ['one differing in case', 'Rahim60123', false],
+    ['the number as typed at sign-in', '0112233445', true],
+    ['a number of another account', '0112233446', false],
+    ['the dialling code alone', '60', false],
     ['an empty one', '', false],
     ['a longer one', `${userName}4`, false],
   ])('%s passes: %s', async (_case, text, passes) => {
@@ -64,6 +67,7 @@ describe('the deletion form', () => {
 
   it.each([
     ['empty', '', emptyReasonMessage],
+    ['spaces and line breaks only', '  \n ', emptyReasonMessage],
     ['a reason', 'Moving home', undefined],
   ])('a reason that is %s', (_case, text, message) => {
     expect(setUp(1).controller.validateReason(text)).toBe(message);
@@ -71,8 +75,15 @@ describe('the deletion form', () => {
 
   it('sends nothing while the user name does not match', async () => {
     const { controller, login } = setUp(1);
-    await submit(controller, 'RAHIM60123');
+    await submit(controller, '0112233444');
     expect(login.requestAccountDeletionStatus).not.toHaveBeenCalled();
+  });
+
+  it('sends no code for a reason of spaces only', async () => {
+    const { controller, login } = setUp(1);
+    await submit(controller, userName, '   ');
+    expect(login.requestAccountDeletionStatus).not.toHaveBeenCalled();
+    expect(login.requestOtpResponse).not.toHaveBeenCalled();
   });
 });
 
@@ -91,6 +102,14 @@ describe('the deletion request', () => {
     controller.backToFirstRoute();
     expect(stackNames()).toEqual(['/dashboard']);
     expect(LoginValues.instance.loginData.userName).toBe(userName);
+  });
+
+  it('sends the whole user name for the number as typed at sign-in', async () => {
+    const { controller, login } = setUp(1);
+    await submit(controller, '0112233445');
+    const args = Get.arguments as { otpOnVerificationSuccess: (v: unknown) => Promise<boolean> };
+    await args.otpOnVerificationSuccess(verification({ message: 'ok', data: { sessionId: 'verified-1' } }));
+    expect(login.requestDeleteAccount.mock.calls[0]![0].toJson()).toMatchObject({ userName });
   });
 
   it('asks for the PIN when the type is the PIN', async () => {

@@ -60,13 +60,25 @@ export class DeleteAccountController extends BaseController {
     await super.onInit();
   }
 
-  /** Exactly the signed-in user name, letter case included. */
-  validateUserNameField(text: string): string | undefined {
-    return text !== '' && text === this.userName ? undefined : this.texts.userNameMismatch;
+  /**
+   * The signed-in user name the entry stands for: the whole user name, or the mobile number as
+   * typed at sign-in, which the sign-in page puts the country's dialling code in front of.
+   */
+  private userNameOf(text: string): string | undefined {
+    if (text === '') return undefined;
+    if (text === this.userName) return text;
+    const callingCode = LoginValues.instance.loginData.countryCode ?? LoginValues.instance.selectedCountry.countryCode ?? '';
+    return callingCode !== '' && `${callingCode}${text}` === this.userName ? this.userName : undefined;
   }
 
+  /** Exactly the signed-in user name, letter case included, or the number as typed at sign-in. */
+  validateUserNameField(text: string): string | undefined {
+    return this.userNameOf(text) !== undefined ? undefined : this.texts.userNameMismatch;
+  }
+
+  /** A reason of spaces alone is no reason: the server refuses it too. */
   validateReason(text: string): string | undefined {
-    return text === '' ? emptyReasonMessage : undefined;
+    return text.trim() === '' ? emptyReasonMessage : undefined;
   }
 
   onNextClick(): Promise<boolean> {
@@ -86,7 +98,7 @@ export class DeleteAccountController extends BaseController {
     return this.deleteTap.run(async () => {
       BaseController.forceShowLoader = true;
       this.request.sessionId = verification.data?.sessionId;
-      this.request.userName = this.userNameController.text;
+      this.request.userName = this.userNameOf(this.userNameController.text) ?? this.userNameController.text;
       this.request.userType = 1;
       this.request.remarks = this.reasonController.text;
       await this.callDataService(this.loginRepository.requestDeleteAccount(this.request), {

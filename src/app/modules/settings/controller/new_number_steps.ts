@@ -24,6 +24,11 @@ import { SettingsSecondFactor } from './settings_second_factor';
 export const selectCountryMessage = 'Please select a Country';
 /** Digits the number field takes at most. */
 export const newNumberMaxLength = 20;
+/**
+ * How long after the new number's check passed its final request may be sent again with it:
+ * a little under the five minutes the server keeps a passed check.
+ */
+export const passedCheckRetryMs = 4 * 60_000;
 
 /** The messages the steps show, read from the screen's texts. */
 export interface NewNumberTexts {
@@ -75,6 +80,10 @@ export class NewNumberSteps {
   /** The final request of a verified new number. */
   readonly submitTap = new OneTapGuard();
   readonly secondFactor: SettingsSecondFactor;
+  /** The new number's passed check of the last final request, and whether that request may go again. */
+  private lastCheck: { verified: TfaVerificationResponse; passedAt: number; retryable: boolean } | undefined;
+  /** The steps' clock; a test may move it. */
+  now: () => number = () => Date.now();
 
   constructor(
     private readonly owner: BaseController,
@@ -208,6 +217,7 @@ export class NewNumberSteps {
         arguments: {
           otpModel,
           otpOnVerificationSuccess: (verified: TfaVerificationResponse) => this.mobileOtpVerified(verified),
+          otpPassedCheck: () => this.passedCheckToRetry(),
           otpType: OtpType.onBoarding,
         },
       }),
@@ -216,7 +226,19 @@ export class NewNumberSteps {
 
   /** The new number is proven: the flow's final request, once. */
   mobileOtpVerified(verified: TfaVerificationResponse): Promise<boolean> {
+    if (this.lastCheck?.verified !== verified) this.lastCheck = { verified, passedAt: this.now(), retryable: false };
+    this.lastCheck.retryable = false;
     return this.submitTap.run(() => this.options.submit(verified));
+  }
+
+  /**
+   * The passed check whose final request did not get through (no network, a time-out), while
+   * the server still takes it: the verification screen's Next sends the request again with it
+   * instead of spending the used code once more.
+   */
+  passedCheckToRetry(): TfaVerificationResponse | undefined {
+    const check = this.lastCheck;
+    return check?.retryable && this.now() - check.passedAt < passedCheckRetryMs ? check.verified : undefined;
   }
 
   /**
@@ -245,6 +267,7 @@ export class NewNumberSteps {
     } else if (error instanceof AppException) {
       this.showResult(error.message || this.options.texts.commonError, ends, ends.afterReportedFailure);
     } else {
+      if (this.lastCheck) this.lastCheck.retryable = true;
       this.owner.showErrorMessage(error.message || this.options.texts.commonError);
     }
   }

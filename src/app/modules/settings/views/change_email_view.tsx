@@ -18,7 +18,8 @@ export const ChangeEmailView = observer(function ChangeEmailView() {
   const c = view.controller;
   const success = c.showDialogueBox;
   useEffect(() => {
-    if (success) view.showSuccessDialog(undefined, c.texts.success, c.texts.continueText, { onButtonPressed: () => c.openFreshMenu() });
+    // The back key closes it too and leaves the customer here, the change made.
+    if (success) view.showSuccessDialog(undefined, c.texts.success, c.texts.continueText, { onButtonPressed: () => c.openFreshMenu(), closesByBackKey: true });
   }, [success, view, c]);
   return (
     <FormPage

@@ -39,6 +39,20 @@ export interface AfterSaleRow {
   readonly status?: string;
 }
 
+/** What the first tab reads of a transfer. */
+export interface AfterSaleTransfer {
+  beneficiaryName?: string;
+  transactionDate?: string;
+  totalTransactionAmount?: string;
+  transactionReferenceNumber?: string;
+}
+
+/** What the second tab reads of a request already made. */
+export interface AfterSaleRequest {
+  beneficiaryName?: string;
+  reference?: string;
+}
+
 /** The range of the lists when they open, in calendar months before today. */
 const defaultRangeMonths = 3;
 
@@ -69,7 +83,7 @@ export function currencyAmount(currency: string, amount: string | undefined, abs
  * changed (`A`), and the requests already made (`C`). Each tab has its own local search by
  * reference; the search buttons reload a tab. The amounts carry the customer's currency.
  */
-export abstract class AfterSaleListController<A, C> extends DashboardBaseController {
+export abstract class AfterSaleListController<A extends AfterSaleTransfer, C extends AfterSaleRequest> extends DashboardBaseController {
   allList: A[] = [];
   shownAllList: A[] = [];
   completedList: C[] = [];
@@ -108,12 +122,40 @@ export abstract class AfterSaleListController<A, C> extends DashboardBaseControl
   protected abstract requestAll(request: TransactionRefundHistoryRequest): Promise<DataAnswer<A[]>>;
   /** The second tab's request; undefined when there is nothing to ask for. */
   protected abstract requestCompleted(): Promise<DataAnswer<C[]>> | undefined;
-  protected abstract referenceOfAll(item: A): string | undefined;
-  protected abstract referenceOfCompleted(item: C): string | undefined;
-  abstract rowOfAll(item: A): AfterSaleRow;
-  abstract rowOfCompleted(item: C): AfterSaleRow;
+  /** The title of a transfer's row. */
+  abstract getTitle(item: A): string;
+  /** The day a request was made, as the server wrote it, and its status. */
+  protected abstract dayOfCompleted(item: C): string | undefined;
+  protected abstract statusOfCompleted(item: C): string | undefined;
   abstract gotoNext(item: A): void;
   abstract gotoNextCompleted(item: C): void;
+
+  protected referenceOfAll(item: A): string | undefined {
+    return item.transactionReferenceNumber;
+  }
+
+  protected referenceOfCompleted(item: C): string | undefined {
+    return item.reference;
+  }
+
+  rowOfAll(item: A): AfterSaleRow {
+    return {
+      title: this.getTitle(item),
+      beneficiaryName: item.beneficiaryName ?? '',
+      date: listDayText(item.transactionDate),
+      amount: currencyAmount(this.currencyName, item.totalTransactionAmount, '0.00'),
+      reference: item.transactionReferenceNumber ?? '',
+    };
+  }
+
+  rowOfCompleted(item: C): AfterSaleRow {
+    return {
+      beneficiaryName: item.beneficiaryName ?? '',
+      date: listDayText(this.dayOfCompleted(item)),
+      reference: item.reference ?? '',
+      status: this.statusOfCompleted(item) ?? '',
+    };
+  }
 
   override async onInit(): Promise<void> {
     this._initViewContents();

@@ -51,28 +51,28 @@ describe('TransactionHistoryDetailsController rows', () => {
     await controller.onInit();
     await flush(20);
     expect(repository.getTransactionHistoryDetails).toHaveBeenCalledWith('TRX1');
-    const shown = controller.screenRows.map((r) => [r.pdfContentType, r.value]);
+    const shown = controller.transferReceipt.screenRows.map((r) => [r.pdfContentType, r.value]);
     expect(shown.slice(0, 2)).toEqual([[PDFContentType.transactionDetails, 'TRX1'], [PDFContentType.transactionDetails, '20 December 2026 02:30 PM']]);
     expect(shown).toContainEqual([PDFContentType.paymentDetails, 'MYR 1000.00']);
     expect(shown).toContainEqual([PDFContentType.paymentDetails, 'MYR 0.00']);
     expect(shown).toContainEqual([PDFContentType.beneficiaryDetails, 'Bank Transfer']);
     expect(shown).toContainEqual([PDFContentType.transactionDetails, 'Maybank2u']);
     expect(shown.filter(([section]) => section === PDFContentType.beneficiaryOnBehalfDetails).map(([, v]) => v)).toEqual(['Owner One', 'Engineer']);
-    expect(controller.screenRows.filter((r) => r.value === '').length).toBe(0);
-    expect(controller.screenRows.at(-1)).toMatchObject({ columnType: ColumnType.button, pdfContentType: undefined });
+    expect(controller.transferReceipt.screenRows.filter((r) => r.value === '').length).toBe(0);
+    expect(controller.transferReceipt.screenRows.at(-1)).toMatchObject({ columnType: ColumnType.button, pdfContentType: undefined });
     expect(controller.showsStatus).toBe(true);
-    expect(controller.pdfOnlyRows.map((r) => r.value)).toEqual(['BD', '', '', '', 'Engineer', '']);
+    expect(controller.transferReceipt.pdfOnlyRows.map((r) => r.value)).toEqual(['BD', '', '', '', 'Engineer', '']);
   });
 
   it('without an owner id no owner rows show; an unreadable date and amount show empty and the rest is built', async () => {
     const { controller } = setUp(paid, { ...details, transactionDate: '15 May 2022 12:00', sentAmount: 'n/a' });
     await controller.onInit();
     await flush(20);
-    expect(controller.screenRows[1]!.value).toBe('');
-    expect(controller.screenRows[8]!.value).toBe('');
-    expect(controller.screenRows[10]!.value).toBe('MYR 1010.00');
-    expect(controller.screenRows.some((r) => r.pdfContentType === PDFContentType.beneficiaryOnBehalfDetails)).toBe(false);
-    expect(controller.receipt).toBeDefined();
+    expect(controller.transferReceipt.screenRows[1]!.value).toBe('');
+    expect(controller.transferReceipt.screenRows[8]!.value).toBe('');
+    expect(controller.transferReceipt.screenRows[10]!.value).toBe('MYR 1010.00');
+    expect(controller.transferReceipt.screenRows.some((r) => r.pdfContentType === PDFContentType.beneficiaryOnBehalfDetails)).toBe(false);
+    expect(controller.transferReceipt.receipt).toBeDefined();
   });
 
   it.each([
@@ -83,7 +83,7 @@ describe('TransactionHistoryDetailsController rows', () => {
     const { controller } = setUp(transaction);
     await controller.onInit();
     await flush(20);
-    const action = controller.screenRows.find((r) => r.columnType === ColumnType.button);
+    const action = controller.transferReceipt.screenRows.find((r) => r.columnType === ColumnType.button);
     expect(action?.label).toBe(label);
     expect(controller.showsStatus).toBe(status);
   });

@@ -13,11 +13,9 @@ import { TransactionHistoryRepository } from '../../../data/repository/transacti
 import { AppRoutes } from '../../../routes/app_routes';
 import { DocumentSaver } from '../../../utility/document_saver';
 import { paymentModeName } from '../../../utility/payment_mode_name';
-import { DownloadReceiptHelper } from '../../../utility/receipt/download_receipt_helper';
-import { receiptLogo } from '../../../utility/receipt/receipt_logo';
 import { amountWithTwoDecimals, serverDateTimeText } from '../../../utility/shown_values';
 import { DashboardBaseController } from '../../dashboard/controller/dashboard_base_controller';
-import { ReceiptDelivery } from './receipt_delivery';
+import { TransferReceipt } from './transfer_receipt';
 
 /** The texts of the details screen. */
 export const transactionDetailsTexts = {
@@ -122,24 +120,19 @@ export function transactionDetailRows(d: TransactionHistoryDetails, t: TableText
 export class TransactionHistoryDetailsController extends DashboardBaseController {
   transaction = new Transaction();
   details = new TransactionHistoryDetails();
-  screenRows: BaseKeyValueModel[] = [];
-  pdfOnlyRows: BaseKeyValueModel[] = [];
-  receipt: DownloadReceiptHelper | undefined = undefined;
   readonly texts = this.screenTexts(transactionDetailsTexts);
-  private readonly delivery: ReceiptDelivery;
+  /** The rows the screen shows, and their receipt. */
+  readonly transferReceipt: TransferReceipt;
 
   constructor(
     private readonly transactionHistoryRepository: TransactionHistoryRepository = findService(TransactionHistoryRepository),
     documentSaver: DocumentSaver = new DocumentSaver(undefined, () => BaseController.androidSdkLevel),
   ) {
     super();
-    this.delivery = new ReceiptDelivery(this, documentSaver, () => this.texts.receiptSaved);
+    this.transferReceipt = new TransferReceipt(this, documentSaver, () => this.texts);
     makeObservable<this, '_initDataModel' | '_initDetailsInfoData' | 'onDetails'>(this, {
       transaction: observableRef,
       details: observableRef,
-      screenRows: observableRef,
-      pdfOnlyRows: observableRef,
-      receipt: observableRef,
       _initDetailsInfoData: action,
       onDetails: action,
       _initDataModel: action,
@@ -173,25 +166,11 @@ export class TransactionHistoryDetailsController extends DashboardBaseController
 
   /** Whether the success mark and the status show: there are rows, and the transfer is neither pending nor refundable. */
   get showsStatus(): boolean {
-    return this.screenRows.length > 0 && this.transaction.isTransactionPending === false && this.transaction.isTransactionRefundable === false;
+    return this.transferReceipt.screenRows.length > 0 && this.transaction.isTransactionPending === false && this.transaction.isTransactionRefundable === false;
   }
 
   get isPaid(): boolean {
     return this.transaction.transactionStatus === 'Paid';
-  }
-
-  private _insertAdditionalPdfContent(): BaseKeyValueModel[] {
-    const owner = this.details.beneficiaryDetails;
-    const t = this.texts;
-    const section = PDFContentType.beneficiaryOnBehalfDetails;
-    return [
-      row(section, t.nationality, owner?.nationality ?? ''),
-      row(section, t.ownerIdType, owner?.idType ?? ''),
-      row(section, t.ownerIdNumber, owner?.idNumber ?? ''),
-      row(section, t.contactNo, owner?.contactNo ?? ''),
-      row(section, t.ownerOccupation, owner?.occupation ?? ''),
-      row(section, t.ownerEmployer, owner?.employeerName ?? ''),
-    ];
   }
 
   private _initDetailsInfoData(): void {
@@ -204,9 +183,7 @@ export class TransactionHistoryDetailsController extends DashboardBaseController
         ? t.receiptButton
         : undefined;
     if (actionLabel !== undefined) rows.push(new BaseKeyValueModel(undefined, ColumnType.button, actionLabel));
-    this.pdfOnlyRows = this._insertAdditionalPdfContent();
-    this.screenRows = rows;
-    this.receipt = new DownloadReceiptHelper(this.screenRows, this.pdfOnlyRows, d.coreTransactionRefId ?? '', { logo: receiptLogo });
+    this.transferReceipt.show(d, rows);
   }
 
   /** The action row's tap. */
@@ -229,16 +206,16 @@ export class TransactionHistoryDetailsController extends DashboardBaseController
 
   /** Share or Download; the sheet closes before either runs. */
   showBottomModalSheet(): Promise<void> {
-    return this.delivery.offer(this.receipt);
+    return this.transferReceipt.offer();
   }
 
   /** Writes the receipt to the download folder; answers whether a file was written. A failure says so. */
   downloadReceipt(): Promise<boolean> {
-    return this.delivery.download(this.receipt);
+    return this.transferReceipt.download();
   }
 
   /** Hands the receipt to the share sheet (downloads it where there is none). A failure says so. */
   shareData(): Promise<void> {
-    return this.delivery.share(this.receipt);
+    return this.transferReceipt.share();
   }
 }

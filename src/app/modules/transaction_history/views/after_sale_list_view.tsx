@@ -6,10 +6,10 @@ import { DateRangeWidget } from '../../../widgets/date_range_widget';
 import { NoDataFoundWidget } from '../../../widgets/no_data_found_widget';
 import { TabPages } from '../../../widgets/tab_pages';
 import { DashboardBaseView } from '../../dashboard/views/dashboard_base_view';
-import type { AfterSaleListController, AfterSaleRow } from '../controller/after_sale_list_controller';
+import type { AfterSaleListController, AfterSaleRequest, AfterSaleRow, AfterSaleTransfer } from '../controller/after_sale_list_controller';
 import './after_sale_list_view.css';
 
-type AnyAfterSaleList = AfterSaleListController<unknown, unknown>;
+type AnyAfterSaleList = AfterSaleListController<AfterSaleTransfer, AfterSaleRequest>;
 
 function RowCard({ row, onTap }: { row: AfterSaleRow; onTap: () => void }) {
   return (

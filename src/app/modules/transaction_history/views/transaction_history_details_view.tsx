@@ -28,7 +28,7 @@ export const TransactionHistoryDetailsView = observer(function TransactionHistor
 
   const _getReceiverDetails = () => (
     <ul className="transaction-details__rows">
-      {controller.screenRows.map((row, index) => (
+      {controller.transferReceipt.screenRows.map((row, index) => (
         <li key={index} className="transaction-details__row" data-testid="details-row">
           {row.columnType === ColumnType.disabled ? (
             <TransactionSuccessItemView label={row.label} value={row.value ?? ''} />

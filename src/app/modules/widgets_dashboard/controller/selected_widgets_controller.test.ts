@@ -106,10 +106,10 @@ describe('SelectedWidgetsController', () => {
     expect(codes(c.selectedList)).toEqual([102, 101]);
   });
 
-  it('opened from the settings menu is in editing mode: its title stays, and removing every widget still saves, an empty list', async () => {
+  it('opened from the settings menu is in editing mode: its own title once its text is in, and removing every widget still saves, an empty list', async () => {
     const c = await opened({ titleEditDashboardWidget: 'Edit dashboard' });
     await c.loadTexts();
-    expect([c.isEditing, c.title]).toEqual([true, 'Edit dashboard']);
+    expect([c.isEditing, c.title]).toEqual([true, 'Selected widgets']);
     c.onRemoveItem(1);
     c.onRemoveItem(0);
     expect(c.selectedList).toEqual([]);

@@ -62,9 +62,12 @@ export class SelectedWidgetsController extends BaseController {
     await texts;
   }
 
-  /** In editing mode the settings entry's label, else (or when it gave none) the selection's own title. */
+  /**
+   * The selection's own title once its text is in, in editing mode too; until then, in
+   * editing mode, the settings entry's label.
+   */
   get title(): string {
-    return this.isEditing && this.editTitle !== '' ? this.editTitle : this.texts.title;
+    return this.texts.title !== '' ? this.texts.title : this.isEditing ? this.editTitle : '';
   }
 
   get isSaveVisible(): boolean {

@@ -18,7 +18,8 @@ describe('navigation in the browser', () => {
   it('the back button closes a dialog that allows it, not one that refuses it, and pops pages', async () => {
     const { context, page } = await newPhone(browser());
     await page.goto(server().url);
-    await page.locator('.nav-page[data-route="/splash"]').waitFor();
+    // Over the sign-in page, which stays until the customer acts (the splash hands over on a timer of its own).
+    await page.locator('.nav-page[data-route="/promotion"]').waitFor();
 
     await openModal(page, { canPop: false });
     await page.goBack();
@@ -35,7 +36,7 @@ describe('navigation in the browser', () => {
     await page.getByTestId('unknown-route').filter({ hasText: '/notBuiltYet' }).waitFor();
     expect(page.url()).toContain('#/notBuiltYet');
     await page.goBack();
-    await page.locator('.nav-page[data-route="/splash"]').waitFor({ state: 'visible' });
+    await page.locator('.nav-page[data-route="/promotion"]').waitFor({ state: 'visible' });
     expect(await page.locator('.nav-page').count()).toBe(1);
     await context.close();
   });

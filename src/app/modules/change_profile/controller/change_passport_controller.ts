@@ -23,7 +23,7 @@ export class ChangePassportController extends ChangeDocumentCameraController {
   }
 
   protected async readPhoto(): Promise<void> {
-    this.found = readPassport(await this.recognizePhoto(), this.passport);
+    this.found = await readPassport(this.recognizePhoto, this.passport);
   }
 
   protected keepPicture(base64: string): void {

@@ -1,7 +1,7 @@
 import type { TextTable } from '../../../core/base/text_table';
 import { VisaRequest } from '../../../data/model/sign_up/request/visa_request';
 import { AppRoutes } from '../../../routes/app_routes';
-import { recognizeVisa } from '../../../utility/document_scan/visa_recognition';
+import { readVisaZone } from '../../../utility/document_scan/visa_recognition';
 import { ChangeDocumentCameraController } from './change_document_camera_controller';
 
 export const changeVisaTexts = {
@@ -21,7 +21,7 @@ export class ChangeVisaController extends ChangeDocumentCameraController {
   }
 
   protected async readPhoto(): Promise<void> {
-    const read = recognizeVisa(await this.recognizePhoto());
+    const read = await readVisaZone(this.recognizePhoto);
     this.visaRequest.visaNumber = read.visaNumber;
     this.visaRequest.expiryDate = read.expiryDate;
   }

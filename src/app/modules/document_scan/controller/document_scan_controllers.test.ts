@@ -137,7 +137,7 @@ describe('the passport data-page scan', () => {
   });
 
   it.each([
-    ['a name field without "<<" shows why and no result', [recognized(['P<BGDRAHMAN<NUR<AISYAH<', passportLines[1]!])], noNamesMessage],
+    ['a name field without "<<" and nothing else read shows why and no result', [recognized(['P<BGDRAHMAN<NUR<AISYAH<'])], noNamesMessage],
     ['a recogniser failure shows the scan failed', [new Error('engine stopped')], scanFailedMessage],
   ])('%s', async (_case, answers, message) => {
     const { controller, recognizer, cameraSet, errors } = await onPassport();
@@ -187,11 +187,11 @@ describe('the passport data-page scan', () => {
   });
 
   it('a second tap while a photo is read does nothing', async () => {
-    const { controller, recognizer, cameraSet } = await onPassport();
+    const { controller, cameraSet } = await onPassport();
     vi.spyOn(controller, 'showAlertDialog').mockImplementation(() => undefined);
     cameraSet.made[0]!.shots = ['blob:photo-1', 'blob:photo-2'];
     await Promise.all([controller.takePicture(), controller.takePicture()]);
-    expect(recognizer.seen.length).toBe(1);
+    expect([cameraSet.intake.taken.length, cameraSet.made[0]!.shots]).toEqual([1, ['blob:photo-2']]);
   });
 });
 
@@ -201,8 +201,7 @@ describe('the visa scan', () => {
     cameraSet.made[0]!.shots = ['blob:visa-1'];
     recognizer.answers = [recognized(...visaBlocks)];
     void controller.takePicture();
-    await flush(30);
-    expect(shown()).toBe(AppRoutes.visaDetailsInformation);
+    await vi.waitFor(() => expect(shown()).toBe(AppRoutes.visaDetailsInformation));
     const { visaData } = routeArguments() as { visaData: { visaNumber: string; expiryDate: string; visaImage: string } };
     expect([visaData.visaNumber, visaData.expiryDate, visaData.visaImage]).toEqual(['PE7654321', '2027-12-31', '']);
     expect([controller.isCameraReady, SignUpValues.instance.finalRequest.visa !== undefined]).toEqual([false, true]);
@@ -217,9 +216,10 @@ describe('the visa scan', () => {
     (await import('../../../../platform/camera/camera_services')).cameraService().pickImage = async () => picked;
     recognizer.answers = [recognized(...visaBlocks)];
     void controller.pickPicture();
-    await flush(30);
+    await vi.waitFor(() => expect(shown()).toBe(AppRoutes.visaDetailsInformation));
     const { visaData } = routeArguments() as { visaData: { visaNumber: string; visaImage: string } };
-    expect([shown(), visaData.visaNumber, visaData.visaImage, controller.isCameraReady]).toEqual([AppRoutes.visaDetailsInformation, 'PE7654321', btoa(picked), true]);
+    // The picture as the app keeps it (the JPEG beside the picked file), whole.
+    expect([shown(), visaData.visaNumber, visaData.visaImage, controller.isCameraReady]).toEqual([AppRoutes.visaDetailsInformation, 'PE7654321', btoa(`${picked}_out.jpg`), true]);
   });
 
   it('a failed recognition leaves the screen as it was and says so', async () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { fakeCameras, resetCameras } from '../../../../test_support/camera_fakes';
+import { fakeCameras, resetCameras, type PathPictureIntake } from '../../../../test_support/camera_fakes';
+import { pictureRefusalMessages, RefusedPictureError } from '../../../../platform/image_files/picture_intake';
 import { flush, setUpControllerServices, stackNames } from '../../../../test_support/base_fakes';
 import { setImagePicker } from '../../../../platform/image_picker/image_picker_services';
 import type { CameraPermission } from '../../../../platform/camera/camera_service';
@@ -14,9 +15,10 @@ import { BOTH_SIDES_MESSAGE, icCropOptions, IcScanController } from './ic_scan_c
 
 let picked: Mock<(source: ImageSource) => Promise<string | undefined>>;
 let crops: Array<Blob | undefined | Error>;
+let intake: PathPictureIntake;
 
 function setUp(permission: CameraPermission = 'granted') {
-  fakeCameras([], { permission });
+  ({ intake } = fakeCameras([], { permission }));
   picked = vi.fn(async (_source: ImageSource): Promise<string | undefined> => 'blob:photo');
   setImagePicker({ pickImage: picked });
   crops = [];
@@ -60,7 +62,8 @@ describe('capturing the sides', () => {
     await capture(c, 'front');
     await capture(c, 'front', ImageSource.gallery);
     expect(picked.mock.calls.map((call) => call[0])).toEqual([ImageSource.camera, ImageSource.gallery]);
-    expect(vi.mocked(picking.cropImage).mock.calls.map((call) => call)).toEqual([['blob:photo', icCropOptions], ['blob:photo', icCropOptions]]);
+    // The cropper works on the picture as the app keeps it: upright, sized, JPEG.
+    expect(vi.mocked(picking.cropImage).mock.calls.map((call) => call)).toEqual([['blob:photo_out.jpg', icCropOptions], ['blob:photo_out.jpg', icCropOptions]]);
     expect([c.isFrontCaptured, c.isBackCaptured, c.icImageInfo.front, c.icImageInfo.back]).toEqual([true, false, base64('second'), undefined]);
   });
 
@@ -87,6 +90,20 @@ describe('capturing the sides', () => {
     await flush(20);
     expect(Get.navigator.current!.dialog?.kind).toBe(messageDialog);
     expect([c.isFrontCaptured, c.icImageInfo.front]).toEqual([false, undefined]);
+  });
+
+  it('a file that is not a whole picture is refused before the cropper, with why', async () => {
+    const c = new IcScanController();
+    intake.refusals.set('blob:photo', new RefusedPictureError('notAPicture'));
+    await capture(c, 'front');
+    await flush(20);
+    const dialog = Get.navigator.current!.dialog!;
+    expect([dialog.kind, (dialog.args as MessageDialogArgs).message, vi.mocked(picking.cropImage).mock.calls.length, c.isFrontCaptured]).toEqual([
+      messageDialog,
+      pictureRefusalMessages.notAPicture,
+      0,
+      false,
+    ]);
   });
 
   it.each<[CameraPermission, boolean]>([

@@ -117,7 +117,7 @@ describe('checkedPassportReading: only values their check digits pass', () => {
     ['the letter O and I in a date: read as digits', 'P<BGDRAHMAN<<NUR<AISYAH<<', 'EB01234566BGD9OO2I55F3608142<<<<<<<<<<<<<<06', all],
     ['a wrong birth digit: birth left out, the rest stands', 'P<BGDRAHMAN<<NUR<AISYAH<<', 'EB01234566BGD9002165F3608142<<<<<<<<<<<<<<06', ['RAHMAN', 'NUR AISYAH', 'EB0123456', undefined, 'FEMALE', '2036-08-14']],
     ['a wrong number digit: number left out', 'P<BGDRAHMAN<<NUR<AISYAH<<', 'EB01234576BGD9002155F3608142<<<<<<<<<<<<<<06', ['RAHMAN', 'NUR AISYAH', undefined, '1990-02-15', 'FEMALE', '2036-08-14']],
-    ['junk in the names: names left out', 'P<BGDRAHMAN<<NUR<A1SYAH<<', specimen2, [undefined, undefined, 'EB0123456', '1990-02-15', 'FEMALE', '2036-08-14']],
+    ['characters outside the zone in line 1: names left out', 'P<BGDRAHMAN<<NUR<AISYAH<<<cc<c<', specimen2, [undefined, undefined, 'EB0123456', '1990-02-15', 'FEMALE', '2036-08-14']],
     ['a sex character that is none of F, M, X, "<": left out', '', 'EB01234566BGD9002155E3608142', [undefined, undefined, 'EB0123456', '1990-02-15', undefined, '2036-08-14']],
   ])('%s', (_case, line1, line2, expected) => {
     expect(values(line1, line2)).toEqual(expected);

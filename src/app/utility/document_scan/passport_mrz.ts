@@ -83,9 +83,12 @@ export function passportReadingMessage(reading: PassportFrontData): string {
     .join('');
 }
 
-/** Line 1's names when the line is well formed (P, a filler or type letter, the state, then letters and fillers only). */
+/**
+ * Line 1's names when the line is well formed: P, a filler or type letter, the state, then
+ * only characters of the zone (a digit read for a worn letter is the form's to drop).
+ */
 function namesOf(line1: string): { lastName: string; firstName: string } | undefined {
-  if (!/^P[A-Z<][A-Z]{3}[A-Z<]+$/.test(line1)) return undefined;
+  if (!/^P[A-Z<][A-Z0-9]{3}[A-Z0-9<]+$/.test(line1)) return undefined;
   const names = line1.slice(5).replace(/<+$/, '').split('<<');
   if (names.length < 2 || names[0] === '') return undefined;
   return { lastName: names[0]!.replaceAll('<', ' '), firstName: names[1]!.replaceAll('<', ' ') };

@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BrowserCameraController } from './browser_camera_controller';
 import { BrowserCameraService } from './browser_camera_service';
+import { CameraLensDirection, ResolutionPreset } from './camera_service';
 
 function denial(name: string, message: string): Error {
   const error = new Error(message);
@@ -35,5 +37,19 @@ describe('BrowserCameraService.requestPermission', () => {
     const getUserMedia = vi.fn(async () => ({ getTracks: () => [] }));
     vi.stubGlobal('navigator', { permissions: { query: async () => Promise.reject(new TypeError('camera')) }, mediaDevices: { getUserMedia } });
     expect(await new BrowserCameraService().requestPermission()).toBe('granted');
+  });
+});
+
+describe('BrowserCameraController frame sizes', () => {
+  it.each([
+    [ResolutionPreset.high, 1280, 720],
+    [ResolutionPreset.ultraHigh, 3840, 2160],
+    [ResolutionPreset.max, 8192, 4608],
+  ])('%s asks for %i x %i as an ideal, so a camera without it gives its nearest', async (preset, width, height) => {
+    const getUserMedia = vi.fn(async (_constraints: MediaStreamConstraints) => new MediaStream());
+    vi.stubGlobal('navigator', { mediaDevices: { getUserMedia } });
+    const camera = new BrowserCameraController({ name: '', lensDirection: CameraLensDirection.back }, preset, false);
+    await camera.initialize();
+    expect(getUserMedia.mock.calls[0]![0].video).toEqual({ width: { ideal: width }, height: { ideal: height }, facingMode: 'environment' });
   });
 });

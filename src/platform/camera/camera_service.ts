@@ -11,6 +11,9 @@ export enum ResolutionPreset {
   medium = 'medium',
   high = 'high',
   veryHigh = 'veryHigh',
+  /** 3840 × 2160 (2160p). */
+  ultraHigh = 'ultraHigh',
+  /** The highest the device has. */
   max = 'max',
 }
 

@@ -1,3 +1,4 @@
+import { ResolutionPreset } from '../../../../platform/camera/camera_service';
 import type { TextTable } from '../../../core/base/text_table';
 import { VisaRequest } from '../../../data/model/sign_up/request/visa_request';
 import { AppRoutes } from '../../../routes/app_routes';
@@ -15,6 +16,11 @@ export const changeVisaTexts = {
 export class ChangeVisaController extends ChangeDocumentCameraController {
   readonly texts = this.screenTexts(changeVisaTexts);
   visaRequest = new VisaRequest();
+
+  /** The visa at the highest size the device has. */
+  protected override get cameraPreset(): ResolutionPreset {
+    return ResolutionPreset.max;
+  }
 
   protected freshResult(): void {
     this.visaRequest = new VisaRequest();

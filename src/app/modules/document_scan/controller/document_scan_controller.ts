@@ -58,12 +58,17 @@ export abstract class DocumentScanController extends BaseController {
     await super.onClose();
   }
 
+  /** The frame size the scan's camera asks for. */
+  protected get cameraPreset(): ResolutionPreset {
+    return ResolutionPreset.high;
+  }
+
   protected get isBusy(): boolean {
     return this.pageState === PageState.LOADING;
   }
 
   /**
-   * Opens the first back camera (else the first camera) at the high preset without sound,
+   * Opens the first back camera (else the first camera) at the scan's preset without sound,
    * the flash off, releasing the one held before. A camera that will not open (refused, in
    * use) closes the screen and says why; on a device without a camera the screen stays
    * with its app bar only.
@@ -73,7 +78,7 @@ export abstract class DocumentScanController extends BaseController {
     if (this.closed) return;
     let created: CameraController | undefined;
     try {
-      await openCamera(cameraService(), CameraLensDirection.back, ResolutionPreset.high, (controller) => {
+      await openCamera(cameraService(), CameraLensDirection.back, this.cameraPreset, (controller) => {
         created = controller;
         runInAction(() => (this.cameraController = controller));
       });

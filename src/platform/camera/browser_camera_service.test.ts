@@ -19,7 +19,8 @@ describe('BrowserCameraService.requestPermission', () => {
     ['the question is open and the user allows', 'prompt', undefined, 'granted', 1],
     ['the question is open and the user refuses', 'prompt', denial('NotAllowedError', 'Permission denied'), 'permanentlyDenied', 1],
     ['the prompt is closed without an answer', 'prompt', denial('NotAllowedError', 'Permission dismissed'), 'denied', 1],
-    ['the device has no camera', 'prompt', denial('NotFoundError', 'Requested device not found'), 'denied', 1],
+    ['the camera is gone when it is opened', 'prompt', denial('NotFoundError', 'Requested device not found'), 'noCamera', 1],
+    ['the camera is busy elsewhere', 'prompt', denial('NotReadableError', 'Could not start video source'), 'denied', 1],
   ] as const)('%s', async (_case, state, failure, expected, opened) => {
     const stop = vi.fn();
     const getUserMedia = vi.fn(async () => {
@@ -31,6 +32,16 @@ describe('BrowserCameraService.requestPermission', () => {
     expect(getUserMedia).toHaveBeenCalledTimes(opened);
     // A camera opened only to ask is released at once.
     if (opened && !failure) expect(stop).toHaveBeenCalled();
+  });
+
+  it('answers "noCamera" without asking when the device lists no camera', async () => {
+    const getUserMedia = vi.fn();
+    vi.stubGlobal('navigator', {
+      permissions: { query: async () => ({ state: 'prompt' }) },
+      mediaDevices: { getUserMedia, enumerateDevices: async () => [{ kind: 'audioinput', deviceId: '', label: '' }] },
+    });
+    expect(await new BrowserCameraService().requestPermission()).toBe('noCamera');
+    expect(getUserMedia).not.toHaveBeenCalled();
   });
 
   it('asks by opening the camera where the Permissions API knows no camera', async () => {

@@ -45,8 +45,11 @@ export interface CameraController {
   dispose(): Promise<void>;
 }
 
-/** The answer to a camera permission request; "permanentlyDenied" means only the settings can grant it now. */
-export type CameraPermission = 'granted' | 'denied' | 'permanentlyDenied';
+/**
+ * The answer to a camera permission request; "permanentlyDenied" means only the settings can
+ * grant it now, "noCamera" that the device has no camera at all.
+ */
+export type CameraPermission = 'granted' | 'denied' | 'permanentlyDenied' | 'noCamera';
 
 /** The device's cameras and its picture gallery. */
 export interface CameraService {

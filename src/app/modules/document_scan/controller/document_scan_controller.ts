@@ -10,6 +10,7 @@ import { pictureIntake } from '../../../../platform/image_files/picture_intake';
 import type { RecognitionOptions, RecognizedText, TextRecognizer } from '../../../../platform/text_recognition/text_recognizer';
 import { textRecognizer } from '../../../../platform/text_recognition/text_recognizer_services';
 import { BaseController } from '../../../core/base/base_controller';
+import { noCameraMessage } from '../../../core/base/camera_permission';
 import { releaseHeldCamera } from '../../../core/base/held_camera';
 import { PageState } from '../../../core/base/page_state';
 import { photoReader, pictureFailureMessage } from '../../../core/base/picture_taking';
@@ -32,6 +33,8 @@ export const scanFailedMessage = 'The picture could not be read. Please try agai
 export abstract class DocumentScanController extends BaseController {
   /** The preview may be shown. */
   isCameraReady = false;
+  /** The device has no camera: the scan offers the gallery alone. */
+  isCameraMissing = false;
   cameraController: CameraController | undefined = undefined;
   /** The file of the last photo taken or picked, as the app keeps it (JPEG, upright, sized). */
   imagePath = '';
@@ -41,7 +44,7 @@ export abstract class DocumentScanController extends BaseController {
 
   constructor(protected readonly recognizer: TextRecognizer = textRecognizer()) {
     super();
-    makeObservable(this, { isCameraReady: observable, cameraController: observableRef, imagePath: observable });
+    makeObservable(this, { isCameraReady: observable, isCameraMissing: observable, cameraController: observableRef, imagePath: observable });
   }
 
   /** Texts, the recogniser and the camera start together. */
@@ -70,8 +73,8 @@ export abstract class DocumentScanController extends BaseController {
   /**
    * Opens the first back camera (else the first camera) at the scan's preset without sound,
    * the flash off, releasing the one held before. A camera that will not open (refused, in
-   * use) closes the screen and says why; on a device without a camera the screen stays
-   * with its app bar only.
+   * use) closes the screen and says why; on a device without a camera the screen says so
+   * and offers the gallery.
    */
   async startCamera(): Promise<void> {
     await this.releaseCamera();
@@ -88,10 +91,16 @@ export abstract class DocumentScanController extends BaseController {
       this.logger.e(`Camera: ${error instanceof CameraException ? error.code : String(error)}`);
       // A camera that would not start is released already: only the screen lets go of it.
       if (created && this.cameraController === created) runInAction(() => (this.cameraController = undefined));
-      if (error instanceof CameraException && (error.code === 'NotFoundError' || error.code === 'CameraNotFound')) return;
       if (this.closed) return;
+      if (error instanceof CameraException && (error.code === 'NotFoundError' || error.code === 'CameraNotFound')) return this.cameraMissing();
       this.cameraFailed(error);
     }
+  }
+
+  /** No camera on the device: the screen says so and offers the gallery. */
+  protected cameraMissing(): void {
+    runInAction(() => (this.isCameraMissing = true));
+    this.showErrorMessage(noCameraMessage);
   }
 
   /** A camera that would not open: the screen closes and the one before says why. */

@@ -5,6 +5,7 @@ import { flush, setUpControllerServices, stackNames } from '../../../../test_sup
 import { backCamera, fakeCameras, frontCamera, resetCameras } from '../../../../test_support/camera_fakes';
 import { recognized, ScriptedRecognizer } from '../../../../test_support/text_recognition_fakes';
 import { BuildContext } from '../../../core/base/build_context';
+import { noCameraMessage } from '../../../core/base/camera_permission';
 import { PageState } from '../../../core/base/page_state';
 import { Get } from '../../../core/get/get';
 import { GetPage } from '../../../core/get/get_page';
@@ -45,8 +46,8 @@ async function onScreen<C extends PassportScanFrontController | VisaScanControll
   const recognizer = new ScriptedRecognizer();
   const controller = make(recognizer);
   opened.push(controller);
-  await controller.onInit();
   const errors = vi.spyOn(controller as DocumentScanController, 'showErrorMessage').mockImplementation(() => undefined);
+  await controller.onInit();
   return { controller, recognizer, cameraSet, errors };
 }
 
@@ -86,9 +87,9 @@ describe('the camera of a document scan', () => {
     expect([stackNames(), controller.isCameraReady, errors.mock.calls]).toEqual([['/home'], false, [[cameraClosedMessage]]]);
   });
 
-  it('a device without a camera keeps the screen with its app bar only', async () => {
-    const { controller } = await onPassport([]);
-    expect([shown(), controller.isCameraReady]).toEqual([AppRoutes.passportScanFront, false]);
+  it('a device without a camera says so and keeps the screen, which offers the gallery', async () => {
+    const { controller, errors } = await onPassport([]);
+    expect([shown(), controller.isCameraReady, controller.isCameraMissing, errors.mock.calls]).toEqual([AppRoutes.passportScanFront, false, true, [[noCameraMessage]]]);
   });
 
   it('leaving the screen releases the camera', async () => {

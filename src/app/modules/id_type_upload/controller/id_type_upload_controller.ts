@@ -8,6 +8,7 @@ import { documentEncoding } from '../../../../platform/image_files/jpeg_scaling'
 import { pictureIntake } from '../../../../platform/image_files/picture_intake';
 import { findService } from '../../../core/get/services';
 import { BaseController } from '../../../core/base/base_controller';
+import { noCameraMessage } from '../../../core/base/camera_permission';
 import { pictureFailureMessage } from '../../../core/base/picture_taking';
 import type { TextTable } from '../../../core/base/text_table';
 import { Get } from '../../../core/get/get';
@@ -84,6 +85,8 @@ export class IdTypeUploadController extends BaseController {
       }
       this.logger.e(`Camera: ${error.code}`);
       if (created) await this.releaseCamera();
+      // No camera at all: the gallery is still offered here.
+      if (error.code === 'NotFoundError' || error.code === 'CameraNotFound') return this.showErrorMessage(noCameraMessage);
       Get.back();
     }
   }

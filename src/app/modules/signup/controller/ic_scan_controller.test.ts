@@ -5,8 +5,10 @@ import { flush, setUpControllerServices, stackNames } from '../../../../test_sup
 import { setImagePicker } from '../../../../platform/image_picker/image_picker_services';
 import type { CameraPermission } from '../../../../platform/camera/camera_service';
 import { ImageSource } from '../../../../platform/image_picker/image_picker';
-import { alertDialog, messageDialog, type AlertDialogArgs, type MessageDialogArgs } from '../../../core/base/dialogs';
+import { messageDialog, type AlertDialogArgs, type MessageDialogArgs } from '../../../core/base/dialogs';
 import * as picking from '../../../core/base/image_picking';
+import { noCameraMessage } from '../../../core/base/camera_permission';
+import { siteSettingsMessages } from '../../../core/base/permission_settings';
 import { Get } from '../../../core/get/get';
 import { GetPage } from '../../../core/get/get_page';
 import { IC } from '../../../data/model/sign_up/request/ic';
@@ -106,18 +108,20 @@ describe('capturing the sides', () => {
     ]);
   });
 
-  it.each<[CameraPermission, boolean]>([
-    ['permanentlyDenied', true],
-    ['denied', false],
-  ])('the camera %s opens no picker (settings alert: %s); the gallery still does', async (permission, alert) => {
+  it.each<[CameraPermission, string | undefined]>([
+    // In a browser the alert says where the site's camera is allowed.
+    ['permanentlyDenied', siteSettingsMessages.camera],
+    ['noCamera', noCameraMessage],
+    ['denied', undefined],
+  ])('the camera %s opens no picker (message: %s); the gallery still does', async (permission, message) => {
     setUp(permission);
     const c = new IcScanController();
     await capture(c, 'front');
     expect(picked).not.toHaveBeenCalled();
     const top = Get.navigator.current!;
-    expect(top.dialog?.kind === alertDialog).toBe(alert);
-    if (alert) expect((top.dialog!.args as AlertDialogArgs).content).toBe(c.texts.cameraSettings);
-    if (alert) Get.back();
+    const args = top.dialog?.args as (AlertDialogArgs & MessageDialogArgs) | undefined;
+    expect(args?.content ?? args?.message).toBe(message);
+    if (message) Get.back();
     crops.push(jpeg('from the gallery'));
     await capture(c, 'front', ImageSource.gallery);
     expect(c.icImageInfo.front).toBe(base64('from the gallery'));

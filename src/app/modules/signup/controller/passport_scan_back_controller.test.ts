@@ -3,6 +3,7 @@ import { CameraException } from '../../../../platform/camera/camera_exception';
 import { ResolutionPreset } from '../../../../platform/camera/camera_service';
 import { cameraService } from '../../../../platform/camera/camera_services';
 import { flush, setUpControllerServices, stackNames } from '../../../../test_support/base_fakes';
+import { noCameraMessage } from '../../../core/base/camera_permission';
 import { documentEncoding } from '../../../../platform/image_files/jpeg_scaling';
 import { pictureRefusalMessages, RefusedPictureError } from '../../../../platform/image_files/picture_intake';
 import { backCamera, fakeCameras, frontCamera, resetCameras } from '../../../../test_support/camera_fakes';
@@ -92,10 +93,10 @@ describe('PassportScanBackController camera', () => {
     expect(stackNames().at(-1)).toBe(AppRoutes.passportScanBack);
   });
 
-  it('no camera at all: the same message', async () => {
+  it('no camera at all: says no camera was found; the gallery and Skip stay', async () => {
     const { controller, shown } = await started([]);
     expect(controller.isCameraFailed).toBe(true);
-    expect(shown).toHaveBeenCalledWith(backPageNoCameraMessage);
+    expect(shown).toHaveBeenCalledWith(noCameraMessage);
   });
 
   it('closing the screen releases the camera', async () => {

@@ -6,6 +6,7 @@ import { openCamera } from '../../../../platform/camera/open_camera';
 import { documentEncoding } from '../../../../platform/image_files/jpeg_scaling';
 import { base64OfPicture, pictureIntake } from '../../../../platform/image_files/picture_intake';
 import { BaseController } from '../../../core/base/base_controller';
+import { noCameraMessage } from '../../../core/base/camera_permission';
 import { releaseHeldCamera } from '../../../core/base/held_camera';
 import { cropDocumentPhoto } from '../../../core/base/document_photo';
 import { PageState } from '../../../core/base/page_state';
@@ -87,7 +88,8 @@ export class PassportScanBackController extends BaseController {
       if (created && this.cameraController === created) runInAction(() => (this.cameraController = undefined));
       if (this.isClosed) return;
       runInAction(() => (this.isCameraFailed = true));
-      this.showErrorMessage(backPageNoCameraMessage);
+      const missing = error instanceof CameraException && (error.code === 'NotFoundError' || error.code === 'CameraNotFound');
+      this.showErrorMessage(missing ? noCameraMessage : backPageNoCameraMessage);
     }
   }
 

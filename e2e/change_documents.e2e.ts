@@ -1,4 +1,5 @@
-import { copyFileSync, mkdtempSync, readFileSync } from 'node:fs';
+import jpeg from 'jpeg-js';
+import { copyFileSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { format } from 'date-fns';
@@ -201,7 +202,9 @@ describe('the passport change', () => {
     await top(page).getByRole('button', { name: 'Next' }).click();
     await expect.poll(() => dialog(page).textContent(), { timeout: 15_000 }).toContain('Continue');
     const [sent] = sandbox.log.list({ method: 'POST', path: api('/user/passport/service/request') });
-    expect((sent!.body as { passportFile: string }).passportFile).toBe(readFileSync(passportSpecimen).toString('base64'));
+    // The whole picture, as the JPEG it was taken in as: the specimen's size, upright, no metadata.
+    const sentFile = jpeg.decode(Buffer.from((sent!.body as { passportFile: string }).passportFile, 'base64'));
+    expect([sentFile.width, sentFile.height]).toEqual([1280, 720]);
     await context.close();
   });
 });

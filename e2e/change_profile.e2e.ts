@@ -1,3 +1,4 @@
+import jpeg from 'jpeg-js';
 import { format } from 'date-fns';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -15,6 +16,10 @@ const idle = (page: Page) => expect.poll(() => page.locator('[aria-busy="true"]'
 const dialog = (page: Page) => page.getByRole('dialog').last();
 
 const { browser, server } = useBrowserAndServer(() => startDevServer());
+
+const blue = [30, 100, 255];
+/** A picture's width and colour, a channel within 4 of the blue counted as the blue's (the JPEG it went as rounds a channel by a step or two). */
+const nearly = ({ width, colour }: { width: number; colour: number[] }) => ({ width, colour: colour.map((c, i) => (Math.abs(c - blue[i]!) <= 4 ? blue[i]! : c)) });
 
 /** A 64 × 64 picture of one colour, made by the page as a PNG file. */
 const bluePng = (page: Page) =>
@@ -77,7 +82,9 @@ describe('the profile change menu and the photo change', () => {
     await expect.poll(() => dialog(page).textContent()).toContain('Your profile photo has been changed');
     await screenshot(page, 'change_profile_photo_success');
     const [upload] = server().log.list({ method: 'PUT', path: `/api/v1/user/settings/users/${rahim.userName}/user-types/1/profile/picture` });
-    expect(upload!.body).toEqual({ imageFile: png });
+    // The gallery's PNG goes as the JPEG it was taken in as (64 × 64 is within the selfie's bounds).
+    const sent = jpeg.decode(Buffer.from((upload!.body as { imageFile: string }).imageFile, 'base64'));
+    expect([sent.width, sent.height]).toEqual([64, 64]);
 
     await dialog(page).getByRole('button', { name: 'Continue' }).click();
     await expect.poll(() => routes(page)).toEqual(['/dashboard']);
@@ -87,14 +94,14 @@ describe('the profile change menu and the photo change', () => {
     await top(page).getByRole('button', { name: 'Menu' }).click();
     const drawerPhoto = '[data-testid="nav-bar"] [data-testid="drawer-photo"]';
     await expect.poll(() => page.locator(drawerPhoto).isVisible(), { timeout: 10_000 }).toBe(true);
-    expect(await pictureOf(page, drawerPhoto)).toEqual({ width: 64, colour: [30, 100, 255] });
+    expect(nearly(await pictureOf(page, drawerPhoto))).toEqual({ width: 64, colour: [30, 100, 255] });
     await screenshot(page, 'change_profile_photo_drawer');
     await page.getByTestId('nav-bar').getByRole('button', { name: 'Profile', exact: true }).click();
     await expect.poll(() => topRoute(page)).toBe('/changeProfileMenu');
     await top(page).getByRole('button', { name: 'Change profile photo' }).click();
     await expect.poll(() => topRoute(page)).toBe('/changeProfilePhoto');
     await expect.poll(() => top(page).getByTestId('profile-photo').isVisible(), { timeout: 10_000 }).toBe(true);
-    expect(await pictureOf(page, '.nav-page:last-child [data-testid="profile-photo"]')).toEqual({ width: 64, colour: [30, 100, 255] });
+    expect(nearly(await pictureOf(page, '.nav-page:last-child [data-testid="profile-photo"]'))).toEqual({ width: 64, colour: [30, 100, 255] });
     await screenshot(page, 'change_profile_photo_new');
     await context.close();
   });

@@ -1,3 +1,4 @@
+import { siteSettingsMessages } from '../src/app/core/base/permission_settings';
 import type { Browser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { countryJson, sandboxCountries } from '../sandbox/data/countries';
@@ -258,8 +259,8 @@ describe('dashboard after sign-in', () => {
     const refused = await phone(browser());
     await signIn(refused.page, server(), rahim);
     await expect.poll(() => pendingCounts(server())).toBe(1);
-    // The browser will not ask again: the message offers the settings, or to skip.
-    await expect.poll(() => dialog(refused.page).textContent()).toBe('Please allow location access to send moneySkipOpen the app settings');
+    // The browser will not ask again: the message says how to allow it in the site settings, or to skip.
+    await expect.poll(() => dialog(refused.page).textContent()).toBe(`${siteSettingsMessages.location}SkipOK`);
     await dialog(refused.page).getByRole('button', { name: 'Skip' }).click();
     expect(await refused.page.locator('[role="dialog"]').count()).toBe(0);
     expect(server().log.list({ path: check })).toEqual([]);

@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -223,7 +222,8 @@ describe('visa scan', () => {
       await expect.poll(() => formValues(page)).toEqual(expect.arrayContaining(['PE7654321', '2027-12-31']));
       const picked = (await shownArguments(page)).visaData!;
       expect([picked.visaNumber, picked.expiryDate]).toEqual(['PE7654321', '2027-12-31']);
-      expect(Buffer.from(String(picked.visaImage), 'base64').equals(readFileSync(visaSpecimen))).toBe(true);
+      // Whole, as the JPEG it was taken in as: the specimen's own size.
+      expect(await jpegSize(page, String(picked.visaImage))).toEqual({ width: 1280, height: 720, jpeg: true });
       await top(page).getByRole('button', { name: 'Back' }).click();
       await expect.poll(() => liveVideo(page), { timeout: 15_000 }).toBe(true);
 

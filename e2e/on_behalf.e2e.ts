@@ -1,3 +1,5 @@
+import jpeg from 'jpeg-js';
+import { crc32, deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { sandboxCustomers, sandboxOtp } from '../sandbox/data/customers';
@@ -11,11 +13,21 @@ const rahim = sandboxCustomers.find((c) => c.remitterId === 'RM-100245')!;
 const ownerList = '/api/v1/user/beneficiary/owner/list';
 const addOwner = '/api/v1/user/beneficiary/on-behalf';
 
-/** A small PNG (a 2 × 2 red square) as the gallery's picture. */
-const galleryPicture = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
-  'base64',
-);
+/** A small PNG (a 2 × 2 red square) as the gallery's picture: the chunks, their checksums and the zlib stream. */
+function redSquarePng(): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.from([0, 0, 0, 2, 0, 0, 0, 2, 8, 2, 0, 0, 0]);
+  const rows = Buffer.from([0, 255, 0, 0, 255, 0, 0, 0, 255, 0, 0, 255, 0, 0]);
+  return Buffer.concat([Buffer.from('\x89PNG\r\n\x1a\n', 'latin1'), chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
+}
+const galleryPicture = redSquarePng();
 
 /**
  * The transfer as the steps before the owner list leave it (signed in, profile read, a
@@ -304,6 +316,9 @@ describe('sending on behalf of an account holder', () => {
     expect(sent).toHaveLength(1);
     const body = sent[0]!.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([...addOwnerKeys]);
+    // The gallery's PNG goes as the JPEG it was taken in as, of its own size.
+    const document = jpeg.decode(Buffer.from(String(body.document), 'base64'));
+    expect([document.width, document.height]).toEqual([2, 2]);
     expect(body).toEqual({
       fullName: 'Selina Akter',
       idNo: 'A1234567',
@@ -318,7 +333,7 @@ describe('sending on behalf of an account holder', () => {
       countryId: 2,
       nationalityId: 1,
       idType: 1,
-      document: galleryPicture.toString('base64'),
+      document: expect.any(String),
       remitterId: rahim.remitterId,
       beneficiaryCode: '1001',
     });

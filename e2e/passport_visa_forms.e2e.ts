@@ -1,12 +1,12 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { malaysianStates } from '../sandbox/data/documents';
 import { newPhone, screenshot } from './support/browser';
 import { startDevServer, withModule, type DevServer } from './support/dev_server';
 import { resumeDocumentStep, unfinishedPassportCustomer } from './support/document_step';
 import { dialog, top, topRoute } from './support/registration_road';
+import { specimenPicture } from './support/specimen_pictures';
 import { useBrowserAndServer } from './support/suite';
 
 /** A passport customer whose registration waits for its documents; Bangladeshi (nationality code 880). */
@@ -21,6 +21,14 @@ const fixture = (name: string) => join(import.meta.dirname, 'fixtures', name);
 /** A passport page read with a digit inside the given name ("JAM4AL") and a number one character off the customer's. */
 const misreadPassport = fixture('passport_misread_specimen.jpg');
 const visaSpecimen = fixture('visa_specimen.jpg');
+
+/** The size of a Base64 picture as the page decodes it, and whether it is a JPEG. */
+async function jpegSizeOf(page: Page, base64: string) {
+  return page.evaluate(async (base64) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/jpeg;base64,${base64}`)).blob());
+    return { width: bitmap.width, height: bitmap.height, jpeg: base64.startsWith('/9j/') };
+  }, base64);
+}
 
 async function retype(field: Locator, text: string) {
   await field.click();
@@ -181,23 +189,20 @@ describe('passport forms, back page and visa form', () => {
     await expect.poll(() => topRoute(page)).toBe('/passportScanBack');
     await expectLivePreview(page, below);
 
-    const picture = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
+    // A PNG from the gallery goes whole, as the JPEG it is taken in as.
+    const picture = await specimenPicture(page, misreadPassport, { name: 'back page', type: 'image/png', scale: 0.25 });
     const chooser = page.waitForEvent('filechooser');
     await top(page).getByRole('button', { name: 'Choose from gallery' }).click();
     await (await chooser).setFiles({ name: 'back.png', mimeType: 'image/png', buffer: picture });
     await expect.poll(() => topRoute(page)).toBe('/passport_personal_information');
-    expect((await registration(page)).passport?.back).toBe(picture.toString('base64'));
+    expect(await jpegSizeOf(page, String((await registration(page)).passport?.back))).toEqual({ width: 320, height: 180, jpeg: true });
     await page.goBack();
     await expectLivePreview(page, below);
 
     const shown = await top(page).locator('video').evaluate((v: HTMLVideoElement) => ({ width: v.videoWidth, height: v.videoHeight }));
     await top(page).getByRole('button', { name: 'Tap here to start scanning' }).click();
     await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/passport_personal_information');
-    const back = String((await registration(page)).passport?.back);
-    const cut = await page.evaluate(async (base64) => {
-      const bitmap = await createImageBitmap(await (await fetch(`data:image/jpeg;base64,${base64}`)).blob());
-      return { width: bitmap.width, height: bitmap.height, jpeg: base64.startsWith('/9j/') };
-    }, back);
+    const cut = await jpegSizeOf(page, String((await registration(page)).passport?.back));
     expect(cut).toEqual({ width: shown.width - 30, height: Math.round(0.4 * shown.height) - 30, jpeg: true });
     await page.goBack();
     await expectLivePreview(page, below);
@@ -285,8 +290,11 @@ describe('passport forms, back page and visa form', () => {
     await expect.poll(() => errorOf(page, 'CompanyName').count()).toBe(0);
     await top(page).getByRole('button', { name: 'Next' }).click();
     await expect.poll(() => topRoute(page)).toBe('/personalInfo');
-    expect((await registration(page)).visa).toEqual({
-      visa: readFileSync(visaSpecimen).toString('base64'), visaNumber: 'PE7654321', expiryDate: '2027-12-31', companyName: 'Abc Sdn', companyAddress: 'Lot 5, Jalan Klang Lama',
+    const visa = (await registration(page)).visa as { visa: string };
+    // The gallery picture goes whole, as the JPEG it was taken in as (the specimen's size).
+    expect(await jpegSizeOf(page, visa.visa)).toEqual({ width: 1280, height: 720, jpeg: true });
+    expect(visa).toEqual({
+      visa: expect.any(String), visaNumber: 'PE7654321', expiryDate: '2027-12-31', companyName: 'Abc Sdn', companyAddress: 'Lot 5, Jalan Klang Lama',
       roadName: null, townOrArea: 'Shah Alam ', postCode: null, district: null, stateId: 12,
     });
     await context.close();

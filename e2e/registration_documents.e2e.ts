@@ -1,3 +1,4 @@
+import { siteSettingsMessages } from '../src/app/core/base/permission_settings';
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { startApp, type AppServer } from './support/app_server';
@@ -88,10 +89,11 @@ describe('document step', () => {
     await signInPastPendingReminder(page, server());
     await resumeFromDrawer(page);
     await top(page).getByTestId('online-submission').click();
-    await expect.poll(() => dialog(page).textContent()).toBe('AlertPlease allow camera access in the settingsOpen the app settings');
+    // A browser: where the site's camera is allowed, and OK, instead of the app's settings it cannot open.
+    await expect.poll(() => dialog(page).textContent()).toBe(`Alert${siteSettingsMessages.camera}OK`);
     await screenshot(page, 'doc_upload_camera_refused');
     expect(await topRoute(page)).toBe('/docUpload');
-    await dialog(page).getByRole('button', { name: 'Open the app settings' }).click();
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => page.locator('[role="dialog"]').count()).toBe(0);
     expect(await routes(page)).toEqual(['/dashboard', '/docUpload']);
 
@@ -202,8 +204,8 @@ describe('IC capture and form', () => {
     page.on('filechooser', () => choosers++);
     await top(page).getByRole('button', { name: 'Capture Front Image' }).click();
     await dialog(page).getByRole('button', { name: 'Camera' }).click();
-    await expect.poll(() => dialog(page).textContent()).toBe('AlertPlease allow camera access in the settingsOpen the app settings');
-    await dialog(page).getByRole('button', { name: 'Open the app settings' }).click();
+    await expect.poll(() => dialog(page).textContent()).toBe(`Alert${siteSettingsMessages.camera}OK`);
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => page.locator('[role="dialog"]').count()).toBe(0);
     expect(choosers).toBe(0);
     await pickSide(page, 'Capture Front Image', 'Gallery', await cardPicture(context, 300, 200));

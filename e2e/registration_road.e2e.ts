@@ -23,6 +23,7 @@ import {
   topRoute,
   typeInto,
 } from './support/registration_road';
+import { specimenPicture } from './support/specimen_pictures';
 import { useBrowserAndServer } from './support/suite';
 
 const passportSpecimen = join(import.meta.dirname, 'fixtures', 'passport_specimen.jpg');
@@ -143,6 +144,60 @@ describe('the whole registration road', () => {
     await screenshot(page, 'registration_road_passport_done');
 
     await signsIn(page, server(), userName);
+    await context.close();
+  });
+});
+
+// A server of its own: the specimen's passport number registers once per server.
+describe('the registration road with photos as customers take them', () => {
+  const { browser, server } = useBrowserAndServer(() => startApp(), { browserArgs: cameraShowing(passportSpecimen) });
+
+  it('the passport road with photos as a customer takes them: the data page tilted by hand from the gallery, the back page a PNG, the visa at half size; all read and sent as JPEGs, up to the registration success', async () => {
+    const { context, page } = await newPhone(browser());
+    await grantCamera(context, server().url);
+    const mobile = '174567890';
+    const userName = `60${mobile}`;
+    await register(page, server(), mobile, 'Passport', 'EB0123456');
+    const tilted = await specimenPicture(page, passportSpecimen, { name: 'tilted', tilt: 4 });
+    const backPage = await specimenPicture(page, passportSpecimen, { name: 'back page', type: 'image/png', scale: 0.8 });
+    const smallVisa = await specimenPicture(page, visaSpecimen, { name: 'half size', scale: 0.5 });
+    const fromGallery = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+      const chooser = page.waitForEvent('filechooser');
+      await top(page).getByRole('button', { name: 'Choose from gallery' }).click();
+      await (await chooser).setFiles(file);
+    };
+
+    await top(page).getByTestId('online-submission').click();
+    await expect.poll(() => topRoute(page)).toBe('/passportScanFront');
+    await fromGallery({ name: 'IMG_2041.jpg', mimeType: 'image/jpeg', buffer: tilted });
+    const scanned = dialog(page).filter({ hasText: 'Information scanned from your image:' });
+    await scanned.waitFor({ timeout: 60_000 });
+    expect(await scanned.textContent()).toContain('Passport No.: EB0123456');
+    await screenshot(page, 'registration_road_tilted_passport_read');
+    await dialog(page).getByRole('button', { name: 'Proceed' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/passport_details');
+    await top(page).locator('[data-row="DateOfIssue"] .generated-form__date').click();
+    await dialog(page).getByRole('gridcell').filter({ hasText: /^1$/ }).first().click();
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/passportScanBack');
+    await fromGallery({ name: 'back_page.png', mimeType: 'image/png', buffer: backPage });
+    await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe('/passport_personal_information');
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/visaScan');
+    await fromGallery({ name: 'visa.jpg', mimeType: 'image/jpeg', buffer: smallVisa });
+    await expect.poll(() => topRoute(page), { timeout: 60_000 }).toBe('/visa_details_information');
+    await typeInto(top(page).locator('[data-row="CompanyName"] input'), 'Orvane Logistics Sdn Bhd');
+    await typeInto(top(page).locator('[data-row="CompanyAddress"] input'), 'Lot 5, Jalan Klang Lama, Kuala Lumpur');
+    await top(page).getByRole('button', { name: 'Next' }).click();
+
+    await personalInfoToSuccess(page, server(), userName);
+    const documents = onboardingUploads(server().app).get(userName)?.documents;
+    expect(documents?.fields.passport).toMatchObject({ firstName: 'NUR AISYAH', lastName: 'RAHMAN', passportNumber: 'EB0123456', dateOfBirth: '1990-02-15', dateOfExpiry: '2036-08-14' });
+    expect(documents?.fields.visa).toMatchObject({ visaNumber: 'PE7654321', expiryDate: '2027-12-31' });
+    // The server takes only whole JPEGs: the PNG back page went as the JPEG it was taken in as.
+    expect(Object.keys(documents?.pictures ?? {})).toEqual(['passport.front', 'passport.back', 'visa.visa']);
+    expect(documents?.pictures['passport.back']).toMatchObject({ width: 1024, height: 576 });
     await context.close();
   });
 });

@@ -10,7 +10,7 @@
 //    the reading of the specimen's machine-readable zone with the engine warm.
 // Exits with 1 when a figure is over its budget.
 //
-//   npm run bench -- [--runs=3] [--lighthouse-runs=3] [--budget-scale=1] [--no-lighthouse] [--build=DIR] [--only=signin|road|lighthouse] [--fetches]
+//   npm run bench -- [--runs=3] [--lighthouse-runs=3] [--budget-scale=1] [--no-lighthouse] [--build=DIR] [--only=signin|road|lighthouse|scan] [--fetches]
 //
 // --only=road measures the send-money road alone; --only=lighthouse the sign-in page and Lighthouse.
 // --fetches lists, for each step of the first walk of the road, the files asked for while the
@@ -18,7 +18,8 @@
 // screen's first frame.
 // --budget-scale multiplies every time budget (0.1 shows the failing exit); --build measures
 // a production build already made in DIR (an older version, say) instead of building one;
-// --only=signin measures the sign-in page's JavaScript and first paint alone.
+// --only=signin measures the sign-in page's JavaScript and first paint alone; --only=scan the
+// passport scan alone, with the hand-held photos of the passport and visa specimens.
 import { execSync } from 'node:child_process';
 import { copyFile, rm } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
@@ -44,6 +45,7 @@ const lighthouseRuns = process.argv.includes('--no-lighthouse') ? 0 : option('li
 const scale = option('budget-scale', 1);
 const roadOnly = process.argv.includes('--only=road');
 const lighthouseOnly = process.argv.includes('--only=lighthouse');
+const scanOnly = process.argv.includes('--only=scan');
 const listFetches = process.argv.includes('--fetches');
 
 const JS_BUDGET_KB = 130;
@@ -156,12 +158,12 @@ if (process.argv.includes('--only=signin')) {
 }
 const first: StepTiming[][] = [];
 const warm: StepTiming[][] = [];
-for (let i = 0; i < (lighthouseOnly ? 0 : runs); i++) {
+for (let i = 0; i < (lighthouseOnly || scanOnly ? 0 : runs); i++) {
   const walk = await walkRoad(browser, url, CPU_THROTTLING);
   first.push(walk.first);
   warm.push(walk.warm);
 }
-const history = roadOnly || lighthouseOnly ? undefined : await measureHistory(browser, url, app, CPU_THROTTLING);
+const history = roadOnly || lighthouseOnly || scanOnly ? undefined : await measureHistory(browser, url, app, CPU_THROTTLING);
 await browser.close();
 // The fake camera plays a file whose name ends in .mjpeg: the specimen, a single JPEG frame.
 const cameraFile = join(tmpdir(), `orvane-passport-${process.pid}.mjpeg`);
@@ -170,7 +172,7 @@ const scan = roadOnly || lighthouseOnly ? undefined : await measureScan(url, exe
 await rm(cameraFile, { force: true });
 
 const lighthouse: LighthouseResult[] = [];
-for (let i = 0; i < (roadOnly ? 0 : lighthouseRuns); i++) lighthouse.push(await runLighthouse(url, executablePath));
+for (let i = 0; i < (roadOnly || scanOnly ? 0 : lighthouseRuns); i++) lighthouse.push(await runLighthouse(url, executablePath));
 await app.close();
 if (!givenBuild) await rm(outDir, { recursive: true, force: true });
 
@@ -222,8 +224,8 @@ if (listFetches) {
   }
 }
 
-if (history && scan) {
-  reportHistory(history, CPU_THROTTLING, scale, line);
+if (scan && (history || scanOnly)) {
+  if (history) reportHistory(history, CPU_THROTTLING, scale, line);
 
   console.log(`\nPassport scan, no throttling: the specimen's machine-readable zone, tap to result dialog (median of ${scan.warm.length})`);
   const warmScan = median(scan.warm);
@@ -231,6 +233,11 @@ if (history && scan) {
   console.log(`${''.padEnd(52)} ${`(${median(scan.warmEngine).toFixed(0)} ms)`.padStart(10)}   of it in the recognition engine`);
   console.log(`  ${'Engine first-use load (code, core, English data)'.padEnd(50)} ${`${scan.engineLoad.toFixed(0)} ms`.padStart(10)}`);
   console.log(`  ${'First reading after the screen opened'.padEnd(50)} ${`${scan.first.toFixed(0)} ms`.padStart(10)}`);
+  console.log('\nHand-held photos of the specimens from the gallery: values right / wrong / left empty, choice to result');
+  for (const r of scan.handHeld) {
+    line(`  ${r.document}, ${r.name}`, `${r.right}/${r.wrong}/${r.empty}`, 'no wrong', r.wrong === 0);
+    console.log(`${''.padEnd(52)} ${`(${r.ms.toFixed(0)} ms)`.padStart(10)}`);
+  }
 }
 
 if (lighthouse.length > 0) {

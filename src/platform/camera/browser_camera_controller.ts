@@ -1,13 +1,18 @@
 import { CameraException } from './camera_exception';
 import { CameraLensDirection, ResolutionPreset, type CameraController, type CameraDescription, type FlashMode } from './camera_service';
 
-/** Frame sizes asked for each preset (the camera gives the nearest it has). */
+/**
+ * Frame sizes asked for each preset, as ideals: the camera gives the nearest it has, so a
+ * device without the size falls back to what it offers. "max" asks beyond any camera's
+ * size, which gives its largest.
+ */
 const presetSizes: Record<ResolutionPreset, { width: number; height: number }> = {
   [ResolutionPreset.low]: { width: 352, height: 288 },
   [ResolutionPreset.medium]: { width: 640, height: 480 },
   [ResolutionPreset.high]: { width: 1280, height: 720 },
   [ResolutionPreset.veryHigh]: { width: 1920, height: 1080 },
-  [ResolutionPreset.max]: { width: 3840, height: 2160 },
+  [ResolutionPreset.ultraHigh]: { width: 3840, height: 2160 },
+  [ResolutionPreset.max]: { width: 8192, height: 4608 },
 };
 
 /** A camera through `getUserMedia`; a still is the current frame drawn on a canvas, as JPEG. */

@@ -24,6 +24,9 @@ export class BrowserCameraService implements CameraService {
    */
   async requestPermission(): Promise<CameraPermission> {
     const navigator = globalThis.navigator;
+    // Even before the permission, the devices are listed by kind: none of kind video is no camera.
+    const devices = await navigator?.mediaDevices?.enumerateDevices?.().catch(() => undefined);
+    if (devices && !devices.some((device) => device.kind === 'videoinput')) return 'noCamera';
     try {
       const status = await navigator?.permissions?.query({ name: 'camera' as PermissionName });
       if (status?.state === 'denied') return 'permanentlyDenied';
@@ -38,6 +41,7 @@ export class BrowserCameraService implements CameraService {
       return 'granted';
     } catch (error) {
       // A prompt closed without an answer may be asked again; a refusal is remembered.
+      if (error instanceof Error && error.name === 'NotFoundError') return 'noCamera';
       if (!(error instanceof Error) || error.name !== 'NotAllowedError') return 'denied';
       return /dismiss/i.test(error.message) ? 'denied' : 'permanentlyDenied';
     }

@@ -11,6 +11,9 @@ export enum ResolutionPreset {
   medium = 'medium',
   high = 'high',
   veryHigh = 'veryHigh',
+  /** 3840 × 2160 (2160p). */
+  ultraHigh = 'ultraHigh',
+  /** The highest the device has. */
   max = 'max',
 }
 
@@ -42,8 +45,11 @@ export interface CameraController {
   dispose(): Promise<void>;
 }
 
-/** The answer to a camera permission request; "permanentlyDenied" means only the settings can grant it now. */
-export type CameraPermission = 'granted' | 'denied' | 'permanentlyDenied';
+/**
+ * The answer to a camera permission request; "permanentlyDenied" means only the settings can
+ * grant it now, "noCamera" that the device has no camera at all.
+ */
+export type CameraPermission = 'granted' | 'denied' | 'permanentlyDenied' | 'noCamera';
 
 /** The device's cameras and its picture gallery. */
 export interface CameraService {

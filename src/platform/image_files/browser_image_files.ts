@@ -18,4 +18,11 @@ export class BrowserImageFiles implements ImageFiles {
   async write(path: string, data: Blob): Promise<void> {
     this.written.set(path, data);
   }
+
+  /** A browser names no files: the picture gets an address of its own, which shows it too. */
+  async save(_path: string, data: Blob): Promise<string> {
+    const address = URL.createObjectURL(data);
+    this.written.set(address, data);
+    return address;
+  }
 }

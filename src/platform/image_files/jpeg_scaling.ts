@@ -3,6 +3,10 @@ export interface JpegEncoding {
   /** The picture is reduced, keeping its proportions, until its width or its height reaches its bound. */
   minWidth: number;
   minHeight: number;
+  /** The longer side is reduced to this many pixels at most. */
+  maxSide?: number;
+  /** The longer side is enlarged to this many pixels at least (a reading copy of a small picture). */
+  minSide?: number;
   /** 0 to 1. */
   quality: number;
 }
@@ -18,13 +22,42 @@ export const captureEncoding: JpegEncoding = { minWidth: 640, minHeight: 480, qu
 export const wholePictureEncoding: JpegEncoding = { minWidth: Number.POSITIVE_INFINITY, minHeight: Number.POSITIVE_INFINITY, quality: 0.92 };
 
 /**
+ * A document picture (passport pages, visa, IC, deposit slip, an ID): its longer side at
+ * most 2560 pixels, which keeps every line of a document sharp and an upload of three
+ * documents a few megabytes.
+ */
+export const documentEncoding: JpegEncoding = { minWidth: Number.POSITIVE_INFINITY, minHeight: Number.POSITIVE_INFINITY, maxSide: 2560, quality: 0.92 };
+
+/**
+ * The copy text recognition reads: its longer side between 1280 and 1600 pixels, where the
+ * machine-readable lines of a document filling the picture are large enough to read and no
+ * larger than the engine needs.
+ */
+export const recognitionEncoding: JpegEncoding = {
+  minWidth: Number.POSITIVE_INFINITY,
+  minHeight: Number.POSITIVE_INFINITY,
+  minSide: 1280,
+  maxSide: 1600,
+  quality: 0.92,
+};
+
+/**
  * The size a picture is encoded at: divided by the smaller of width ÷ minWidth and
  * height ÷ minHeight, so the side that reaches its bound first stops the reduction; a picture
- * already within a bound keeps its size (it is never enlarged).
+ * already within a bound keeps its size. Then the longer side is brought within `maxSide`
+ * (or up to `minSide`), keeping the proportions; nothing else is ever enlarged.
  */
-export function scaledSize(width: number, height: number, encoding: Pick<JpegEncoding, 'minWidth' | 'minHeight'>): { width: number; height: number } {
-  const factor = Math.min(width / encoding.minWidth, height / encoding.minHeight);
-  if (!(factor > 1)) return { width, height };
+export function scaledSize(
+  width: number,
+  height: number,
+  encoding: Pick<JpegEncoding, 'minWidth' | 'minHeight' | 'maxSide' | 'minSide'>,
+): { width: number; height: number } {
+  let factor = Math.min(width / encoding.minWidth, height / encoding.minHeight);
+  if (!(factor > 1)) factor = 1;
+  const longer = Math.max(width, height) / factor;
+  if (encoding.maxSide !== undefined && longer > encoding.maxSide) factor *= longer / encoding.maxSide;
+  else if (encoding.minSide !== undefined && longer < encoding.minSide) factor *= longer / encoding.minSide;
+  if (factor === 1) return { width, height };
   return { width: Math.max(1, Math.round(width / factor)), height: Math.max(1, Math.round(height / factor)) };
 }
 

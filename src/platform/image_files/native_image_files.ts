@@ -14,4 +14,9 @@ export class NativeImageFiles implements ImageFiles {
     const { Filesystem } = await import('@capacitor/filesystem');
     await Filesystem.writeFile({ path, data: bytesToBase64(new Uint8Array(await data.arrayBuffer())) });
   }
+
+  async save(path: string, data: Blob): Promise<string> {
+    await this.write(path, data);
+    return path;
+  }
 }

@@ -1,7 +1,7 @@
 import type { Worker as OcrWorker } from 'tesseract.js';
 import { ocrFolder } from './ocr_files';
 import { textBlocksOf } from './text_blocks';
-import type { RecognizedText, TextRecognizer } from './text_recognizer';
+import type { RecognitionOptions, RecognizedText, TextRecognizer } from './text_recognizer';
 
 /** The performance measures of the engine's start (code, core and data loaded) and of each picture read. */
 export const engineLoadMeasure = 'ocr:engine-load';
@@ -19,15 +19,23 @@ function ocrBase(): string {
  */
 export class TesseractTextRecognizer implements TextRecognizer {
   private engine: Promise<OcrWorker> | undefined;
+  /** The alphabet the engine is set to now ("" for any character). */
+  private alphabet = '';
 
   prepare(): void {
     void this.worker().catch(() => undefined);
   }
 
-  async processImage(picture: Blob): Promise<RecognizedText> {
+  async processImage(picture: Blob, options: RecognitionOptions = {}): Promise<RecognizedText> {
     const worker = await this.worker();
+    const alphabet = options.alphabet ?? '';
+    if (alphabet !== this.alphabet) {
+      await worker.setParameters({ tessedit_char_whitelist: alphabet });
+      this.alphabet = alphabet;
+    }
     const start = performance.now();
-    const { data } = await worker.recognize(picture, {}, { text: true, blocks: true });
+    const turn = options.turnDegrees ? { rotateRadians: (options.turnDegrees * Math.PI) / 180 } : {};
+    const { data } = await worker.recognize(picture, { rotateAuto: options.straighten === true, ...turn }, { text: true, blocks: true });
     performance.measure(recognizeMeasure, { start, end: performance.now() });
     const blocks = textBlocksOf((data.blocks ?? []).flatMap((block) => block.paragraphs));
     return { text: blocks.map((block) => block.text).join('\n'), blocks };

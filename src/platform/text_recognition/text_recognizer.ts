@@ -15,6 +15,16 @@ export interface RecognizedText {
   blocks: TextBlock[];
 }
 
+/** How a picture is read. */
+export interface RecognitionOptions {
+  /** The only characters the text may hold (a machine-readable zone's, say); any when absent. */
+  alphabet?: string;
+  /** Finds the tilt of the text lines and reads the picture turned straight. */
+  straighten?: boolean;
+  /** Turns the picture by this many degrees before it is read; not used with `straighten`. */
+  turnDegrees?: number;
+}
+
 /** On-device text recognition of the Latin script. */
 export interface TextRecognizer {
   /**
@@ -23,5 +33,5 @@ export interface TextRecognizer {
    */
   prepare(): void;
   /** Reads the text of a picture file (JPEG, PNG, WebP). Fails when the picture cannot be read. */
-  processImage(picture: Blob): Promise<RecognizedText>;
+  processImage(picture: Blob, options?: RecognitionOptions): Promise<RecognizedText>;
 }

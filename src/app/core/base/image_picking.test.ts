@@ -36,7 +36,7 @@ beforeEach(() => {
     if ((await blob.text()) !== 'photo') throw new Error('not a picture');
     return { width: 4000, height: 3000, close: () => undefined };
   });
-  setImageFiles({ read: async (path) => (path === 'missing' ? Promise.reject(new Error('gone')) : new Blob([path])), write: async () => undefined });
+  setImageFiles({ read: async (path) => (path === 'missing' ? Promise.reject(new Error('gone')) : new Blob([path])), write: async () => undefined, save: async (path: string) => path });
 });
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { recognized } from '../../../test_support/text_recognition_fakes';
-import { findPassportMrzLines, parsePassportMrz, passportReadingMessage } from './passport_mrz';
+import { checkedPassportReading, findPassportMrzLines, parsePassportMrz, passportReadingMessage, readPassportZone } from './passport_mrz';
+import { mrzAlphabet } from './mrz_check_digits';
+import type { RecognitionOptions } from '../../../platform/text_recognition/text_recognizer';
 
 const today = new Date(2026, 11, 26);
 const icaoLine1 = 'P<UTOERIKSSON<<ANNA<MARIA<<<<<<<<<<<<<<<<<<<';
@@ -12,7 +14,7 @@ describe('findPassportMrzLines', () => {
     ['a block of three lines whose second begins with the pattern: its first two lines', [['HEADER', icaoLine1, icaoLine2]], 'HEADER', icaoLine1],
     ['line 1 alone, then a block of two: its first line', [[icaoLine1], [icaoLine2, 'OTHER']], icaoLine1, icaoLine2],
     ['line 1 alone, then two blocks: the last block\'s first line', [[icaoLine1], [icaoLine2, 'OTHER'], ['LATER']], icaoLine1, 'LATER'],
-    ['a space within the first five characters: no line 1', [['P< UTOERIKSSON<<ANNA'], ['L898902C36']], '', ''],
+    ['a space within the first five characters (as a recogniser reads "P <UTO") still starts line 1', [['P <UTOERIKSSON<<ANNA'], ['L898902C36']], 'P<UTOERIKSSON<<ANNA', 'L898902C36'],
     ['spaces inside the stored lines are removed, other white space stays', [['P<UTO ERIKSSON<<ANNA\t<<', 'L898 902C36']], 'P<UTOERIKSSON<<ANNA\t<<', 'L898902C36'],
     ['no pattern anywhere', [['PASSPORT', 'REPUBLIC']], '', ''],
   ])('%s', (_case, blocks, line1, line2) => {
@@ -98,5 +100,51 @@ describe('passportReadingMessage', () => {
     expect(passportReadingMessage(parsePassportMrz({ line1: '', line2: '' })!)).toBe(
       'First Name: \nLast Name: \nGender: \nPassport No.: \nDate of Birth: \nDate of Issue: \nDate of Expiry: \n',
     );
+  });
+});
+
+describe('checkedPassportReading: only values their check digits pass', () => {
+  const specimen2 = 'EB01234566BGD9002155F3608142<<<<<<<<<<<<<<06';
+  const values = (line1: string, line2: string) => {
+    const { reading } = checkedPassportReading({ line1, line2 }, today);
+    return [reading.lastName, reading.firstName, reading.passportNo, reading.dateOfBirth, reading.gender, reading.dateOfExpiry];
+  };
+  const all = ['RAHMAN', 'NUR AISYAH', 'EB0123456', '1990-02-15', 'FEMALE', '2036-08-14'];
+
+  it.each([
+    ['the lines as printed', 'P<BGDRAHMAN<<NUR<AISYAH<<<<<<<<<<<<<<<<<<<<<', specimen2, all],
+    ['the letter O for a zero in the number: the composite digit picks the reading', 'P<BGDRAHMAN<<NUR<AISYAH<<<<<<', 'EBO1234566BGD9002155F3608142<<<<<<<<<<<<<<06', all],
+    ['the letter O and I in a date: read as digits', 'P<BGDRAHMAN<<NUR<AISYAH<<', 'EB01234566BGD9OO2I55F3608142<<<<<<<<<<<<<<06', all],
+    ['a wrong birth digit: birth left out, the rest stands', 'P<BGDRAHMAN<<NUR<AISYAH<<', 'EB01234566BGD9002165F3608142<<<<<<<<<<<<<<06', ['RAHMAN', 'NUR AISYAH', 'EB0123456', undefined, 'FEMALE', '2036-08-14']],
+    ['a wrong number digit: number left out', 'P<BGDRAHMAN<<NUR<AISYAH<<', 'EB01234576BGD9002155F3608142<<<<<<<<<<<<<<06', ['RAHMAN', 'NUR AISYAH', undefined, '1990-02-15', 'FEMALE', '2036-08-14']],
+    ['characters outside the zone in line 1: names left out', 'P<BGDRAHMAN<<NUR<AISYAH<<<cc<c<', specimen2, [undefined, undefined, 'EB0123456', '1990-02-15', 'FEMALE', '2036-08-14']],
+    ['a sex character that is none of F, M, X, "<": left out', '', 'EB01234566BGD9002155E3608142', [undefined, undefined, 'EB0123456', '1990-02-15', undefined, '2036-08-14']],
+  ])('%s', (_case, line1, line2, expected) => {
+    expect(values(line1, line2)).toEqual(expected);
+  });
+});
+
+describe('readPassportZone', () => {
+  const line1 = 'P<BGDRAHMAN<<NUR<AISYAH<<<<<<<<<<<<<<<<<<<<<';
+  const line2 = 'EB01234566BGD9002155F3608142<<<<<<<<<<<<<<06';
+
+  it('reads once, straightened and in the zone\'s alphabet, when every value passes', async () => {
+    const asked: RecognitionOptions[] = [];
+    const zone = await readPassportZone(async (options) => (asked.push(options), recognized([line1, line2])), today);
+    expect([asked, zone.reading?.passportNo]).toEqual([[{ straighten: true, alphabet: mrzAlphabet }], 'EB0123456']);
+  });
+
+  it('reads again, turned, until every value has passed, each from the first reading that passes it', async () => {
+    const answers = [recognized([line1, 'EB01234566BGD9002165F3608142']), recognized(['PASSPORT']), recognized([line1, line2])];
+    const asked: RecognitionOptions[] = [];
+    const zone = await readPassportZone(async (options) => (asked.push(options), answers.shift()!), today);
+    expect(asked.map((o) => o.turnDegrees ?? (o.straighten ? 'straight' : 'as is'))).toEqual(['straight', 'as is', 4]);
+    expect(zone.reading?.toJson()).toMatchObject({ passportNo: 'EB0123456', dateOfBirth: '1990-02-15', dateOfExpiry: '2036-08-14' });
+  });
+
+  it('leaves out what no reading passes, and shows nothing when line 1 holds no names and nothing else passed', async () => {
+    const garbled = await readPassportZone(async () => recognized([line1, 'EB01234576BGD9002165F3608152']), today);
+    expect([garbled.reading?.passportNo, garbled.reading?.dateOfBirth, garbled.reading?.dateOfExpiry, garbled.reading?.lastName]).toEqual([undefined, undefined, undefined, 'RAHMAN']);
+    expect((await readPassportZone(async () => recognized(['P<BGDRAHMAN<NUR']), today)).reading).toBeUndefined();
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { recognized } from '../../../test_support/text_recognition_fakes';
-import { recognizeVisa } from './visa_recognition';
+import { checkedVisaReading, readVisaZone, recognizeVisa } from './visa_recognition';
 
 const today = new Date(2026, 11, 26);
 const second = 'PE76543213BGD9002155F2712310<<<<<<<<<<<<<<<<';
@@ -45,5 +45,27 @@ describe('recognizeVisa', () => {
     ['a letter in the month', '27A231'],
   ])('%s gives an empty expiry', (_case, expiry) => {
     expect(read(['ITMYS', `PE76543213BGD9002155F${expiry}0<<`]).expiryDate).toBe('');
+  });
+});
+
+describe('checkedVisaReading: only what the second line\'s check digits pass', () => {
+  it.each([
+    ['the lines as printed', [['VISA', 'PE7654321'], ['ITMYSRAHMAN<<NUR', second]], 'PE7654321', '2027-12-31'],
+    ['"I TMYS" with a space still starts the first line', [['I TMYSRAHMAN<<NUR', second]], 'PE7654321', '2027-12-31'],
+    ['the letter O for a zero in the expiry and the number', [['PE7654321'], ['ITMYS', 'PE765432I3BGD9002155F27I23IO<<']], 'PE7654321', '2027-12-31'],
+    ['a printed number the line does not confirm gives way to the line\'s own', [['PE7654322'], ['ITMYS', second]], 'PE7654321', '2027-12-31'],
+    ['a number neither the line nor its check digit confirms is left out', [['PE7654322'], ['ITMYS', 'PE76543223BGD9002155F2712310<<']], '', '2027-12-31'],
+    ['no number printed: the line\'s own, when it is a visa number', [['ITMYS', second]], 'PE7654321', '2027-12-31'],
+    ['an expiry its check digit rejects is left out', [['PE7654321'], ['ITMYS', 'PE76543213BGD9002155F2712210<<']], 'PE7654321', ''],
+    ['a number found without a second line to check it stands', [['PF1234567']], 'PF1234567', ''],
+  ])('%s', (_case, blocks, visaNumber, expiryDate) => {
+    expect(checkedVisaReading(recognized(...blocks), today)).toEqual({ visaNumber, expiryDate });
+  });
+
+  it('reads again until both values pass, each from the first reading that passes it', async () => {
+    const answers = [recognized(['PE7654321'], ['ITMYS', 'PE76543213BGD9002155F2712210']), recognized(['ITMYS', second])];
+    let readings = 0;
+    const read = await readVisaZone(async () => (readings++, answers.shift() ?? recognized()), today);
+    expect([read, readings]).toEqual([{ visaNumber: 'PE7654321', expiryDate: '2027-12-31' }, 2]);
   });
 });

@@ -3,11 +3,12 @@ import { CameraException } from '../../../../platform/camera/camera_exception';
 import type { CameraController, CameraLensDirection, ResolutionPreset } from '../../../../platform/camera/camera_service';
 import { cameraService } from '../../../../platform/camera/camera_services';
 import { openCamera as openFacingCamera } from '../../../../platform/camera/open_camera';
-import { bytesToBase64 } from '../../../../platform/image_files/base64';
-import { imageFiles } from '../../../../platform/image_files/image_file_services';
+import type { JpegEncoding } from '../../../../platform/image_files/jpeg_scaling';
+import { base64OfPicture, pictureIntake } from '../../../../platform/image_files/picture_intake';
 import { BaseController } from '../../../core/base/base_controller';
 import { releaseHeldCamera } from '../../../core/base/held_camera';
 import { PageState } from '../../../core/base/page_state';
+import { pictureFailureMessage } from '../../../core/base/picture_taking';
 import { CDMPaymentValues } from '../../../data/model/send_money/request/cdm_payment_values';
 import type { CDMPaymentRequest } from '../../../data/model/send_money/request/cdm_payment_request';
 
@@ -28,6 +29,8 @@ export abstract class CdmPhotoController extends BaseController {
   protected abstract readonly attachment: CdmAttachment;
   protected abstract readonly lensDirection: CameraLensDirection;
   protected abstract readonly preset: ResolutionPreset;
+  /** How the photo is kept: sized and encoded as JPEG, upright, without metadata. */
+  protected abstract readonly encoding: JpegEncoding;
 
   constructor(initiallyShowCamera: boolean) {
     super();
@@ -82,7 +85,7 @@ export abstract class CdmPhotoController extends BaseController {
     if (flag) this.photoPath = '';
   }
 
-  /** The shutter: the still replaces the stored photo only once it could be read. */
+  /** The shutter: the still, taken in as the app keeps every picture, replaces the stored photo only once it could be. */
   async takePicture(): Promise<void> {
     const controller = this.cameraController;
     if (!controller || this.isLoading) return;
@@ -90,18 +93,18 @@ export abstract class CdmPhotoController extends BaseController {
     try {
       const path = await controller.takePicture();
       if (path === undefined) return;
-      const file = await imageFiles().read(path);
-      const base64 = bytesToBase64(new Uint8Array(await file.arrayBuffer()));
+      const taken = await pictureIntake().takeIn(path, this.encoding);
+      const base64 = await base64OfPicture(taken);
       if (base64 === '') return;
       this.request[this.attachment] = base64;
       runInAction(() => {
         this.storedPhoto = base64;
-        this.photoPath = path;
+        this.photoPath = taken.path;
         this.isShowCamera = false;
       });
     } catch (error) {
       this.logger.e(`Camera: ${String(error)}`);
-      this.showErrorMessage(photoFailedMessage);
+      this.showErrorMessage(pictureFailureMessage(error, photoFailedMessage));
     } finally {
       this.resetPageState();
     }

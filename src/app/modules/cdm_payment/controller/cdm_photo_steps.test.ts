@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CameraException } from '../../../../platform/camera/camera_exception';
+import { documentEncoding } from '../../../../platform/image_files/jpeg_scaling';
+import { pictureRefusalMessages, RefusedPictureError } from '../../../../platform/image_files/picture_intake';
 import { flush, setUpControllerServices, stackNames } from '../../../../test_support/base_fakes';
 import { backCamera, fakeCameras, frontCamera, resetCameras } from '../../../../test_support/camera_fakes';
 import { captureConsole } from '../../../../test_support/console_capture';
@@ -48,18 +50,33 @@ describe('the deposit-slip photo', () => {
     const controller = new UploadCDMDepositSlipController();
     await controller.onInit();
     await flush();
-    return { controller, camera: cameraSet.made[0]! };
+    return { controller, camera: cameraSet.made[0]!, intake: cameraSet.intake };
   }
 
-  it('uses the rear camera and stores the shot in Base64 as the receipt', async () => {
-    const { controller, camera } = await onSlip();
+  it('uses the rear camera and stores the shot, taken in as a document, in Base64 as the receipt', async () => {
+    const { controller, camera, intake } = await onSlip();
     camera.shots = ['blob:slip-1'];
     await controller.takePicture();
     expect([camera.description.name, controller.isShowCamera, controller.photoPath, CDMPaymentValues.instance.cdmPaymentRequest.receiptAttachment]).toEqual([
       'b',
       false,
-      'blob:slip-1',
+      'blob:slip-1_out.jpg',
       base64Of('blob:slip-1'),
+    ]);
+    expect(intake.taken).toEqual([{ path: 'blob:slip-1', encoding: documentEncoding }]);
+  });
+
+  it('a shot that is refused says why and keeps the camera and the photo stored before', async () => {
+    const { controller, camera, intake } = await onSlip();
+    const errors = vi.spyOn(controller, 'showErrorMessage').mockImplementation(() => undefined);
+    CDMPaymentValues.instance.cdmPaymentRequest.receiptAttachment = 'before';
+    camera.shots = ['blob:cut-short'];
+    intake.refusals.set('blob:cut-short', new RefusedPictureError('incomplete'));
+    await controller.takePicture();
+    expect([errors.mock.calls, controller.isShowCamera, CDMPaymentValues.instance.cdmPaymentRequest.receiptAttachment]).toEqual([
+      [[pictureRefusalMessages.incomplete]],
+      true,
+      'before',
     ]);
   });
 

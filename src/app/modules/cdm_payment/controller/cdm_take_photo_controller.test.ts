@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, stackNames, testRoutes } from '../../../../test_support/base_fakes';
-import { backCamera, fakeCameras, frontCamera, resetCameras, type ScriptedCamera } from '../../../../test_support/camera_fakes';
+import { captureEncoding } from '../../../../platform/image_files/jpeg_scaling';
+import { backCamera, fakeCameras, type PathPictureIntake, frontCamera, resetCameras, type ScriptedCamera } from '../../../../test_support/camera_fakes';
 import { sent, setUpTwoFactorServices, verification } from '../../../../test_support/two_factor_fakes';
 import { Get } from '../../../core/get/get';
 import { GetPage } from '../../../core/get/get_page';
@@ -28,13 +29,17 @@ async function setUp(tfaType: number, confirmed: Record<string, unknown> = { mes
   const getOtpTypeResponse = vi.fn(async () => OtpTypeResponse.fromJson({ message: 'Success', data: { tfaType } }));
   const history = { requestConfirmCDMPayment: vi.fn(async (_request: CDMPaymentRequest) => PaymentInitiateResponse.fromJson(confirmed)) };
   const loginRepository = { ...login, getOtpTypeResponse } as unknown as LoginRepository;
-  const { made } = fakeCameras([backCamera, frontCamera]);
+  const { made, intake } = fakeCameras([backCamera, frontCamera]);
+  taken = intake.taken;
   const controller = new CDMTakePhotoController(loginRepository, history as unknown as TransactionHistoryRepository);
   await controller.onInit();
   await flush();
   camera = made[0]!;
   return { controller, history, login, getOtpTypeResponse };
 }
+
+/** What the picture intake was given: each picture and how it was to be kept. */
+let taken: PathPictureIntake['taken'] = [];
 
 /** The argument map of the verification screen on top. */
 const verificationArguments = () => Get.arguments as OtpModelArgument;
@@ -47,11 +52,17 @@ beforeEach(() => {
 afterEach(() => resetCameras());
 
 describe('the selfie of the deposit proof', () => {
-  it('uses the front camera and stores the shot as the selfie', async () => {
+  it('uses the front camera and stores the shot compressed as the registration selfie is, its "_out" copy shown', async () => {
     const { controller } = await setUp(2);
     camera.shots = ['blob:selfie'];
     await controller.takePicture();
-    expect([camera.description.name, controller.isShowCamera, CDMPaymentValues.instance.cdmPaymentRequest.selfieAttachment]).toEqual(['f', false, btoa('blob:selfie')]);
+    expect([camera.description.name, controller.isShowCamera, controller.photoPath, CDMPaymentValues.instance.cdmPaymentRequest.selfieAttachment]).toEqual([
+      'f',
+      false,
+      'blob:selfie_out.jpg',
+      btoa('blob:selfie'),
+    ]);
+    expect(taken).toEqual([{ path: 'blob:selfie', encoding: captureEncoding }]);
   });
 
   it('Continue asks for nothing until the selfie exists', async () => {

@@ -1,3 +1,4 @@
+import { captureEncoding } from '../../../../platform/image_files/jpeg_scaling';
 import { runInAction } from 'mobx';
 import { CameraLensDirection, ResolutionPreset } from '../../../../platform/camera/camera_service';
 import { BaseController } from '../../../core/base/base_controller';
@@ -35,6 +36,7 @@ export class CDMTakePhotoController extends CdmPhotoController {
   readonly texts = this.screenTexts(cdmTakePhotoTexts);
   protected readonly attachment = 'selfieAttachment';
   protected readonly lensDirection = CameraLensDirection.front;
+  protected readonly encoding = captureEncoding;
   protected readonly preset = ResolutionPreset.low;
   /** Continue: the look-up, the code sent and the verification screen, until that screen has gone. */
   readonly nextTap = new OneTapGuard();

@@ -1,3 +1,4 @@
+import { documentEncoding } from '../../../../platform/image_files/jpeg_scaling';
 import { runInAction } from 'mobx';
 import { CameraLensDirection, ResolutionPreset } from '../../../../platform/camera/camera_service';
 import type { TextTable } from '../../../core/base/text_table';
@@ -15,6 +16,7 @@ export class UploadCDMDepositSlipController extends CdmPhotoController {
   readonly texts = this.screenTexts(uploadCdmDepositSlipTexts);
   protected readonly attachment = 'receiptAttachment';
   protected readonly lensDirection = CameraLensDirection.back;
+  protected readonly encoding = documentEncoding;
   protected readonly preset = ResolutionPreset.medium;
 
   constructor() {

@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { CameraException } from '../../../../platform/camera/camera_exception';
+import { noCameraMessage } from '../../../core/base/camera_permission';
 import { cropDocumentPhoto } from '../../../core/base/document_photo';
 import { Get } from '../../../core/get/get';
 import { DocumentScanController } from '../../document_scan/controller/document_scan_controller';
@@ -40,6 +41,12 @@ export abstract class ChangeDocumentCameraController extends DocumentScanControl
       return;
     }
     Get.back();
+  }
+
+  /** No camera on the device: back to the choice, which offers the gallery, saying why. */
+  protected override cameraMissing(): void {
+    Get.back();
+    this.showErrorMessage(noCameraMessage);
   }
 
   /** The alert has been shown. */

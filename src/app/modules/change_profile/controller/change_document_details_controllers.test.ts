@@ -1,3 +1,6 @@
+import { ResolutionPreset } from '../../../../platform/camera/camera_service';
+import { cameraService } from '../../../../platform/camera/camera_services';
+import { backCamera, fakeCameras, resetCameras } from '../../../../test_support/camera_fakes';
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, setUpControllerServices, stackNames } from '../../../../test_support/base_fakes';
@@ -216,5 +219,22 @@ describe('the camera screens of a document change', () => {
   ])("the %s camera's refusal alert has a named button even before the texts are read", (_case, make) => {
     setUpControllerServices();
     expect(make().texts.ok).toBe('OK');
+  });
+
+  it.each([
+    ['passport asks for 2160p', () => new ChangePassportController(new ScriptedRecognizer()), ResolutionPreset.ultraHigh],
+    ['visa asks for the highest the device has', () => new ChangeVisaController(new ScriptedRecognizer()), ResolutionPreset.max],
+  ])('the %s', async (_case, make, preset) => {
+    setUpControllerServices();
+    const presets: ResolutionPreset[] = [];
+    fakeCameras([backCamera]);
+    const service = cameraService();
+    const create = service.createController.bind(service);
+    service.createController = (description, asked, options) => (presets.push(asked), create(description, asked, options));
+    const controller = make();
+    await controller.onInit();
+    expect([presets, controller.isCameraReady]).toEqual([[preset], true]);
+    await controller.onClose();
+    resetCameras();
   });
 });

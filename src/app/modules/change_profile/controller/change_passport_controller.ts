@@ -1,3 +1,4 @@
+import { ResolutionPreset } from '../../../../platform/camera/camera_service';
 import type { BuildContext } from '../../../core/base/build_context';
 import type { TextTable } from '../../../core/base/text_table';
 import { Passport } from '../../../data/model/sign_up/request/passport';
@@ -18,12 +19,17 @@ export class ChangePassportController extends ChangeDocumentCameraController {
   passport = new Passport();
   private found = false;
 
+  /** The data page at 2160p, where the device has it. */
+  protected override get cameraPreset(): ResolutionPreset {
+    return ResolutionPreset.ultraHigh;
+  }
+
   protected freshResult(): void {
     this.passport = new Passport();
   }
 
   protected async readPhoto(): Promise<void> {
-    this.found = readPassport(await this.recognizePhoto(), this.passport);
+    this.found = await readPassport(this.recognizePhoto, this.passport);
   }
 
   protected keepPicture(base64: string): void {

@@ -1,12 +1,12 @@
-import type { RecognizedText } from '../../../../platform/text_recognition/text_recognizer';
 import type { BaseController } from '../../../core/base/base_controller';
 import type { Passport } from '../../../data/model/sign_up/request/passport';
-import { findPassportMrzLines, parsePassportMrz } from '../../../utility/document_scan/passport_mrz';
+import { readPassportZone } from '../../../utility/document_scan/passport_mrz';
+import type { ReadPicture } from '../../../utility/document_scan/zone_readings';
 import { noNamesMessage, scannedInformationTitle } from '../../document_scan/controller/passport_scan_front_controller';
 
-/** Fills the passport from its machine-readable lines; false when they hold no names. */
-export function readPassport(recognized: RecognizedText, passport: Passport): boolean {
-  const reading = parsePassportMrz(findPassportMrzLines(recognized));
+/** Fills the passport from its machine-readable lines (what their checks pass); false when they hold no names and nothing else. */
+export async function readPassport(read: ReadPicture, passport: Passport): Promise<boolean> {
+  const { reading } = await readPassportZone(read);
   if (!reading) return false;
   passport.firstName = reading.firstName;
   passport.lastName = reading.lastName;

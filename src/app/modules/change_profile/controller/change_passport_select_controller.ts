@@ -4,6 +4,7 @@ import { Passport } from '../../../data/model/sign_up/request/passport';
 import { AppRoutes } from '../../../routes/app_routes';
 import { ChangeDocumentSelectController, changeDocumentSelectTexts } from './change_document_select_controller';
 import { readPassport, showPassportReading } from './change_passport_reading';
+import type { ReadPicture } from '../../../utility/document_scan/zone_readings';
 
 export const changePassportSelectTexts = { title: 'changePassport_titleChangePassport', ...changeDocumentSelectTexts } as const satisfies TextTable;
 
@@ -18,8 +19,8 @@ export class ChangePassportSelectController extends ChangeDocumentSelectControll
     this.passport = new Passport();
   }
 
-  protected async readPicture(picture: Blob, base64: string): Promise<void> {
-    this.found = readPassport(await this.recognizer.processImage(picture), this.passport);
+  protected async readPicture(read: ReadPicture, base64: string): Promise<void> {
+    this.found = await readPassport(read, this.passport);
     this.passport.front = base64;
   }
 

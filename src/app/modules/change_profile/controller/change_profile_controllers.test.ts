@@ -1,10 +1,12 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetCameras } from '../../../../test_support/camera_fakes';
 import { flush, setUpControllerServices, stackNames } from '../../../../test_support/base_fakes';
 import { fakeService } from '../../../../test_support/services';
 import { captureConsole } from '../../../../test_support/console_capture';
 import { setImageFiles } from '../../../../platform/image_files/image_file_services';
+import { captureEncoding } from '../../../../platform/image_files/jpeg_scaling';
+import { pictureRefusalMessages, RefusedPictureError, setPictureIntake } from '../../../../platform/image_files/picture_intake';
+import { PathPictureIntake, resetCameras } from '../../../../test_support/camera_fakes';
 import { ImageSource } from '../../../../platform/image_picker/image_picker';
 import { setImagePicker } from '../../../../platform/image_picker/image_picker_services';
 import type { NetworkImageCache } from '../../../../platform/network_images/network_image_cache';
@@ -86,14 +88,16 @@ describe('ChangeProfileMenuController', () => {
 describe('ChangeProfilePhotoController', () => {
   /** The system picker answering the gallery and the camera; a picture file's bytes are its path's text. */
   function picker(gallery: string | undefined | Error, camera: string | undefined | Error = undefined) {
-    setImageFiles({ read: async (path) => new Blob([new TextEncoder().encode(path)]), write: async () => undefined });
+    setImageFiles({ read: async (path) => new Blob([new TextEncoder().encode(path)]), write: async () => undefined, save: async (path: string) => path });
+    const intake = new PathPictureIntake();
+    setPictureIntake(intake);
     const pickImage = vi.fn(async (source: ImageSource, _options?: unknown) => {
       const value = source === ImageSource.gallery ? gallery : camera;
       if (value instanceof Error) throw value;
       return value;
     });
     setImagePicker({ pickImage });
-    return { pickImage };
+    return { pickImage, intake };
   }
 
   it('shows the photo on record, or none', async () => {
@@ -108,14 +112,31 @@ describe('ChangeProfilePhotoController', () => {
     expect(none.profilePhotoAddress).toBe('');
   });
 
-  it('a picked picture goes whole, in Base64, to the confirm screen', async () => {
+  it('a picked picture goes, taken in as a selfie is, in Base64 to the confirm screen', async () => {
     setUp();
-    picker('blob:picked');
+    const { intake } = picker('blob:picked');
     const controller = new ChangeProfilePhotoController();
     await controller.pickPicture();
     await flush();
+    expect(intake.taken).toEqual([{ path: 'blob:picked', encoding: captureEncoding }]);
     expect(ChangeProfilePhotoValues.instance.changeProfilePhotoRequest.imageFile).toBe(btoa('blob:picked'));
     expect(stackNames()).toEqual(['/home', AppRoutes.submitProfilePhoto]);
+  });
+
+  it('a picture that is refused says why and opens nothing', async () => {
+    setUp();
+    const { intake } = picker('blob:text.jpg');
+    intake.refusals.set('blob:text.jpg', new RefusedPictureError('notAPicture'));
+    const controller = new ChangeProfilePhotoController();
+    const errors = vi.spyOn(controller, 'showErrorMessage').mockImplementation(() => undefined);
+    ChangeProfilePhotoValues.instance.changeProfilePhotoRequest.imageFile = 'before';
+    await controller.pickPicture();
+    await flush();
+    expect([errors.mock.calls, ChangeProfilePhotoValues.instance.changeProfilePhotoRequest.imageFile, stackNames()]).toEqual([
+      [[pictureRefusalMessages.notAPicture]],
+      'before',
+      ['/home'],
+    ]);
   });
 
   it('the camera asks for the front lens', async () => {

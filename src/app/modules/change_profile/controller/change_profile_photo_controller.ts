@@ -1,9 +1,10 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { bytesToBase64 } from '../../../../platform/image_files/base64';
-import { imageFiles } from '../../../../platform/image_files/image_file_services';
+import { captureEncoding } from '../../../../platform/image_files/jpeg_scaling';
+import { base64OfPicture, pictureIntake } from '../../../../platform/image_files/picture_intake';
 import { ImageSource, PreferredCamera } from '../../../../platform/image_picker/image_picker';
 import { imagePicker } from '../../../../platform/image_picker/image_picker_services';
 import { BaseController } from '../../../core/base/base_controller';
+import { pictureFailureMessage } from '../../../core/base/picture_taking';
 import type { TextTable } from '../../../core/base/text_table';
 import { Get } from '../../../core/get/get';
 import { ChangeProfilePhotoValues } from '../../../data/model/change_profile/change_profile_photo_values';
@@ -19,7 +20,8 @@ export const changeProfilePhotoTexts = {
 
 /**
  * The current profile photo and the two ways to a new one: the system camera (front lens
- * preferred) or the gallery. The picture goes to the confirm screen as the picker gave it.
+ * preferred) or the gallery. The picture is taken in as the app keeps a selfie (upright,
+ * JPEG, no metadata, reduced towards 640 × 480) and goes to the confirm screen.
  */
 export class ChangeProfilePhotoController extends BaseController {
   readonly texts = this.screenTexts(changeProfilePhotoTexts);
@@ -67,7 +69,7 @@ export class ChangeProfilePhotoController extends BaseController {
     await this.useImage(await this.pickImageFromCamera());
   }
 
-  /** Nothing picked leaves the screen as it was; a picture goes, whole, to the confirm screen. */
+  /** Nothing picked leaves the screen as it was; a picture refused says why; a picture taken in goes to the confirm screen. */
   private async useImage(model: ImageModel | undefined): Promise<void> {
     this.imageModel = model;
     this.imagePath = model?.imagePath ?? '';
@@ -76,11 +78,10 @@ export class ChangeProfilePhotoController extends BaseController {
       return;
     }
     try {
-      const file = await imageFiles().read(this.imagePath);
-      this.base64Image = bytesToBase64(new Uint8Array(await file.arrayBuffer()));
+      this.base64Image = await base64OfPicture(await pictureIntake().takeIn(this.imagePath, captureEncoding));
     } catch (error) {
       this.logger.e(`Could not read the picked photo: ${String(error)}`);
-      this.showErrorMessage('');
+      this.showErrorMessage(pictureFailureMessage(error, ''));
       return;
     }
     ChangeProfilePhotoValues.instance.changeProfilePhotoRequest.imageFile = this.base64Image;

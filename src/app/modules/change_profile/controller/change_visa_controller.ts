@@ -1,7 +1,8 @@
+import { ResolutionPreset } from '../../../../platform/camera/camera_service';
 import type { TextTable } from '../../../core/base/text_table';
 import { VisaRequest } from '../../../data/model/sign_up/request/visa_request';
 import { AppRoutes } from '../../../routes/app_routes';
-import { recognizeVisa } from '../../../utility/document_scan/visa_recognition';
+import { readVisaZone } from '../../../utility/document_scan/visa_recognition';
 import { ChangeDocumentCameraController } from './change_document_camera_controller';
 
 export const changeVisaTexts = {
@@ -16,12 +17,17 @@ export class ChangeVisaController extends ChangeDocumentCameraController {
   readonly texts = this.screenTexts(changeVisaTexts);
   visaRequest = new VisaRequest();
 
+  /** The visa at the highest size the device has. */
+  protected override get cameraPreset(): ResolutionPreset {
+    return ResolutionPreset.max;
+  }
+
   protected freshResult(): void {
     this.visaRequest = new VisaRequest();
   }
 
   protected async readPhoto(): Promise<void> {
-    const read = recognizeVisa(await this.recognizePhoto());
+    const read = await readVisaZone(this.recognizePhoto);
     this.visaRequest.visaNumber = read.visaNumber;
     this.visaRequest.expiryDate = read.expiryDate;
   }

@@ -1,7 +1,8 @@
 import type { TextTable } from '../../../core/base/text_table';
 import { VisaRequest } from '../../../data/model/sign_up/request/visa_request';
 import { AppRoutes } from '../../../routes/app_routes';
-import { recognizeVisa } from '../../../utility/document_scan/visa_recognition';
+import { readVisaZone } from '../../../utility/document_scan/visa_recognition';
+import type { ReadPicture } from '../../../utility/document_scan/zone_readings';
 import { ChangeDocumentSelectController, changeDocumentSelectTexts } from './change_document_select_controller';
 
 export const changeVisaSelectTexts = { title: 'changeProfileMenu_titleChangeVisa', ...changeDocumentSelectTexts } as const satisfies TextTable;
@@ -16,10 +17,10 @@ export class ChangeVisaSelectController extends ChangeDocumentSelectController {
     this.visaRequest = new VisaRequest();
   }
 
-  protected async readPicture(picture: Blob, base64: string) {
-    const read = recognizeVisa(await this.recognizer.processImage(picture));
-    this.visaRequest.visaNumber = read.visaNumber;
-    this.visaRequest.expiryDate = read.expiryDate;
+  protected async readPicture(read: ReadPicture, base64: string) {
+    const found = await readVisaZone(read);
+    this.visaRequest.visaNumber = found.visaNumber;
+    this.visaRequest.expiryDate = found.expiryDate;
     this.visaRequest.visaImage = base64;
   }
 

@@ -7,6 +7,7 @@ import type { LocationPermission } from '../../../../platform/location/location_
 import { flush, setUpControllerServices, stackNames } from '../../../../test_support/base_fakes';
 import { fakeService } from '../../../../test_support/services';
 import { captureConsole } from '../../../../test_support/console_capture';
+import { siteSettingsMessages } from '../../../core/base/permission_settings';
 import { PageState } from '../../../core/base/page_state';
 import { Get } from '../../../core/get/get';
 import { GetPage } from '../../../core/get/get_page';
@@ -285,14 +286,22 @@ describe('DashboardController country migration and pending popup', () => {
     if (checks) expect(loginBox.get('is_country_migration_called')).toBe('is_country_migration_called');
   });
 
-  it('refused for good, the message offers the app settings with a skip', async () => {
-    permission = 'deniedForever';
-    await started();
-    await flush(20);
-    const dialog = showDialog('alertMessage');
-    expect(dialog.textContent).toBe('Please allow location accessSkipOpen the app settings');
-    fireEvent.click(screen.getByRole('button', { name: 'Skip' }));
-    expect(stackNames()).toEqual(['/dashboard']);
+  it.each([
+    ['in the shell the message offers the app settings', true, 'Please allow location accessSkipOpen the app settings'],
+    ['in a browser the message says how to allow it in the site settings', false, `${siteSettingsMessages.location}SkipOK`],
+  ])('refused for good, %s, with a skip', async (_case, native, text) => {
+    vi.stubGlobal('Capacitor', { isNativePlatform: () => native });
+    try {
+      permission = 'deniedForever';
+      await started();
+      await flush(20);
+      const dialog = showDialog('alertMessage');
+      expect(dialog.textContent).toBe(text);
+      fireEvent.click(screen.getByRole('button', { name: 'Skip' }));
+      expect(stackNames()).toEqual(['/dashboard']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('a migration answer that applies offers the move; YES opens it above the dashboard, NO goes on to the pending count', async () => {

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { locationService } from '../../../../platform/location/location_services';
 import type { DevicePosition } from '../../../../platform/location/location_service';
 import { findService } from '../../../core/get/services';
+import { blockedPermissionAlert } from '../../../core/base/permission_settings';
 import { twoButtonDialog } from '../../../core/base/dialogs';
 import { TextEditingController } from '../../../core/forms/text_editing_controller';
 import { Get } from '../../../core/get/get';
@@ -372,7 +373,8 @@ export class DashboardController extends DashboardBaseController {
 
   /**
    * Asks for the permission to read the position. Refused for good, a message offers the
-   * app's settings (with a "Skip" when asked for); the answer does not wait for it to close.
+   * app's settings (in a browser, says how to allow it in the site settings), with a "Skip"
+   * when asked for; the answer does not wait for it to close.
    */
   async checkLocationPermission(hasSkipButton: boolean): Promise<boolean> {
     const location = locationService();
@@ -382,12 +384,14 @@ export class DashboardController extends DashboardBaseController {
       // Asked at start, this may come before the dashboard's texts are read.
       const message = this.dashboardTexts.locationPermission || (await this.readText('dashboard_alertLocationPermission'));
       const buttonText = this.dashboardTexts.appSettings || (await this.readText('docUpload_alertAppSettings'));
-      this.showAlertMessage(message, {
-        buttonText,
+      // In a browser the site settings allow it, which a page cannot open: the message says where.
+      const alert = blockedPermissionAlert('location', message, buttonText);
+      this.showAlertMessage(alert.message, {
+        buttonText: alert.button,
         hasSkipButton,
         onButtonClick: () => {
           Get.back();
-          void location.openAppSettings();
+          if (alert.opensAppSettings) void location.openAppSettings();
         },
       });
     }

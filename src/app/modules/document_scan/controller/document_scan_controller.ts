@@ -3,12 +3,17 @@ import { CameraException } from '../../../../platform/camera/camera_exception';
 import { CameraLensDirection, ResolutionPreset, type CameraController } from '../../../../platform/camera/camera_service';
 import { cameraService } from '../../../../platform/camera/camera_services';
 import { openCamera } from '../../../../platform/camera/open_camera';
+import { bytesToBase64 } from '../../../../platform/image_files/base64';
 import { imageFiles } from '../../../../platform/image_files/image_file_services';
-import type { RecognizedText, TextRecognizer } from '../../../../platform/text_recognition/text_recognizer';
+import { documentEncoding } from '../../../../platform/image_files/jpeg_scaling';
+import { pictureIntake } from '../../../../platform/image_files/picture_intake';
+import type { RecognitionOptions, RecognizedText, TextRecognizer } from '../../../../platform/text_recognition/text_recognizer';
 import { textRecognizer } from '../../../../platform/text_recognition/text_recognizer_services';
 import { BaseController } from '../../../core/base/base_controller';
+import { noCameraMessage } from '../../../core/base/camera_permission';
 import { releaseHeldCamera } from '../../../core/base/held_camera';
 import { PageState } from '../../../core/base/page_state';
+import { photoReader, pictureFailureMessage } from '../../../core/base/picture_taking';
 import { Get } from '../../../core/get/get';
 import { ImageModel } from '../../../data/model/passport_scan/image_model';
 
@@ -28,14 +33,18 @@ export const scanFailedMessage = 'The picture could not be read. Please try agai
 export abstract class DocumentScanController extends BaseController {
   /** The preview may be shown. */
   isCameraReady = false;
+  /** The device has no camera: the scan offers the gallery alone. */
+  isCameraMissing = false;
   cameraController: CameraController | undefined = undefined;
-  /** The file of the last photo taken or picked. */
+  /** The file of the last photo taken or picked, as the app keeps it (JPEG, upright, sized). */
   imagePath = '';
+  /** Reads the last photo; every reading of it shares one reading copy. */
+  private photoRead: ((options: RecognitionOptions) => Promise<RecognizedText>) | undefined;
   private closed = false;
 
   constructor(protected readonly recognizer: TextRecognizer = textRecognizer()) {
     super();
-    makeObservable(this, { isCameraReady: observable, cameraController: observableRef, imagePath: observable });
+    makeObservable(this, { isCameraReady: observable, isCameraMissing: observable, cameraController: observableRef, imagePath: observable });
   }
 
   /** Texts, the recogniser and the camera start together. */
@@ -52,22 +61,27 @@ export abstract class DocumentScanController extends BaseController {
     await super.onClose();
   }
 
+  /** The frame size the scan's camera asks for. */
+  protected get cameraPreset(): ResolutionPreset {
+    return ResolutionPreset.high;
+  }
+
   protected get isBusy(): boolean {
     return this.pageState === PageState.LOADING;
   }
 
   /**
-   * Opens the first back camera (else the first camera) at the high preset without sound,
+   * Opens the first back camera (else the first camera) at the scan's preset without sound,
    * the flash off, releasing the one held before. A camera that will not open (refused, in
-   * use) closes the screen and says why; on a device without a camera the screen stays
-   * with its app bar only.
+   * use) closes the screen and says why; on a device without a camera the screen says so
+   * and offers the gallery.
    */
   async startCamera(): Promise<void> {
     await this.releaseCamera();
     if (this.closed) return;
     let created: CameraController | undefined;
     try {
-      await openCamera(cameraService(), CameraLensDirection.back, ResolutionPreset.high, (controller) => {
+      await openCamera(cameraService(), CameraLensDirection.back, this.cameraPreset, (controller) => {
         created = controller;
         runInAction(() => (this.cameraController = controller));
       });
@@ -77,10 +91,16 @@ export abstract class DocumentScanController extends BaseController {
       this.logger.e(`Camera: ${error instanceof CameraException ? error.code : String(error)}`);
       // A camera that would not start is released already: only the screen lets go of it.
       if (created && this.cameraController === created) runInAction(() => (this.cameraController = undefined));
-      if (error instanceof CameraException && (error.code === 'NotFoundError' || error.code === 'CameraNotFound')) return;
       if (this.closed) return;
+      if (error instanceof CameraException && (error.code === 'NotFoundError' || error.code === 'CameraNotFound')) return this.cameraMissing();
       this.cameraFailed(error);
     }
+  }
+
+  /** No camera on the device: the screen says so and offers the gallery. */
+  protected cameraMissing(): void {
+    runInAction(() => (this.isCameraMissing = true));
+    this.showErrorMessage(noCameraMessage);
   }
 
   /** A camera that would not open: the screen closes and the one before says why. */
@@ -93,11 +113,27 @@ export abstract class DocumentScanController extends BaseController {
     return releaseHeldCamera(this);
   }
 
-  /** A still of the live camera; its path, or undefined when there is no picture. */
+  /** A still of the live camera, taken in; its path, or undefined when there is no picture. */
   protected async capture(): Promise<string | undefined> {
     const path = await this.cameraController?.takePicture();
-    if (path) runInAction(() => (this.imagePath = path));
-    return path;
+    if (!path) return undefined;
+    return this.takeInPhoto(path);
+  }
+
+  /**
+   * The photo at `path` as the app keeps it (decoded, upright, sized, JPEG) becomes the one
+   * scanned; fails with the reason when it is not a whole picture, and nothing is kept.
+   */
+  protected async takeInPhoto(path: string): Promise<string> {
+    const taken = await pictureIntake().takeIn(path, documentEncoding);
+    runInAction(() => (this.imagePath = taken.path));
+    this.photoRead = photoReader(this.recognizer, taken.jpeg);
+    return taken.path;
+  }
+
+  /** The JPEG kept of the last photo, whole, in Base64. */
+  protected async photoBase64(): Promise<string> {
+    return bytesToBase64(new Uint8Array(await (await imageFiles().read(this.imagePath)).arrayBuffer()));
   }
 
   /** One picture from the gallery; no path when the customer cancels or the picker fails. */
@@ -111,22 +147,23 @@ export abstract class DocumentScanController extends BaseController {
   }
 
   /**
-   * The recogniser's reading of the whole photo at `imagePath`. An engine that has not
-   * answered within `recognitionTimeLimitMs` (its files never arrived, say) counts as failed,
-   * so the loader never stays for good.
+   * The recogniser's reading of the whole last photo (a copy of the size reading needs). An
+   * engine that has not answered within `recognitionTimeLimitMs` (its files never arrived,
+   * say) counts as failed, so the loader never stays for good.
    */
-  protected async recognizePhoto(): Promise<RecognizedText> {
-    const picture = await imageFiles().read(this.imagePath);
+  protected recognizePhoto = async (options: RecognitionOptions = {}): Promise<RecognizedText> => {
+    const read = this.photoRead;
+    if (!read) throw new Error('No photo was taken in');
     let timer: ReturnType<typeof setTimeout> | undefined;
     const limit = new Promise<never>((_resolve, reject) => {
       timer = setTimeout(() => reject(new Error('The text recognition did not answer in time')), recognitionTimeLimitMs);
     });
     try {
-      return await Promise.race([this.recognizer.processImage(picture), limit]);
+      return await Promise.race([read(options), limit]);
     } finally {
       clearTimeout(timer);
     }
-  }
+  };
 
   /**
    * Opens the next screen and, when the customer comes back to this one, starts the camera
@@ -137,10 +174,10 @@ export abstract class DocumentScanController extends BaseController {
     if (!this.closed) await this.startCamera();
   }
 
-  /** A failed capture or pick: the loader ends, the reason is logged and the customer told. */
+  /** A failed capture or pick: the loader ends, the reason is logged and the customer told (a refused picture, why). */
   protected scanFailed(error: unknown): void {
     this.logger.e(`Document scan: ${String(error)}`);
     this.resetPageState();
-    this.showErrorMessage(scanFailedMessage);
+    this.showErrorMessage(pictureFailureMessage(error, scanFailedMessage));
   }
 }

@@ -6,6 +6,7 @@ import { backCamera, fakeCameras, frontCamera, resetCameras } from '../../../../
 import { recognized, ScriptedRecognizer } from '../../../../test_support/text_recognition_fakes';
 import { captureConsole } from '../../../../test_support/console_capture';
 import { BuildContext } from '../../../core/base/build_context';
+import { noCameraMessage } from '../../../core/base/camera_permission';
 import { PageState } from '../../../core/base/page_state';
 import { Get } from '../../../core/get/get';
 import { GetPage } from '../../../core/get/get_page';
@@ -46,8 +47,8 @@ async function onScreen<C extends PassportScanFrontController | VisaScanControll
   const recognizer = new ScriptedRecognizer();
   const controller = make(recognizer);
   opened.push(controller);
-  await controller.onInit();
   const errors = vi.spyOn(controller as DocumentScanController, 'showErrorMessage').mockImplementation(() => undefined);
+  await controller.onInit();
   return { controller, recognizer, cameraSet, errors };
 }
 
@@ -89,11 +90,11 @@ describe('the camera of a document scan', () => {
     expect(printed.errors()).toEqual(['Camera: CameraAccessDenied']);
   });
 
-  it('a device without a camera keeps the screen with its app bar only', async () => {
+  it('a device without a camera says so and keeps the screen, which offers the gallery', async () => {
     const printed = captureConsole();
-    const { controller } = await onPassport([]);
-    expect([shown(), controller.isCameraReady]).toEqual([AppRoutes.passportScanFront, false]);
+    const { controller, errors } = await onPassport([]);
     expect(printed.errors()).toEqual(['Camera: CameraNotFound']);
+    expect([shown(), controller.isCameraReady, controller.isCameraMissing, errors.mock.calls]).toEqual([AppRoutes.passportScanFront, false, true, [[noCameraMessage]]]);
   });
 
   it('leaving the screen releases the camera', async () => {
@@ -142,7 +143,7 @@ describe('the passport data-page scan', () => {
   });
 
   it.each([
-    ['a name field without "<<" shows why and no result', [recognized(['P<BGDRAHMAN<NUR<AISYAH<', passportLines[1]!])], noNamesMessage, []],
+    ['a name field without "<<" and nothing else read shows why and no result', [recognized(['P<BGDRAHMAN<NUR<AISYAH<'])], noNamesMessage, []],
     ['a recogniser failure shows the scan failed', [new Error('engine stopped')], scanFailedMessage, ['Document scan: Error: engine stopped']],
   ])('%s', async (_case, answers, message, logged) => {
     const printed = captureConsole();
@@ -196,11 +197,11 @@ describe('the passport data-page scan', () => {
   });
 
   it('a second tap while a photo is read does nothing', async () => {
-    const { controller, recognizer, cameraSet } = await onPassport();
+    const { controller, cameraSet } = await onPassport();
     vi.spyOn(controller, 'showAlertDialog').mockImplementation(() => undefined);
     cameraSet.made[0]!.shots = ['blob:photo-1', 'blob:photo-2'];
     await Promise.all([controller.takePicture(), controller.takePicture()]);
-    expect(recognizer.seen.length).toBe(1);
+    expect([cameraSet.intake.taken.length, cameraSet.made[0]!.shots]).toEqual([1, ['blob:photo-2']]);
   });
 });
 
@@ -210,8 +211,7 @@ describe('the visa scan', () => {
     cameraSet.made[0]!.shots = ['blob:visa-1'];
     recognizer.answers = [recognized(...visaBlocks)];
     void controller.takePicture();
-    await flush(30);
-    expect(shown()).toBe(AppRoutes.visaDetailsInformation);
+    await vi.waitFor(() => expect(shown()).toBe(AppRoutes.visaDetailsInformation));
     const { visaData } = routeArguments() as { visaData: { visaNumber: string; expiryDate: string; visaImage: string } };
     expect([visaData.visaNumber, visaData.expiryDate, visaData.visaImage]).toEqual(['PE7654321', '2027-12-31', '']);
     expect([controller.isCameraReady, SignUpValues.instance.finalRequest.visa !== undefined]).toEqual([false, true]);
@@ -226,9 +226,10 @@ describe('the visa scan', () => {
     (await import('../../../../platform/camera/camera_services')).cameraService().pickImage = async () => picked;
     recognizer.answers = [recognized(...visaBlocks)];
     void controller.pickPicture();
-    await flush(30);
+    await vi.waitFor(() => expect(shown()).toBe(AppRoutes.visaDetailsInformation));
     const { visaData } = routeArguments() as { visaData: { visaNumber: string; visaImage: string } };
-    expect([shown(), visaData.visaNumber, visaData.visaImage, controller.isCameraReady]).toEqual([AppRoutes.visaDetailsInformation, 'PE7654321', btoa(picked), true]);
+    // The picture as the app keeps it (the JPEG beside the picked file), whole.
+    expect([shown(), visaData.visaNumber, visaData.visaImage, controller.isCameraReady]).toEqual([AppRoutes.visaDetailsInformation, 'PE7654321', btoa(`${picked}_out.jpg`), true]);
   });
 
   it('a failed recognition leaves the screen as it was and says so', async () => {

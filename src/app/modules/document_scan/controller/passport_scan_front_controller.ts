@@ -6,7 +6,7 @@ import { Passport } from '../../../data/model/sign_up/request/passport';
 import type { PassportFrontData } from '../../../data/model/sign_up/response/passport_front_data';
 import { SignUpValues } from '../../../data/model/sign_up/sign_up_values';
 import { AppRoutes } from '../../../routes/app_routes';
-import { findPassportMrzLines, parsePassportMrz, passportReadingMessage } from '../../../utility/document_scan/passport_mrz';
+import { passportReadingMessage, readPassportZone } from '../../../utility/document_scan/passport_mrz';
 import { DocumentScanController } from './document_scan_controller';
 
 export const passportScanFrontTexts = {
@@ -31,6 +31,8 @@ export class PassportScanFrontController extends DocumentScanController {
   mrzLine2 = '';
   /** The values read from the last photo. */
   reading: PassportFrontData | undefined = undefined;
+  /** What the last reading's checks passed, until it is shown. */
+  private zoneReading: PassportFrontData | undefined = undefined;
 
   constructor(...args: ConstructorParameters<typeof DocumentScanController>) {
     super(...args);
@@ -62,8 +64,8 @@ export class PassportScanFrontController extends DocumentScanController {
     this.clearLines();
     const picked = await this.pickImageFromGallery();
     if (!picked.imagePath) return this.resetPageState();
-    runInAction(() => (this.imagePath = picked.imagePath!));
     try {
+      await this.takeInPhoto(picked.imagePath);
       await this.readPhoto();
     } catch (error) {
       this.scanFailed(error);
@@ -78,12 +80,13 @@ export class PassportScanFrontController extends DocumentScanController {
     this.parseMRZ();
   }
 
-  /** Finds the machine-readable lines in the photo. */
+  /** Reads the machine-readable lines of the photo; only values their checks pass are kept. */
   async convertToOCR(): Promise<void> {
-    const lines = findPassportMrzLines(await this.recognizePhoto());
+    const zone = await readPassportZone(this.recognizePhoto);
     runInAction(() => {
-      this.mrzLine1 = lines.line1;
-      this.mrzLine2 = lines.line2;
+      this.mrzLine1 = zone.lines.line1;
+      this.mrzLine2 = zone.lines.line2;
+      this.zoneReading = zone.reading;
     });
   }
 
@@ -95,9 +98,9 @@ export class PassportScanFrontController extends DocumentScanController {
     passport.front = await cropDocumentPhoto(this, this.imagePath);
   }
 
-  /** Reads the lines and shows what was read; lines without a name field show why nothing is. */
+  /** Shows what was read; lines without a name field, and nothing else read, show why nothing is. */
   parseMRZ(): void {
-    const reading = parsePassportMrz({ line1: this.mrzLine1, line2: this.mrzLine2 });
+    const reading = this.zoneReading;
     if (!reading) {
       this.showErrorMessage(noNamesMessage);
       return;

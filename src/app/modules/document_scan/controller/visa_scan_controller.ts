@@ -1,6 +1,4 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { bytesToBase64 } from '../../../../platform/image_files/base64';
-import { imageFiles } from '../../../../platform/image_files/image_file_services';
 import { cropDocumentPhoto } from '../../../core/base/document_photo';
 import type { TextTable } from '../../../core/base/text_table';
 import { Get } from '../../../core/get/get';
@@ -8,7 +6,7 @@ import { Visa } from '../../../data/model/sign_up/request/visa';
 import { VisaRequest } from '../../../data/model/sign_up/request/visa_request';
 import { SignUpValues } from '../../../data/model/sign_up/sign_up_values';
 import { AppRoutes } from '../../../routes/app_routes';
-import { recognizeVisa } from '../../../utility/document_scan/visa_recognition';
+import { readVisaZone } from '../../../utility/document_scan/visa_recognition';
 import { DocumentScanController } from './document_scan_controller';
 
 export const visaScanTexts = {
@@ -55,20 +53,23 @@ export class VisaScanController extends DocumentScanController {
     this.updatePageState();
     const picked = await this.pickImageFromGallery();
     if (!picked.imagePath) return this.resetPageState();
-    runInAction(() => (this.imagePath = picked.imagePath!));
     try {
+      await this.takeInPhoto(picked.imagePath);
       await this.convertToOCR();
-      const whole = await imageFiles().read(this.imagePath);
-      this.keepPicture(bytesToBase64(new Uint8Array(await whole.arrayBuffer())));
+      this.keepPicture(await this.photoBase64());
     } catch (error) {
       return this.scanFailed(error);
     }
     await this.openForm();
   }
 
-  /** Reads the visa number and expiry from the whole photo; the result replaces the last one. */
+  /** Reads the visa number and expiry from the whole photo (what their checks pass); the result replaces the last one. */
   async convertToOCR(): Promise<void> {
-    const result = recognizeVisa(await this.recognizePhoto());
+    const read = await readVisaZone(this.recognizePhoto);
+    const result = new VisaRequest();
+    result.visaImage = '';
+    result.visaNumber = read.visaNumber;
+    result.expiryDate = read.expiryDate;
     runInAction(() => (this.scanResult = result));
   }
 

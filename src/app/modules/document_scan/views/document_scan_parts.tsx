@@ -22,20 +22,22 @@ export interface DocumentScanBodyProps {
 
 /**
  * The body of a document scan once the camera is ready: the live preview, the document mask
- * over it, and at the bottom the sample picture, the hint and the buttons. Empty before.
+ * over it, and at the bottom the sample picture, the hint and the buttons. Empty before; on
+ * a device without a camera, the sample, the hint and the buttons but the camera's.
  */
 export const DocumentScanBody = observer(function DocumentScanBody({ view, sample, hint, galleryLabel, onCamera, onGallery, children }: DocumentScanBodyProps) {
   const c = view.controller;
-  if (!c.isCameraReady) return null;
+  if (!c.isCameraReady && !c.isCameraMissing) return null;
+  const camera = c.isCameraReady;
   return (
-    <div className="document-scan__stage" data-testid="document-scan">
-      <CameraPreview controller={c.cameraController} />
-      {view.getCameraOverlay()}
+    <div className={`document-scan__stage${camera ? '' : ' document-scan__stage--no-camera'}`} data-testid="document-scan">
+      {camera && <CameraPreview controller={c.cameraController} />}
+      {camera && view.getCameraOverlay()}
       <div className="document-scan__bottom">
         <img className="document-scan__sample" src={assetPath(sample)} alt="" />
         <div className="document-scan__panel">
           <p className="document-scan__hint">{hint}</p>
-          <ScanButton onPressed={onCamera} />
+          {camera && <ScanButton onPressed={onCamera} />}
           {onGallery && <ScanButton label={galleryLabel} onPressed={onGallery} />}
           {children}
         </div>

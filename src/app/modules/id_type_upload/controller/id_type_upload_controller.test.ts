@@ -3,6 +3,9 @@ import { CameraException } from '../../../../platform/camera/camera_exception';
 import { CameraLensDirection, type CameraController, type CameraDescription, type CameraService } from '../../../../platform/camera/camera_service';
 import { setCameraService } from '../../../../platform/camera/camera_services';
 import { setImageFiles } from '../../../../platform/image_files/image_file_services';
+import { documentEncoding } from '../../../../platform/image_files/jpeg_scaling';
+import { pictureRefusalMessages, RefusedPictureError, setPictureIntake } from '../../../../platform/image_files/picture_intake';
+import { PathPictureIntake } from '../../../../test_support/camera_fakes';
 import { BaseController } from '../../../core/base/base_controller';
 import { flush, setUpControllerServices, stackNames } from '../../../../test_support/base_fakes';
 import { fakeService } from '../../../../test_support/services';
@@ -70,7 +73,9 @@ beforeEach(async () => {
   fakeService(SendMoneyRepository, { requestForAddOnBehalf });
   requestForAddOnBehalf.mockClear();
   addAnswer = async () => OnBehalfAddResponse.fromJson({ message: 'Added', data: { benOwnerId: 'BO-9' } });
-  setImageFiles({ read: async () => new Blob([photoBytes]), write: async () => undefined });
+  setImageFiles({ read: async () => new Blob([photoBytes]), write: async () => undefined, save: async (path: string) => path });
+  intake = new PathPictureIntake();
+  setPictureIntake(intake);
   language.texts = { registration_lbltermsCheckAlertLabel: 'Accept the terms' };
   SendMoneyValues.instance.clearCache();
   OnBehalfTransactionValues.instance.clearCache();
@@ -84,7 +89,9 @@ beforeEach(async () => {
 afterEach(() => {
   setCameraService(undefined);
   setImageFiles(undefined);
+  setPictureIntake(undefined);
 });
+let intake: PathPictureIntake;
 
 describe('ID upload camera', () => {
   it.each([
@@ -108,7 +115,19 @@ describe('ID upload camera', () => {
     const made = cameraWith([back]);
     await controller.getPassportCamera();
     await controller.takePicture();
-    expect([controller.isCameraOn, controller.imagePath, made[0]!.disposed, controller.pageState]).toEqual([false, 'file:///photo.jpg', 1, PageState.DEFAULT]);
+    // The photo kept is the JPEG taken in beside the camera's file.
+    expect([controller.isCameraOn, controller.imagePath, made[0]!.disposed, controller.pageState]).toEqual([false, 'file:///photo_out.jpg', 1, PageState.DEFAULT]);
+    expect(intake.taken).toEqual([{ path: 'file:///photo.jpg', encoding: documentEncoding }]);
+  });
+
+  it('a gallery file that is not a whole picture is refused at once with why, and nothing is kept', async () => {
+    cameraWith([back]);
+    intake.refusals.set('blob:picked', new RefusedPictureError('incomplete'));
+    const errors = vi.spyOn(controller, 'showErrorMessage').mockImplementation(() => undefined);
+    const printed = captureConsole();
+    await controller.pickImageFromGallery();
+    expect([errors.mock.calls, controller.imagePath]).toEqual([[[pictureRefusalMessages.incomplete]], '']);
+    expect(printed.errors()).toEqual([`Gallery: RefusedPictureError: ${pictureRefusalMessages.incomplete}`]);
   });
 
   it('opening the camera again releases the earlier one, and closing the screen the current one', async () => {
@@ -159,7 +178,7 @@ describe('ID upload submit', () => {
 
   it('a picture file that cannot be read sends nothing', async () => {
     const printed = captureConsole();
-    setImageFiles({ read: async () => Promise.reject(new Error('gone')), write: async () => undefined });
+    setImageFiles({ read: async () => Promise.reject(new Error('gone')), write: async () => undefined, save: async (path: string) => path });
     controller.updateTermAndConditionStatus(true);
     await controller.onNextClick();
     expect(requestForAddOnBehalf).not.toHaveBeenCalled();

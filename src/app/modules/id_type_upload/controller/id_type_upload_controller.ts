@@ -4,8 +4,12 @@ import { CameraLensDirection, FlashMode, ResolutionPreset, type CameraController
 import { cameraService } from '../../../../platform/camera/camera_services';
 import { bytesToBase64 } from '../../../../platform/image_files/base64';
 import { imageFiles } from '../../../../platform/image_files/image_file_services';
+import { documentEncoding } from '../../../../platform/image_files/jpeg_scaling';
+import { pictureIntake } from '../../../../platform/image_files/picture_intake';
 import { findService } from '../../../core/get/services';
 import { BaseController } from '../../../core/base/base_controller';
+import { noCameraMessage } from '../../../core/base/camera_permission';
+import { pictureFailureMessage } from '../../../core/base/picture_taking';
 import type { TextTable } from '../../../core/base/text_table';
 import { Get } from '../../../core/get/get';
 import { OnBehalfTransactionValues } from '../../../data/model/on_behalf_transaction/on_behalf_transaction_values';
@@ -16,6 +20,10 @@ import { AppRoutes } from '../../../routes/app_routes';
 
 export const ID_DOCUMENT_TITLE = 'ID Document';
 /** Shown when the server took the request but sent no new holder back. */
+/** Shown when the camera gave no picture that could be kept. */
+export const photoNotTakenMessage = 'The photo could not be taken. Please try again.';
+/** Shown when the gallery gave no picture that could be read. */
+export const pictureNotReadMessage = 'The picture could not be read. Please choose another one.';
 export const NO_HOLDER_ADDED_MESSAGE = 'The account holder could not be added. Please try again.';
 
 /** The texts of the screen. */
@@ -77,6 +85,8 @@ export class IdTypeUploadController extends BaseController {
       }
       this.logger.e(`Camera: ${error.code}`);
       if (created) await this.releaseCamera();
+      // No camera at all: the gallery is still offered here.
+      if (error.code === 'NotFoundError' || error.code === 'CameraNotFound') return this.showErrorMessage(noCameraMessage);
       Get.back();
     }
   }
@@ -85,9 +95,11 @@ export class IdTypeUploadController extends BaseController {
     this.updatePageState();
     try {
       const path = this.cameraController ? await this.cameraController.takePicture() : undefined;
-      runInAction(() => (this.imagePath = path ?? ''));
+      const kept = path ? (await pictureIntake().takeIn(path, documentEncoding)).path : '';
+      runInAction(() => (this.imagePath = kept));
     } catch (error) {
       this.logger.e(`Camera: ${String(error)}`);
+      this.showErrorMessage(pictureFailureMessage(error, photoNotTakenMessage));
     } finally {
       // The camera goes off as soon as its view closes.
       await this.releaseCamera();
@@ -100,12 +112,14 @@ export class IdTypeUploadController extends BaseController {
     try {
       const path = await cameraService().pickImage();
       if (path === undefined) return;
+      const kept = (await pictureIntake().takeIn(path, documentEncoding)).path;
       runInAction(() => {
-        this.imagePath = path;
+        this.imagePath = kept;
         this.isCameraOn = false;
       });
     } catch (error) {
       this.logger.e(`Gallery: ${String(error)}`);
+      this.showErrorMessage(pictureFailureMessage(error, pictureNotReadMessage));
     }
   }
 

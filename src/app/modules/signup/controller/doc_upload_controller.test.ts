@@ -5,6 +5,7 @@ import { setDocumentFiles } from '../../../../platform/files/document_file_servi
 import type { DocumentFiles } from '../../../../platform/files/document_files';
 import type { CameraPermission } from '../../../../platform/camera/camera_service';
 import { alertDialog, type AlertDialogArgs } from '../../../core/base/dialogs';
+import { siteSettingsMessages } from '../../../core/base/permission_settings';
 import { BuildContext } from '../../../core/base/build_context';
 import { Get } from '../../../core/get/get';
 import { GetPage } from '../../../core/get/get_page';
@@ -49,6 +50,7 @@ beforeEach(() => {
 afterEach(() => {
   resetCameras();
   setDocumentFiles(undefined);
+  vi.unstubAllGlobals();
 });
 
 describe('the document step at start', () => {
@@ -91,27 +93,35 @@ describe('online submission', () => {
     expect(stackNames()).toEqual([AppRoutes.promotion, AppRoutes.setPassword, AppRoutes.docUpload, ...(opens ? [opens] : [])]);
   });
 
-  it.each<[CameraPermission, boolean]>([
-    ['permanentlyDenied', true],
-    ['denied', false],
-  ])('with the camera %s opens nothing (settings alert: %s)', async (permission, alert) => {
+  it.each<[string, CameraPermission, boolean]>([
+    ['the shell', 'permanentlyDenied', true],
+    ['a browser', 'permanentlyDenied', false],
+    ['a browser', 'denied', false],
+  ])('in %s with the camera %s opens nothing (app settings offered: %s)', async (_runtime, permission, native) => {
+    vi.stubGlobal('Capacitor', { isNativePlatform: () => native });
     const cameras = fakeCameras([], { permission });
     const c = await open({ data: 1 });
     await c.goToDocScanningPage();
     await flush();
     expect(cameras.asked()).toBe(1);
     const top = Get.navigator.current!;
-    if (alert) {
+    if (permission === 'permanentlyDenied') {
       expect(top.dialog?.kind).toBe(alertDialog);
       const args = top.dialog!.args as AlertDialogArgs;
-      expect([args.title, args.content, args.actions.map((a) => a.text)]).toEqual(['Alert', c.texts.cameraSettings, [c.texts.appSettings]]);
+      // A browser cannot open its settings: it is told where to allow the camera, and OK closes.
+      const expected = native ? [c.texts.cameraSettings, [c.texts.appSettings]] : [siteSettingsMessages.camera, ['OK']];
+      expect([args.title, args.content, args.actions.map((a) => a.text)]).toEqual(['Alert', ...expected]);
     } else {
       expect(top.routeName).toBe(AppRoutes.docUpload);
     }
     expect(stackNames().filter((name) => !name.startsWith('dialog:'))).toEqual([AppRoutes.promotion, AppRoutes.setPassword, AppRoutes.docUpload]);
   });
 
-  it("the settings alert's button opens the app's settings and closes the alert", async () => {
+  it.each([
+    ['the shell opens the app\'s settings', true, 1],
+    ['a browser opens nothing', false, 0],
+  ])("the settings alert's button: %s and closes the alert", async (_case, native, opened) => {
+    vi.stubGlobal('Capacitor', { isNativePlatform: () => native });
     const openAppSettings = vi.fn(async () => undefined);
     setDocumentFiles({ openAppSettings } as unknown as DocumentFiles);
     fakeCameras([], { permission: 'permanentlyDenied' });
@@ -120,8 +130,16 @@ describe('online submission', () => {
     const args = Get.navigator.current!.dialog!.args as AlertDialogArgs;
     args.actions[0]!.onPressed(new BuildContext(Get.navigator.current));
     await flush();
-    expect(openAppSettings).toHaveBeenCalledTimes(1);
+    expect(openAppSettings).toHaveBeenCalledTimes(opened);
     expect(stackNames()).toEqual([AppRoutes.promotion, AppRoutes.setPassword, AppRoutes.docUpload]);
+  });
+
+  it('on a device without a camera goes on to the scan, which offers the gallery', async () => {
+    fakeCameras([], { permission: 'noCamera' });
+    const c = await open({ data: 1 });
+    await c.goToDocScanningPage();
+    await flush();
+    expect(stackNames().at(-1)).toBe(AppRoutes.icScan);
   });
 });
 

@@ -87,8 +87,9 @@ export class DocUploadController extends BaseController {
     this.gotoNextViewToCompleteRegistration();
   }
 
+  /** A device without a camera goes on: every scan says so and offers the gallery. */
   checkCameraPermission(): Promise<boolean> {
-    return checkCameraPermission(this, this.texts.cameraSettings, this.texts.appSettings);
+    return checkCameraPermission(this, this.texts.cameraSettings, this.texts.appSettings, { withoutCamera: true });
   }
 
   /** The settings alert's button: the app's settings page, then the alert closes. */

@@ -1,12 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { fakeCameras, resetCameras } from '../../../../test_support/camera_fakes';
+import { fakeCameras, resetCameras, type PathPictureIntake } from '../../../../test_support/camera_fakes';
+import { pictureRefusalMessages, RefusedPictureError } from '../../../../platform/image_files/picture_intake';
 import { flush, setUpControllerServices, stackNames } from '../../../../test_support/base_fakes';
 import { captureConsole } from '../../../../test_support/console_capture';
 import { setImagePicker } from '../../../../platform/image_picker/image_picker_services';
 import type { CameraPermission } from '../../../../platform/camera/camera_service';
 import { ImageSource } from '../../../../platform/image_picker/image_picker';
-import { alertDialog, messageDialog, type AlertDialogArgs, type MessageDialogArgs } from '../../../core/base/dialogs';
+import { messageDialog, type AlertDialogArgs, type MessageDialogArgs } from '../../../core/base/dialogs';
 import * as picking from '../../../core/base/image_picking';
+import { noCameraMessage } from '../../../core/base/camera_permission';
+import { siteSettingsMessages } from '../../../core/base/permission_settings';
 import { Get } from '../../../core/get/get';
 import { GetPage } from '../../../core/get/get_page';
 import { IC } from '../../../data/model/sign_up/request/ic';
@@ -15,9 +18,10 @@ import { BOTH_SIDES_MESSAGE, icCropOptions, IcScanController } from './ic_scan_c
 
 let picked: Mock<(source: ImageSource) => Promise<string | undefined>>;
 let crops: Array<Blob | undefined | Error>;
+let intake: PathPictureIntake;
 
 function setUp(permission: CameraPermission = 'granted') {
-  fakeCameras([], { permission });
+  ({ intake } = fakeCameras([], { permission }));
   picked = vi.fn(async (_source: ImageSource): Promise<string | undefined> => 'blob:photo');
   setImagePicker({ pickImage: picked });
   crops = [];
@@ -61,7 +65,8 @@ describe('capturing the sides', () => {
     await capture(c, 'front');
     await capture(c, 'front', ImageSource.gallery);
     expect(picked.mock.calls.map((call) => call[0])).toEqual([ImageSource.camera, ImageSource.gallery]);
-    expect(vi.mocked(picking.cropImage).mock.calls.map((call) => call)).toEqual([['blob:photo', icCropOptions], ['blob:photo', icCropOptions]]);
+    // The cropper works on the picture as the app keeps it: upright, sized, JPEG.
+    expect(vi.mocked(picking.cropImage).mock.calls.map((call) => call)).toEqual([['blob:photo_out.jpg', icCropOptions], ['blob:photo_out.jpg', icCropOptions]]);
     expect([c.isFrontCaptured, c.isBackCaptured, c.icImageInfo.front, c.icImageInfo.back]).toEqual([true, false, base64('second'), undefined]);
   });
 
@@ -92,18 +97,34 @@ describe('capturing the sides', () => {
     expect(printed.errors()).toEqual([logged]);
   });
 
-  it.each<[CameraPermission, boolean]>([
-    ['permanentlyDenied', true],
-    ['denied', false],
-  ])('the camera %s opens no picker (settings alert: %s); the gallery still does', async (permission, alert) => {
+  it('a file that is not a whole picture is refused before the cropper, with why', async () => {
+    const c = new IcScanController();
+    intake.refusals.set('blob:photo', new RefusedPictureError('notAPicture'));
+    await capture(c, 'front');
+    await flush(20);
+    const dialog = Get.navigator.current!.dialog!;
+    expect([dialog.kind, (dialog.args as MessageDialogArgs).message, vi.mocked(picking.cropImage).mock.calls.length, c.isFrontCaptured]).toEqual([
+      messageDialog,
+      pictureRefusalMessages.notAPicture,
+      0,
+      false,
+    ]);
+  });
+
+  it.each<[CameraPermission, string | undefined]>([
+    // In a browser the alert says where the site's camera is allowed.
+    ['permanentlyDenied', siteSettingsMessages.camera],
+    ['noCamera', noCameraMessage],
+    ['denied', undefined],
+  ])('the camera %s opens no picker (message: %s); the gallery still does', async (permission, message) => {
     setUp(permission);
     const c = new IcScanController();
     await capture(c, 'front');
     expect(picked).not.toHaveBeenCalled();
     const top = Get.navigator.current!;
-    expect(top.dialog?.kind === alertDialog).toBe(alert);
-    if (alert) expect((top.dialog!.args as AlertDialogArgs).content).toBe(c.texts.cameraSettings);
-    if (alert) Get.back();
+    const args = top.dialog?.args as (AlertDialogArgs & MessageDialogArgs) | undefined;
+    expect(args?.content ?? args?.message).toBe(message);
+    if (message) Get.back();
     crops.push(jpeg('from the gallery'));
     await capture(c, 'front', ImageSource.gallery);
     expect(c.icImageInfo.front).toBe(base64('from the gallery'));

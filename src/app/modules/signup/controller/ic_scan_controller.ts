@@ -1,9 +1,12 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { bytesToBase64 } from '../../../../platform/image_files/base64';
+import { documentEncoding } from '../../../../platform/image_files/jpeg_scaling';
+import { pictureIntake } from '../../../../platform/image_files/picture_intake';
 import { PreferredCamera } from '../../../../platform/image_picker/image_picker';
 import { BaseController } from '../../../core/base/base_controller';
 import type { BuildContext } from '../../../core/base/build_context';
 import { checkCameraPermission, openAppSettingsAndClose } from '../../../core/base/camera_permission';
+import { pictureFailureMessage } from '../../../core/base/picture_taking';
 import { chooseImageSource, CropAspectRatioPreset, cropImage, ImageSource, pickImage } from '../../../core/base/image_picking';
 import type { TextTable } from '../../../core/base/text_table';
 import { Get } from '../../../core/get/get';
@@ -73,9 +76,19 @@ export class IcScanController extends BaseController {
     }
   }
 
+  /** The picture taken in as the app keeps every picture, then the cropper over it; a refused picture says why. */
   async takePicture(): Promise<void> {
     const image = await this.pickImageFromCamera();
-    if (image?.imagePath) await this._cropImage(image.imagePath);
+    if (!image?.imagePath) return;
+    let path: string;
+    try {
+      path = (await pictureIntake().takeIn(image.imagePath, documentEncoding)).path;
+    } catch (error) {
+      this.logger.e(`Controller>>>>>> error ${String(error)}`);
+      this.showErrorMessage(pictureFailureMessage(error, ''));
+      return;
+    }
+    await this._cropImage(path);
   }
 
   /** Camera (once it may be used) or gallery; the picture's path, none when cancelled. A picker that fails says so. */

@@ -3,6 +3,9 @@ import { CameraException } from '../../../../platform/camera/camera_exception';
 import { ResolutionPreset } from '../../../../platform/camera/camera_service';
 import { cameraService } from '../../../../platform/camera/camera_services';
 import { flush, setUpControllerServices, stackNames } from '../../../../test_support/base_fakes';
+import { noCameraMessage } from '../../../core/base/camera_permission';
+import { documentEncoding } from '../../../../platform/image_files/jpeg_scaling';
+import { pictureRefusalMessages, RefusedPictureError } from '../../../../platform/image_files/picture_intake';
 import { backCamera, fakeCameras, frontCamera, resetCameras } from '../../../../test_support/camera_fakes';
 import { captureConsole } from '../../../../test_support/console_capture';
 import { documentWindowOf } from '../../../core/base/document_photo';
@@ -43,7 +46,7 @@ async function started(cameras = [frontCamera, backCamera], failure?: Error) {
   const shown = vi.spyOn(controller, 'showErrorMessage').mockImplementation(() => undefined);
   await controller.onInit();
   await flush();
-  return { controller, made: cameraSet.made, shown };
+  return { controller, made: cameraSet.made, shown, intake: cameraSet.intake };
 }
 
 const back = () => SignUpValues.instance.finalRequest.passport?.back;
@@ -93,12 +96,12 @@ describe('PassportScanBackController camera', () => {
     expect(printed.errors()).toEqual([logged]);
   });
 
-  it('no camera at all: the same message', async () => {
+  it('no camera at all: says no camera was found; the gallery and Skip stay', async () => {
     const printed = captureConsole();
     const { controller, shown } = await started([]);
-    expect(controller.isCameraFailed).toBe(true);
-    expect(shown).toHaveBeenCalledWith(backPageNoCameraMessage);
     expect(printed.errors()).toEqual(['Camera: CameraNotFound']);
+    expect(controller.isCameraFailed).toBe(true);
+    expect(shown).toHaveBeenCalledWith(noCameraMessage);
   });
 
   it('closing the screen releases the camera', async () => {
@@ -126,7 +129,7 @@ describe('PassportScanBackController choices', () => {
     void controller.takePicture();
     // The crop's picture code loads on its first use: wait for the outcome, not for a count of turns.
     await vi.waitFor(() => expect(stackNames().at(-1)).toBe(personalInfo));
-    expect([back(), controller.lastImagePath, controller.pageState, stackNames().at(-1)]).toEqual(['', 'shot-1', PageState.DEFAULT, personalInfo]);
+    expect([back(), controller.lastImagePath, controller.pageState, stackNames().at(-1)]).toEqual(['', 'shot-1_out.jpg', PageState.DEFAULT, personalInfo]);
   });
 
   it.each([
@@ -142,13 +145,26 @@ describe('PassportScanBackController choices', () => {
     expect(printed.errors()).toEqual(logged);
   });
 
-  it('a gallery picture is stored byte for byte and opens the personal information', async () => {
-    const { controller } = await started();
+  it('a gallery picture is stored whole as the JPEG it was taken in as, and opens the personal information', async () => {
+    const { controller, intake } = await started();
     cameraService().pickImage = async () => 'blob:gallery-1';
     await choose(controller.pickPicture());
     await flush();
     expect([back(), controller.isGalleryImageTaken, controller.pageState, stackNames().at(-1)]).toEqual([
       btoa('blob:gallery-1'), true, PageState.DEFAULT, personalInfo,
+    ]);
+    expect(intake.taken).toEqual([{ path: 'blob:gallery-1', encoding: documentEncoding }]);
+  });
+
+  it('a gallery file that is not a whole picture is refused with why; nothing is stored and the screen stays', async () => {
+    const { controller, intake, shown } = await started();
+    cameraService().pickImage = async () => 'blob:notes.jpg';
+    intake.refusals.set('blob:notes.jpg', new RefusedPictureError('notAPicture'));
+    const printed = captureConsole();
+    await controller.pickPicture();
+    expect(printed.errors()).toEqual([`Gallery: RefusedPictureError: ${pictureRefusalMessages.notAPicture}`]);
+    expect([back(), controller.pageState, stackNames().at(-1), shown.mock.calls]).toEqual([
+      undefined, PageState.DEFAULT, AppRoutes.passportScanBack, [[pictureRefusalMessages.notAPicture]],
     ]);
   });
 

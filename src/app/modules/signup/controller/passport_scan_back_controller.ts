@@ -3,12 +3,14 @@ import { CameraException } from '../../../../platform/camera/camera_exception';
 import { CameraLensDirection, ResolutionPreset, type CameraController } from '../../../../platform/camera/camera_service';
 import { cameraService } from '../../../../platform/camera/camera_services';
 import { openCamera } from '../../../../platform/camera/open_camera';
-import { bytesToBase64 } from '../../../../platform/image_files/base64';
-import { imageFiles } from '../../../../platform/image_files/image_file_services';
+import { documentEncoding } from '../../../../platform/image_files/jpeg_scaling';
+import { base64OfPicture, pictureIntake } from '../../../../platform/image_files/picture_intake';
 import { BaseController } from '../../../core/base/base_controller';
+import { noCameraMessage } from '../../../core/base/camera_permission';
 import { releaseHeldCamera } from '../../../core/base/held_camera';
 import { cropDocumentPhoto } from '../../../core/base/document_photo';
 import { PageState } from '../../../core/base/page_state';
+import { pictureFailureMessage } from '../../../core/base/picture_taking';
 import type { TextTable } from '../../../core/base/text_table';
 import { Get } from '../../../core/get/get';
 import { Passport } from '../../../data/model/sign_up/request/passport';
@@ -86,7 +88,8 @@ export class PassportScanBackController extends BaseController {
       if (created && this.cameraController === created) runInAction(() => (this.cameraController = undefined));
       if (this.isClosed) return;
       runInAction(() => (this.isCameraFailed = true));
-      this.showErrorMessage(backPageNoCameraMessage);
+      const missing = error instanceof CameraException && (error.code === 'NotFoundError' || error.code === 'CameraNotFound');
+      this.showErrorMessage(missing ? noCameraMessage : backPageNoCameraMessage);
     }
   }
 
@@ -115,12 +118,12 @@ export class PassportScanBackController extends BaseController {
         this.resetPageState();
         return;
       }
-      this.lastImagePath = path;
-      base64 = await this._processImageData(path);
+      this.lastImagePath = (await pictureIntake().takeIn(path, documentEncoding)).path;
+      base64 = await this._processImageData(this.lastImagePath);
     } catch (error) {
       this.logger.e(`Camera: ${String(error)}`);
       this.resetPageState();
-      this.showErrorMessage(backPagePhotoFailedMessage);
+      this.showErrorMessage(pictureFailureMessage(error, backPagePhotoFailedMessage));
       return;
     }
     this.storeBack(base64);
@@ -133,7 +136,7 @@ export class PassportScanBackController extends BaseController {
     return cropDocumentPhoto(this, path);
   }
 
-  /** A picture of the gallery becomes the back page byte for byte. */
+  /** A picture of the gallery becomes the back page, whole (as the app keeps every picture). */
   async pickPicture(): Promise<void> {
     if (this.isBusy || this.isPersonalInfoOpen) return;
     this.updatePageState();
@@ -144,12 +147,11 @@ export class PassportScanBackController extends BaseController {
         this.resetPageState();
         return;
       }
-      this.lastImagePath = path;
       base64 = await this._processImageFromGallery(path);
     } catch (error) {
       this.logger.e(`Gallery: ${String(error)}`);
       this.resetPageState();
-      this.showErrorMessage(backPagePictureFailedMessage);
+      this.showErrorMessage(pictureFailureMessage(error, backPagePictureFailedMessage));
       return;
     }
     runInAction(() => (this.isGalleryImageTaken = true));
@@ -158,9 +160,11 @@ export class PassportScanBackController extends BaseController {
     await this.openPersonalInformation();
   }
 
+  /** A picture of the gallery, taken in as the app keeps every picture, whole. */
   private async _processImageFromGallery(path: string): Promise<string> {
-    const file = await imageFiles().read(path);
-    return bytesToBase64(new Uint8Array(await file.arrayBuffer()));
+    const taken = await pictureIntake().takeIn(path, documentEncoding);
+    this.lastImagePath = taken.path;
+    return base64OfPicture(taken);
   }
 
   /** Skip: on without touching the passport. */

@@ -5,24 +5,26 @@ import { backCamera, fakeCameras, frontCamera, resetCameras } from '../../../../
 import { fakeSignUpRepository, setUpRegistration } from '../../../../test_support/registration_fakes';
 import { captureConsole } from '../../../../test_support/console_capture';
 import { CameraException } from '../../../../platform/camera/camera_exception';
-import { setJpegEncoder } from '../../../../platform/image_files/jpeg_encoder_services';
-import { captureEncoding, UndecodableImageError } from '../../../../platform/image_files/jpeg_scaling';
+import { captureEncoding, type JpegEncoding } from '../../../../platform/image_files/jpeg_scaling';
+import { outPathOf, pictureRefusalMessages, RefusedPictureError, setPictureIntake, type TakenPicture } from '../../../../platform/image_files/picture_intake';
 import { BaseResponse } from '../../../data/model/common/base_response';
 import { SignUpValues } from '../../../data/model/sign_up/sign_up_values';
 import { NetworkException } from '../../../network/exceptions/network_exception';
 import { AppRoutes } from '../../../routes/app_routes';
 import { cameraNotStartedMessage, photoNotKeptMessage, TakePhotoController } from './take_photo_controller';
 
-/** An encoder whose results the test releases one by one: the "JPEG" is the picture's text, marked. */
+/** A picture intake whose results the test releases one by one: the "JPEG" is the picture's path, marked. */
 function heldEncoder() {
-  const waiting: { text: Promise<string>; resolve: (jpeg: Blob) => void; reject: (error: Error) => void }[] = [];
-  const encode = vi.fn((picture: Blob) => new Promise<Blob>((resolve, reject) => waiting.push({ text: picture.text(), resolve, reject })));
-  setJpegEncoder({ encode });
+  const waiting: { path: string; resolve: (taken: TakenPicture) => void; reject: (error: Error) => void }[] = [];
+  const encode = vi.fn((path: string, _encoding: JpegEncoding) => new Promise<TakenPicture>((resolve, reject) => waiting.push({ path, resolve, reject })));
+  // Installed after the cameras, whose own intake it replaces.
+  const install = () => setPictureIntake({ takeIn: encode });
   return {
     encode,
+    install,
     async finish(index: number) {
       const job = waiting[index]!;
-      job.resolve(new Blob([`jpeg:${await job.text}`]));
+      job.resolve({ path: outPathOf(job.path), jpeg: new Blob([`jpeg:${job.path}`]) });
       await flush(20);
     },
     async fail(index: number, error: Error) {
@@ -41,9 +43,12 @@ async function shoot(c: TakePhotoController): Promise<void> {
 }
 let upload: ReturnType<typeof vi.fn>;
 
+let held: ReturnType<typeof heldEncoder> | undefined;
+
 async function started(cameras = [backCamera, frontCamera], failure?: Error) {
   const camera = fakeCameras(cameras, { failure });
   upload = vi.fn(async () => new BaseResponse());
+  held?.install();
   const c = new TakePhotoController(fakeSignUpRepository({ uploadProfileInfoData: upload }));
   await c.onInit();
   await flush();
@@ -56,7 +61,7 @@ describe('TakePhotoController', () => {
   });
   afterEach(() => {
     resetCameras();
-    setJpegEncoder(undefined);
+    held = undefined;
   });
 
   it.each([
@@ -79,12 +84,12 @@ describe('TakePhotoController', () => {
   });
 
   it('shows the capture at once and enables Continue only once its own compressed photo is stored', async () => {
-    const encoder = heldEncoder();
+    const encoder = (held = heldEncoder());
     const { c, camera } = await started();
     camera.made[0]!.shots.push('blob:first', 'blob:second');
     await shoot(c);
     expect([c.isShowCamera, c.photoPath]).toEqual([false, 'blob:first']);
-    expect(encoder.encode).toHaveBeenCalledWith(expect.any(Blob), captureEncoding);
+    expect(encoder.encode).toHaveBeenCalledWith('blob:first', captureEncoding);
     expect(c.canContinue).toBe(false);
     expect(await c.uploadProfileInfo()).toBe(false);
     await encoder.finish(0);
@@ -104,7 +109,7 @@ describe('TakePhotoController', () => {
   });
 
   it('never stores the photo of a capture that a later one has replaced', async () => {
-    const encoder = heldEncoder();
+    const encoder = (held = heldEncoder());
     const { c, camera } = await started();
     camera.made[0]!.shots.push('blob:first', 'blob:second');
     await shoot(c);
@@ -117,11 +122,11 @@ describe('TakePhotoController', () => {
   });
 
   it.each([
-    ['a picture that cannot be decoded', new UndecodableImageError(), new UndecodableImageError().message, `Photo: UndecodableImageError: ${new UndecodableImageError().message}`],
+    ['a picture that cannot be decoded', new RefusedPictureError('damaged'), pictureRefusalMessages.damaged, `Photo: RefusedPictureError: ${pictureRefusalMessages.damaged}`],
     ['a compression that fails', new Error('no canvas'), photoNotKeptMessage, 'Photo: Error: no canvas'],
   ])('after %s says so, keeps the stored photo and shows the camera again', async (_case, error, message, logged) => {
     const printed = captureConsole();
-    const encoder = heldEncoder();
+    const encoder = (held = heldEncoder());
     SignUpValues.instance.finalRequest.photo = 'earlier';
     const { c, camera } = await started();
     camera.made[0]!.shots.push('blob:first');
@@ -150,7 +155,7 @@ describe('TakePhotoController', () => {
     ['after a sign-in', false, [AppRoutes.promotion, AppRoutes.dashboard, AppRoutes.signature]],
   ])('Continue uploads the mobile number and the photo once, then opens the signature (registration %s)', async (_case, withoutSignIn, stack) => {
     setUpRegistration(withoutSignIn ? [AppRoutes.promotion, AppRoutes.uploadPhoto, AppRoutes.takePhoto] : [AppRoutes.promotion, AppRoutes.dashboard, AppRoutes.docUpload, AppRoutes.uploadPhoto, AppRoutes.takePhoto], { withoutSignIn });
-    const encoder = heldEncoder();
+    const encoder = (held = heldEncoder());
     const { c, camera } = await started();
     camera.made[0]!.shots.push('blob:first');
     await shoot(c);
@@ -163,7 +168,7 @@ describe('TakePhotoController', () => {
   });
 
   it('stays on the photo after a failed upload, and Continue can be tried again', async () => {
-    const encoder = heldEncoder();
+    const encoder = (held = heldEncoder());
     const { c, camera } = await started();
     camera.made[0]!.shots.push('blob:first');
     await shoot(c);

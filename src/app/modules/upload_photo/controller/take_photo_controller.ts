@@ -3,10 +3,11 @@ import { CameraException } from '../../../../platform/camera/camera_exception';
 import { CameraLensDirection, FlashMode, ResolutionPreset, type CameraController } from '../../../../platform/camera/camera_service';
 import { cameraService } from '../../../../platform/camera/camera_services';
 import { openCamera } from '../../../../platform/camera/open_camera';
-import { jpegBase64OfFile } from '../../../../platform/image_files/jpeg_encoder_services';
-import { captureEncoding, UndecodableImageError } from '../../../../platform/image_files/jpeg_scaling';
+import { base64OfPicture, pictureIntake } from '../../../../platform/image_files/picture_intake';
+import { captureEncoding } from '../../../../platform/image_files/jpeg_scaling';
 import { BaseController } from '../../../core/base/base_controller';
 import { OneTapGuard } from '../../../core/base/one_tap_guard';
+import { pictureFailureMessage } from '../../../core/base/picture_taking';
 import type { TextTable } from '../../../core/base/text_table';
 import { findService } from '../../../core/get/services';
 import { ProfileInfoUploadRequest } from '../../../data/model/sign_up/request/profile_info_upload_request';
@@ -128,7 +129,8 @@ export class TakePhotoController extends BaseController {
       return this.capture;
     });
     try {
-      const photo = await jpegBase64OfFile(shownPath, captureEncoding);
+      // The compressed copy, "_out" in its name, beside the photo as taken.
+      const photo = await base64OfPicture(await pictureIntake().takeIn(shownPath, captureEncoding));
       // A later capture has taken the screen: this photo is not the one shown.
       if (mine !== this.capture) return;
       SignUpValues.instance.finalRequest.photo = photo;
@@ -136,7 +138,7 @@ export class TakePhotoController extends BaseController {
     } catch (error) {
       this.logger.e(`Photo: ${String(error)}`);
       if (mine !== this.capture || this.isClosed) return;
-      this.showErrorMessage(error instanceof UndecodableImageError ? error.message : photoNotKeptMessage);
+      this.showErrorMessage(pictureFailureMessage(error, photoNotKeptMessage));
       runInAction(() => this.setIsShowCamera(true));
     }
   }

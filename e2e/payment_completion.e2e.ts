@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { pdfText } from '../src/test_support/pdf_text';
 import { newPhone, screenshot } from './support/browser';
 import { withModule } from './support/dev_server';
-import { DashboardStore } from '../sandbox/routes/dashboard_routes';
+import { TransactionStore } from '../sandbox/data/transactions';
 import { loyalCustomer, openFromDrawer, openSignedIn, signInToDashboard, useLoyaltyServer } from './support/loyalty_session';
 
 const GET = '/src/app/core/get/get.ts';
@@ -76,7 +76,7 @@ describe('payment completion: FPX receipt, pending transfers, store barcode, pen
   const cards = (page: Page) => top(page).getByTestId('transaction-row');
 
   it('the dashboard\'s pending notice and the drawer\'s pending entry open the pending list with its title and cards', async () => {
-    DashboardStore.of(server().app).setPending(loyalCustomer.userName, 2);
+    TransactionStore.of(server().app).setPending(loyalCustomer.userName, 2);
     const { context, page } = await newPhone(browser());
     await signInToDashboard(page, server());
     const notice = page.getByRole('dialog').filter({ hasText: 'Pending transactions' });

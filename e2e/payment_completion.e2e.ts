@@ -6,7 +6,7 @@ import { newPhone, screenshot } from './support/browser';
 import { withModule } from './support/dev_server';
 import { sandboxCustomers } from '../sandbox/data/customers';
 import { initiateTransfer } from '../sandbox/routes/send_money_routes';
-import { bankTransferBody } from '../sandbox/routes/transfer_bodies';
+import { bankTransferBody, choosePayment } from '../sandbox/routes/transfer_bodies';
 import { loyalCustomer, openFromDrawer, openSignedIn, signInToDashboard, singapore, useLoyaltyServer } from './support/loyalty_session';
 
 const GET = '/src/app/core/get/get.ts';
@@ -26,14 +26,7 @@ describe('payment completion: FPX receipt, pending transfers, store barcode, pen
   async function paidByFpx(amount: number) {
     const made = initiateTransfer(server().app, loyalCustomer, bankTransferBody(amount));
     if (typeof made === 'string') throw new Error(made);
-    const token = server().customers.openSession(loyalCustomer.userName, 'e2e-device', false);
-    const answer = await server().app.inject({
-      method: 'POST',
-      url: '/api/v1/transaction/request/payment',
-      headers: { authorization: `Bearer ${token}` },
-      payload: { code: 'FPX', transactionRef: made.transactionRefNumber },
-    });
-    const paymentRef = (answer.json() as { data: { paymentRefNumber: string } }).data.paymentRefNumber;
+    const { paymentRefNumber: paymentRef } = await choosePayment(server().app, server().customers, loyalCustomer.userName, made.transactionRefNumber, 'FPX');
     const payment = server().gateway.find(paymentRef)!;
     server().gateway.decide(payment, 'ACCEPTED');
     return { transactionRef: made.transactionRefNumber, paymentRef, fpxTransactionId: payment.fpxTransactionId! };

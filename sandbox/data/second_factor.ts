@@ -15,8 +15,11 @@ export const pinLockMs = 15 * 60_000;
 export const maxWrongPasswords = 5;
 /** How long the password stays locked after too many wrong tries. */
 export const passwordLockMs = 15 * 60_000;
-/** Codes that may be sent to one owner for one feature within `otpSendWindowMs`. */
-export const maxOtpSends = 5;
+/**
+ * Codes that may be sent to one owner for one feature within `otpSendWindowMs`; a code
+ * verified for it starts the count again.
+ */
+export const maxOtpSends = 10;
 export const otpSendWindowMs = 15 * 60_000;
 
 /** The type answered with the transaction PIN; 1, 2 and 3 are one-time passwords. */
@@ -162,6 +165,7 @@ export class SecondFactorStore {
     }
     if (claim.passcode !== sandboxOtp) return this.wrongCode(code, secondFactorMessages.invalidOtp);
     code.used = true;
+    this.sends.delete(`${owner}#${code.featureCode ?? ''}`);
     if (code.featureCode !== undefined) this.notePassed(owner, code.featureCode, sessionId, code.sentAt);
     return { ok: true, sessionId };
   }

@@ -97,13 +97,14 @@ describe('the FPX gateway', () => {
 });
 
 describe('the branch list', () => {
-  it('lists the branches, some at whole-number positions, to a signed-in customer only', async () => {
+  it('lists the branches, some at whole-number positions, with a session and without one (the support page before sign-in)', async () => {
     const token = await signIn();
     const reply = await call(token, 'GET', '/meta/company/orvane/branches');
     const branches = (reply.json() as { data: { latitude: number; longitude: number }[] }).data;
     expect(branches).toEqual(sandboxBranches);
     expect(branches.some((b) => Number.isInteger(b.latitude) && Number.isInteger(b.longitude))).toBe(true);
     expect(branches.some((b) => !Number.isInteger(b.latitude))).toBe(true);
-    expect((await sandbox.app.inject({ method: 'GET', url: '/api/v1/meta/company/orvane/branches' })).statusCode).toBe(401);
+    const signedOut = await sandbox.app.inject({ method: 'GET', url: '/api/v1/meta/company/orvane/branches' });
+    expect([signedOut.statusCode, signedOut.json().data]).toEqual([200, sandboxBranches]);
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { sandboxCustomers } from '../data/customers';
+import { sandboxCustomers, sandboxOtp } from '../data/customers';
 import {
   maxOtpSends,
   maxWrongAttempts,
@@ -110,6 +110,14 @@ describe('sandbox one-time password sends', () => {
     expect([refused.statusCode, refused.json().message]).toEqual([429, secondFactorMessages.tooManyOtps]);
     clock += otpSendWindowMs + 1;
     expect((await send(featureCode)).statusCode).toBe(200);
+  });
+
+  it('starts the count again once a code of the step is verified', async () => {
+    let last = '';
+    for (let i = 0; i < maxOtpSends; i++) last = (await sendSignedIn(113)).json().data.tokenSessionId;
+    const verified = await post(`/two/factor/users/${rahim.userName}/verify/otp`, { featureCode: 113, tfaType: 1, sessionId: last, passcode: sandboxOtp });
+    expect(verified.statusCode).toBe(200);
+    expect((await sendSignedIn(113)).statusCode).toBe(200);
   });
 
   it('counts each feature on its own', async () => {

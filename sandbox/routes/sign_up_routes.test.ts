@@ -56,10 +56,11 @@ describe('sandbox legal texts', () => {
 });
 
 describe('sandbox contact list', () => {
-  it('lists the contacts for a signed-in customer and refuses a request without a session', async () => {
-    expect((await get('/meta/contact')).statusCode).toBe(401);
-    const token = sandbox.customers.openSession(customer.userName, 'test-device', false);
-    const reply = await get('/meta/contact', token);
+  it.each([
+    ['a signed-in customer', () => sandbox.customers.openSession(customer.userName, 'test-device', false)],
+    ['the support page before sign-in', () => undefined],
+  ])('lists the contacts for %s', async (_who, token) => {
+    const reply = await get('/meta/contact', token());
     const contacts = JsonReader.parse(reply.json(), ContactListResponse.fromJson).data!;
     expect(contacts.map((c) => `${c.state}, ${c.cityArea}`)).toEqual(['Kuala Lumpur, Chow Kit', 'Johor, Johor Bahru', 'Penang, George Town']);
   });

@@ -1,3 +1,5 @@
+import type { FastifyInstance } from 'fastify';
+import type { CustomerStore } from '../data/customers';
 import { sandboxBeneficiaries } from '../data/beneficiaries';
 import { quote } from '../data/dashboard';
 
@@ -32,3 +34,22 @@ export function bankTransferBody(amount = 500, change: Record<string, unknown> =
 
 /** The beneficiary and account `bankTransferBody` sends to. */
 export const bankTransferReceiver = { beneficiary: karim, account: sonaliAccount };
+
+/** Initiates the payment of one of the customer's transfers with a payment option, as the pay-by step does; answers the initiation's data. */
+export async function choosePayment(
+  app: FastifyInstance,
+  customers: CustomerStore,
+  userName: string,
+  transactionRef: string,
+  code: string,
+): Promise<{ paymentRefNumber: string; expiredAt: string }> {
+  const token = customers.openSession(userName, 'test-device', false);
+  const answer = await app.inject({
+    method: 'POST',
+    url: '/api/v1/transaction/request/payment',
+    headers: { authorization: `Bearer ${token}` },
+    payload: { code, transactionRef },
+  });
+  if (answer.statusCode !== 200) throw new Error(`The payment was not initiated: ${answer.body}`);
+  return (answer.json() as { data: { paymentRefNumber: string; expiredAt: string } }).data;
+}

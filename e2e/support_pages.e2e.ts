@@ -8,6 +8,7 @@ import { NotificationSettingStore } from '../sandbox/routes/support_routes';
 import { newPhone, screenshot } from './support/browser';
 import type { DevServer } from './support/dev_server';
 import { loyalCustomer, openSignedIn, signInToDashboard, topRoute, useLoyaltyServer } from './support/loyalty_session';
+import { answerWithHostileParts } from './support/hostile_html';
 
 const top = (page: Page) => page.locator('.nav-page:not([hidden])').last();
 const idle = (page: Page) => expect.poll(() => page.locator('[aria-busy="true"]').count()).toBe(0);
@@ -179,6 +180,7 @@ describe('support, FAQ, about and notifications', () => {
 
   it('about shows the sanitised text: its script and error handler never run, and a link never takes the app away', async () => {
     const { context, page } = await phone(browser());
+    await answerWithHostileParts(page, '**/api/v1/meta/about/us/details', 'about');
     await openSignedIn(page, server(), '/about');
     const content = page.getByTestId('about-content');
     await expect.poll(() => content.locator('h2').textContent()).toBe('About Orvane');

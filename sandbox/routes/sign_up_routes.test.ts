@@ -4,7 +4,6 @@ import { NonTransactionalSendOtpResponse } from '../../src/app/data/model/otp/re
 import { ContactListResponse } from '../../src/app/data/model/sign_up/response/contact_list_response';
 import { TermsResponse } from '../../src/app/data/model/sign_up/response/terms_response';
 import { sandboxCustomers, sandboxOtp } from '../data/customers';
-import { hostileHtmlParts } from '../data/sign_up';
 import { buildSandbox, type Sandbox } from '../server';
 
 let sandbox: Sandbox;
@@ -46,12 +45,13 @@ describe('sandbox legal texts', () => {
     { path: '/meta/terms-and-conditions/feature/108', words: 'registration' },
     { path: '/meta/privacy/113', words: 'feature 113' },
     { path: '/meta/terms-and-conditions/2/countries/2', words: 'every Orvane service' },
-  ])('answers $path with its words and the hostile parts, token or none', async ({ path, words }) => {
+  ])('answers $path with its words as plain HTML, token or none', async ({ path, words }) => {
     const reply = await get(path);
     expect(reply.statusCode).toBe(200);
     const description = JsonReader.parse(reply.json(), TermsResponse.fromJson).data!.description!;
     expect(description).toContain(words);
-    for (const part of Object.values(hostileHtmlParts)) expect(description).toContain(part);
+    expect(description).toContain('<a href="https://www.example.com/orvane-terms">');
+    expect(description).not.toMatch(/<script|<img|\son\w+=|javascript:/i);
   });
 });
 

@@ -45,7 +45,9 @@ async function signIn(page: Page, server: Server, who: SandboxCustomer): Promise
   await page.goto(server.url);
   await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/promotion');
   const picker = page.getByTestId('country-picker');
-  await expect.poll(() => picker.locator('.login-view__dialling-code').count()).toBe(1);
+  // A development server's first page compiles its modules as they are asked for: under a
+  // loaded machine that takes longer than the default wait, as the route's own wait allows.
+  await expect.poll(() => picker.locator('.login-view__dialling-code').count(), { timeout: 10_000 }).toBe(1);
   await page.locator('.base-view__loader').waitFor({ state: 'detached' });
   if ((await picker.locator('.login-view__dialling-code').textContent()) !== `+${who.countryCode}`) {
     await picker.locator('button').click();

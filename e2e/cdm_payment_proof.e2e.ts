@@ -6,6 +6,9 @@ import { sandboxOtp } from '../sandbox/data/customers';
 import { receivedCdmProofs } from '../sandbox/routes/cdm_proof_routes';
 import { withModule } from './support/dev_server';
 import { loyalCustomer, openSignedIn, useLoyaltyServer } from './support/loyalty_session';
+import { TransactionStore } from '../sandbox/data/transactions';
+import { initiateTransfer } from '../sandbox/routes/send_money_routes';
+import { bankTransferBody, choosePayment } from '../sandbox/routes/transfer_bodies';
 
 const top = (page: Page) => page.locator('.nav-page').last();
 const onRoute = (page: Page, route: string) => page.locator(`.nav-page[data-route="${route}"]`).last().waitFor();
@@ -127,9 +130,14 @@ describe('cash-deposit proof', () => {
     ['the transaction PIN', 6, '/transactionPin'],
   ])('the selfie, Continue and %s send the proof; the success shows its reference and opens the history', async (_factor, tfaType, route) => {
     server().customers.update(loyalCustomer.userName, { tfaTypes: { ...loyalCustomer.tfaTypes, 113: tfaType } });
+    // A transfer of 820 MYR the customer made and chose to pay at a cash deposit machine.
+    const made = initiateTransfer(server().app, loyalCustomer, bankTransferBody(820));
+    if (typeof made === 'string') throw new Error(made);
+    await choosePayment(server().app, server().customers, loyalCustomer.userName, made.transactionRefNumber, 'CDM');
+    const reference = made.transactionRefNumber;
     const { context, page } = await onStart();
     try {
-      await withModule(page, '/src/app/data/model/send_money/request/cdm_payment_values.ts', 'm.CDMPaymentValues.instance.cdmPaymentRequest.transactionRef = arg;', 'TRX2026005');
+      await withModule(page, '/src/app/data/model/send_money/request/cdm_payment_values.ts', 'm.CDMPaymentValues.instance.cdmPaymentRequest.transactionRef = arg;', reference);
       await toDetails(page);
       const amount = top(page).getByLabel('Transaction Amount *');
       await amount.fill('');
@@ -152,16 +160,17 @@ describe('cash-deposit proof', () => {
         await top(page).getByRole('button', { name: 'Next' }).click();
       }
       await onRoute(page, '/cdmPaymentSuccess');
-      await expect.poll(() => top(page).getByTestId('payment-reference').textContent()).toBe('TXN ID: TRX2026005');
+      await expect.poll(() => top(page).getByTestId('payment-reference').textContent()).toBe(`TXN ID: ${reference}`);
       await screenshot(page, `cdm_success_${tfaType}`);
       const [kept] = receivedCdmProofs(server().app);
-      expect(kept).toMatchObject({ transactionRef: 'TRX2026005', accountNumber: '5566778899', transactionAmount: 820 });
+      expect(kept).toMatchObject({ transactionRef: reference, accountNumber: '5566778899', transactionAmount: 820 });
       expect([kept!.receipt.length > 1000, kept!.selfie.length > 1000, kept!.keys.includes('sessionId')]).toEqual([true, true, false]);
       await top(page).getByRole('button', { name: 'Check transaction status' }).click();
       await onRoute(page, '/transactionHistory');
       expect(await page.locator('.nav-page').count()).toBe(2);
     } finally {
       receivedCdmProofs(server().app).length = 0;
+      TransactionStore.of(server().app).setPending(loyalCustomer.userName, 0);
       await context.close();
     }
   });

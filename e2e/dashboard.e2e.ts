@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { countryJson, sandboxCountries } from '../sandbox/data/countries';
 import { sandboxCustomers, type SandboxCustomer } from '../sandbox/data/customers';
-import { DashboardStore } from '../sandbox/routes/dashboard_routes';
+import { TransactionStore } from '../sandbox/data/transactions';
 import { startApp, type AppServer } from './support/app_server';
 import { readSecureValue } from './support/secure_values';
 import { firstFramesAndFiles, newPhone, noteFirstFrames, screenshot, topRoute } from './support/browser';
@@ -285,7 +285,7 @@ describe('dashboard after sign-in', () => {
 
   it('logout lands on sign-in with the stored token gone; back does not return, and the next sign-in shows the pending popup again', async () => {
     const { context, page } = await phone(browser(), kualaLumpur);
-    DashboardStore.of(server().app).setPending(rahim.userName, 1);
+    TransactionStore.of(server().app).setPending(rahim.userName, 1);
     await signIn(page, server(), rahim);
     await pendingPopup(page).getByRole('button', { name: 'Cancel' }).click();
     await logout(page);
@@ -298,7 +298,7 @@ describe('dashboard after sign-in', () => {
     await page.goto(server().url);
     await signIn(page, server(), rahim);
     await pendingPopup(page).waitFor();
-    DashboardStore.of(server().app).setPending(rahim.userName, 0);
+    TransactionStore.of(server().app).setPending(rahim.userName, 0);
     await context.close();
   });
 });

@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sandboxCustomers, type SandboxCustomer } from '../sandbox/data/customers';
-import { DashboardStore } from '../sandbox/routes/dashboard_routes';
+import { TransactionStore } from '../sandbox/data/transactions';
 import { startApp, type AppServer } from './support/app_server';
 import { readBox } from './support/boxes';
 import { launchBrowser, newPhone, screenshot, topRoute } from './support/browser';
@@ -122,7 +122,7 @@ describe('dashboard quote and Next (production build)', () => {
 
   beforeEach(() => {
     server.faults.clear();
-    DashboardStore.of(server.app).setPending(rahim.userName, 0);
+    TransactionStore.of(server.app).setPending(rahim.userName, 0);
   });
 
   /** The dashboard of the signed-in customer, signed in by the first test. */
@@ -178,7 +178,7 @@ describe('dashboard quote and Next (production build)', () => {
 
   it('Next with transfers pending at the limit shows the popup and stays on the dashboard', async () => {
     await onDashboard();
-    DashboardStore.of(server.app).setPending(rahim.userName, 3);
+    TransactionStore.of(server.app).setPending(rahim.userName, 3);
     await page.getByRole('button', { name: await text(page, 'commonControl_btnNext') }).click();
     const popup = page.getByRole('dialog').filter({ hasText: 'You have 3 pending transaction.' });
     await popup.waitFor();

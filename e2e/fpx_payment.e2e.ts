@@ -1,7 +1,9 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { fpxClosePath } from '../sandbox/data/fpx_gateway';
-import { SendMoneyStore } from '../sandbox/data/send_money';
+import { TransactionStore } from '../sandbox/data/transactions';
+import { initiateTransfer } from '../sandbox/routes/send_money_routes';
+import { bankTransferBody } from '../sandbox/routes/transfer_bodies';
 import { newPhone, screenshot } from './support/browser';
 import { outcomeAttempts, outcomeUnknownButton, outcomeUnknownMessage } from '../src/app/modules/fpx_payment/controller/fpx_payment_controller';
 import { withModule, type DevServer } from './support/dev_server';
@@ -25,13 +27,16 @@ describe('payment completion: FPX gateway, its status, deposit-machine and branc
    * option: the dashboard below, then "/sendMoneyPayBy".
    */
   async function payBy(code: 'FPX' | 'CDM' | 'BRANCH', options: { policy?: boolean } = {}) {
+    // Nothing left awaiting payment by an earlier test, so no pending popup comes up.
+    TransactionStore.of(server().app).setPending(loyalCustomer.userName, 0);
     const { context, page } = await newPhone(browser());
     const violations = options.policy ? await recordPolicyViolations(page) : undefined;
     await openSignedIn(page, server(), '/dashboard');
     // The dashboard alone, as after sign-in.
     await withModule(page, GET, "void m.Get.offAllNamed('/dashboard');");
     await noLoader(page);
-    const transfer = SendMoneyStore.of(server().app).add(loyalCustomer.userName, { paymentNetwork: { payable: 250 } });
+    const transfer = initiateTransfer(server().app, loyalCustomer, bankTransferBody(250));
+    if (typeof transfer === 'string') throw new Error(transfer);
     await withModule(
       page,
       '/src/app/data/model/send_money/send_money_values.ts',
@@ -247,9 +252,9 @@ describe('payment completion: FPX gateway, its status, deposit-machine and branc
   });
 
   it('action 11 shows the reference and the deposit instruction with the amount, the account and the deadline', async () => {
-    const { context, page } = await payBy('CDM');
+    const { context, page, transfer } = await payBy('CDM');
     await onRoute(page, '/cdmPaymentInitiateSuccess');
-    const ref = SendMoneyStore.of(server().app).list().at(-1)!.paymentRefNumber!;
+    const ref = transfer.paymentRefNumber!;
     await expect.poll(() => top(page).getByTestId('payment-reference').textContent()).toBe(`TXN ID: ${ref}`);
     const instruction = (await top(page).getByTestId('payment-instruction').textContent()) ?? '';
     expect(instruction).toMatch(/^Please deposit the amount 250\.0 to Orvane Bank Account: 1234X to nearest CDM within \d{2}-\d{2}-\d{4} (0\d|1[0-2]):\d{2} (AM|PM)$/);

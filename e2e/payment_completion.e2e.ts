@@ -4,8 +4,10 @@ import { describe, expect, it } from 'vitest';
 import { pdfText } from '../src/test_support/pdf_text';
 import { newPhone, screenshot } from './support/browser';
 import { withModule } from './support/dev_server';
-import { DashboardStore } from '../sandbox/routes/dashboard_routes';
-import { loyalCustomer, openFromDrawer, openSignedIn, signInToDashboard, useLoyaltyServer } from './support/loyalty_session';
+import { sandboxCustomers } from '../sandbox/data/customers';
+import { initiateTransfer } from '../sandbox/routes/send_money_routes';
+import { bankTransferBody, choosePayment } from '../sandbox/routes/transfer_bodies';
+import { loyalCustomer, openFromDrawer, openSignedIn, signInToDashboard, singapore, useLoyaltyServer } from './support/loyalty_session';
 
 const GET = '/src/app/core/get/get.ts';
 const top = (page: Page) => page.locator('.nav-page').last();
@@ -14,23 +16,42 @@ const onRoute = (page: Page, route: string) => expect.poll(async () => (await ro
 const noLoader = (page: Page) => page.locator('[data-testid="loading"]').waitFor({ state: 'detached' });
 const bytesOf = async (download: Download) => readFile(await download.path());
 
+/** Arif Rahman (+65), whose two seeded transfers await payment: at 7-Eleven and at a branch. */
+const arif = sandboxCustomers.find((c) => c.userName === '6591234567')!;
+
 describe('payment completion: FPX receipt, pending transfers, store barcode, pending details', () => {
   const { browser, server } = useLoyaltyServer();
+
+  /** A transfer of `amount` MYR made by the sandbox customer and paid through the FPX bank, as the pay-by step and the bank do it. */
+  async function paidByFpx(amount: number) {
+    const made = initiateTransfer(server().app, loyalCustomer, bankTransferBody(amount));
+    if (typeof made === 'string') throw new Error(made);
+    const { paymentRefNumber: paymentRef } = await choosePayment(server().app, server().customers, loyalCustomer.userName, made.transactionRefNumber, 'FPX');
+    const payment = server().gateway.find(paymentRef)!;
+    server().gateway.decide(payment, 'ACCEPTED');
+    return { transactionRef: made.transactionRefNumber, paymentRef, fpxTransactionId: payment.fpxTransactionId! };
+  }
+
+  /** Arif signed in on the dashboard, past its reminder of the transfers awaiting payment. */
+  async function arifOnDashboard(page: Page) {
+    await openSignedIn(page, server(), '/dashboard', arif.userName);
+    await page.getByRole('dialog').filter({ hasText: 'Pending transactions' }).getByRole('button', { name: 'Cancel' }).click();
+    await noLoader(page);
+  }
 
   it('Continue on an accepted FPX status opens the dark receipt screen; Download saves the receipt PDF and says so', async () => {
     const { context, page } = await newPhone(browser());
     await openSignedIn(page, server(), '/dashboard');
     await withModule(page, GET, "void m.Get.offAllNamed('/dashboard');");
     await noLoader(page);
-    const payment = server().gateway.open('PAY2026123', loyalCustomer.userName, 250);
-    server().gateway.decide(payment, 'ACCEPTED');
+    const { transactionRef, paymentRef, fpxTransactionId } = await paidByFpx(250);
     await withModule(
       page,
       '/src/app/data/model/send_money/response/online_transaction_status.ts',
       `const { Get } = await import('${GET}');
        const status = m.OnlineTransactionStatus.fromJson({ status: 'ACCEPTED', paymentRefNumber: arg, senderName: 'Rahim Uddin', transactionAmount: '250.00' });
        void Get.offNamedUntil('/fpxPaymentStatus', (e) => e.routeName === '/dashboard', { arguments: { onlineTxnStatus: status, transactionRef: arg } });`,
-      'PAY2026123',
+      paymentRef,
     );
     await onRoute(page, '/fpxPaymentStatus');
     await top(page).getByRole('button', { name: 'Continue', exact: true }).click();
@@ -40,13 +61,13 @@ describe('payment completion: FPX receipt, pending transfers, store barcode, pen
     const rows = top(page).getByTestId('fpx-success-rows');
     await rows.getByRole('button', { name: 'Get receipt' }).waitFor();
     const value = (label: string) => rows.locator('.transaction-success-item').filter({ hasText: label }).first().locator('.transaction-success-item__value').textContent();
-    expect(await value('Reference')).toBe('PAY2026123');
-    expect(await value('Sent amount')).toBe('MYR 240.00');
+    expect(await value('Reference')).toBe(transactionRef);
+    expect(await value('Sent amount')).toBe('MYR 250.00');
     expect(await value('Total paid')).toBe('MYR 250.00');
     expect(await value('Buyer bank name')).toBe('Sandbox Bank');
-    expect(await value('FPX transaction ID')).toBe('FPX2026123');
+    expect(await value('FPX transaction ID')).toBe(fpxTransactionId);
     expect(await value('Payment mode')).toBe('Bank Transfer');
-    expect(server().log.list({ path: '/api/v1/transaction/details/PAY2026123' })).toHaveLength(1);
+    expect(server().log.list({ path: `/api/v1/transaction/details/${paymentRef}` })).toHaveLength(1);
     await screenshot(page, 'fpx_success');
 
     await rows.getByRole('button', { name: 'Get receipt' }).click();
@@ -55,13 +76,13 @@ describe('payment completion: FPX receipt, pending transfers, store barcode, pen
     const downloading = page.waitForEvent('download');
     await sheet.getByRole('button', { name: 'Download' }).click();
     const download = await downloading;
-    expect(download.suggestedFilename()).toMatch(/^Orvane_Transaction_\d{13}_PAY2026123\.pdf$/);
+    expect(download.suggestedFilename()).toMatch(new RegExp(`^Orvane_Transaction_\\d{13}_${transactionRef}\\.pdf$`));
     const bytes = await bytesOf(download);
     expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
     const text = pdfText(bytes);
     expect(text).toContain('RECEIPT');
-    expect(text).toContain(':PAY2026123');
-    expect(text).toContain(':FPX2026123');
+    expect(text).toContain(`:${transactionRef}`);
+    expect(text).toContain(`:${fpxTransactionId}`);
     const saved = page.getByRole('dialog').filter({ hasText: 'The receipt has been saved' });
     await saved.waitFor();
     await screenshot(page, 'fpx_success_receipt_saved');
@@ -76,9 +97,8 @@ describe('payment completion: FPX receipt, pending transfers, store barcode, pen
   const cards = (page: Page) => top(page).getByTestId('transaction-row');
 
   it('the dashboard\'s pending notice and the drawer\'s pending entry open the pending list with its title and cards', async () => {
-    DashboardStore.of(server().app).setPending(loyalCustomer.userName, 2);
     const { context, page } = await newPhone(browser());
-    await signInToDashboard(page, server());
+    await signInToDashboard(page, server(), arif, singapore);
     const notice = page.getByRole('dialog').filter({ hasText: 'Pending transactions' });
     await notice.getByRole('button', { name: 'Continue' }).click();
     await onRoute(page, '/pendingTransactionHistory');
@@ -87,10 +107,9 @@ describe('payment completion: FPX receipt, pending transfers, store barcode, pen
     expect(await top(page).locator('.dashboard-app-bar, header').first().textContent()).toContain('Pending transactions');
     const store = cards(page).filter({ hasText: 'TRX2026005' });
     expect(await store.locator('.history-card__title').textContent()).toBe('Bank Transfer');
-    expect(await store.locator('.history-card__line').allTextContents()).toEqual(['Cash Deposit Machine', 'Nasima Akter']);
-    expect(await store.locator('.history-card__amount').textContent()).toBe('MYR 820.00');
-    // No pay-option name: the fallback.
-    expect(await cards(page).filter({ hasText: 'TRX2026006' }).locator('.history-card__line').first().textContent()).toBe('Branch Submission');
+    expect(await store.locator('.history-card__line').allTextContents()).toEqual(['Pay at 7-Eleven', 'Nasima Akter']);
+    expect(await store.locator('.history-card__amount').textContent()).toBe('SGD 820.00');
+    expect(await cards(page).filter({ hasText: 'TRX2026006' }).locator('.history-card__line').first().textContent()).toBe('Pay at an Orvane branch');
     expect(server().log.list({ path: '/api/v1/transaction/list/pending' })).toHaveLength(1);
     await noLoader(page);
     await screenshot(page, 'pending_transactions');
@@ -106,7 +125,7 @@ describe('payment completion: FPX receipt, pending transfers, store barcode, pen
 
   it('a pay option "11" transfer shows its barcode, whose text is the transaction ID, and the deadline; a pay option "1" transfer shows the branch picture and no barcode', async () => {
     const { context, page } = await newPhone(browser());
-    await openSignedIn(page, server(), '/pendingTransactionHistory');
+    await openSignedIn(page, server(), '/pendingTransactionHistory', arif.userName);
     await expect.poll(() => cards(page).count()).toBe(2);
     await cards(page).filter({ hasText: 'TRX2026005' }).click();
     await onRoute(page, '/barcodeView');
@@ -128,7 +147,7 @@ describe('payment completion: FPX receipt, pending transfers, store barcode, pen
     await top(page).getByRole('button', { name: 'See the nearest Orvane branch' }).waitFor();
     expect(await top(page).getByTestId('barcode').count()).toBe(0);
     expect(await top(page).getByTestId('barcode-txn-id').textContent()).toBe('TXN ID: 9006');
-    expect(await top(page).getByTestId('barcode-pay-before').textContent()).toBe('Pay before');
+    expect(await top(page).getByTestId('barcode-pay-before').textContent()).toBe('Pay before 31-12-2030 06:00 PM');
     await screenshot(page, 'barcode_branch');
     await top(page).getByRole('button', { name: 'See the nearest Orvane branch' }).click();
     await onRoute(page, '/orvane_branch');
@@ -144,15 +163,14 @@ describe('payment completion: FPX receipt, pending transfers, store barcode, pen
        const answer = await (await fetch('/api/v1/transaction/list/pending', { headers: { authorization: 'Bearer ' + arg.token } })).json();
        const transaction = m.Transaction.fromJson(answer.data.find((t) => t.transactionReferenceNumber === arg.reference));
        void Get.toNamed('/pendingTransactionHistoryDetails', { arguments: { transactionHistoryDetails: transaction } });`,
-      { reference, token: server().customers.openSession(loyalCustomer.userName, 'e2e-device', false) },
+      { reference, token: server().customers.openSession(arif.userName, 'e2e-device', false) },
     );
     await onRoute(page, '/pendingTransactionHistoryDetails');
   }
 
   it('the pending details show the action labelled by pay option, leading to the barcode, and none when the details\' txnId is empty', async () => {
     const { context, page } = await newPhone(browser());
-    await openSignedIn(page, server(), '/dashboard');
-    await noLoader(page);
+    await arifOnDashboard(page);
     await openPendingDetails(page, 'TRX2026005');
     const rows = top(page).getByTestId('details-row');
     // The server sends no action texts: the start text shows.

@@ -4,6 +4,7 @@ import { sandboxCustomers, sandboxOtp } from '../sandbox/data/customers';
 import { startApp } from './support/app_server';
 import { newPhone, screenshot } from './support/browser';
 import { useBrowserAndServer } from './support/suite';
+import { answerWithHostileParts } from './support/hostile_html';
 
 const routes = (page: Page) => page.locator('.nav-page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
 const topRoute = async (page: Page) => (await routes(page)).at(-1);
@@ -117,6 +118,7 @@ describe('registration entry form', () => {
     const opened: string[] = [];
     await context.route('https://www.example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }));
     context.on('page', (popup) => opened.push(popup.url()));
+    await answerWithHostileParts(page, '**/api/v1/meta/terms-and-conditions/feature/108', 'terms');
     await top(page).getByRole('button', { name: 'Terms and Conditions' }).click();
     await expect.poll(() => topRoute(page)).toBe('/terms');
     await top(page).getByText('These terms apply to registration with Orvane.').waitFor({ timeout: 8000 });
@@ -126,7 +128,8 @@ describe('registration entry form', () => {
     expect(await content.locator('script').count()).toBe(0);
     expect(await content.locator('[onerror]').count()).toBe(0);
     await page.waitForTimeout(300);
-    expect(await page.evaluate(() => [Reflect.get(window, '__termsScriptRan'), Reflect.get(window, '__termsHandlerRan')])).toEqual([undefined, undefined]);
+    await content.getByText('here', { exact: true }).click();
+    expect(await page.evaluate(() => ['__termsScriptRan', '__termsOnerrorRan', '__termsLinkRan'].map((flag) => Reflect.get(window, flag)))).toEqual([undefined, undefined, undefined]);
     await screenshot(page, 'terms_registration');
 
     const before = page.url();

@@ -4,6 +4,7 @@ import { sandboxBeneficiaries } from '../sandbox/data/beneficiaries';
 import { sandboxCustomers, sandboxOtp, type SandboxCustomer } from '../sandbox/data/customers';
 import { quote } from '../sandbox/data/dashboard';
 import { SendMoneyStore } from '../sandbox/data/send_money';
+import { TransactionStore } from '../sandbox/data/transactions';
 import { readBox } from './support/boxes';
 import { newPhone, screenshot } from './support/browser';
 import { startDevServer, withModule, type DevServer } from './support/dev_server';
@@ -74,6 +75,8 @@ describe('send money: discount, summary, second factor, pay-by', () => {
 
   /** Signs in on the sign-in page and waits for the dashboard. */
   async function signIn(customer: SandboxCustomer): Promise<Page> {
+    // Transfers an earlier test made wait for payment; the dashboard would remind of them first.
+    TransactionStore.of(server().app).setPending(customer.userName, 0);
     const { context, page } = await newPhone(browser());
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 3.139, longitude: 101.6869 });

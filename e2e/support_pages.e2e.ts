@@ -1,11 +1,14 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { version } from '../package.json';
+import { sandboxBranches } from '../sandbox/data/branches';
+import { sandboxContacts } from '../sandbox/data/sign_up';
 import { sandboxFaqs, supportContacts } from '../sandbox/data/support';
 import { NotificationSettingStore } from '../sandbox/routes/support_routes';
 import { newPhone, screenshot } from './support/browser';
 import type { DevServer } from './support/dev_server';
 import { loyalCustomer, openSignedIn, signInToDashboard, topRoute, useLoyaltyServer } from './support/loyalty_session';
+import { answerWithHostileParts } from './support/hostile_html';
 
 const top = (page: Page) => page.locator('.nav-page:not([hidden])').last();
 const idle = (page: Page) => expect.poll(() => page.locator('[aria-busy="true"]').count()).toBe(0);
@@ -38,13 +41,18 @@ describe('support, FAQ, about and notifications', () => {
   const browser = () => setup.browser();
   const server = (): DevServer => setup.server();
 
-  it('support opens from the sign-in page with the hotline and address from the server; their links open the chat and the mail', async () => {
-    const { context, page } = await phone(browser());
+  /** Opens support from the sign-in page, before signing in. */
+  async function openSupportSignedOut(page: Page): Promise<void> {
     await page.goto(server().url);
     await page.locator('.nav-page[data-route="/promotion"]').waitFor({ timeout: 15_000 });
     await page.locator('.base-view__loader').waitFor({ state: 'detached' });
     await top(page).getByRole('button', { name: 'Support' }).click();
     await expect.poll(() => topRoute(page)).toBe('/support');
+  }
+
+  it('support opens from the sign-in page with the hotline and address from the server; their links open the chat and the mail', async () => {
+    const { context, page } = await phone(browser());
+    await openSupportSignedOut(page);
     await expect.poll(() => page.getByTestId('support-hotline').textContent()).toBe(supportContacts.contactNo);
     expect(await page.getByTestId('support-email').textContent()).toBe(supportContacts.email);
     await expect.poll(() => page.getByTestId('support-footer').textContent()).toBe(`Our support team is here for you every day Orvane ${version}`);
@@ -62,6 +70,31 @@ describe('support, FAQ, about and notifications', () => {
     await expect.poll(() => openedLinks(page)).toEqual(['https://wa.me/%2B60%203%202778%209000', 'mailto:help@orvane.example?subject=Support']);
     expect(await topRoute(page)).toBe('/support');
     expect(await page.getByRole('dialog').count()).toBe(0);
+    await context.close();
+  });
+
+  it('support before sign-in opens the contact and branch lists, asked without a token, and comes back to itself', async () => {
+    const { context, page } = await phone(browser());
+    await openSupportSignedOut(page);
+    await expect.poll(() => page.getByTestId('support-email').textContent()).toBe(supportContacts.email);
+    for (const [link, route, list, shown] of [
+      ['Contact', '/orvane_contact_list', 'contact-list', sandboxContacts.map((c) => c.cityArea)],
+      ['Branch', '/orvane_branch', 'branch-list', sandboxBranches.map((b) => b.branchName)],
+    ] as const) {
+      await idle(page);
+      await top(page).getByRole('navigation').getByRole('button', { name: link }).click();
+      await expect.poll(() => topRoute(page)).toBe(route);
+      await expect.poll(() => top(page).getByTestId(list).locator('li').count()).toBe(shown.length);
+      const text = (await top(page).getByTestId(list).textContent()) ?? '';
+      for (const name of shown) expect(text).toContain(name);
+      expect(await page.getByRole('dialog').count()).toBe(0);
+      await screenshot(page, `support_signed_out_${link.toLowerCase()}`);
+      await top(page).getByRole('button', { name: 'Back' }).click();
+      await expect.poll(() => topRoute(page)).toBe('/support');
+    }
+    for (const path of ['/api/v1/meta/contact', '/api/v1/meta/company/orvane/branches']) {
+      expect(server().log.list({ path }).map((r) => r.headers['authorization'])).toEqual(['Bearer']);
+    }
     await context.close();
   });
 
@@ -147,6 +180,7 @@ describe('support, FAQ, about and notifications', () => {
 
   it('about shows the sanitised text: its script and error handler never run, and a link never takes the app away', async () => {
     const { context, page } = await phone(browser());
+    await answerWithHostileParts(page, '**/api/v1/meta/about/us/details', 'about');
     await openSignedIn(page, server(), '/about');
     const content = page.getByTestId('about-content');
     await expect.poll(() => content.locator('h2').textContent()).toBe('About Orvane');

@@ -43,7 +43,7 @@ describe('transaction history', () => {
     const to = day(today());
     await expect.poll(() => top(page).locator('.date-range__date').allTextContents()).toEqual([from, to]);
     const rows = top(page).getByTestId('transaction-row');
-    await expect.poll(() => rows.count()).toBe(7);
+    await expect.poll(() => rows.count()).toBe(8);
     expect(server().log.list({ path: '/api/v1/transaction/list' })[0]!.body).toEqual({ fromDate: from, toDate: to, status: '', transactionMode: '' });
 
     const paid = rows.filter({ hasText: 'TRX2026001' });
@@ -58,8 +58,8 @@ describe('transaction history', () => {
     expect(await cash.locator('.history-card__icon').getAttribute('src')).toMatch(/ic_cash_pickup\.svg$/);
     expect(await cash.locator('.history-card__title').textContent()).toBe('Cash Pickup');
     expect(await rows.filter({ hasText: 'TRX2026004' }).locator('.history-card__title').textContent()).toBe('Mobile Wallet');
-    // No pay option chosen yet: the fallback title.
-    expect(await rows.filter({ hasText: 'TRX2026006' }).locator('.history-card__line').first().textContent()).toBe('Branch Submission');
+    // Cancelled before a pay option was chosen: the fallback title.
+    expect(await rows.filter({ hasText: 'TRX2026008' }).locator('.history-card__line').first().textContent()).toBe('Branch Submission');
     // A record whose kind, date and amount cannot be read: bank picture, empty title, date and amount; the row is still there.
     const unreadable = rows.filter({ hasText: 'TRX2025990' });
     expect(await unreadable.locator('.history-card__icon').getAttribute('src')).toMatch(/ic_bank_transfer\.svg$/);
@@ -151,8 +151,8 @@ describe('transaction details', () => {
   const browser = () => setup.browser();
   const server = () => setup.server();
 
-  async function openDetails(page: Page, reference: string): Promise<void> {
-    await openSignedIn(page, server(), '/transactionHistory');
+  async function openDetails(page: Page, reference: string, userName = loyalCustomer.userName): Promise<void> {
+    await openSignedIn(page, server(), '/transactionHistory', userName);
     await top(page).getByTestId('transaction-row').filter({ hasText: reference }).click();
     await page.locator('.nav-page[data-route="/transactionHistoryDetails"]').waitFor();
     await top(page).getByTestId('details-row').first().waitFor();
@@ -262,7 +262,8 @@ describe('transaction details', () => {
 
   it('a pending transfer shows no mark, status or action; a record that cannot be read shows empty values and the rest', async () => {
     const { context, page } = await newPhone(browser());
-    await openDetails(page, 'TRX2026005');
+    // Arif Rahman's (+65) transfer awaiting payment at 7-Eleven.
+    await openDetails(page, 'TRX2026005', '6591234567');
     expect(server().log.list({ path: '/api/v1/transaction/details/pending/TRX2026005' })).toHaveLength(1);
     expect(await top(page).getByTestId('transaction-status').count()).toBe(0);
     expect(await top(page).getByTestId('details-row').getByRole('button').count()).toBe(0);

@@ -27,6 +27,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { TransactionStore } from '../sandbox/data/transactions';
 import { buildSandbox } from '../sandbox/server';
 import { chunkGroups, readChunkListing, type ChunkListing } from './bench_bundle';
 import { runLighthouse, type LighthouseResult } from './bench_lighthouse';
@@ -159,7 +160,8 @@ if (process.argv.includes('--only=signin')) {
 const first: StepTiming[][] = [];
 const warm: StepTiming[][] = [];
 for (let i = 0; i < (lighthouseOnly || scanOnly ? 0 : runs); i++) {
-  const walk = await walkRoad(browser, url, CPU_THROTTLING);
+  // Each walk leaves a transfer awaiting payment; the next starts, as the first, with none.
+  const walk = await walkRoad(browser, url, CPU_THROTTLING, (userName) => TransactionStore.of(app).setPending(userName, 0));
   first.push(walk.first);
   warm.push(walk.warm);
 }

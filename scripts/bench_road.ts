@@ -240,9 +240,15 @@ async function sendMoney(page: Page, timings: StepTiming[]): Promise<void> {
 
 /**
  * Walks the road twice in one phone: the first time (every screen new), then warm, after
- * signing out through the drawer and in again.
+ * signing out through the drawer and in again. `afterWalk` is told the customer's user name
+ * after each walk, whose transfer then awaits payment: it may clear it.
  */
-export async function walkRoad(browser: Browser, url: string, cpuThrottling: number): Promise<{ first: StepTiming[]; warm: StepTiming[] }> {
+export async function walkRoad(
+  browser: Browser,
+  url: string,
+  cpuThrottling: number,
+  afterWalk: (userName: string) => void = () => undefined,
+): Promise<{ first: StepTiming[]; warm: StepTiming[] }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US' });
   try {
     await context.grantPermissions(['geolocation']);
@@ -255,6 +261,7 @@ export async function walkRoad(browser: Browser, url: string, cpuThrottling: num
     const first: StepTiming[] = [];
     await signIn(page, first);
     await sendMoney(page, first);
+    afterWalk(customer.userName);
     await page.goBack();
     await page.locator('.nav-page[data-route="/dashboard"]:not([hidden])').waitFor();
     await idle(page);
@@ -263,6 +270,7 @@ export async function walkRoad(browser: Browser, url: string, cpuThrottling: num
     const warm: StepTiming[] = [];
     await signIn(page, warm);
     await sendMoney(page, warm);
+    afterWalk(customer.userName);
     return { first, warm };
   } finally {
     await context.close();

@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type CDPSession } from 'playwright-core';
+import { TransactionStore } from '../sandbox/data/transactions';
 import { buildSandbox } from '../sandbox/server';
 import { setStepProbe, walkRoad } from './bench_road';
 // @ts-expect-error -- plain JavaScript helper shared with the other scripts
@@ -173,7 +174,7 @@ setStepProbe(async (step, page, run) => {
   return timing!;
 });
 try {
-  await walkRoad(browser, url, rate);
+  await walkRoad(browser, url, rate, (userName) => TransactionStore.of(app).setPending(userName, 0));
 } finally {
   await browser.close();
   await app.close();

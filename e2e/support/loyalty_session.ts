@@ -44,11 +44,22 @@ export async function openSignedIn(page: Page, server: DevServer, route: string,
  */
 export const useLoyaltyServer = () => useBrowserAndServer(() => startDevServer());
 
-/** Signs the sandbox customer (or another seeded one) in on the sign-in page and waits for the dashboard. */
-export async function signInToDashboard(page: Page, server: { url: string }, who: SandboxCustomer = loyalCustomer): Promise<void> {
-  // The dashboard asks where the customer is: Kuala Lumpur.
+/** Where the dashboard finds the customer unless told otherwise: Kuala Lumpur. */
+export const kualaLumpur = { latitude: 3.139, longitude: 101.6869 };
+export const singapore = { latitude: 1.2903, longitude: 103.8519 };
+
+/**
+ * Signs the sandbox customer (or another seeded one) in on the sign-in page and waits for
+ * the dashboard, which finds the customer at `position`.
+ */
+export async function signInToDashboard(
+  page: Page,
+  server: { url: string },
+  who: SandboxCustomer = loyalCustomer,
+  position: { latitude: number; longitude: number } = kualaLumpur,
+): Promise<void> {
   await page.context().grantPermissions(['geolocation'], { origin: new URL(server.url).origin });
-  await page.context().setGeolocation({ latitude: 3.139, longitude: 101.6869 });
+  await page.context().setGeolocation(position);
   await page.goto(server.url);
   await page.locator('.nav-page[data-route="/promotion"]').waitFor({ timeout: 15_000 });
   await page.locator('.base-view__loader').waitFor({ state: 'detached' });

@@ -173,6 +173,25 @@ export const sandboxCustomers: readonly SandboxCustomer[] = [
     dob: '1991-09-17',
     countryCode: '65',
   },
+  {
+    ...base,
+    userName: '60193334455',
+    password: 'Orvane@2026',
+    pin: '864209',
+    firstName: 'Tanvir',
+    lastName: 'Ahmed',
+    email: 'tanvir.ahmed@example.com',
+    idType: 1,
+    idNo: 'BM6620457',
+    accountStatus: 1,
+    deviceBinding: 'bound',
+    biometricToken: null,
+    // The settings' second factor is the transaction PIN: password change, deletion,
+    // migration and number change.
+    tfaTypes: { 101: 6, 106: 6, 123: 6, 127: 6, 128: 6 },
+    remitterId: 'RM-100815',
+    dob: '1989-04-03',
+  },
 ];
 
 export interface CustomerSession {

@@ -271,12 +271,6 @@ export function quote(countryCode: string, modeCode: string, sendAmount: number)
   });
 }
 
-/** Transfers awaiting payment by user name; everyone else has none. */
-export const seededPendingTransfers: Readonly<Record<string, number>> = {
-  '60145551234': 1,
-  '6591234567': 2,
-};
-
 /** How many unpaid transfers a customer may have before a new one is refused. */
 export const maxPendingTransfers = 3;
 

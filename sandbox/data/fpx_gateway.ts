@@ -34,6 +34,8 @@ export class FpxGatewayStore {
   private readonly payments = new Map<string, FpxPayment>();
   /** The bank's origin once it listens; until then the payment page cannot lead on. */
   bankOrigin = '';
+  /** Told of every answer of the bank, so that the transfer it paid for shows it. */
+  readonly decisionListeners: ((payment: FpxPayment) => void)[] = [];
 
   static of(app: FastifyInstance): FpxGatewayStore {
     let store = stores.get(app);
@@ -55,5 +57,6 @@ export class FpxGatewayStore {
     payment.outcome = outcome;
     payment.decidedAt = new Date();
     payment.fpxTransactionId = `FPX${payment.paymentRefNumber.replace(/\D/g, '')}`;
+    for (const listener of this.decisionListeners) listener(payment);
   }
 }

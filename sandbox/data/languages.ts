@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { languageKeys } from '../../src/app/data/model/language/language_details';
+import { banglaTexts } from './bangla_texts';
 
 export interface SandboxLanguage {
   id: number;
@@ -22,91 +23,16 @@ function englishTexts(): Record<string, string | null> {
   return Object.fromEntries(languageKeys.map((key) => [key, shipped[key] ?? null]));
 }
 
-/** Bangla texts of the sign-in page, the common controls and the first steps of a transfer. */
-const banglaTexts: Record<string, string> = {
-  loginPage_titleTitle: 'লগ ইন',
-  loginPage_lblEnterInfo: 'আপনার মোবাইল নম্বর ও পাসওয়ার্ড দিন',
-  loginPage_txtMobileNo: 'মোবাইল নম্বর',
-  loginPage_txtPassword: 'পাসওয়ার্ড',
-  loginPage_lblRememberMe: 'আমাকে মনে রাখুন',
-  loginPage_btnForgotPassword: 'পাসওয়ার্ড ভুলে গেছেন?',
-  login_alertPasswordEmptyAlert: 'আপনার পাসওয়ার্ড দিন',
-  login_alertMobileNoEmptyAlert: 'আপনার মোবাইল নম্বর দিন',
-  login_alertEmailEmptyAlert: 'আপনার ইমেইল দিন',
-  login_alertBiometricNotEnable: 'এই ডিভাইসে বায়োমেট্রিক লগ ইন চালু নেই',
-  login_alertBiometricAuthenticateHelp: 'লগ ইন করতে যাচাই করুন',
-  promotionalPage_btnLogIn: 'লগ ইন',
-  promotionalPage_btnSendMoney: 'টাকা পাঠান',
-  promotionalPage_btnSupport: 'সহায়তা',
-  promotionalPage_btnRegister: 'নিবন্ধন',
-  promotionalPage_lblPreferredLn: 'পছন্দের ভাষা',
-  promotionalPage_lblPreferredLnDesc: 'আপনার পছন্দের ভাষা বেছে নিন',
-  promotion_lblLanguageSelectLabel: 'ভাষা বেছে নিন',
-  commonControl_txtContactNo: 'যোগাযোগ নম্বর',
-  commonControl_txtEmail: 'ইমেইল',
-  commonControl_btnCancel: 'বাতিল',
-  commonControl_btnTryAgain: 'আবার চেষ্টা করুন',
-  commonControl_btnNext: 'পরবর্তী',
-  commonControl_btnDone: 'সম্পন্ন',
-  commonControl_btnContinue: 'চালিয়ে যান',
-  commonControl_btnSubmit: 'জমা দিন',
-  commonControl_btnOk: 'ঠিক আছে',
-  commonControl_txtNoDataFound: 'কোনো তথ্য পাওয়া যায়নি',
-  commonControl_btnCheckAgain: 'আবার দেখুন',
-  common_lblYes: 'হ্যাঁ',
-  common_lblNo: 'না',
-  common_btnSave: 'সংরক্ষণ',
-  common_btnSearch: 'খুঁজুন',
-  common_lblEdit: 'সম্পাদনা',
-  common_alertError: 'কিছু একটা ভুল হয়েছে। আবার চেষ্টা করুন।',
-  common_lblTodaysRate: 'আজকের রেট',
-  commonOtpControl_titleOtpVerification: 'ওটিপি যাচাই',
-  commonOtpControl_lblEnterCode: 'পাঠানো কোডটি দিন',
-  commonOtpControl_lblResendOtp: 'আবার ওটিপি পাঠান',
-  forgotPasswordPage_titleForgotPassword: 'পাসওয়ার্ড ভুলে গেছেন',
-  transactionPin_titleTransactionPin: 'লেনদেন পিন',
-  transactionPin_lblEnterPin: 'আপনার লেনদেন পিন দিন',
-  dashboard_txtHome: 'হোম',
-  dashboard_txtProfile: 'প্রোফাইল',
-  dashboard_txtTransactionHistory: 'লেনদেনের ইতিহাস',
-  dashboard_txtNotification: 'নোটিফিকেশন',
-  dashboard_txtLogout: 'লগ আউট',
-  dashboard_txtRewards: 'রিওয়ার্ড',
-  dashboard_txtOffers: 'অফার',
-  sendMoneyPage_lblYouSend: 'আপনি পাঠাচ্ছেন',
-  sendMoneyPage_lblRecipientGets: 'প্রাপক পাবেন',
-  sendMoneyPage_lblFee: 'ফি',
-  sendMoneyPage_lblTotalPayable: 'মোট প্রদেয়',
-  sendMoneyPage_lblExchangeRate: 'বিনিময় হার',
-  sendMoneyPage_lblSelectBeneficiary: 'প্রাপক বেছে নিন',
-  settings_titleTitle: 'সেটিংস',
-  settings_txtChangeLanguage: 'ভাষা পরিবর্তন',
-  settings_txtChangePassword: 'পাসওয়ার্ড পরিবর্তন',
-  support_titleSupport: 'সহায়তা',
-  settings_txtChangeEmail: 'ইমেইল পরিবর্তন',
-  settings_txtChangePhoneNumber: 'ফোন নম্বর পরিবর্তন',
-  biometricAuthentication_titleBiometricAuthentication: 'বায়োমেট্রিক যাচাই',
-  pinSetup_titlePin: 'লেনদেন পিন',
-  settings_lblDeleteAccount: 'অ্যাকাউন্ট মুছে ফেলুন',
-  dashboardWidget_titleEditDashboardWidget: 'ড্যাশবোর্ড সম্পাদনা',
-  biometricAuthentication_txtEnableTxt: 'বায়োমেট্রিক লগ ইন চালু করুন',
-  biometricAuthentication_alertSuccessAlert: 'বায়োমেট্রিক লগ ইন চালু হয়েছে',
-  changeEmail_lblOldEmailLabel: 'পুরনো ইমেইল',
-  changeEmail_lblNewEmailLabel: 'নতুন ইমেইল',
-  changeEmail_btnChangeEmailBtn: 'ইমেইল পরিবর্তন',
-  changeEmail_alertSuccess: 'আপনার ইমেইল পরিবর্তন হয়েছে',
-};
-
-/** Every catalogue key in Bangla; English where no reliable translation is given. */
-function banglaWithEnglishRest(english: Record<string, string | null>): Record<string, string | null> {
-  return Object.fromEntries(languageKeys.map((key) => [key, banglaTexts[key] ?? english[key] ?? null]));
+/** Every catalogue key in Bangla. */
+function banglaCatalogue(): Record<string, string | null> {
+  return Object.fromEntries(languageKeys.map((key) => [key, banglaTexts[key] ?? null]));
 }
 
 const english = englishTexts();
 
 export const sandboxLanguages: readonly SandboxLanguage[] = [
   { id: 1, name: 'English', code: 'en', flagFile: 'en.svg', version: '1.3.0', texts: english },
-  { id: 2, name: 'বাংলা', code: 'bn', flagFile: 'bn.svg', version: '1.1.0', texts: banglaWithEnglishRest(english) },
+  { id: 2, name: 'বাংলা', code: 'bn', flagFile: 'bn.svg', version: '1.2.0', texts: banglaCatalogue() },
 ];
 
 /** Small flag pictures: the United Kingdom for English, Bangladesh for Bangla. */

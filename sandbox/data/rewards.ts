@@ -129,6 +129,18 @@ export const activeOffers: readonly SandboxOffer[] = [
   },
 ];
 
+const round2 = (value: number) => Math.round(value * 100) / 100;
+
+/** The offers open to a transfer of `amount`, each with its discount and the amount payable after it (without the fee). */
+export function offersFor(amount: number): SandboxOffer[] {
+  return activeOffers
+    .filter((offer) => amount >= offer.minAmount)
+    .map((offer) => {
+      const discount = round2(offer.flat ? offer.discountValue : Math.min((amount * offer.discountValue) / 100, offer.maxDiscountAmount));
+      return { ...offer, discount, payableAmount: round2(amount - discount) };
+    });
+}
+
 /** `OfferHistory` as the used-offer list sends it. */
 export interface SandboxUsedOffer {
   offerName: string;

@@ -11,6 +11,16 @@ export const verificationLifetimeMs = 5 * 60_000;
 export const maxWrongAttempts = 3;
 /** How long a PIN stays locked after too many wrong tries. */
 export const pinLockMs = 15 * 60_000;
+/** Wrong passwords in a row (sign-in and current-password checks together) that lock the password. */
+export const maxWrongPasswords = 5;
+/** How long the password stays locked after too many wrong tries. */
+export const passwordLockMs = 15 * 60_000;
+/**
+ * Codes that may be sent to one owner for one feature within `otpSendWindowMs`; a code
+ * verified for it starts the count again.
+ */
+export const maxOtpSends = 10;
+export const otpSendWindowMs = 15 * 60_000;
 
 /** The type answered with the transaction PIN; 1, 2 and 3 are one-time passwords. */
 export const pinTfaType = 6;
@@ -24,6 +34,8 @@ export const secondFactorMessages = {
   voidOtp: 'Too many wrong codes: this OTP is no longer valid. Please ask for a new one.',
   invalidPin: 'Invalid transaction PIN. Please try again.',
   lockedPin: 'Your transaction PIN is locked after too many wrong tries. Please try again in 15 minutes.',
+  lockedPassword: 'Your password is locked after too many wrong tries. Please try again in 15 minutes or reset your password.',
+  tooManyOtps: 'Too many codes were sent for this step. Please try again in 15 minutes.',
   noPin: 'Transaction PIN is not set up yet',
   wrongFactor: 'This step is not confirmed this way. Please go back and start it again.',
 } as const;
@@ -88,6 +100,9 @@ export class SecondFactorStore {
   now: () => number = () => Date.now();
   private readonly codes = new Map<string, SentCode>();
   private readonly pinFailures = new Map<string, { wrong: number; lockedUntil: number }>();
+  private readonly passwordFailures = new Map<string, { wrong: number; lockedUntil: number }>();
+  /** When each code of an owner and feature was sent, oldest first. */
+  private readonly sends = new Map<string, number[]>();
   private readonly passed = new Map<string, PassedCheck>();
 
   static of(app: FastifyInstance): SecondFactorStore {
@@ -108,8 +123,15 @@ export class SecondFactorStore {
     return otpTfaTypes.includes(expected) && tfaType === expected ? undefined : secondFactorMessages.wrongFactor;
   }
 
-  /** "Sends" `sandboxOtp` for the step; answers the token session id. */
-  send(owner: string, claim: StepClaim): string {
+  /**
+   * "Sends" `sandboxOtp` for the step; answers the token session id, or undefined when the
+   * owner has had `maxOtpSends` codes for this feature within the window.
+   */
+  send(owner: string, claim: StepClaim): string | undefined {
+    const key = `${owner}#${asNumber(claim.featureCode) ?? ''}`;
+    const recent = (this.sends.get(key) ?? []).filter((at) => this.now() - at < otpSendWindowMs);
+    if (recent.length >= maxOtpSends) return undefined;
+    this.sends.set(key, [...recent, this.now()]);
     const tokenSessionId = randomUUID();
     this.codes.set(tokenSessionId, {
       owner,
@@ -143,6 +165,7 @@ export class SecondFactorStore {
     }
     if (claim.passcode !== sandboxOtp) return this.wrongCode(code, secondFactorMessages.invalidOtp);
     code.used = true;
+    this.sends.delete(`${owner}#${code.featureCode ?? ''}`);
     if (code.featureCode !== undefined) this.notePassed(owner, code.featureCode, sessionId, code.sentAt);
     return { ok: true, sessionId };
   }
@@ -153,20 +176,62 @@ export class SecondFactorStore {
     if (featureCode === undefined || tfaTypeOf(customer, featureCode) !== pinTfaType) {
       return { ok: false, message: secondFactorMessages.wrongFactor };
     }
-    if (customer.pin === null) return { ok: false, message: secondFactorMessages.noPin };
-    const failures = this.pinFailures.get(customer.userName) ?? { wrong: 0, lockedUntil: 0 };
-    if (this.now() < failures.lockedUntil) return { ok: false, message: secondFactorMessages.lockedPin };
-    if (claim.passcode !== customer.pin) {
-      failures.wrong = failures.lockedUntil > 0 ? 1 : failures.wrong + 1;
-      failures.lockedUntil = 0;
-      if (failures.wrong >= maxWrongAttempts) failures.lockedUntil = this.now() + pinLockMs;
-      this.pinFailures.set(customer.userName, failures);
-      return { ok: false, message: failures.lockedUntil > 0 ? secondFactorMessages.lockedPin : secondFactorMessages.invalidPin };
-    }
-    this.pinFailures.delete(customer.userName);
+    const problem = this.checkPin(customer, claim.passcode);
+    if (problem) return { ok: false, message: problem };
     const sessionId = randomUUID();
     this.notePassed(owner, featureCode, sessionId, this.now());
     return { ok: true, sessionId };
+  }
+
+  /**
+   * Checks a typed PIN against the customer's, wherever a PIN is typed: answers the refusal's
+   * message, or undefined when it is right. Wrong PINs in a row count together on every
+   * operation, and while the PIN is locked even the right one is refused.
+   */
+  checkPin(customer: SandboxCustomer, typed: unknown, wrongMessage: string = secondFactorMessages.invalidPin): string | undefined {
+    if (customer.pin === null) return secondFactorMessages.noPin;
+    return this.guess(this.pinFailures, customer.userName, typed === customer.pin, maxWrongAttempts, pinLockMs, {
+      wrong: wrongMessage,
+      locked: secondFactorMessages.lockedPin,
+    });
+  }
+
+  /**
+   * Checks a typed password (sign-in, current-password checks): answers the refusal's
+   * message, or undefined when it is right. `maxWrongPasswords` wrong ones in a row lock
+   * the password for a while, the right one included.
+   */
+  checkPassword(customer: SandboxCustomer, typed: unknown, wrongMessage: string): string | undefined {
+    return this.guess(this.passwordFailures, customer.userName, typed === customer.password, maxWrongPasswords, passwordLockMs, {
+      wrong: wrongMessage,
+      locked: secondFactorMessages.lockedPassword,
+    });
+  }
+
+  /** Ends a password lock: the password was just reset through its recovery. */
+  clearPasswordLock(userName: string): void {
+    this.passwordFailures.delete(userName);
+  }
+
+  private guess(
+    failuresOf: Map<string, { wrong: number; lockedUntil: number }>,
+    userName: string,
+    right: boolean,
+    limit: number,
+    lockMs: number,
+    messages: { wrong: string; locked: string },
+  ): string | undefined {
+    const failures = failuresOf.get(userName) ?? { wrong: 0, lockedUntil: 0 };
+    if (this.now() < failures.lockedUntil) return messages.locked;
+    if (!right) {
+      failures.wrong = failures.lockedUntil > 0 ? 1 : failures.wrong + 1;
+      failures.lockedUntil = 0;
+      if (failures.wrong >= limit) failures.lockedUntil = this.now() + lockMs;
+      failuresOf.set(userName, failures);
+      return failures.lockedUntil > 0 ? messages.locked : messages.wrong;
+    }
+    failuresOf.delete(userName);
+    return undefined;
   }
 
   /** Uses up the owner's passed check of a feature; false when there is none, or it is too old. */

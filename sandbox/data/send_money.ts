@@ -42,6 +42,8 @@ export interface SandboxTransfer {
   transactionRefNumber: string;
   userName: string;
   body: Readonly<Record<string, unknown>>;
+  /** What the customer is charged: the total after the discount, the fee included. */
+  total: number;
   /** Set by each payment initiation. */
   paymentRefNumber?: string;
   paymentOptionCode?: string;
@@ -61,8 +63,8 @@ export class SendMoneyStore {
     return store;
   }
 
-  add(userName: string, body: Readonly<Record<string, unknown>>): SandboxTransfer {
-    const transfer = { transactionRefNumber: `TRX${digits(12)}`, userName, body };
+  add(userName: string, body: Readonly<Record<string, unknown>>, total: number): SandboxTransfer {
+    const transfer = { transactionRefNumber: `TRX${digits(12)}`, userName, body, total };
     this.transfers.set(transfer.transactionRefNumber, transfer);
     return transfer;
   }

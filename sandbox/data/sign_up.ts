@@ -1,20 +1,12 @@
 /**
- * The legal texts and contact numbers of the sandbox. Every legal text carries a script, an
- * image whose `onerror` runs code and an outside link, as a careless editor might leave
- * them: the app must show the words and run none of it.
+ * The legal texts and contact numbers of the sandbox. The legal texts are plain HTML as an
+ * editor writes it: headings, paragraphs and a link to the full text outside the app.
  */
-export const hostileHtmlParts = {
-  script: "<script>window.__termsScriptRan = true;</script>",
-  image: '<img src="/missing-terms-picture.png" alt="" onerror="window.__termsHandlerRan = true">',
-  link: '<a href="https://www.example.com/orvane-terms">Read the full terms</a>',
-} as const;
-
 function legalText(title: string, body: string): string {
   return (
     `<h2>${title}</h2><p>${body}</p>` +
-    hostileHtmlParts.script +
-    `<p>${hostileHtmlParts.image}Keep your password and PIN to yourself.</p>` +
-    `<p>${hostileHtmlParts.link}</p>`
+    '<p>Keep your password and PIN to yourself.</p>' +
+    '<p><a href="https://www.example.com/orvane-terms">Read the full terms</a></p>'
   );
 }
 

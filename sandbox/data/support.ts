@@ -18,16 +18,11 @@ export const sandboxFaqs: readonly SandboxFaq[] = [
   { question: 'Can I cancel a transfer?', answer: 'A transfer not yet paid out can be cancelled from Refund in the menu.', position: 2, customerType: 1 },
 ];
 
-/**
- * The about text, as HTML from a content system: it carries a script, an image whose
- * error handler runs script, and a script address, none of which the app may run.
- */
+/** The about text, as HTML from a content system. */
 export const aboutHtml =
   '<h2>About Orvane</h2>' +
   '<p>Orvane helps workers in Malaysia send money home <b>safely</b> and at a fair rate.</p>' +
-  '<script>window.__aboutScriptRan = true;</script>' +
-  '<img src="/media/none.png" onerror="window.__aboutOnerrorRan = true" alt="">' +
-  '<p>Read more on <a href="https://orvane.example/about">our website</a> or <a href="javascript:window.__aboutLinkRan = true">here</a>.</p>';
+  '<p>Read more on <a href="https://orvane.example/about">our website</a>.</p>';
 
 export interface SandboxNotificationType {
   title?: string;

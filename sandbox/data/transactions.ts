@@ -78,15 +78,23 @@ const bankDetails = (over: SandboxTransactionDetails): SandboxTransactionDetails
   ...over,
 });
 
-/** The seeded transfers of the first sandbox customer, newest first. */
+/** The pay options a transfer's row names, as the payment options list offers them, and the store barcode. */
+export const rowPayOptions = {
+  fpx: { payOptionCode: 'FPX', payOptionName: 'FPX Online Banking' },
+  cdm: { payOptionCode: 'CDM', payOptionName: 'Cash Deposit Machine' },
+  branch: { payOptionCode: '1', payOptionName: 'Pay at an Orvane branch' },
+  store: { payOptionCode: '11', payOptionName: 'Pay at 7-Eleven' },
+} as const;
+
+/** The seeded transfers of the first sandbox customer, newest first: paid, refundable, refunded, cancelled, amendable. */
 export const seededTransfers: readonly SeededTransfer[] = [
   {
     daysAgo: 2,
     time: '14:30:00',
     row: {
       paymentMode: '2', transactionStatus: 'Paid', totalTransactionAmount: '1010', transactionReferenceNumber: 'TRX2026001',
-      isTransactionPending: false, isTransactionRefundable: false, isPayOptionSelected: true, payOptionCode: '33',
-      payOptionName: 'FPX Online Banking', beneficiaryName: quotedBeneficiaryName, refundRequested: false, txnId: '9001',
+      isTransactionPending: false, isTransactionRefundable: false, isPayOptionSelected: true, ...rowPayOptions.fpx,
+      beneficiaryName: quotedBeneficiaryName, refundRequested: false, txnId: '9001',
     },
     details: bankDetails({
       coreTransactionRefId: 'TRX2026001', txnId: '9001',
@@ -94,15 +102,28 @@ export const seededTransfers: readonly SeededTransfer[] = [
     }),
   },
   {
+    daysAgo: 3,
+    time: '09:30:00',
+    row: {
+      paymentMode: '2', transactionStatus: 'Paid', totalTransactionAmount: '612.5', transactionReferenceNumber: 'TXAB2026101',
+      isTransactionPending: false, isTransactionRefundable: false, isPayOptionSelected: true, ...rowPayOptions.fpx,
+      beneficiaryName: 'Salma Khatun', refundRequested: false, txnId: '9101',
+    },
+    details: bankDetails({
+      coreTransactionRefId: 'TXAB2026101', txnId: '9101', beneficiaryName: 'Salma Khatun', receiverRelationship: 'Sister', bankName: 'Sonali Bank PLC',
+      branchName: 'Cumilla Main Branch', accountNumber: '0190100012345', sentAmount: '600', serviceFee: '12.5', totalPaid: '612.5', receiverGets: '15690',
+    }),
+  },
+  {
     daysAgo: 5,
     time: '09:15:00',
     row: {
       paymentMode: '2', transactionStatus: 'Paid', totalTransactionAmount: '512.5', transactionReferenceNumber: 'TRX2026002',
-      isTransactionPending: false, isTransactionRefundable: false, isPayOptionSelected: true, payOptionCode: '22',
-      payOptionName: 'Branch Payment', beneficiaryName: 'Salma Khatun', refundRequested: false, txnId: '9002',
+      isTransactionPending: false, isTransactionRefundable: false, isPayOptionSelected: true, ...rowPayOptions.branch,
+      beneficiaryName: 'Salma Khatun', refundRequested: false, txnId: '9002',
     },
     details: bankDetails({
-      coreTransactionRefId: 'TRX2026002', txnId: '9002', beneficiaryName: 'Salma Khatun', sentAmount: '500', serviceFee: '12.5',
+      coreTransactionRefId: 'TRX2026002', txnId: '9002', paymentOption: 'Branch', beneficiaryName: 'Salma Khatun', sentAmount: '500', serviceFee: '12.5',
       totalPaid: '512.5', receiverGets: '13075', ownerId: 'OW-1001',
       beneficiaryDetails: {
         fullName: "Jamal O'Neil \"JJ\" <Sheikh>", nationality: 'Bangladeshi', idNumber: 'A01234567', idType: 'Passport',
@@ -115,8 +136,8 @@ export const seededTransfers: readonly SeededTransfer[] = [
     time: '18:05:00',
     row: {
       paymentMode: '1', transactionStatus: 'Ready for pickup', totalTransactionAmount: '300', transactionReferenceNumber: 'TRX2026003',
-      isTransactionPending: false, isTransactionRefundable: true, isPayOptionSelected: true, payOptionCode: '33',
-      payOptionName: 'FPX Online Banking', beneficiaryName: 'Rina Begum', refundRequested: false, txnId: '9003',
+      isTransactionPending: false, isTransactionRefundable: true, isPayOptionSelected: true, ...rowPayOptions.fpx,
+      beneficiaryName: 'Rina Begum', refundRequested: false, txnId: '9003',
     },
     details: bankDetails({
       coreTransactionRefId: 'TRX2026003', txnId: '9003', paymentModeCode: '1', bankName: '', branchName: '', accountNumber: '',
@@ -128,8 +149,8 @@ export const seededTransfers: readonly SeededTransfer[] = [
     time: '11:45:00',
     row: {
       paymentMode: '3', transactionStatus: 'Ready for pickup', totalTransactionAmount: '150', transactionReferenceNumber: 'TRX2026004',
-      isTransactionPending: false, isTransactionRefundable: true, isPayOptionSelected: true, payOptionCode: '33',
-      payOptionName: 'FPX Online Banking', beneficiaryName: 'Kamal Hasan', refundRequested: true, txnId: '9004',
+      isTransactionPending: false, isTransactionRefundable: true, isPayOptionSelected: true, ...rowPayOptions.fpx,
+      beneficiaryName: 'Kamal Hasan', refundRequested: true, txnId: '9004',
     },
     details: bankDetails({
       coreTransactionRefId: 'TRX2026004', txnId: '9004', paymentModeCode: '3', bankName: 'bKash', branchName: '', accountNumber: '01712345678',
@@ -137,32 +158,34 @@ export const seededTransfers: readonly SeededTransfer[] = [
     }),
   },
   {
-    daysAgo: 12,
-    time: '08:20:00',
+    daysAgo: 18,
+    time: '13:40:00',
     row: {
-      paymentMode: '2', transactionStatus: 'Pending for Payment', totalTransactionAmount: '820', transactionReferenceNumber: 'TRX2026005',
-      isTransactionPending: true, isTransactionRefundable: false, isPayOptionSelected: true, payOptionCode: '11',
-      payOptionName: 'Cash Deposit Machine', beneficiaryName: 'Nasima Akter', refundRequested: false, txnId: '9005', txnExpTime: '31-12-2030 17:30:00',
+      paymentMode: '2', transactionStatus: 'Cancelled', totalTransactionAmount: '100', transactionReferenceNumber: 'TRX2026007',
+      isTransactionPending: false, isTransactionRefundable: false, isPayOptionSelected: true, ...rowPayOptions.fpx,
+      beneficiaryName: 'Habib Rahman', refundRequested: true, txnId: '9007',
     },
-    details: bankDetails({ coreTransactionRefId: 'TRX2026005', txnId: '9005', beneficiaryName: 'Nasima Akter', sentAmount: '810', totalPaid: '820' }),
+    details: bankDetails({
+      coreTransactionRefId: 'TRX2026007', txnId: '9007', beneficiaryName: 'Habib Rahman', sentAmount: '90', serviceFee: '10', totalPaid: '100', receiverGets: '2353.5',
+    }),
   },
   {
-    daysAgo: 15,
-    time: '16:00:00',
+    daysAgo: 21,
+    time: '10:05:00',
     row: {
-      paymentMode: '2', transactionStatus: 'Pending for Payment', totalTransactionAmount: '210', transactionReferenceNumber: 'TRX2026006',
-      isTransactionPending: true, isTransactionRefundable: false, isPayOptionSelected: false, payOptionCode: '1',
-      beneficiaryName: 'Habib Rahman', refundRequested: false, txnId: '9006',
+      paymentMode: '2', transactionStatus: 'Cancelled', totalTransactionAmount: '210', transactionReferenceNumber: 'TRX2026008',
+      isTransactionPending: false, isTransactionRefundable: false, isPayOptionSelected: false,
+      beneficiaryName: 'Habib Rahman', refundRequested: false, txnId: '9008',
     },
-    details: bankDetails({ coreTransactionRefId: 'TRX2026006', txnId: '9006', beneficiaryName: 'Habib Rahman', sentAmount: '200', totalPaid: '210' }),
+    details: bankDetails({ coreTransactionRefId: 'TRX2026008', txnId: '9008', beneficiaryName: 'Habib Rahman', sentAmount: '200', totalPaid: '210', receiverGets: '5230' }),
   },
   {
     daysAgo: 40,
     time: '10:10:00',
     row: {
       paymentMode: '9', transactionStatus: 'Paid', totalTransactionAmount: 'n/a', transactionDate: 'unknown', transactionReferenceNumber: 'TRX2025990',
-      isTransactionPending: false, isTransactionRefundable: false, isPayOptionSelected: true, payOptionCode: '22',
-      payOptionName: 'Branch Payment', beneficiaryName: 'Old record', refundRequested: false, txnId: '8990',
+      isTransactionPending: false, isTransactionRefundable: false, isPayOptionSelected: true, ...rowPayOptions.branch,
+      beneficiaryName: 'Old record', refundRequested: false, txnId: '8990',
     },
     details: bankDetails({
       coreTransactionRefId: 'TRX2025990', txnId: '8990', paymentModeCode: '9', transactionDate: 'unknown', sentAmount: 'n/a', beneficiaryName: 'Old record',
@@ -170,14 +193,97 @@ export const seededTransfers: readonly SeededTransfer[] = [
   },
 ];
 
-/** A list row with its date and time of `today`. */
-function rowOf(transfer: SeededTransfer, today: Date): SandboxTransaction {
-  return { ...transfer.row, transactionDate: transfer.row.transactionDate ?? `${dayBefore(transfer.daysAgo, today)}T${transfer.time}` };
+/** Arif Rahman's (+65) sender details. */
+const singaporeSender = {
+  senderName: 'Arif Rahman', senderRemitterId: 'RM-200014', senderPassportNo: 'BP5521098', senderContactNo: '+6591234567',
+  senderAddress: 'Blk 12, Geylang Road, Singapore', sourceCurrency: 'SGD', exchangeRate: '89.47',
+};
+
+/** Jamal Sheikh's (+60 145551234) sender details. */
+const jamalSender = {
+  senderName: 'Jamal Sheikh', senderRemitterId: 'RM-100623', senderPassportNo: 'BQ7710042', senderContactNo: '+60145551234', senderAddress: 'Lot 5, Jalan Klang Lama, Kuala Lumpur',
+};
+
+/** Transfers awaiting payment, each way a customer may still pay: by user name. */
+export const seededPendingTransfers: Readonly<Record<string, readonly SeededTransfer[]>> = {
+  '6591234567': [
+    {
+      daysAgo: 1,
+      time: '08:20:00',
+      row: {
+        paymentMode: '2', transactionStatus: 'Pending for Payment', totalTransactionAmount: '820', transactionReferenceNumber: 'TRX2026005',
+        isTransactionPending: true, isTransactionRefundable: false, isPayOptionSelected: true, ...rowPayOptions.store,
+        beneficiaryName: 'Nasima Akter', refundRequested: false, txnId: '9005', txnExpTime: '31-12-2030 17:30:00',
+      },
+      details: bankDetails({ ...singaporeSender, coreTransactionRefId: 'TRX2026005', txnId: '9005', paymentOption: '7-Eleven', beneficiaryName: 'Nasima Akter', sentAmount: '810', totalPaid: '820', receiverGets: '72470.7' }),
+    },
+    {
+      daysAgo: 2,
+      time: '16:00:00',
+      row: {
+        paymentMode: '2', transactionStatus: 'Pending for Payment', totalTransactionAmount: '210', transactionReferenceNumber: 'TRX2026006',
+        isTransactionPending: true, isTransactionRefundable: false, isPayOptionSelected: true, ...rowPayOptions.branch,
+        beneficiaryName: 'Habib Rahman', refundRequested: false, txnId: '9006', txnExpTime: '31-12-2030 18:00:00',
+      },
+      details: bankDetails({ ...singaporeSender, coreTransactionRefId: 'TRX2026006', txnId: '9006', paymentOption: 'Branch', beneficiaryName: 'Habib Rahman', sentAmount: '200', totalPaid: '210', receiverGets: '17894' }),
+    },
+  ],
+  '60145551234': [
+    {
+      daysAgo: 1,
+      time: '12:10:00',
+      row: {
+        paymentMode: '2', transactionStatus: 'Pending for Payment', totalTransactionAmount: '520', transactionReferenceNumber: 'TRX2026009',
+        isTransactionPending: true, isTransactionRefundable: false, isPayOptionSelected: true, ...rowPayOptions.cdm,
+        beneficiaryName: 'Rokeya Sultana', refundRequested: false, txnId: '9009', txnExpTime: '31-12-2030 17:00:00',
+      },
+      details: bankDetails({ ...jamalSender, coreTransactionRefId: 'TRX2026009', txnId: '9009', paymentOption: 'CDM', beneficiaryName: 'Rokeya Sultana', sentAmount: '510', totalPaid: '520', receiverGets: '13336.5' }),
+    },
+    {
+      daysAgo: 3,
+      time: '19:45:00',
+      row: {
+        paymentMode: '3', transactionStatus: 'Pending for Payment', totalTransactionAmount: '303', transactionReferenceNumber: 'TRX2026010',
+        isTransactionPending: true, isTransactionRefundable: false, isPayOptionSelected: true, ...rowPayOptions.fpx,
+        beneficiaryName: 'Rokeya Sultana', refundRequested: false, txnId: '9010', txnExpTime: '31-12-2030 19:45:00',
+      },
+      details: bankDetails({
+        ...jamalSender, coreTransactionRefId: 'TRX2026010', txnId: '9010', paymentModeCode: '3', bankName: 'bKash', branchName: '', accountNumber: '01911223344',
+        beneficiaryName: 'Rokeya Sultana', sentAmount: '300', serviceFee: '3', totalPaid: '303', receiverGets: '7845',
+      }),
+    },
+  ],
+};
+
+/** `count` transfers awaiting payment at a branch, for a test of the pending limit. */
+export function awaitingPayment(count: number): SeededTransfer[] {
+  return Array.from({ length: count }, (_, i) => ({
+    daysAgo: 0,
+    time: `${pad(10 + (i % 12))}:00:00`,
+    row: {
+      paymentMode: '2', transactionStatus: 'Pending for Payment', totalTransactionAmount: '110', transactionReferenceNumber: `TRXWAIT${String(i + 1).padStart(4, '0')}`,
+      isTransactionPending: true, isTransactionRefundable: false, isPayOptionSelected: true, ...rowPayOptions.branch,
+      beneficiaryName: 'Habib Rahman', refundRequested: false, txnId: String(9500 + i), txnExpTime: '31-12-2030 18:00:00',
+    },
+    details: bankDetails({ coreTransactionRefId: `TRXWAIT${String(i + 1).padStart(4, '0')}`, txnId: String(9500 + i), beneficiaryName: 'Habib Rahman', sentAmount: '100', totalPaid: '110' }),
+  }));
+}
+
+const clockText = (at: Date) => `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
+
+/** "yyyy-MM-dd HH:mm:ss", as the details send a moment. */
+export const detailsTimeText = (at: Date) => `${dayText(at)} ${clockText(at)}`;
+
+/** A list row with its date and time of `today` (the moment it was made, for a transfer made here). */
+function rowOf(transfer: LedgerTransfer, today: Date): SandboxTransaction {
+  const made = transfer.madeAt ? `${dayText(transfer.madeAt)}T${clockText(transfer.madeAt)}` : `${dayBefore(transfer.daysAgo, today)}T${transfer.time}`;
+  return { ...transfer.row, transactionDate: transfer.row.transactionDate ?? made };
 }
 
 /** The details with their date and time ("yyyy-MM-dd HH:mm:ss") of `today`. */
-function detailsOf(transfer: SeededTransfer, today: Date): SandboxTransactionDetails {
-  return { transactionDate: `${dayBefore(transfer.daysAgo, today)} ${transfer.time}`, ...transfer.details };
+function detailsOf(transfer: LedgerTransfer, today: Date): SandboxTransactionDetails {
+  const made = transfer.madeAt ? detailsTimeText(transfer.madeAt) : `${dayBefore(transfer.daysAgo, today)} ${transfer.time}`;
+  return { transactionDate: made, ...transfer.details };
 }
 
 /** `count` generated transfers, one every few hours back from today, for measuring long lists. */
@@ -197,14 +303,30 @@ export function generatedTransfers(count: number): SeededTransfer[] {
 
 const stores = new WeakMap<FastifyInstance, TransactionStore>();
 
-/** The transfers of one sandbox, by user name. */
-export class TransactionStore {
-  private readonly transfers = new Map<string, readonly SeededTransfer[]>();
-  /** "user#reference" of each transfer whose refund has been asked for here. */
-  private readonly refundsAsked = new Set<string>();
+/** A transfer of the ledger: seeded, or made through the app (then `madeAt` and its payment references). */
+export interface LedgerTransfer extends SeededTransfer {
+  madeAt?: Date;
+  /** The reference of its latest payment initiation, which the FPX screens name it by. */
+  paymentRefNumber?: string;
+}
 
-  constructor(seed: Readonly<Record<string, readonly SeededTransfer[]>> = { '60123456789': seededTransfers }) {
-    for (const [userName, list] of Object.entries(seed)) this.transfers.set(userName, list);
+/** The seed of a sandbox: every customer's transfers, newest first. */
+export function seededLedger(): Record<string, readonly SeededTransfer[]> {
+  return { '60123456789': seededTransfers, ...seededPendingTransfers };
+}
+
+const copyOf = (transfer: LedgerTransfer): LedgerTransfer => ({ ...transfer, row: { ...transfer.row }, details: { ...transfer.details } });
+
+/**
+ * The one ledger of a sandbox's transfers, by user name: the seeded ones and those made
+ * through the app, with what happened to them since. The history, the pending list and
+ * count, the details, the receipts and the refunds all read it.
+ */
+export class TransactionStore {
+  private readonly transfers = new Map<string, LedgerTransfer[]>();
+
+  constructor(seed: Readonly<Record<string, readonly SeededTransfer[]>> = seededLedger()) {
+    for (const [userName, list] of Object.entries(seed)) this.transfers.set(userName, list.map(copyOf));
   }
 
   static of(app: FastifyInstance): TransactionStore {
@@ -213,25 +335,53 @@ export class TransactionStore {
     return store;
   }
 
-  /** Replaces a customer's transfers (a long list to measure, say); refunds asked for before are forgotten. */
+  /** Replaces a customer's transfers (a long list to measure, say). */
   set(userName: string, transfers: readonly SeededTransfer[]): void {
-    this.transfers.set(userName, transfers);
-    for (const key of this.refundsAsked) if (key.startsWith(`${userName}#`)) this.refundsAsked.delete(key);
+    this.transfers.set(userName, transfers.map(copyOf));
+  }
+
+  /** Replaces a customer's transfers awaiting payment by `count` new ones, for a test of the pending limit. */
+  setPending(userName: string, count: number): void {
+    const settled = this.of(userName).filter((t) => !t.row.isTransactionPending);
+    this.transfers.set(userName, [...awaitingPayment(count).map(copyOf), ...settled]);
+  }
+
+  /** Notes a transfer just made: it comes first, as the newest. */
+  add(userName: string, transfer: LedgerTransfer): void {
+    this.transfers.set(userName, [copyOf(transfer), ...this.of(userName)]);
+  }
+
+  /** The customer's transfer of a transaction or payment reference. */
+  find(userName: string, reference: string): LedgerTransfer | undefined {
+    return this.of(userName).find((t) => t.row.transactionReferenceNumber === reference || (t.paymentRefNumber !== undefined && t.paymentRefNumber === reference));
+  }
+
+  /** Changes what the row and the details of one of the customer's transfers say. */
+  update(userName: string, reference: string, change: { row?: Partial<SandboxTransaction>; details?: SandboxTransactionDetails; paymentRefNumber?: string }): void {
+    const transfer = this.find(userName, reference);
+    if (!transfer) return;
+    Object.assign(transfer.row, change.row);
+    Object.assign(transfer.details, change.details);
+    if (change.paymentRefNumber !== undefined) transfer.paymentRefNumber = change.paymentRefNumber;
+  }
+
+  private of(userName: string): LedgerTransfer[] {
+    return this.transfers.get(userName) ?? [];
   }
 
   /** The rows made between two days ("yyyy-MM-dd", both included); a row whose date is unreadable always comes along. */
   list(userName: string, fromDate: string, toDate: string, today = new Date()): SandboxTransaction[] {
-    return (this.transfers.get(userName) ?? [])
-      .map((transfer) => this.withRefundAsked(userName, rowOf(transfer, today)))
+    return this.of(userName)
+      .map((transfer) => rowOf(transfer, today))
       .filter((row) => {
         const day = row.transactionDate.slice(0, 10);
         return !/^\d{4}-\d{2}-\d{2}$/.test(day) || (day >= fromDate && day <= toDate);
       });
   }
 
-  /** The details of one of the customer's transfers by reference. */
+  /** The details of one of the customer's transfers by its transaction or payment reference. */
   details(userName: string, reference: string, today = new Date()): SandboxTransactionDetails | undefined {
-    const transfer = (this.transfers.get(userName) ?? []).find((t) => t.row.transactionReferenceNumber === reference);
+    const transfer = this.find(userName, reference);
     return transfer && detailsOf(transfer, today);
   }
 
@@ -242,51 +392,19 @@ export class TransactionStore {
 
   /** Notes the refund of a refundable transfer; answers its row, or undefined when it may not be refunded. */
   askRefund(userName: string, reference: string, today = new Date()): SandboxTransaction | undefined {
-    const transfer = (this.transfers.get(userName) ?? []).find((t) => t.row.transactionReferenceNumber === reference);
-    const row = transfer && this.withRefundAsked(userName, rowOf(transfer, today));
-    if (!row || !row.isTransactionRefundable || row.refundRequested) return undefined;
-    this.refundsAsked.add(`${userName}#${reference}`);
-    return row;
-  }
-
-  private withRefundAsked(userName: string, row: SandboxTransaction): SandboxTransaction {
-    return this.refundsAsked.has(`${userName}#${row.transactionReferenceNumber}`) ? { ...row, refundRequested: true } : row;
+    const transfer = this.of(userName).find((t) => t.row.transactionReferenceNumber === reference);
+    if (!transfer || !transfer.row.isTransactionRefundable || transfer.row.refundRequested) return undefined;
+    transfer.row.refundRequested = true;
+    return rowOf(transfer, today);
   }
 
   /** Every transfer of the customer still waiting for payment, whatever its date. */
   pending(userName: string, today = new Date()): SandboxTransaction[] {
-    return (this.transfers.get(userName) ?? []).filter((t) => t.row.isTransactionPending).map((transfer) => rowOf(transfer, today));
+    return this.of(userName).filter((t) => t.row.isTransactionPending).map((transfer) => rowOf(transfer, today));
   }
 
   /** Whether the transfer of that reference is waiting for payment. */
   isPending(userName: string, reference: string): boolean {
-    return (this.transfers.get(userName) ?? []).some((t) => t.row.transactionReferenceNumber === reference && t.row.isTransactionPending);
+    return this.find(userName, reference)?.row.isTransactionPending === true;
   }
-}
-
-/** What the details operation needs of an FPX payment the bank accepted. */
-export interface PaidByFpx {
-  paymentRefNumber: string;
-  amount: number;
-  fpxTransactionId?: string;
-  decidedAt?: Date;
-}
-
-/** The details of a transfer just paid through the FPX gateway: a bank transfer of its payable amount. */
-export function fpxPaidDetails(payment: PaidByFpx, senderName: string): SandboxTransactionDetails {
-  const at = payment.decidedAt ?? new Date();
-  const fee = 10;
-  const sent = Math.max(payment.amount - fee, 0);
-  return bankDetails({
-    senderName,
-    coreTransactionRefId: payment.paymentRefNumber,
-    transactionDate: `${dayText(at)} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`,
-    sentAmount: String(sent),
-    serviceFee: String(fee),
-    totalPaid: String(payment.amount),
-    receiverGets: (sent * 26.15).toFixed(2),
-    beneficiaryName: 'Salma Khatun',
-    txnId: payment.paymentRefNumber.replace(/\D/g, ''),
-    fpxTransactionDetails: { transactionId: payment.paymentRefNumber, buyerBank: 'Sandbox Bank', fpxTransactionId: payment.fpxTransactionId ?? '', date: '' },
-  });
 }

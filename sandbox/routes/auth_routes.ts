@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { countryJson, sandboxCountries } from '../data/countries';
 import { CustomerStore, type SandboxCustomer } from '../data/customers';
-import { pinTfaType, SecondFactorStore } from '../data/second_factor';
+import { pinTfaType, SecondFactorStore, secondFactorMessages } from '../data/second_factor';
 import { mediaAddress, profilePhotoFile } from './dashboard_routes';
 
 const api = '/api/v1';
@@ -123,9 +123,8 @@ export function registerAuthRoutes(app: FastifyInstance): void {
     const userName = text(request.body?.userName);
     const customer = store.find(userName);
     if (!customer) return reply.code(404).send({ message: 'User not found' });
-    if (text(request.body?.password) !== customer.password) {
-      return reply.code(400).send({ message: 'Invalid mobile number or password' });
-    }
+    const problem = secondFactor.checkPassword(customer, text(request.body?.password), 'Invalid mobile number or password');
+    if (problem) return reply.code(400).send({ message: problem });
     const deviceId = text(request.body?.deviceInfo?.deviceIdentifier);
     const bindingNeeded = store.needsBinding(customer, deviceId);
     const token = store.openSession(customer.userName, deviceId, bindingNeeded);
@@ -175,6 +174,7 @@ export function registerAuthRoutes(app: FastifyInstance): void {
     const problem = secondFactor.sendProblem(store.find(session.userName)!, request.body ?? {});
     if (problem) return reply.code(400).send({ message: problem });
     const tokenSessionId = secondFactor.send(`user:${session.userName}`, request.body ?? {});
+    if (!tokenSessionId) return reply.code(429).send({ message: secondFactorMessages.tooManyOtps });
     return { message: 'OTP sent to your mobile number', data: { tokenSessionId, tokenStatus: 1 } };
   });
 

@@ -11,11 +11,10 @@ import {
   type SandboxAccount,
   type SandboxBeneficiary,
 } from '../data/beneficiaries';
-import { activeOffers, loyaltyByUser } from '../data/rewards';
+import { loyaltyByUser, offersFor } from '../data/rewards';
 
 const api = '/api/v1';
 const success = (data: unknown) => ({ message: 'Success', data });
-const round2 = (value: number) => Math.round(value * 100) / 100;
 
 /** A list entry: the beneficiary with the accounts of the asked payment mode, in the list's short form. */
 function listEntry(beneficiary: SandboxBeneficiary, accounts: readonly SandboxAccount[]) {
@@ -164,14 +163,7 @@ export function registerBeneficiaryRoutes(app: FastifyInstance): void {
       if (!signedIn(request, reply)) return undefined;
       const amount = request.body?.amount;
       if (typeof amount !== 'number' || !Number.isFinite(amount)) return reply.code(400).send({ message: 'amount is required' });
-      const offers = activeOffers
-        .filter((offer) => amount >= offer.minAmount)
-        .map((offer) => {
-          const discount = round2(
-            offer.flat ? offer.discountValue : Math.min((amount * offer.discountValue) / 100, offer.maxDiscountAmount),
-          );
-          return { ...offer, discount, payableAmount: round2(amount - discount) };
-        });
+      const offers = offersFor(amount);
       return success(offers);
     },
   );

@@ -8,8 +8,10 @@ import { PaymentNetworkResponse } from '../../src/app/data/model/send_money/resp
 import { PaymentOptionResponse } from '../../src/app/data/model/send_money/response/payment_option_response';
 import { PendingCountModel } from '../../src/app/data/model/send_money/response/pending_count_model';
 import { CountryResponse } from '../../src/app/data/model/sign_up/response/country_response';
+import { TransactionsResponse } from '../../src/app/data/model/transaction_history/response/transactions_response';
+import { sandboxCustomers } from '../data/customers';
+import { TransactionStore } from '../data/transactions';
 import { buildSandbox, type Sandbox } from '../server';
-import { DashboardStore } from './dashboard_routes';
 
 let sandbox: Sandbox;
 
@@ -94,11 +96,19 @@ describe('dashboard operations', () => {
     expect(data.singlePaymentNetwork).toBe(rows.length === 1);
   });
 
-  it('counts the pending transfers per customer, as a test sets them', async () => {
+  it.each(sandboxCustomers.map((c) => [c.userName]))('counts for %s exactly the transfers the pending list shows', async (userName) => {
+    const token = session(userName);
+    const count = PendingCountModel.fromJson((await call('GET', '/transaction/list/pending/count', { token })).json).data!;
+    const list = TransactionsResponse.fromJson((await call('GET', '/transaction/list/pending', { token })).json).data ?? [];
+    expect(count).toMatchObject({ numberOfPendingTxn: list.length, maxPendingTxn: 3 });
+  });
+
+  it('counts what the ledger holds: the seeded waits, and those a test sets', async () => {
     const count = async (userName: string) => PendingCountModel.fromJson((await call('GET', '/transaction/list/pending/count', { token: session(userName) })).json).data;
-    expect(await count('60123456789')).toMatchObject({ numberOfPendingTxn: 0, maxPendingTxn: 3 });
-    expect(await count('6591234567')).toMatchObject({ numberOfPendingTxn: 2, maxPendingTxn: 3 });
-    DashboardStore.of(sandbox.app).setPending('60123456789', 3);
+    expect(await count('60123456789')).toMatchObject({ numberOfPendingTxn: 0 });
+    expect(await count('6591234567')).toMatchObject({ numberOfPendingTxn: 2 });
+    expect(await count('60145551234')).toMatchObject({ numberOfPendingTxn: 2 });
+    TransactionStore.of(sandbox.app).setPending('60123456789', 3);
     expect(await count('60123456789')).toMatchObject({ numberOfPendingTxn: 3 });
   });
 

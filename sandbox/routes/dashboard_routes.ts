@@ -11,33 +11,23 @@ import {
   quote,
   quoteLimits,
   receiverCountriesOf,
-  seededPendingTransfers,
 } from '../data/dashboard';
 import { networkLogoSvgs, profilePhotoSvg, receiverFlagSvgs } from '../data/dashboard_media';
 import { sandboxPaymentOptions } from '../data/send_money';
+import { TransactionStore } from '../data/transactions';
 
 const api = '/api/v1';
 
 const stores = new WeakMap<FastifyInstance, DashboardStore>();
 
-/** What changes on the dashboard while one sandbox runs: the customers' unpaid transfers. */
+/** What a test may change on the dashboard: how many unpaid transfers a customer may have. */
 export class DashboardStore {
-  private readonly pending = new Map<string, number>(Object.entries(seededPendingTransfers));
   maxPending = maxPendingTransfers;
 
   static of(app: FastifyInstance): DashboardStore {
     let store = stores.get(app);
     if (!store) stores.set(app, (store = new DashboardStore()));
     return store;
-  }
-
-  pendingOf(userName: string): number {
-    return this.pending.get(userName) ?? 0;
-  }
-
-  /** Sets a customer's unpaid transfers, for a test. */
-  setPending(userName: string, count: number): void {
-    this.pending.set(userName, count);
   }
 }
 
@@ -64,6 +54,7 @@ export const sendSvg = (reply: FastifyReply, body: string | undefined) =>
 export function registerDashboardRoutes(app: FastifyInstance): void {
   const customers = CustomerStore.of(app);
   const store = DashboardStore.of(app);
+  const transfers = TransactionStore.of(app);
 
   /** The signed-in customer, or a 401 answer. */
   const signedIn = (request: FastifyRequest, reply: FastifyReply) => {
@@ -150,7 +141,7 @@ export function registerDashboardRoutes(app: FastifyInstance): void {
     if (!customer) return reply;
     return {
       message: 'Success',
-      data: { numberOfPendingTxn: store.pendingOf(customer.userName), maxPendingTxn: store.maxPending, message: null },
+      data: { numberOfPendingTxn: transfers.pending(customer.userName).length, maxPendingTxn: store.maxPending, message: null },
     };
   });
 

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sandboxBranches } from '../data/branches';
 import { sandboxCustomers } from '../data/customers';
-import { SendMoneyStore } from '../data/send_money';
+import { initiateTransfer } from './send_money_routes';
+import { bankTransferBody } from './transfer_bodies';
 import { buildSandbox, type Sandbox } from '../server';
 
 let sandbox: Sandbox;
@@ -28,7 +29,8 @@ const call = (token: string, method: 'GET' | 'POST', path: string, payload?: Rec
 /** An FPX payment of 1010 MYR, opened as the payment initiation opens it. */
 async function fpxPayment(): Promise<{ token: string; ref: string; paymentUrl: string; closeUrl: string }> {
   const token = await signIn();
-  const transfer = SendMoneyStore.of(sandbox.app).add(first!.userName, { paymentNetwork: { payable: 1010 } });
+  const transfer = initiateTransfer(sandbox.app, first!, bankTransferBody(1010));
+  if (typeof transfer === 'string') throw new Error(transfer);
   const reply = await call(token, 'POST', '/transaction/request/payment', { code: 'FPX', transactionRef: transfer.transactionRefNumber });
   const data = (reply.json() as { data: { paymentRefNumber: string; paymentUrl: string; gatewayCloseUrl: string } }).data;
   return { token, ref: data.paymentRefNumber, paymentUrl: data.paymentUrl, closeUrl: data.gatewayCloseUrl };
@@ -95,13 +97,14 @@ describe('the FPX gateway', () => {
 });
 
 describe('the branch list', () => {
-  it('lists the branches, some at whole-number positions, to a signed-in customer only', async () => {
+  it('lists the branches, some at whole-number positions, with a session and without one (the support page before sign-in)', async () => {
     const token = await signIn();
     const reply = await call(token, 'GET', '/meta/company/orvane/branches');
     const branches = (reply.json() as { data: { latitude: number; longitude: number }[] }).data;
     expect(branches).toEqual(sandboxBranches);
     expect(branches.some((b) => Number.isInteger(b.latitude) && Number.isInteger(b.longitude))).toBe(true);
     expect(branches.some((b) => !Number.isInteger(b.latitude))).toBe(true);
-    expect((await sandbox.app.inject({ method: 'GET', url: '/api/v1/meta/company/orvane/branches' })).statusCode).toBe(401);
+    const signedOut = await sandbox.app.inject({ method: 'GET', url: '/api/v1/meta/company/orvane/branches' });
+    expect([signedOut.statusCode, signedOut.json().data]).toEqual([200, sandboxBranches]);
   });
 });

@@ -27,7 +27,7 @@ describe('sandbox languages', () => {
     const answer = JsonReader.parse(reply.json(), LanguageResponse.fromJson);
     expect(answer.data?.map((l) => [l.code, l.name, l.version])).toEqual([
       ['en', 'English', '1.3.0'],
-      ['bn', 'বাংলা', '1.1.0'],
+      ['bn', 'বাংলা', '1.2.0'],
     ]);
     for (const language of answer.data ?? []) {
       const flag = new URL(language.flag!);
@@ -50,6 +50,9 @@ describe('sandbox languages', () => {
     const englishJson = english.data!.toJson();
     expect(languageKeys.filter((key) => englishJson[key] !== shipped[key])).toEqual([]);
     expect(bangla.data!.loginPageTxtMobileNo).toBe('মোবাইল নম্বর');
+    // Every Bangla text is in Bangla: none is the English left in place.
+    const banglaJson = bangla.data!.toJson();
+    expect(languageKeys.filter((key) => !/[\u0980-\u09FF]/.test(banglaJson[key] ?? ''))).toEqual([]);
     expect(bangla.data!.commonControlBtnOk).toBe('ঠিক আছে');
   });
 

@@ -181,6 +181,7 @@ export function registerRecoveryRoutes(app: FastifyInstance): void {
       if (password !== text(body.confirmPassword)) return reply.code(400).send({ message: 'The passwords do not match' });
       if (!meetsSandboxPolicy(password)) return reply.code(400).send({ message: 'The password does not meet the policy' });
       store.update(customer.userName, { password });
+      secondFactor.clearPasswordLock(customer.userName);
       sessions.delete(text(body.sessionId));
       answered.delete(customer.userName);
       return { message: 'Your password has been changed', data: null };

@@ -2,7 +2,11 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { CustomerStore, type SandboxCustomer } from '../data/customers';
 import { FpxGatewayStore, fpxClosePath, fpxPaymentPath } from '../data/fpx_gateway';
 import { SecondFactorStore } from '../data/second_factor';
-import { SendMoneyStore, sandboxPaymentOptions, sendMoneyFeatureCode } from '../data/send_money';
+import { BeneficiaryBook } from '../data/beneficiary_book';
+import { chargeOf, ledgerEntryOf, rowPayOptionOf } from '../data/made_transfers';
+import { loyaltyByUser } from '../data/rewards';
+import { SendMoneyStore, sandboxPaymentOptions, sendMoneyFeatureCode, type SandboxTransfer } from '../data/send_money';
+import { detailsTimeText, TransactionStore } from '../data/transactions';
 
 const api = '/api/v1';
 
@@ -45,6 +49,31 @@ export function expiryText(date: Date): string {
 }
 
 /**
+ * Takes a transfer that may go through (its second factor checked, its body sound): works
+ * out its charge and notes it in the ledger, awaiting payment. Answers the transfer, or the
+ * refusal's message.
+ */
+export function initiateTransfer(app: FastifyInstance, customer: SandboxCustomer, body: Json): SandboxTransfer | string {
+  const charge = chargeOf(body, loyaltyByUser[customer.userName]?.availablePoints ?? 0);
+  if (typeof charge === 'string') return charge;
+  const transfer = SendMoneyStore.of(app).add(customer.userName, body, charge.total);
+  TransactionStore.of(app).add(
+    customer.userName,
+    ledgerEntryOf({
+      transactionRefNumber: transfer.transactionRefNumber,
+      txnId: transfer.transactionRefNumber.slice(-8),
+      customer,
+      body,
+      charge,
+      beneficiary: BeneficiaryBook.of(app).find(customer.userName, String(body['beneficiaryId'])),
+      presetOption: sandboxPaymentOptions.find((option) => option.code === body['payOptionCode']),
+      at: new Date(),
+    }),
+  );
+  return transfer;
+}
+
+/**
  * Verify-and-initiate, the payment options of an initiated transfer and its payment
  * initiation. A transfer goes through only after its user verified the second factor of
  * feature 113 (one-time password or PIN, served by the signed-in two-factor steps) within
@@ -56,6 +85,34 @@ export function registerSendMoneyRoutes(app: FastifyInstance): void {
   const transfers = SendMoneyStore.of(app);
   const secondFactor = SecondFactorStore.of(app);
   const gateway = FpxGatewayStore.of(app);
+  const ledger = TransactionStore.of(app);
+
+  // What the bank answered shows on the transfer it paid for: paid (ready for pick-up), or
+  // cancelled when the customer asked for the money back; still awaiting payment otherwise.
+  gateway.decisionListeners.push((payment) => {
+    const transfer = ledger.find(payment.userName, payment.paymentRefNumber);
+    if (!transfer || transfer.paymentRefNumber !== payment.paymentRefNumber || !transfer.row.isTransactionPending) return;
+    if (payment.outcome !== 'ACCEPTED' && payment.outcome !== 'REFUND REQUESTED') return;
+    const cashPickUp = transfer.row.paymentMode === '1';
+    const accepted = payment.outcome === 'ACCEPTED';
+    ledger.update(payment.userName, payment.paymentRefNumber, {
+      row: {
+        transactionStatus: accepted ? (cashPickUp ? 'Ready for pickup' : 'Paid') : 'Cancelled',
+        isTransactionPending: false,
+        isTransactionRefundable: accepted && cashPickUp,
+        refundRequested: !accepted,
+        txnExpTime: undefined,
+      },
+      details: {
+        fpxTransactionDetails: {
+          transactionId: payment.paymentRefNumber,
+          buyerBank: 'Sandbox Bank',
+          fpxTransactionId: payment.fpxTransactionId ?? '',
+          date: detailsTimeText(payment.decidedAt ?? new Date()),
+        },
+      },
+    });
+  });
 
   const signedIn = (request: FastifyRequest, reply: FastifyReply): SandboxCustomer | undefined => {
     const customer = customers.customerOf(request);
@@ -71,7 +128,8 @@ export function registerSendMoneyRoutes(app: FastifyInstance): void {
     }
     const problem = transferProblem(request.body);
     if (problem) return reply.code(400).send({ message: problem });
-    const transfer = transfers.add(customer.userName, request.body as Json);
+    const transfer = initiateTransfer(app, customer, request.body as Json);
+    if (typeof transfer === 'string') return reply.code(400).send({ message: transfer });
     return { message: 'Transaction initiated successfully', data: { transactionRefNumber: transfer.transactionRefNumber } };
   });
 
@@ -100,14 +158,18 @@ export function registerSendMoneyRoutes(app: FastifyInstance): void {
     if (!transfer) return reply.code(404).send({ message: 'Transaction not found' });
     const option = sandboxPaymentOptions.find((candidate) => candidate.code === request.body?.code);
     if (!option) return reply.code(400).send({ message: 'Please choose a payment option' });
+    if (!ledger.isPending(customer.userName, transfer.transactionRefNumber)) return reply.code(400).send({ message: 'This transaction is already paid' });
     transfer.paymentRefNumber = transfers.newPaymentRef();
     transfer.paymentOptionCode = option.code;
     const fpx = option.actionCode === '33';
-    if (fpx) {
-      const network = transfer.body['paymentNetwork'];
-      const payable = isObject(network) && typeof network['payable'] === 'number' ? network['payable'] : 0;
-      gateway.open(transfer.paymentRefNumber, customer.userName, payable);
-    }
+    // The gateway charges what the transfer's total says, its discount taken off.
+    if (fpx) gateway.open(transfer.paymentRefNumber, customer.userName, transfer.total);
+    const expiredAt = expiryText(new Date(Date.now() + 24 * 60 * 60 * 1000));
+    ledger.update(customer.userName, transfer.transactionRefNumber, {
+      paymentRefNumber: transfer.paymentRefNumber,
+      row: { isPayOptionSelected: true, ...rowPayOptionOf(option), txnExpTime: expiredAt },
+      details: { paymentOption: option.name },
+    });
     return {
       message: 'Payment initiated',
       data: {
@@ -117,7 +179,7 @@ export function registerSendMoneyRoutes(app: FastifyInstance): void {
         // and the reference after it.
         paymentUrl: fpx ? fpxPaymentPath : null,
         gatewayCloseUrl: fpx ? fpxClosePath : null,
-        expiredAt: expiryText(new Date(Date.now() + 24 * 60 * 60 * 1000)),
+        expiredAt,
       },
     };
   });

@@ -226,3 +226,39 @@ describe('sandbox transaction PIN', () => {
     expect((await setPin(nasrin.userName, '111111', null)).statusCode).toBe(400);
   });
 });
+
+describe('sandbox customer whose settings take the transaction PIN', () => {
+  const tanvir = sandboxCustomers.find((c) => c.userName === '60193334455')!;
+  const headers = () => ({ authorization: `Bearer ${sandbox.customers.openSession(tanvir.userName, 'd', false)}` });
+  const verifyPin = (featureCode: number) =>
+    sandbox.app.inject({
+      method: 'POST',
+      url: `/api/v1/two/factor/users/${tanvir.userName}/verify/otp`,
+      headers: headers(),
+      payload: { userType: 1, tfaType: 6, featureCode, sessionId: null, passcode: tanvir.pin },
+    });
+
+  it.each([
+    ['password change', 106],
+    ['account deletion', 123],
+    ['migration', 127],
+    ['number change', 128],
+  ])('confirms the %s with the PIN, never with a code', async (_feature, featureCode) => {
+    const type = await sandbox.app.inject({ method: 'GET', url: `/api/v1/two/factor/users/${tanvir.userName}/user-types/1/features/${featureCode}/tfa/types`, headers: headers() });
+    expect(type.json().data.tfaType).toBe(6);
+    expect((await verifyPin(featureCode)).statusCode).toBe(200);
+    const send = await sandbox.app.inject({ method: 'POST', url: `/api/v1/two/factor/users/${tanvir.userName}/send/otp`, headers: headers(), payload: { userType: 1, tfaType: 1, featureCode } });
+    expect(send.statusCode).toBe(400);
+  });
+
+  it('changes the password on the PIN check', async () => {
+    const sessionId = (await verifyPin(106)).json().data.sessionId as string;
+    const answer = await sandbox.app.inject({
+      method: 'PUT',
+      url: '/api/v1/user/password',
+      headers: headers(),
+      payload: { userName: tanvir.userName, userType: 1, oldPassword: tanvir.password, newPassword: 'Fresh#Pass9', passwordChangeType: 1, sessionId },
+    });
+    expect(answer.statusCode).toBe(200);
+  });
+});

@@ -31,6 +31,7 @@ const emailRule = /^[^\s@<>()[\]\\,;:"]+(\.[^\s@<>()[\]\\,;:"]+)*@([A-Za-z0-9-]+
  */
 export function registerSettingsRoutes(app: FastifyInstance): void {
   const store = CustomerStore.of(app);
+  const secondFactor = SecondFactorStore.of(app);
 
   app.post<{ Body: { userName?: unknown; userType?: unknown } }>(`${api}/user/enabling/biometric/login`, async (request, reply) => {
     const customer = store.customerOf(request);
@@ -54,15 +55,14 @@ export function registerSettingsRoutes(app: FastifyInstance): void {
     },
   );
 
-  const secondFactor = SecondFactorStore.of(app);
-
   app.post<{ Params: { userName: string; userType: string }; Body: { oldPassword?: unknown; newPassword?: unknown } }>(
     `${api}/user/current/users/:userName/user-types/:userType/password/checking`,
     async (request, reply) => {
       const customer = store.customerOf(request);
       if (!customer) return reply.code(401).send({ message: 'Session expired. Please log in again.' });
       if (request.params.userName !== customer.userName) return reply.code(400).send({ message: 'The user does not match the session' });
-      if (request.body?.oldPassword !== customer.password) return reply.code(400).send({ message: wrongPassword });
+      const passwordProblem = secondFactor.checkPassword(customer, request.body?.oldPassword, wrongPassword);
+      if (passwordProblem) return reply.code(400).send({ message: passwordProblem });
       const newPassword = request.body?.newPassword;
       if (typeof newPassword !== 'string' || !meetsSandboxPolicy(newPassword)) return reply.code(400).send({ message: weakPassword });
       return { message: 'Password checked' };
@@ -77,7 +77,8 @@ export function registerSettingsRoutes(app: FastifyInstance): void {
     if (!customer) return reply.code(401).send({ message: 'Session expired. Please log in again.' });
     const body = request.body ?? {};
     if (body.userName !== customer.userName) return reply.code(400).send({ message: 'The user does not match the session' });
-    if (body.oldPassword !== customer.password) return reply.code(400).send({ message: wrongPassword });
+    const passwordProblem = secondFactor.checkPassword(customer, body.oldPassword, wrongPassword);
+    if (passwordProblem) return reply.code(400).send({ message: passwordProblem });
     const newPassword = body.newPassword;
     if (typeof newPassword !== 'string' || !meetsSandboxPolicy(newPassword)) return reply.code(400).send({ message: weakPassword });
     if (newPassword === customer.password) return reply.code(400).send({ message: 'The new password must differ from the current one' });
@@ -92,12 +93,14 @@ export function registerSettingsRoutes(app: FastifyInstance): void {
   });
 
   // The transaction PIN: a change needs the current PIN in the same request; a first PIN
-  // without one is taken only from an account whose status asks for it.
+  // without one is taken only from an account whose status asks for it. A typed PIN counts
+  // towards the PIN's lock as on every other operation that takes one.
   app.post<{ Params: { userName: string }; Body: Record<string, unknown> }>(`${api}/two/factor/users/:userName/pin/checking`, async (request, reply) => {
     const customer = store.customerOf(request);
     if (!customer) return reply.code(401).send({ message: 'Session expired. Please log in again.' });
     if (request.params.userName !== customer.userName) return reply.code(400).send({ message: 'The user does not match the session' });
-    if (customer.pin === null || request.body?.transactionPin !== customer.pin) return reply.code(400).send({ message: wrongPin });
+    const problem = secondFactor.checkPin(customer, request.body?.transactionPin, wrongPin);
+    if (problem) return reply.code(400).send({ message: problem });
     return { message: 'PIN checked' };
   });
 
@@ -111,8 +114,9 @@ export function registerSettingsRoutes(app: FastifyInstance): void {
     const current = body.currentTransactionPin;
     if (current === null || current === undefined) {
       if (customer.accountStatus !== pinSetupDueStatus) return reply.code(400).send({ message: wrongPin });
-    } else if (customer.pin === null || current !== customer.pin) {
-      return reply.code(400).send({ message: wrongPin });
+    } else {
+      const problem = secondFactor.checkPin(customer, current, wrongPin);
+      if (problem) return reply.code(400).send({ message: problem });
     }
     store.update(customer.userName, { pin, ...(customer.accountStatus === pinSetupDueStatus ? { accountStatus: 1 } : {}) });
     return { message: 'Your transaction PIN has been set' };

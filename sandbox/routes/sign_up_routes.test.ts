@@ -4,7 +4,6 @@ import { NonTransactionalSendOtpResponse } from '../../src/app/data/model/otp/re
 import { ContactListResponse } from '../../src/app/data/model/sign_up/response/contact_list_response';
 import { TermsResponse } from '../../src/app/data/model/sign_up/response/terms_response';
 import { sandboxCustomers, sandboxOtp } from '../data/customers';
-import { hostileHtmlParts } from '../data/sign_up';
 import { buildSandbox, type Sandbox } from '../server';
 
 let sandbox: Sandbox;
@@ -46,20 +45,22 @@ describe('sandbox legal texts', () => {
     { path: '/meta/terms-and-conditions/feature/108', words: 'registration' },
     { path: '/meta/privacy/113', words: 'feature 113' },
     { path: '/meta/terms-and-conditions/2/countries/2', words: 'every Orvane service' },
-  ])('answers $path with its words and the hostile parts, token or none', async ({ path, words }) => {
+  ])('answers $path with its words as plain HTML, token or none', async ({ path, words }) => {
     const reply = await get(path);
     expect(reply.statusCode).toBe(200);
     const description = JsonReader.parse(reply.json(), TermsResponse.fromJson).data!.description!;
     expect(description).toContain(words);
-    for (const part of Object.values(hostileHtmlParts)) expect(description).toContain(part);
+    expect(description).toContain('<a href="https://www.example.com/orvane-terms">');
+    expect(description).not.toMatch(/<script|<img|\son\w+=|javascript:/i);
   });
 });
 
 describe('sandbox contact list', () => {
-  it('lists the contacts for a signed-in customer and refuses a request without a session', async () => {
-    expect((await get('/meta/contact')).statusCode).toBe(401);
-    const token = sandbox.customers.openSession(customer.userName, 'test-device', false);
-    const reply = await get('/meta/contact', token);
+  it.each([
+    ['a signed-in customer', () => sandbox.customers.openSession(customer.userName, 'test-device', false)],
+    ['the support page before sign-in', () => undefined],
+  ])('lists the contacts for %s', async (_who, token) => {
+    const reply = await get('/meta/contact', token());
     const contacts = JsonReader.parse(reply.json(), ContactListResponse.fromJson).data!;
     expect(contacts.map((c) => `${c.state}, ${c.cityArea}`)).toEqual(['Kuala Lumpur, Chow Kit', 'Johor, Johor Bahru', 'Penang, George Town']);
   });

@@ -45,8 +45,6 @@ export function registerSignUpRoutes(app: FastifyInstance): void {
     return { message: 'Success', data: customer.onboardingStep ?? 1 };
   });
 
-  app.get(`${api}/meta/contact`, async (request, reply) => {
-    if (!customers.customerOf(request)) return reply.code(401).send({ message: 'Session expired. Please log in again.' });
-    return { message: 'Success', data: sandboxContacts };
-  });
+  // The support page lists the contacts before sign-in too.
+  app.get(`${api}/meta/contact`, async () => ({ message: 'Success', data: sandboxContacts }));
 }

@@ -43,7 +43,10 @@ describe('the support routes', () => {
     for (const path of ['/meta/about/us/details', '/event-tracker/notification-types', '/event-tracker/notifications?type=1', '/event-tracker/notificationSetting']) {
       expect((await call('GET', path, { auth: false })).status).toBe(401);
     }
-    expect(AboutResponse.fromJson((await call('GET', '/meta/about/us/details')).json).data?.description).toContain('<script>');
+    const about = AboutResponse.fromJson((await call('GET', '/meta/about/us/details')).json).data?.description ?? '';
+    expect(about).toContain('<h2>About Orvane</h2>');
+    // Plain HTML as an editor writes it: the hostile markup is the browser test's own.
+    expect(about).not.toMatch(/<script|<img|\son\w+=|javascript:/i);
     expect(NotificationTypesResponse.fromJson((await call('GET', '/event-tracker/notification-types')).json).data?.map((t) => t.value)).toEqual([2, 1, 3]);
   });
 

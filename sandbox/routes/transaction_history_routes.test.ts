@@ -7,9 +7,14 @@ import { BeneficiaryTransactionModeResponse } from '../../src/app/data/model/ben
 import { sandboxCustomers } from '../data/customers';
 import { dayBefore, quotedBeneficiaryName } from '../data/transactions';
 import { buildSandbox, type Sandbox } from '../server';
+import { initiateTransfer } from './send_money_routes';
+import { bankTransferBody, bankTransferReceiver } from './transfer_bodies';
 
 let sandbox: Sandbox;
 let token: string;
+const rahim = sandboxCustomers[0]!.userName;
+/** Arif Rahman (+65), whose two transfers await payment. */
+const arif = '6591234567';
 
 beforeEach(async () => {
   sandbox = await buildSandbox();
@@ -39,8 +44,14 @@ describe('history list', () => {
     expect(by('TRX2026001')).toMatchObject({ transactionStatus: 'Paid', beneficiaryName: quotedBeneficiaryName, isTransactionPending: false });
     expect(by('TRX2026003')).toMatchObject({ isTransactionRefundable: true, refundRequested: false });
     expect(by('TRX2026004')).toMatchObject({ isTransactionRefundable: true, refundRequested: true });
-    expect([by('TRX2026005').payOptionCode, by('TRX2026006').payOptionCode]).toEqual(['11', '1']);
-    expect(by('TRX2026006').payOptionName).toBeUndefined();
+    expect(by('TRX2026007')).toMatchObject({ transactionStatus: 'Cancelled', refundRequested: true, isTransactionPending: false });
+    expect(by('TRX2026008')).toMatchObject({ transactionStatus: 'Cancelled', isPayOptionSelected: false, payOptionCode: undefined });
+    // Each pay option's code goes with its own name.
+    expect([by('TRX2026001'), by('TRX2026002')].map((t) => [t.payOptionCode, t.payOptionName])).toEqual([
+      ['FPX', 'FPX Online Banking'],
+      ['1', 'Pay at an Orvane branch'],
+    ]);
+    expect(list.some((t) => t.isTransactionPending)).toBe(false);
     expect(by('TRX2026001').transactionDate).toBe(`${dayBefore(2)}T14:30:00`);
   });
 
@@ -82,11 +93,12 @@ describe('details', () => {
   });
 
   it.each([
-    ['/transaction/details/pending/TRX2026005', 200],
-    ['/transaction/details/TRX2026005', 400],
-    ['/transaction/details/pending/TRX2026001', 400],
-    ['/transaction/details/NOPE', 400],
-  ])('%s answers %i', async (path, status) => expect((await call('GET', path)).statusCode).toBe(status));
+    ['/transaction/details/pending/TRX2026005', arif, 200],
+    ['/transaction/details/TRX2026005', arif, 400],
+    ['/transaction/details/pending/TRX2026005', rahim, 400],
+    ['/transaction/details/pending/TRX2026001', rahim, 400],
+    ['/transaction/details/NOPE', rahim, 400],
+  ])('%s for %s answers %i', async (path, as, status) => expect((await call('GET', path, { as })).statusCode).toBe(status));
 });
 
 describe('look-ups', () => {
@@ -99,36 +111,91 @@ describe('look-ups', () => {
 });
 
 describe('pending transfers', () => {
-  it('lists only the customer\'s transfers waiting for payment, with their pay options, ID and deadline', async () => {
-    const answer = await call('GET', '/transaction/list/pending');
+  it.each([
+    [arif, [
+      ['TRX2026005', '11', 'Pay at 7-Eleven', '9005', '31-12-2030 17:30:00'],
+      ['TRX2026006', '1', 'Pay at an Orvane branch', '9006', '31-12-2030 18:00:00'],
+    ]],
+    ['60145551234', [
+      ['TRX2026009', 'CDM', 'Cash Deposit Machine', '9009', '31-12-2030 17:00:00'],
+      ['TRX2026010', 'FPX', 'FPX Online Banking', '9010', '31-12-2030 19:45:00'],
+    ]],
+  ])('lists only the transfers of %s waiting for payment, with their pay options, ID and deadline', async (as, rows) => {
+    const answer = await call('GET', '/transaction/list/pending', { as });
     expect(answer.statusCode).toBe(200);
     const list = TransactionsResponse.fromJson(answer.json()).data ?? [];
-    expect(list.map((t) => [t.transactionReferenceNumber, t.payOptionCode, t.txnId, t.txnExpTime])).toEqual([
-      ['TRX2026005', '11', '9005', '31-12-2030 17:30:00'],
-      ['TRX2026006', '1', '9006', undefined],
-    ]);
+    expect(list.map((t) => [t.transactionReferenceNumber, t.payOptionCode, t.payOptionName, t.txnId, t.txnExpTime])).toEqual(rows);
     expect(list.every((t) => t.isTransactionPending === true)).toBe(true);
-    expect((await call('GET', '/transaction/list/pending', { as: sandboxCustomers[1]!.userName })).json().data).toEqual([]);
+  });
+
+  it('lists nothing for a customer without waiting transfers, and no one without a session', async () => {
+    expect((await call('GET', '/transaction/list/pending')).json().data).toEqual([]);
     expect((await call('GET', '/transaction/list/pending', { auth: false })).statusCode).toBe(401);
   });
 });
 
-describe('details of an FPX payment', () => {
+describe('a transfer made through the app', () => {
+  const rahimCustomer = sandboxCustomers[0]!;
+  const payBy = (code: string, transactionRef: string) => call('POST', '/transaction/request/payment', { payload: { code, transactionRef } });
+
+  it('is listed, waits for payment and then shows what the bank answered, with its own receiver, amounts and discount', async () => {
+    // 600 MYR with the 10.5% offer (at most 15 MYR): 585 MYR to pay, the fee being 0.
+    const made = initiateTransfer(sandbox.app, rahimCustomer, bankTransferBody(600, { offerCode: 'RAYA26' }));
+    if (typeof made === 'string') throw new Error(made);
+    const ref = made.transactionRefNumber;
+    const pending = TransactionsResponse.fromJson((await call('GET', '/transaction/list/pending')).json()).data ?? [];
+    expect(pending.map((t) => [t.transactionReferenceNumber, t.totalTransactionAmount, t.beneficiaryName, t.isPayOptionSelected])).toEqual([
+      [ref, '585', bankTransferReceiver.beneficiary.beneficiaryName, false],
+    ]);
+    const paying = (await payBy('FPX', ref)).json().data;
+    expect(sandbox.gateway.find(paying.paymentRefNumber)?.amount).toBe(585);
+    const waiting = TransactionsResponse.fromJson((await call('GET', '/transaction/list/pending')).json()).data![0]!;
+    expect([waiting.payOptionCode, waiting.payOptionName, waiting.txnExpTime]).toEqual(['FPX', 'FPX Online Banking', paying.expiredAt]);
+    expect((await call('GET', `/transaction/details/${paying.paymentRefNumber}`)).statusCode).toBe(400);
+
+    sandbox.gateway.decide(sandbox.gateway.find(paying.paymentRefNumber)!, 'ACCEPTED');
+    // The FPX screens name it by its payment reference, the history by its own: the same record.
+    for (const reference of [paying.paymentRefNumber, ref]) {
+      const details = TransactionHistoryDetailsResponse.fromJson((await call('GET', `/transaction/details/${reference}`)).json()).data!;
+      expect(details).toMatchObject({
+        coreTransactionRefId: ref, beneficiaryName: bankTransferReceiver.beneficiary.beneficiaryName, accountNumber: bankTransferReceiver.account.accountNumber,
+        sentAmount: '600', serviceFee: '0', totalPaid: '585', exchangeRate: '27.35', receiverGets: '16410', senderName: 'Rahim Uddin', sourceCurrency: 'MYR', destinationCurrency: 'BDT',
+      });
+      expect(details.fpxTransactionDetails).toMatchObject({ buyerBank: 'Sandbox Bank', fpxTransactionId: sandbox.gateway.find(paying.paymentRefNumber)!.fpxTransactionId });
+    }
+    const history = TransactionsResponse.fromJson((await call('POST', '/transaction/list', { payload: defaultRange() })).json()).data!;
+    expect(history[0]).toMatchObject({ transactionReferenceNumber: ref, transactionStatus: 'Paid', isTransactionPending: false, totalTransactionAmount: '585' });
+    expect((await call('GET', '/transaction/list/pending')).json().data).toEqual([]);
+    expect((await payBy('FPX', ref)).statusCode).toBe(400);
+    // Another customer's transfer is not theirs to see.
+    expect((await call('GET', `/transaction/details/${ref}`, { as: arif })).statusCode).toBe(400);
+  });
+
   it.each([
-    ['accepted by the bank: its receipt details', 'ACCEPTED', 200],
-    ['declined', 'FAILED', 400],
-    ['not decided yet', undefined, 400],
-  ] as const)('%s', async (_case, outcome, status) => {
-    const payment = sandbox.gateway.open('PAY77', sandboxCustomers[0]!.userName, 250);
-    if (outcome) sandbox.gateway.decide(payment, outcome);
-    const answer = await call('GET', '/transaction/details/PAY77');
-    expect(answer.statusCode).toBe(status);
-    if (status !== 200) return;
-    const details = TransactionHistoryDetailsResponse.fromJson(answer.json()).data!;
-    expect(details).toMatchObject({ coreTransactionRefId: 'PAY77', totalPaid: '250', sentAmount: '240', serviceFee: '10', sourceCurrency: 'MYR' });
-    expect(details.fpxTransactionDetails).toMatchObject({ buyerBank: 'Sandbox Bank', fpxTransactionId: 'FPX77' });
-    expect(details.transactionDate).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
-    // Another customer's payment is not theirs to see.
-    expect((await call('GET', '/transaction/details/PAY77', { as: sandboxCustomers[1]!.userName })).statusCode).toBe(400);
+    ['declined', 'FAILED', true],
+    ['left pending', 'PENDING', true],
+  ] as const)('still waits for payment when the bank %s it', async (_case, outcome, waits) => {
+    const made = initiateTransfer(sandbox.app, rahimCustomer, bankTransferBody(200));
+    if (typeof made === 'string') throw new Error(made);
+    const paying = (await payBy('FPX', made.transactionRefNumber)).json().data;
+    sandbox.gateway.decide(sandbox.gateway.find(paying.paymentRefNumber)!, outcome);
+    expect((await call('GET', '/transaction/list/pending')).json().data.length > 0).toBe(waits);
+  });
+
+  it.each([
+    ['a reward package', { rewardPointPackageCode: 'RP500' }, 495],
+    ['no discount', {}, 500],
+  ])('is charged its total with %s', async (_case, change, total) => {
+    const made = initiateTransfer(sandbox.app, rahimCustomer, bankTransferBody(500, change));
+    if (typeof made === 'string') throw new Error(made);
+    const paying = (await payBy('FPX', made.transactionRefNumber)).json().data;
+    expect(sandbox.gateway.find(paying.paymentRefNumber)?.amount).toBe(total);
+  });
+
+  it.each([
+    ['an offer the amount does not reach', { offerCode: 'RAYA26' }, 100],
+    ['a package the points do not cover', { rewardPointPackageCode: 'RP2000' }, 500],
+  ])('is refused with %s', async (_case, change, amount) => {
+    expect(typeof initiateTransfer(sandbox.app, rahimCustomer, bankTransferBody(amount, change))).toBe('string');
   });
 });

@@ -1,8 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { jsPDF } from 'jspdf';
 import { CustomerStore, type SandboxCustomer } from '../data/customers';
-import { FpxGatewayStore } from '../data/fpx_gateway';
-import { fpxPaidDetails, TransactionStore, type SandboxTransaction } from '../data/transactions';
+import { TransactionStore, type SandboxTransaction } from '../data/transactions';
 
 const api = '/api/v1';
 const success = (data: unknown) => ({ message: 'Success', data });
@@ -50,14 +49,10 @@ export function statementPdf(customer: SandboxCustomer, fromDate: string, toDate
 export function registerTransactionHistoryRoutes(app: FastifyInstance): void {
   const customers = CustomerStore.of(app);
   const transfers = TransactionStore.of(app);
-  const gateway = FpxGatewayStore.of(app);
 
-  /** The details of one of the customer's settled transfers, a payment the FPX bank accepted among them. */
-  const settledDetails = (customer: SandboxCustomer, reference: string) => {
-    const paid = gateway.find(reference);
-    if (paid?.userName === customer.userName && paid.outcome === 'ACCEPTED') return fpxPaidDetails(paid, `${customer.firstName} ${customer.lastName}`);
-    return transfers.isPending(customer.userName, reference) ? undefined : transfers.details(customer.userName, reference);
-  };
+  /** The details of one of the customer's transfers that no longer waits for payment (a payment the FPX bank accepted among them). */
+  const settledDetails = (customer: SandboxCustomer, reference: string) =>
+    transfers.isPending(customer.userName, reference) ? undefined : transfers.details(customer.userName, reference);
 
   const signedIn = (request: FastifyRequest, reply: FastifyReply): SandboxCustomer | undefined => {
     const customer = customers.customerOf(request);

@@ -1,6 +1,6 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { CustomerStore } from '../data/customers';
-import { pinTfaType, SecondFactorStore, type StepClaim } from '../data/second_factor';
+import { pinTfaType, SecondFactorStore, secondFactorMessages, type StepClaim } from '../data/second_factor';
 
 const api = '/api/v1/two/factor';
 
@@ -14,14 +14,17 @@ export function registerTwoFactorRoutes(app: FastifyInstance): void {
   const store = CustomerStore.of(app);
   const secondFactor = SecondFactorStore.of(app);
 
-  const sent = (tokenSessionId: string) => ({ message: 'OTP sent to your mobile number', data: { tokenSessionId, tokenStatus: 1 } });
+  const sent = (reply: FastifyReply, tokenSessionId: string | undefined) =>
+    tokenSessionId === undefined
+      ? reply.code(429).send({ message: secondFactorMessages.tooManyOtps })
+      : { message: 'OTP sent to your mobile number', data: { tokenSessionId, tokenStatus: 1 } };
 
   app.post<{ Params: { userName: string }; Body: StepClaim }>(`${api}/external/users/:userName/send/otp`, async (request, reply) => {
     const customer = store.find(request.params.userName);
     if (!customer) return reply.code(404).send({ message: 'User not found' });
     const problem = secondFactor.sendProblem(customer, request.body ?? {});
     if (problem) return reply.code(400).send({ message: problem });
-    return sent(secondFactor.send(`external:${customer.userName}`, request.body ?? {}));
+    return sent(reply, secondFactor.send(`external:${customer.userName}`, request.body ?? {}));
   });
 
   app.post<{ Params: { userName: string }; Body: StepClaim }>(`${api}/external/users/:userName/verify/otp`, async (request, reply) => {
@@ -36,7 +39,7 @@ export function registerTwoFactorRoutes(app: FastifyInstance): void {
 
   app.post<{ Params: { mobileNumber: string }; Body: StepClaim }>(`${api}/phones/:mobileNumber/send/otp`, async (request, reply) => {
     if (!/^\d{6,15}$/.test(request.params.mobileNumber)) return reply.code(400).send({ message: 'Invalid mobile number' });
-    return sent(secondFactor.send(`phone:${request.params.mobileNumber}`, request.body ?? {}));
+    return sent(reply, secondFactor.send(`phone:${request.params.mobileNumber}`, request.body ?? {}));
   });
 
   // A number's verify names no feature; the code's owner, age and wrong tries still hold.

@@ -16,6 +16,7 @@ import { ServiceUnavailableException } from '../../network/exceptions/service_un
 import { TimeoutException } from '../../network/exceptions/timeout_exception';
 import { UnauthorizedException } from '../../network/exceptions/unauthorized_exception';
 import { Get } from '../get/get';
+import { GetPage } from '../get/get_page';
 import { RouteContext } from '../get/route_context';
 import { BaseController } from './base_controller';
 import type { BuildContext } from './build_context';
@@ -274,6 +275,24 @@ describe('callDataService', () => {
     expect(onError).toHaveBeenCalledTimes(1);
     await flush();
     expect(stackNames()).toEqual(['/login']);
+  });
+
+  it('shows the message of an authorisation failure on the sign-in page that was still loading when the stack was cleared', async () => {
+    let loaded!: () => void;
+    const screenLoaded = new Promise<void>((resolve) => (loaded = resolve));
+    Get.navigator.setRoutes([
+      GetPage.of('/home', () => 'home'),
+      GetPage.lazy('/login', async () => {
+        await screenLoaded;
+        return { page: () => 'login' };
+      }),
+    ]);
+    const controller = new BaseController();
+    await controller.callDataService(Promise.reject(new UnauthorizedException('Session expired')));
+    await flush();
+    loaded();
+    await expect.poll(() => stackNames()).toEqual(['/login', 'dialog:errorMessage']);
+    expect(controller.message).toBe('Session expired');
   });
 
   it('only shows the message of an authorisation failure on the sign-in page', async () => {

@@ -300,15 +300,30 @@ export class BaseController {
     }
     const exception = error as Error;
     if (row[1] === 'afterHandlers') return { exception, pendingMessage: exception.message };
-    this.showErrorMessage(exception.message, { isShowToast });
     if (exception instanceof UnauthorizedException && Get.navigator.topPage?.routeName !== AppRoutes.login) {
       this.resetPageState();
+      // The sign-in page may still be loading when the stack is cleared: a message shown now
+      // would leave with the stack, so it shows once the sign-in page is there.
+      BaseController.messagesAsked++;
+      const stop = Get.navigator.addObserver({
+        didPush: (route) => {
+          if (route.routeName !== AppRoutes.login) return;
+          stop();
+          this.showErrorMessage(exception.message, { isShowToast });
+        },
+        didReplace: () => undefined,
+        didPop: () => undefined,
+      });
       try {
         void Get.offAllNamed(AppRoutes.login);
       } catch (navigationError) {
+        stop();
         this.logger.e(`Controller>>>>>> error ${String(navigationError)}`);
+        this.showErrorMessage(exception.message, { isShowToast });
       }
+      return { exception };
     }
+    this.showErrorMessage(exception.message, { isShowToast });
     return { exception };
   }
 

@@ -28,7 +28,7 @@ const FormRow = observer(function FormRow({ c, row, editable }: { c: Controller;
           inputFormatters={row.inputFormatters}
           keyboardType={row.keyboardInputType}
           validator={() => c.validateTextRow(id)}
-          autovalidateMode={AutovalidateMode.disabled}
+          autovalidateMode={c.validatesWhileTyping ? AutovalidateMode.onUserInteraction : AutovalidateMode.disabled}
           onChanged={(text) => c.setRowValue(row, text)}
         />
       );

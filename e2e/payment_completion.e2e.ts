@@ -83,7 +83,7 @@ describe('payment completion: FPX receipt, pending transfers, store barcode, pen
     await notice.getByRole('button', { name: 'Continue' }).click();
     await onRoute(page, '/pendingTransactionHistory');
     expect(await routeStack(page)).toEqual(['/dashboard', '/pendingTransactionHistory']);
-    await expect.poll(() => cards(page).count()).toBe(2);
+    await expect.poll(() => cards(page).count()).toBe(3);
     expect(await top(page).locator('.dashboard-app-bar, header').first().textContent()).toContain('Pending transactions');
     const store = cards(page).filter({ hasText: 'TRX2026005' });
     expect(await store.locator('.history-card__title').textContent()).toBe('Bank Transfer');
@@ -92,6 +92,10 @@ describe('payment completion: FPX receipt, pending transfers, store barcode, pen
     // No pay-option name: the fallback.
     expect(await cards(page).filter({ hasText: 'TRX2026006' }).locator('.history-card__line').first().textContent()).toBe('Branch Submission');
     expect(server().log.list({ path: '/api/v1/transaction/list/pending' })).toHaveLength(1);
+    // Only the transfer awaiting its cash deposit offers the proof of it.
+    const proofButtons = top(page).getByRole('button', { name: /^Upload deposit proof/ });
+    expect(await proofButtons.count()).toBe(1);
+    expect(await proofButtons.getAttribute('aria-label')).toBe('Upload deposit proof TRX2026007');
     await noLoader(page);
     await screenshot(page, 'pending_transactions');
 
@@ -100,14 +104,16 @@ describe('payment completion: FPX receipt, pending transfers, store barcode, pen
     await noLoader(page);
     await openFromDrawer(page, 'Pending transactions', '/pendingTransactionHistory');
     expect(await routeStack(page)).toEqual(['/dashboard', '/pendingTransactionHistory']);
-    await expect.poll(() => cards(page).count()).toBe(2);
+    await expect.poll(() => cards(page).count()).toBe(3);
+    await proofButtons.click();
+    await onRoute(page, '/cdmDocUpload');
     await context.close();
   });
 
   it('a pay option "11" transfer shows its barcode, whose text is the transaction ID, and the deadline; a pay option "1" transfer shows the branch picture and no barcode', async () => {
     const { context, page } = await newPhone(browser());
     await openSignedIn(page, server(), '/pendingTransactionHistory');
-    await expect.poll(() => cards(page).count()).toBe(2);
+    await expect.poll(() => cards(page).count()).toBe(3);
     await cards(page).filter({ hasText: 'TRX2026005' }).click();
     await onRoute(page, '/barcodeView');
     const barcode = top(page).getByTestId('barcode');

@@ -43,7 +43,7 @@ describe('transaction history', () => {
     const to = day(today());
     await expect.poll(() => top(page).locator('.date-range__date').allTextContents()).toEqual([from, to]);
     const rows = top(page).getByTestId('transaction-row');
-    await expect.poll(() => rows.count()).toBe(7);
+    await expect.poll(() => rows.count()).toBe(8);
     expect(server().log.list({ path: '/api/v1/transaction/list' })[0]!.body).toEqual({ fromDate: from, toDate: to, status: '', transactionMode: '' });
 
     const paid = rows.filter({ hasText: 'TRX2026001' });

@@ -168,6 +168,16 @@ export const seededTransfers: readonly SeededTransfer[] = [
       coreTransactionRefId: 'TRX2025990', txnId: '8990', paymentModeCode: '9', transactionDate: 'unknown', sentAmount: 'n/a', beneficiaryName: 'Old record',
     }),
   },
+  {
+    daysAgo: 45,
+    time: '12:40:00',
+    row: {
+      paymentMode: '2', transactionStatus: 'Pending for Payment', totalTransactionAmount: '430', transactionReferenceNumber: 'TRX2026007',
+      isTransactionPending: true, isTransactionRefundable: false, isPayOptionSelected: true, payOptionCode: 'CDM',
+      payOptionName: 'Cash Deposit Machine', beneficiaryName: 'Shirin Sultana', refundRequested: false, txnId: '9007',
+    },
+    details: bankDetails({ coreTransactionRefId: 'TRX2026007', txnId: '9007', beneficiaryName: 'Shirin Sultana', sentAmount: '420', totalPaid: '430', receiverGets: '10983', paymentOption: 'CDM' }),
+  },
 ];
 
 /** A list row with its date and time of `today`. */

@@ -106,6 +106,7 @@ describe('pending transfers', () => {
     expect(list.map((t) => [t.transactionReferenceNumber, t.payOptionCode, t.txnId, t.txnExpTime])).toEqual([
       ['TRX2026005', '11', '9005', '31-12-2030 17:30:00'],
       ['TRX2026006', '1', '9006', undefined],
+      ['TRX2026007', 'CDM', '9007', undefined],
     ]);
     expect(list.every((t) => t.isTransactionPending === true)).toBe(true);
     expect((await call('GET', '/transaction/list/pending', { as: sandboxCustomers[1]!.userName })).json().data).toEqual([]);

@@ -62,6 +62,11 @@ describe('an account update', () => {
     expect(await field(page, 'Wallet number *').inputValue()).toBe('01819876543');
     expect(await field(page, 'Wallet name *').inputValue()).toBe('Fatema Begum');
     expect(await field(page, 'Wallet name *').isDisabled()).toBe(false);
+    // The fields say what is missing as the customer types, not only at Next.
+    await field(page, 'Wallet name *').fill('');
+    await top(page).getByText("Please enter the wallet holder's name").waitFor();
+    await field(page, 'Wallet name *').fill('Fatema Begum');
+    await expect.poll(() => top(page).getByText("Please enter the wallet holder's name").count()).toBe(0);
     await field(page, 'Wallet number *').fill('01711223344');
     await field(page, 'Wallet number *').press('Tab');
     await top(page).getByRole('button', { name: 'Next' }).waitFor();
@@ -124,7 +129,7 @@ describe('an account update', () => {
     await onRoute(page, '/updateBeneficiaryAccountInfo');
     await idle(page);
     expect(await field(page, 'Account number*').inputValue()).toBe('2050 1230 2000 4417');
-    expect(await top(page).getByRole('button', { name: 'Branch*' }).textContent()).toContain('Agrabad Branch');
+    expect(await top(page).getByRole('combobox', { name: 'Branch*' }).textContent()).toContain('Agrabad Branch');
     await top(page).getByRole('button', { name: 'Back' }).click();
 
     // Unticked, Next alerts; another bank is ticked instead.
@@ -146,7 +151,10 @@ describe('an account update', () => {
     await top(page).getByText('Please select a branch').waitFor();
     await screenshot(page, 'account_update_branch_missing');
     expect(checks).toHaveLength(0);
-    await top(page).getByRole('button', { name: 'Branch*' }).click();
+    // A plain menu of the bank's branches, without a search box.
+    await top(page).getByRole('combobox', { name: 'Branch*' }).click();
+    await page.getByRole('listbox', { name: 'Branch*' }).waitFor();
+    expect(await page.getByRole('textbox', { name: 'Search' }).count()).toBe(0);
     await page.getByRole('option', { name: 'Principal Branch', exact: true }).click();
     await field(page, 'Account name*').fill('R Islam');
     await field(page, 'Account number*').fill('4001002003');

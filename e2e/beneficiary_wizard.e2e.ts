@@ -269,3 +269,46 @@ describe('an Indian bank account tagged to an existing beneficiary', () => {
     await context.close();
   });
 });
+
+describe('an Indian bank account with a typed IFSC that no branch has', () => {
+  it('keeps the IFSC through the review\'s Edit, and is added with it', async () => {
+    const { context, page } = await newPhone(browser());
+    await onDetailsOf(page, 'Anil Kumar Nair');
+    await top(page).getByRole('button', { name: 'Tag Account' }).click();
+    const toForm = async () => {
+      await onRoute(page, '/addAccount');
+      await top(page).getByRole('checkbox', { name: /Bank account/ }).check();
+      await top(page).getByRole('button', { name: 'Next' }).click();
+      await onRoute(page, '/selectBank');
+      await top(page).getByRole('checkbox', { name: 'State Bank of India' }).check();
+      await top(page).getByRole('button', { name: 'Next' }).click();
+      await onRoute(page, '/bankingInformation');
+      await idle(page);
+      await top(page).getByRole('button', { name: 'Branch', exact: true }).waitFor();
+    };
+    const verifyAndReview = async () => {
+      await top(page).getByRole('button', { name: 'Verify bank' }).click();
+      await top(page).getByRole('button', { name: 'Next' }).click();
+      await onRoute(page, '/beneficiarySummaryReview');
+      await expect.poll(async () => (await reviewRows(page)).at(-1)).toEqual(['IFSC / routing code', 'SBIN0099999']);
+    };
+    await toForm();
+    await field(page, 'Account number*').pressSequentially('30124567000');
+    // Leaving the number checks the account; a typed IFSC asks for the check again.
+    await field(page, 'IFSC / routing code*').click();
+    await expect.poll(() => field(page, 'Account name*').inputValue()).toBe('Anil Kumar Nair');
+    await field(page, 'IFSC / routing code*').pressSequentially('SBIN0099999');
+    await verifyAndReview();
+
+    await top(page).getByRole('button', { name: 'Edit' }).click();
+    await toForm();
+    expect(await field(page, 'IFSC / routing code*').inputValue()).toBe('SBIN0099999');
+    await verifyAndReview();
+    await top(page).getByRole('button', { name: 'Add beneficiary' }).click();
+    const success = page.getByRole('dialog').filter({ hasText: 'Account added successfully' });
+    await success.waitFor();
+    await success.getByRole('button', { name: 'Continue' }).click();
+    await expect.poll(() => routes(page)).toEqual(['/dashboard']);
+    await context.close();
+  });
+});

@@ -2,15 +2,16 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhone, screenshot, topRoute } from './support/browser';
-import { sandboxOtp } from '../sandbox/data/customers';
+import { sandboxCustomers, sandboxOtp } from '../sandbox/data/customers';
 import { receivedCdmProofs } from '../sandbox/routes/cdm_proof_routes';
 import { withModule } from './support/dev_server';
-import { loyalCustomer, openSignedIn, useLoyaltyServer } from './support/loyalty_session';
+import { loyalCustomer, openSignedIn, signInToDashboard, useLoyaltyServer } from './support/loyalty_session';
 import { TransactionStore } from '../sandbox/data/transactions';
 import { initiateTransfer } from '../sandbox/routes/send_money_routes';
 import { bankTransferBody, choosePayment } from '../sandbox/routes/transfer_bodies';
 
 const top = (page: Page) => page.locator('.nav-page').last();
+const jamal = sandboxCustomers.find((c) => c.userName === '60145551234')!;
 const onRoute = (page: Page, route: string) => page.locator(`.nav-page[data-route="${route}"]`).last().waitFor();
 const liveVideo = (page: Page) =>
   top(page)
@@ -84,14 +85,19 @@ describe('cash-deposit proof', () => {
   });
 
   /** Slip photo taken, then Continue to the details form. */
-  async function toDetails(page: Page) {
-    await top(page).getByTestId('cdm-tile').click();
-    await onRoute(page, '/uploadCDMDepositSlip');
+  /** On a camera screen: the shot once the preview is live, then Continue to `next`. */
+  async function shootAndContinue(page: Page, next: string) {
     await expect.poll(() => liveVideo(page)).toBe(true);
     await top(page).getByTestId('cdm-shutter').click();
     await top(page).getByTestId('cdm-photo').waitFor();
     await top(page).getByRole('button', { name: 'Continue' }).click();
-    await onRoute(page, '/cdmTransactionDetails');
+    await onRoute(page, next);
+  }
+
+  async function toDetails(page: Page) {
+    await top(page).getByTestId('cdm-tile').click();
+    await onRoute(page, '/uploadCDMDepositSlip');
+    await shootAndContinue(page, '/cdmTransactionDetails');
   }
 
   it('the details form filters the amount and the account, and shows the required message with its label when empty', async () => {
@@ -115,9 +121,8 @@ describe('cash-deposit proof', () => {
       expect(await account.inputValue()).toBe('5566');
       await account.fill('');
       await top(page).getByRole('button', { name: 'Next' }).click();
-      await top(page).getByText(/Orvane MT Bank A\/C$/).first().waitFor();
-      const error = await top(page).locator('.cdm-details').textContent();
-      expect(error).toMatch(/\S+.*Orvane MT Bank A\/C/);
+      // The message, a space, and the label as the field shows it.
+      await top(page).getByText('Please enter Orvane MT Bank A/C *', { exact: true }).waitFor();
       expect(await topRoute(page)).toBe('/cdmTransactionDetails');
       await screenshot(page, 'cdm_details_required');
     } finally {
@@ -171,6 +176,43 @@ describe('cash-deposit proof', () => {
     } finally {
       receivedCdmProofs(server().app).length = 0;
       TransactionStore.of(server().app).setPending(loyalCustomer.userName, 0);
+      await context.close();
+    }
+  });
+
+  it('a transfer awaiting its cash deposit: from the history, its details offer the proof, sent with its reference and amount', async () => {
+    // Jamal Sheikh's seeded TRX2026009 waits for its deposit at a cash deposit machine.
+    server().customers.update(jamal.userName, { tfaTypes: { ...jamal.tfaTypes, 113: 2 } });
+    const { context, page } = await newPhone(browser());
+    await context.grantPermissions(['camera'], { origin: server().url });
+    try {
+      await signInToDashboard(page, server(), jamal);
+      await page.getByRole('dialog').filter({ hasText: 'Pending transactions' }).getByRole('button', { name: 'Cancel' }).click();
+      await page.locator('.base-view__loader').waitFor({ state: 'detached' });
+      await top(page).getByRole('button', { name: 'Transactions' }).click();
+      await onRoute(page, '/transactionHistory');
+      await top(page).getByTestId('transaction-row').filter({ hasText: 'TRX2026009' }).click();
+      await onRoute(page, '/transactionHistoryDetails');
+      const proofButton = top(page).getByRole('button', { name: 'Upload deposit proof' });
+      await proofButton.waitFor();
+      await screenshot(page, 'cdm_history_details');
+      await proofButton.click();
+      await onRoute(page, '/cdmDocUpload');
+      await toDetails(page);
+      expect(await top(page).getByLabel('Transaction ID').inputValue()).toBe('TRX2026009');
+      expect(await top(page).getByLabel('Transaction Amount *').inputValue()).toBe('520');
+      await top(page).getByLabel('Orvane MT Bank A/C *').pressSequentially('5566778899');
+      await top(page).getByRole('button', { name: 'Next' }).click();
+      await onRoute(page, '/cdmTakePhoto');
+      await shootAndContinue(page, '/otp');
+      await top(page).getByLabel('One-time password').fill(sandboxOtp);
+      await top(page).getByRole('button', { name: 'Next' }).click();
+      await onRoute(page, '/cdmPaymentSuccess');
+      await expect.poll(() => top(page).getByTestId('payment-reference').textContent()).toBe('TXN ID: TRX2026009');
+      const [kept] = receivedCdmProofs(server().app);
+      expect(kept).toMatchObject({ transactionRef: 'TRX2026009', accountNumber: '5566778899', transactionAmount: 520 });
+    } finally {
+      receivedCdmProofs(server().app).length = 0;
       await context.close();
     }
   });

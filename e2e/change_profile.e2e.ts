@@ -157,13 +157,14 @@ describe('the change-request list and details', () => {
     await idle(page);
     await screenshot(page, 'request_status_menu_rejected');
 
-    // Every status again: the chip reads ALL.
+    // Every status again: the chip is left empty.
     await top(page).getByRole('button', { name: 'Filter' }).click();
     await filter.getByRole('combobox').click();
     await page.getByRole('option', { name: 'ALL' }).click();
     await filter.getByRole('button', { name: 'Search' }).click();
     await expect.poll(() => server().log.list({ path: requestPath(from, day(today), -1) }).length).toBe(2);
-    await expect.poll(() => top(page).getByTestId('status-chip').textContent()).toBe('ALL');
+    await expect.poll(() => top(page).getByTestId('status-chip').textContent()).toBe('');
+    expect(await top(page).getByTestId('status-chip').isVisible()).toBe(false);
     await context.close();
   });
 

@@ -111,6 +111,8 @@ describe('payment completion: FPX receipt, pending transfers, store barcode, pen
     expect(await store.locator('.history-card__amount').textContent()).toBe('SGD 820.00');
     expect(await cards(page).filter({ hasText: 'TRX2026006' }).locator('.history-card__line').first().textContent()).toBe('Pay at an Orvane branch');
     expect(server().log.list({ path: '/api/v1/transaction/list/pending' })).toHaveLength(1);
+    // Transfers paid at 7-Eleven or a branch offer no deposit proof.
+    expect(await top(page).getByRole('button', { name: /^Upload deposit proof/ }).count()).toBe(0);
     await noLoader(page);
     await screenshot(page, 'pending_transactions');
 
@@ -120,6 +122,21 @@ describe('payment completion: FPX receipt, pending transfers, store barcode, pen
     await openFromDrawer(page, 'Pending transactions', '/pendingTransactionHistory');
     expect(await routeStack(page)).toEqual(['/dashboard', '/pendingTransactionHistory']);
     await expect.poll(() => cards(page).count()).toBe(2);
+    await context.close();
+  });
+
+  it('in the pending list, only the transfer awaiting its cash deposit offers the proof, which opens with it', async () => {
+    const jamal = sandboxCustomers.find((c) => c.userName === '60145551234')!;
+    const { context, page } = await newPhone(browser());
+    await signInToDashboard(page, server(), jamal);
+    await page.getByRole('dialog').filter({ hasText: 'Pending transactions' }).getByRole('button', { name: 'Continue' }).click();
+    await onRoute(page, '/pendingTransactionHistory');
+    await expect.poll(() => cards(page).count()).toBe(2);
+    const proofButtons = top(page).getByRole('button', { name: /^Upload deposit proof/ });
+    expect(await proofButtons.count()).toBe(1);
+    expect(await proofButtons.getAttribute('aria-label')).toBe('Upload deposit proof TRX2026009');
+    await proofButtons.click();
+    await onRoute(page, '/cdmDocUpload');
     await context.close();
   });
 

@@ -8,6 +8,7 @@ import {
   darkPixels,
   dialog,
   drawOnPad,
+  drawOnPadByTouch,
   grantCamera,
   liveVideo,
   pixelAt,
@@ -112,7 +113,8 @@ describe('selfie and signature of a resumed registration', () => {
     });
   });
 
-  it('the pad: a stroke hides the hint, reset brings it back, an empty pad is refused; Submit uploads a white JPEG of the stroke’s size and leaves "/registrationSuccess" above the first route', async () => {
+  /** Resumed at the signature: the document step's online card, then "/signature" with its hint. */
+  async function atSignature() {
     server().customers.update(unfinishedCustomer.userName, { onboardingStep: 3 });
     const { context, page } = await newPhone(browser());
     await grantCamera(context, server().url);
@@ -121,6 +123,11 @@ describe('selfie and signature of a resumed registration', () => {
     await expect.poll(() => topRoute(page)).toBe('/signature');
     const hint = top(page).getByTestId('signature-hint');
     await hint.getByText('Please sign here').waitFor();
+    return { context, page, hint };
+  }
+
+  it('the pad: a stroke hides the hint, reset brings it back, an empty pad is refused; Submit uploads a white JPEG of the stroke’s size and leaves "/registrationSuccess" above the first route', async () => {
+    const { context, page, hint } = await atSignature();
     await screenshot(page, 'signature_empty');
 
     await drawOnPad(page, [[40, 60], [140, 100], [240, 60]]);
@@ -154,6 +161,18 @@ describe('selfie and signature of a resumed registration', () => {
     }
     expect(darkPixels(signature)).toBeGreaterThan(150);
     expect(server().customers.find(unfinishedCustomer.userName)?.accountStatus).toBe(8);
+    await context.close();
+  });
+
+  it('a signature drawn quickly with a finger is sent by the first tap on Submit', async () => {
+    const { context, page, hint } = await atSignature();
+    const stroke = Array.from({ length: 21 }, (_, i) => [40 + i * 10, 60 + Math.round(40 * Math.sin(i / 3))] as const);
+    await drawOnPadByTouch(page, stroke);
+    await expect.poll(() => hint.count()).toBe(0);
+    const submit = (await top(page).getByRole('button', { name: 'Submit' }).boundingBox())!;
+    await page.touchscreen.tap(submit.x + submit.width / 2, submit.y + submit.height / 2);
+    await expect.poll(() => topRoute(page)).toBe('/registrationSuccess');
+    expect(server().log.list({ path: signaturePath })).toHaveLength(1);
     await context.close();
   });
 });

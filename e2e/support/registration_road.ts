@@ -122,6 +122,18 @@ export async function drawOnPad(page: Page, points: readonly (readonly [number, 
   await page.mouse.up();
 }
 
+/** One quick stroke of a finger across the pad, through the points (units from its top left), lifted at speed. */
+export async function drawOnPadByTouch(page: Page, points: readonly (readonly [number, number])[]): Promise<void> {
+  const box = (await top(page).getByTestId('signature-pad').boundingBox())!;
+  const session = await page.context().newCDPSession(page);
+  const at = ([x, y]: readonly [number, number]) => [{ x: box.x + x, y: box.y + y }];
+  const [first, ...rest] = points;
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(first!) });
+  for (const point of rest) await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(point) });
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}
+
 /** A picture of `width` × `height` CSS pixels at twice the density, as PNG bytes (a card side for the gallery). */
 export async function cardPicture(context: BrowserContext, width: number, height: number): Promise<Buffer> {
   const page = await context.browser()!.newPage({ viewport: { width, height }, deviceScaleFactor: 2 });

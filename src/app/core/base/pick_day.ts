@@ -34,14 +34,15 @@ export interface RowDateBounds {
 
 /**
  * The calendar of a generated form's date row, open on the row's own day when it holds one
- * (inside the bounds). The chosen day goes into the row's text and value as "yyyy-MM-dd" and
- * the row is checked again; a cancelled calendar changes nothing. Answers whether a day was chosen.
+ * (inside the bounds), unless told to open on the bounds' day. The chosen day goes into the
+ * row's text and value as "yyyy-MM-dd" and the row is checked again; a cancelled calendar
+ * changes nothing. Answers whether a day was chosen.
  */
-export async function pickRowDate(row: BaseListViewModel, bounds: RowDateBounds): Promise<boolean> {
+export async function pickRowDate(row: BaseListViewModel, bounds: RowDateBounds, { opensOnRowDate = true }: { opensOnRowDate?: boolean } = {}): Promise<boolean> {
   // The keyboard closes: the field gives up the focus.
   const active = globalThis.document?.activeElement;
   if (active && 'blur' in active && typeof active.blur === 'function') active.blur();
-  const shown = dayOf(row.value);
+  const shown = opensOnRowDate ? dayOf(row.value) : undefined;
   const initialDate = clampDay(shown ?? bounds.initialDate, bounds.firstDate, bounds.lastDate);
   const chosen = await Get.dialog(datePickerDialog, { firstDate: bounds.firstDate, lastDate: bounds.lastDate, initialDate }, { name: 'datePicker' });
   if (!chosen) return false;

@@ -130,7 +130,7 @@ describe('amendment form checks', () => {
   it('a required row that is empty asks for it by its label; the reason has its own message', async () => {
     const { controller } = await loaded(bankDetails);
     const row = (id: string) => controller.rows.find((r) => r.identifier === id)!;
-    expect(controller.validateRow(row(AmendmentRow.name), '')).toBe('Please enter Full Name');
+    expect(controller.validateRow(row(AmendmentRow.name), '')).toBe('Please enter Full Name *');
     expect(controller.validateRow(row(AmendmentRow.city), '')).toBeUndefined();
     expect(controller.validateRow(row(AmendmentRow.reason), '')).toBe('Please enter valid reason');
   });

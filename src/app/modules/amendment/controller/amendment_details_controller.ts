@@ -8,6 +8,7 @@ import type { TextInputFormatter } from '../../../core/forms/text_input_formatte
 import { TextInputType } from '../../../core/forms/text_input_type';
 import { Get } from '../../../core/get/get';
 import { findService } from '../../../core/get/services';
+import { joinTexts } from '../../../core/forms/generated_form';
 import { BaseListViewModel } from '../../../core/model/base_list_view_model';
 import { AppRegExPattern } from '../../../core/values/app_reg_ex_pattern';
 import { AmendmentDetailsRequest } from '../../../data/model/amendment/request/amendment_details_request';
@@ -503,9 +504,9 @@ export class AmendmentDetailsController extends BaseController {
     return row.isRequired && text === '' ? this.enterMessage(row.label) : undefined;
   }
 
-  /** "Please enter" and the row's label without its required mark, a space between them. */
+  /** "Please enter" and the row's label as shown, a space between them. */
   enterMessage(label: string): string {
-    return `${this.texts.enterPrefix.trimEnd()} ${label.replace(/\s*\*$/, '')}`;
+    return joinTexts(this.texts.enterPrefix, label);
   }
 
   validateRelationShipDropdown(): string | undefined {

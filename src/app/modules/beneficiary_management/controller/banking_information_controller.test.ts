@@ -10,6 +10,7 @@ import { AccountVerification } from '../../../data/model/beneficiary/response/ac
 import { BeneficiaryDetailsData } from '../../../data/model/beneficiary/response/beneficiary_details_data';
 import { BranchListResponse } from '../../../data/model/beneficiary/response/branch_list_response';
 import { BankDto } from '../../../data/model/common/bank_dto';
+import { BranchDto } from '../../../data/model/common/branch_dto';
 import { CurrencyResponse } from '../../../data/model/common/currency_response';
 import { LoginValues } from '../../../data/model/login/login_values';
 import { BadRequestException } from '../../../network/exceptions/bad_request_exception';
@@ -165,6 +166,19 @@ describe('the IFSC of destination "91"', () => {
     expect(request.branchDto?.toJson()).toEqual({ branchName: null, branchCode: null, routingNumberOrIfscCode: 'SBIN0099999' });
     // The list's branches are never changed by what the request takes.
     expect(branch(controller, '000').routingNumberOrIfscCode).toBeUndefined();
+  });
+
+  it('a typed IFSC that the form is opened again with (the review\'s Edit) goes on to the review', async () => {
+    const { controller, request, branchesArrive } = await open('91', 'Nusrat Jahan', (r) => {
+      r.branchDto = Object.assign(new BranchDto(), { routingNumberOrIfscCode: 'SBIN0099999' });
+      r.beneficiaryAccountDto = Object.assign(new BeneficiaryAccountDto(), { accountNumber: '30124567000', accountName: 'Nusrat Jahan' });
+    });
+    await branchesArrive();
+    expect(controller.row(BankingRow.ifsc)?.value).toBe('SBIN0099999');
+    await controller.bankVerification();
+    controller.gotoNextView();
+    expect(topPage().route).toBe(AppRoutes.beneficiarySummaryReview);
+    expect(request.branchDto?.toJson()).toEqual({ branchName: null, branchCode: null, routingNumberOrIfscCode: 'SBIN0099999' });
   });
 });
 

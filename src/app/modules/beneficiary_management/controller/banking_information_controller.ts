@@ -131,6 +131,11 @@ export class BankingInformationController extends BaseController {
     return false;
   }
 
+  /** Whether the branch menu has a search box. */
+  get hasBranchSearch(): boolean {
+    return true;
+  }
+
   /** A note under the branch menu, when the form has one to give. */
   get branchNotice(): string | undefined {
     return undefined;
@@ -221,7 +226,10 @@ export class BankingInformationController extends BaseController {
     const branchRow = (isRequired: boolean, label: string) =>
       new BaseListViewModel(ColumnType.dropDown, this.currentBranch?.branchName ?? '', true, isRequired, label, { identifier: BankingRow.branch });
     if (this.isIfscDestination) {
-      rows.push(input(BankingRow.ifsc, this.currentBranch?.routingNumberOrIfscCode ?? this.beneficiaryAccRequest.branchDto?.routingNumberOrIfscCode ?? '', true, true, t.ifscLabel));
+      const ifsc = this.currentBranch?.routingNumberOrIfscCode ?? this.beneficiaryAccRequest.branchDto?.routingNumberOrIfscCode ?? '';
+      // An IFSC the form opens with and no listed branch has counts as typed: it is what Next sends.
+      if (!before.has(BankingRow.ifsc) && !this.currentBranch) this.typedIfsc = ifsc;
+      rows.push(input(BankingRow.ifsc, ifsc, true, true, t.ifscLabel));
       rows.push(branchRow(false, t.optionalBranchLabel));
     } else {
       rows.push(branchRow(true, t.branchLabel));

@@ -30,7 +30,7 @@ const branches = {
   ],
 } as const;
 
-async function open(destination: '880' | '91', savedBranchCode: string, verification: object = { message: 'ok', data: { accountName: 'Rafiqul Islam' } }) {
+async function open(destination: '880' | '91', savedBranchCode: string, verification: object = { message: 'ok', data: { accountName: 'Rafiqul Islam' } }, savedIfsc?: string) {
   const { asRepository, repository } = setUpTransfer({ beneficiaryBankInfo_alertBranch: 'Please select a branch', beneficiaryBankInfo_txtAccountNo: 'Account number' });
   Get.navigator.setRoutes([AppRoutes.dashboard, AppRoutes.updateBeneficiaryAccountInfo, AppRoutes.updateBeneficiaryAccSummary].map((n) => GetPage.of(n, () => n)));
   LoginValues.instance.loginData.countryCode = '60';
@@ -38,7 +38,7 @@ async function open(destination: '880' | '91', savedBranchCode: string, verifica
     beneficiaryName: 'Rafiqul Islam', beneficiaryId: '1003', accountId: '7001',
     beneficiaryAccountDto: Object.assign(new BeneficiaryAccountDto(), { accountNumber: '4001002003', accountName: 'Rafiqul Islam', accountCurrencyCode: 'BDT' }),
     bankDto: Object.assign(new BankDto(), { code: 'BD-ABBL', countryCode: destination, name: 'AB Bank PLC' }),
-    branchDto: Object.assign(new BranchDto(), { branchCode: savedBranchCode, branchName: 'Agrabad Branch' }),
+    branchDto: Object.assign(new BranchDto(), savedIfsc === undefined ? { branchCode: savedBranchCode, branchName: 'Agrabad Branch' } : { routingNumberOrIfscCode: savedIfsc }),
     paymentModeDto: Object.assign(new PaymentModeDto(), { paymentModeCode: 2 }),
   });
   const verify = vi.fn().mockResolvedValue(answer(AccountVerification.fromJson, verification));
@@ -88,6 +88,19 @@ describe('the form of a saved bank account', () => {
     expect(verify).toHaveBeenCalledTimes(1);
   });
 
+  it('a saved Indian account with only a typed IFSC is checked and reviewed with that IFSC', async () => {
+    const { controller, update, verify, alert } = await open('91', '', undefined, 'SBIN0099999');
+    expect(controller.currentBranch).toBeUndefined();
+    expect(controller.row(BankingRow.ifsc)?.value).toBe('SBIN0099999');
+    expect(controller.branchNotice).toBeUndefined();
+    await controller.bankVerification();
+    expect(alert).not.toHaveBeenCalled();
+    expect(verify).toHaveBeenCalledTimes(1);
+    controller.gotoNextView();
+    expect(topPage().route).toBe(AppRoutes.updateBeneficiaryAccSummary);
+    expect(update.branchDto?.toJson()).toEqual({ branchName: null, branchCode: null, routingNumberOrIfscCode: 'SBIN0099999' });
+  });
+
   it('a holder name that differs from the beneficiary blocks the check with the name-match message', async () => {
     const { controller, verify, alert } = await open('880', 'BD-ABBL-453');
     type(controller, BankingRow.accountName, 'R Islam');
@@ -103,6 +116,8 @@ describe('the form of a saved bank account', () => {
   it.each([
     ['the bank gives a name', { message: 'ok', data: { accountName: 'RAFIQUL ISLAM' } }, { value: 'RAFIQUL ISLAM', isEditable: false }],
     ['the bank gives no name', { message: 'ok', data: null }, { value: 'Rafiqul Islam', isEditable: true }],
+    ['the bank leaves the name out', { message: 'ok', data: {} }, { value: 'Rafiqul Islam', isEditable: true }],
+    ['the bank gives an empty name', { message: 'ok', data: { accountName: '' } }, { value: '', isEditable: true }],
   ])('once checked, when %s', async (_name, verification, holder) => {
     const { controller } = await open('880', 'BD-ABBL-453', verification);
     await controller.bankVerification();

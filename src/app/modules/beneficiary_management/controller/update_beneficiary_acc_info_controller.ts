@@ -103,12 +103,16 @@ export class UpdateBeneficiaryAccInfoController extends BankingInformationContro
     await super.bankVerification();
   }
 
-  /** A name the bank gives is taken and locked; without one the typed name stays, open for typing. */
+  /** A name the bank gives is taken and locked; an empty one empties the field; without one the typed name stays. */
   override checkAccountIsVerifiedOrNot(answer: AccountVerification): void {
     this.isAccountVerified = true;
     const name = answer.data?.accountName;
     if (name) this.updateAccountName(name, false);
-    else this.updateAccountName(this.beneficiaryAccRequest.beneficiaryAccountDto?.accountName ?? '', true);
+    else this.updateAccountName(name ?? this.beneficiaryAccRequest.beneficiaryAccountDto?.accountName ?? '', true);
+  }
+
+  override get hasBranchSearch(): boolean {
+    return false;
   }
 
   /** A refused check changes nothing on the form. */

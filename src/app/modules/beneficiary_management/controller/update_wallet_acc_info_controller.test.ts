@@ -48,6 +48,8 @@ describe('the form of a saved wallet account', () => {
   it.each([
     ['the provider names the holder', { message: 'ok', data: { accountName: 'Nusrat Jahan' } }, { value: 'Nusrat Jahan', isEditable: false }],
     ['the provider names no one', { message: 'ok', data: null }, { value: 'Fatema Begum', isEditable: true }],
+    ['the provider leaves the name out', { message: 'ok', data: {} }, { value: 'Fatema Begum', isEditable: true }],
+    ['the provider gives an empty name', { message: 'ok', data: { accountName: '' } }, { value: '', isEditable: true }],
   ])('once checked, when %s', async (_name, verification, expected) => {
     const { controller, verify } = await open(verification);
     await controller.walletVerification();

@@ -53,12 +53,16 @@ export class UpdateWalletAccInfoController extends WalletInformationController {
     if (holder) holder.isEditable = true;
   }
 
-  /** A name the provider gives is taken and locked; without one the typed name stays, open for typing. */
+  /** A name the provider gives is taken and locked; an empty one empties the field; without one the typed name stays. */
   override checkAccountIsVerifiedOrNot(answer: AccountVerification): void {
     this.isAccountVerified = true;
     const name = answer.data?.accountName;
     if (name) this.updateAccountName(name, false);
-    else this.updateAccountName(this.row(WalletRow.holderName)?.value ?? '', true);
+    else this.updateAccountName(name ?? this.row(WalletRow.holderName)?.value ?? '', true);
+  }
+
+  override get validatesWhileTyping(): boolean {
+    return true;
   }
 
   /** A refused check changes nothing on the form. */

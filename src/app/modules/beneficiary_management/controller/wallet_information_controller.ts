@@ -136,6 +136,11 @@ export class WalletInformationController extends BaseController {
     if (row.identifier === WalletRow.walletNo && this.isAccountVerified) this.isAccountVerified = false;
   }
 
+  /** Whether the fields show their messages while the customer types, or only at Next. */
+  get validatesWhileTyping(): boolean {
+    return false;
+  }
+
   /** Leaving the number field checks the wallet, unless it is checked already. */
   onWalletNumberLeft(): void {
     if (!this.isAccountVerified) void this.walletVerification();

@@ -6,6 +6,7 @@ import { AutovalidateMode } from '../../../core/widgets/use_form_field';
 import { ColumnType } from '../../../data/model/common/column_type';
 import type { BranchDto } from '../../../data/model/common/branch_dto';
 import { AppButton } from '../../../widgets/app_button';
+import { AppCustomDropdown } from '../../../widgets/app_custom_dropdown';
 import { CustomSearchDropdown } from '../../../widgets/custom_search_dropdown';
 import { BankingInformationController, BankingRow, type BankingRowId } from '../controller/banking_information_controller';
 import { AccountFormPage, AccountTextRow } from './account_form_page';
@@ -29,15 +30,25 @@ const FormRow = observer(function FormRow({ c, row, editable }: { c: Controller;
     case ColumnType.dropDown:
       return (
         <>
-          <CustomSearchDropdown<BranchDto>
-            items={c.branches}
-            itemAsString={(branch) => branch.branchName ?? ''}
-            selectedItem={c.currentBranch}
-            searchLabel={c.texts.search}
-            label={row.label}
-            onChanged={(branch) => c.chooseBranch(branch)}
-            validator={() => c.validateBranch()}
-          />
+          {c.hasBranchSearch ? (
+            <CustomSearchDropdown<BranchDto>
+              items={c.branches}
+              itemAsString={(branch) => branch.branchName ?? ''}
+              selectedItem={c.currentBranch}
+              searchLabel={c.texts.search}
+              label={row.label}
+              onChanged={(branch) => c.chooseBranch(branch)}
+              validator={() => c.validateBranch()}
+            />
+          ) : (
+            <AppCustomDropdown<BranchDto>
+              value={c.currentBranch}
+              hintText={row.label}
+              items={c.branches.map((branch) => ({ value: branch, child: branch.branchName ?? '' }))}
+              validationMessage={row.isRequired ? c.texts.branchRequired : ''}
+              onChanged={(branch) => c.chooseBranch(branch)}
+            />
+          )}
           {c.branchNotice !== undefined && (
             <p className="banking-form__notice" role="status">
               {c.branchNotice}

@@ -20,7 +20,7 @@ const FormRow = observer(function FormRow({ c, row, editable }: { c: Controller;
           row={row}
           editable={editable}
           validator={() => c.validateTextRow(id)}
-          autovalidateMode={AutovalidateMode.disabled}
+          autovalidateMode={c.validatesWhileTyping ? AutovalidateMode.onUserInteraction : AutovalidateMode.disabled}
           onLeft={id === WalletRow.walletNo ? () => c.onWalletNumberLeft() : undefined}
         />
       );

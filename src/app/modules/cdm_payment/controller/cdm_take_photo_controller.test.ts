@@ -111,11 +111,13 @@ describe('confirming the deposit proof', () => {
     expect([stackNames(), Get.parameters.data]).toEqual([['/dashboard', AppRoutes.cdmPaymentSuccess], 'TRX-9']);
   });
 
-  it('a confirmation whose answer has no data still shows the success, with the reference sent', async () => {
-    await continued(6, { message: 'Success' });
+  it('a confirmation whose answer has no data is a failure with a message: the verification screen stays', async () => {
+    const { controller } = await continued(6, { message: 'Success' });
+    const shown = vi.spyOn(controller, 'showErrorMessage').mockImplementation(() => undefined);
     await verificationArguments().otpOnVerificationSuccess(verification({ data: { sessionId: 's-1' } }));
     await flush();
-    expect([stackNames().at(-1), Get.parameters.data]).toEqual([AppRoutes.cdmPaymentSuccess, 'TRX-9']);
+    expect(stackNames().at(-1)).toBe(AppRoutes.transactionPin);
+    expect(shown).toHaveBeenCalledTimes(1);
   });
 
   it('the callback sends nothing once its verification screen has gone', async () => {

@@ -127,12 +127,19 @@ export class CDMTakePhotoController extends CdmPhotoController {
     });
   }
 
-  /** The proof was taken: the confirmation, with the reference the answer names or the one sent. */
+  /**
+   * The proof was taken: the confirmation, with the reference the answer names. An answer
+   * without its data confirms nothing: the common error message, and the customer stays.
+   */
   private _handlePaymentSuccessResponse(answer: PaymentInitiateResponse): void {
     BaseController.forceShowLoader = false;
+    if (!answer.data) {
+      this.showErrorMessage('');
+      return;
+    }
     this.submitTap.keepTaken();
     this.nextTap.keepTaken();
-    const reference = answer.data?.paymentRefNumber ?? this.request.transactionRef ?? '';
+    const reference = answer.data.paymentRefNumber ?? this.request.transactionRef ?? '';
     void Get.offNamedUntil(AppRoutes.cdmPaymentSuccess, (entry) => entry.routeName === AppRoutes.dashboard, { parameters: { data: reference } });
   }
 }

@@ -44,7 +44,7 @@ describe('the details form', () => {
 
   beforeEach(async () => {
     ({ language } = setUpControllerServices());
-    language.texts = { common_lblEnterAlertLabel: 'Please enter ' };
+    language.texts = { common_lblEnterAlertLabel: 'Please enter' };
     Get.navigator.setRoutes(['/dashboard', AppRoutes.cdmTransactionDetails, AppRoutes.cdmTakePhoto].map((name) => GetPage.of(name, () => name)));
     void Get.offAllNamed('/dashboard');
     void Get.toNamed(AppRoutes.cdmTransactionDetails);
@@ -66,7 +66,7 @@ describe('the details form', () => {
   });
 
   it.each([
-    ['an empty required row', 2, '', 'Please enter Orvane MT Bank A/C'],
+    ['an empty required row', 2, '', 'Please enter Orvane MT Bank A/C *'],
     ['a filled required row', 2, '123', undefined],
     ['the reference, never required', 0, '', undefined],
   ])('%s: %s', (_case, index, text, error) => {

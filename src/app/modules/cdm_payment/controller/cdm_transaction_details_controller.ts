@@ -4,6 +4,7 @@ import type { TextTable } from '../../../core/base/text_table';
 import { FilteringTextInputFormatter } from '../../../core/forms/filtering_text_input_formatter';
 import { FormFieldKey } from '../../../core/forms/form_field_key';
 import { FormKey } from '../../../core/forms/form_key';
+import { joinTexts } from '../../../core/forms/generated_form';
 import { LengthLimitingTextInputFormatter } from '../../../core/forms/length_limiting_text_input_formatter';
 import type { TextInputFormatter } from '../../../core/forms/text_input_formatter';
 import { TextInputType } from '../../../core/forms/text_input_type';
@@ -76,10 +77,15 @@ export class CDMTransactionDetailsController extends BaseController {
     });
   }
 
-  /** A required row left empty: the required-field message followed by the row's label. */
+  /** A row's label as its field shows it: a required row's with " *". */
+  shownLabel(row: BaseListViewModel): string {
+    return row.isRequired ? `${row.label} *` : row.label;
+  }
+
+  /** A required row left empty: the required-field message, a space, and the row's label as shown. */
   validateInputField(text: string, index: number): string | undefined {
     const row = this.rows[index];
-    if (row?.isRequired && text === '') return `${this.texts.requiredMessage}${row.label}`;
+    if (row?.isRequired && text === '') return joinTexts(this.texts.requiredMessage, this.shownLabel(row));
     return undefined;
   }
 

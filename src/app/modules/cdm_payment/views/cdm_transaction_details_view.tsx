@@ -19,7 +19,7 @@ export const CDMTransactionDetailsView = observer(function CDMTransactionDetails
           <AppTextField
             key={row.label}
             controller={row.textEditingController}
-            label={row.isRequired ? `${row.label} *` : row.label}
+            label={c.shownLabel(row)}
             enabled={row.isEditable}
             inputFormatters={row.inputFormatters}
             keyboardType={row.keyboardInputType}

@@ -76,7 +76,7 @@ describe('RequestStatusMenuController', () => {
     expect(controller.toDate).toBe(before);
   });
 
-  it('a status chosen takes effect only on Search: chip and request; without a status the chip reads ALL', async () => {
+  it('a status chosen takes effect only on Search: chip and request; a search without a status leaves the chip empty', async () => {
     const { controller, repository } = setUp();
     await controller.onInit();
     await flush();
@@ -91,7 +91,7 @@ describe('RequestStatusMenuController', () => {
     controller.selectStatus(undefined);
     await controller.search();
     expect(repository.getRequestStatus.mock.calls[2]![2]).toBe(-1);
-    expect(controller.chipText).toBe('ALL');
+    expect(controller.chipText).toBe('');
   });
 });
 

@@ -25,7 +25,7 @@ export const requestStatusMenuTexts = {
   search: 'common_btnSearch',
 } as const satisfies TextTable;
 
-/** The chip and the filter's entry for every status. */
+/** The chip before any search, and the filter's entry for every status. */
 export const allStatusesText = 'ALL';
 
 /** The status words of the cards, by status code; a code outside them shows none. */
@@ -149,7 +149,8 @@ export class RequestStatusMenuController extends BaseController {
     const selected = this.selectedStatus;
     runInAction(() => {
       this.statusCode = selected?.statusCode ?? VisaOrPassportRequestStatus.all;
-      this.chipText = selected ? (selected.statusText ?? '') : allStatusesText;
+      // A search with every status leaves the chip empty; only the first display reads "ALL".
+      this.chipText = selected?.statusText ?? '';
     });
     return this.requestForRequestStatusList();
   }

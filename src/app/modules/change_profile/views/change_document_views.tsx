@@ -12,6 +12,7 @@ import { assetPath } from '../../id_type_upload/views/asset_path';
 import type { ChangeDocumentCameraController } from '../controller/change_document_camera_controller';
 import type { ChangeDocumentDetailsController } from '../controller/change_document_details_controller';
 import type { ChangeDocumentSelectController } from '../controller/change_document_select_controller';
+import '../../../widgets/generated_form/identity_form.css';
 import './change_profile.css';
 
 /** Camera or gallery for a new document, under its sample picture. */

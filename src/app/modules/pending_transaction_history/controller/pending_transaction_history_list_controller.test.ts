@@ -8,6 +8,7 @@ import type { CountryCodeToCurrencyResponse } from '../../../data/model/common/c
 import { JsonReader } from '../../../data/model/json/json_reader';
 import type { JsonMap } from '../../../data/model/json/json_types';
 import { LoginValues } from '../../../data/model/login/login_values';
+import { CDMPaymentValues } from '../../../data/model/send_money/request/cdm_payment_values';
 import { TransactionsResponse } from '../../../data/model/transaction_history/response/transactions_response';
 import type { CountryCodeRepository } from '../../../data/repository/country_code_repository';
 import type { SendMoneyRepository } from '../../../data/repository/send_money_repository';
@@ -77,5 +78,25 @@ describe('PendingTransactionHistoryListController', () => {
     controller.gotoNext(controller.transactionList[0]!);
     expect(open).toHaveBeenCalledWith('/barcodeView', { arguments: { txnObj: controller.transactionList[0] } });
     open.mockRestore();
+  });
+
+  it('only a transfer awaiting its cash deposit offers the proof, which starts fresh with its reference and amount', async () => {
+    const { controller } = setUp({
+      message: 'Success',
+      data: [
+        { transactionReferenceNumber: 'T5', payOptionCode: '11', isTransactionPending: true, totalTransactionAmount: '820' },
+        { transactionReferenceNumber: 'T7', payOptionCode: 'CDM', isTransactionPending: true, totalTransactionAmount: '430' },
+      ],
+    });
+    await controller.onInit();
+    await flush(20);
+    const [store, cdm] = controller.transactionList;
+    expect([controller.proofLabelOf(store!), controller.proofLabelOf(cdm!)]).toEqual([undefined, 'Upload deposit proof']);
+    CDMPaymentValues.instance.cdmPaymentRequest.selfieAttachment = 'old';
+    const open = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
+    controller.uploadProof(cdm!);
+    expect(open).toHaveBeenCalledWith('/cdmDocUpload');
+    open.mockRestore();
+    expect(CDMPaymentValues.instance.cdmPaymentRequest.toJson()).toMatchObject({ transactionRef: 'T7', transactionAmount: 430, selfieAttachment: null });
   });
 });

@@ -13,6 +13,7 @@ import { SendMoneyRepository } from '../../../data/repository/send_money_reposit
 import { TransactionHistoryRepository } from '../../../data/repository/transaction_history_repository';
 import { AppRoutes } from '../../../routes/app_routes';
 import { transactionRow, type TransactionRow } from '../../../utility/transaction_row';
+import { awaitsCdmDeposit, openCdmProof, uploadDepositProofLabel } from '../../cdm_payment/controller/cdm_proof_start';
 import { DashboardBaseController } from '../../dashboard/controller/dashboard_base_controller';
 
 /** The texts of the pending list; the title has an English fallback. */
@@ -106,5 +107,15 @@ export class PendingTransactionHistoryListController extends DashboardBaseContro
   /** How to pay the transfer. */
   gotoNext(transaction: Transaction): void {
     void Get.toNamed(AppRoutes.barcodeView, { arguments: { txnObj: transaction } });
+  }
+
+  /** The label of the row's deposit-proof control, for a transfer that waits for one. */
+  proofLabelOf(transaction: Transaction): string | undefined {
+    return awaitsCdmDeposit(transaction) ? uploadDepositProofLabel : undefined;
+  }
+
+  /** The proof of the transfer's cash deposit. */
+  uploadProof(transaction: Transaction): void {
+    openCdmProof(transaction);
   }
 }

@@ -15,9 +15,20 @@ export const PendingTransactionHistoryListView = observer(function PendingTransa
     <ul className="pending-transactions__list" data-testid="pending-transaction-list">
       {controller.transactionList.map((transaction, index) => {
         const row = controller.rowOf(transaction);
+        const proofLabel = controller.proofLabelOf(transaction);
         return (
           <li key={index} className="pending-transactions__item">
             <TransactionCard row={row} iconSource={assetUrl(row.icon)} onTap={() => controller.gotoNext(transaction)} />
+            {proofLabel !== undefined && (
+              <button
+                type="button"
+                className="pending-transactions__proof"
+                aria-label={`${proofLabel} ${row.reference}`}
+                onClick={() => controller.uploadProof(transaction)}
+              >
+                {proofLabel}
+              </button>
+            )}
           </li>
         );
       })}

@@ -4,6 +4,15 @@ import type { SignatureDrawing } from '../controller/signature_drawing';
 /** Black pen of width 1 on white, as the signature is kept. */
 const padOptions = { penColor: 'rgb(0, 0, 0)', minWidth: 1, maxWidth: 1, dotSize: 1, backgroundColor: 'rgb(255, 255, 255)' };
 
+/**
+ * A touch on the pad belongs to the pad. The pad draws from pointer events; left uncancelled,
+ * the touches of a quick stroke are also read by the browser as a swipe, and the tap that
+ * stops its fling is swallowed: the first tap on Submit after drawing did nothing.
+ */
+function keepTouch(event: TouchEvent): void {
+  if (event.cancelable) event.preventDefault();
+}
+
 /** The pad on a page canvas, drawn at the screen's pixel ratio and exported at one pixel per layout unit. */
 export class SignaturePadDrawing implements SignatureDrawing {
   readonly pad: SignaturePad;
@@ -11,6 +20,8 @@ export class SignaturePadDrawing implements SignatureDrawing {
 
   constructor(private readonly canvas: HTMLCanvasElement) {
     this.pad = new SignaturePad(canvas, padOptions);
+    canvas.addEventListener('touchstart', keepTouch, { passive: false });
+    canvas.addEventListener('touchmove', keepTouch, { passive: false });
     this.fitToBox();
   }
 
@@ -59,6 +70,8 @@ export class SignaturePadDrawing implements SignatureDrawing {
   }
 
   dispose(): void {
+    this.canvas.removeEventListener('touchstart', keepTouch);
+    this.canvas.removeEventListener('touchmove', keepTouch);
     this.pad.off();
   }
 }

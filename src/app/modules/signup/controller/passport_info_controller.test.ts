@@ -82,7 +82,7 @@ describe('PassportInfoController details rows', () => {
       [PassportRow.lastName, 'MIA ', 'Last name', false],
       [PassportRow.passportNo, '0453127AB99', 'Passport No.', true],
       [PassportRow.dateOfBirth, '1992-03-14', 'Date of birth', true],
-      [PassportRow.gender, 'MALE', 'Gender', true],
+      [PassportRow.gender, 'MALE', 'Gender*', true],
       [PassportRow.dateOfIssue, '', 'Date of issue', true],
       [PassportRow.dateOfExpiry, '2031-03-13', 'Date of expiry', true],
     ]);
@@ -177,7 +177,7 @@ describe('PassportInfoController date picker', () => {
   const ahead = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 5475);
 
   it.each([
-    ['birth: opens on the scanned day, nothing after 18 years ago', PassportRow.dateOfBirth, '1992-03-14', day(adult)],
+    ['birth: opens 18 years ago whatever was scanned, nothing after that', PassportRow.dateOfBirth, day(adult), day(adult)],
     ['issue: opens on the held date, nothing after today', PassportRow.dateOfIssue, '2021-03-14', day(today)],
     ['expiry: opens on the held date, up to 5475 days ahead', PassportRow.dateOfExpiry, '2031-03-13', day(ahead)],
   ])('%s', async (_, identifier, initial, last) => {

@@ -31,7 +31,7 @@ export const passportDetailsTexts = {
   lastName: 'registrationPage_txtLastName',
   passportNo: 'registrationPage_txtPassportNo',
   dateOfBirth: 'registrationPage_txtDOB',
-  gender: 'registrationPage_ddlGender',
+  gender: { key: 'registrationPage_ddlGender', suffix: '*' },
   dateOfIssue: 'registrationPage_txtDateOfIssue',
   dateOfExpiry: 'registrationPage_txtDateOfExpiry',
   nidNo: 'registrationPage_txtNidNo',
@@ -228,8 +228,9 @@ export class PassportInfoController extends BaseController {
   /** The calendar of a date row of the details form. */
   async openDatePicker(row: BaseListViewModel): Promise<void> {
     if (row.identifier === PassportRow.dateOfBirth) {
+      // The calendar opens 18 years back, whatever date the row holds.
       const adult = subYears(today(), 18);
-      await pickRowDate(row, rowDateBounds({ lastDate: adult, initialDate: adult }));
+      await pickRowDate(row, rowDateBounds({ lastDate: adult, initialDate: adult }), { opensOnRowDate: false });
     } else {
       await pickRowDate(row, row.identifier === PassportRow.dateOfExpiry ? expiryDateBounds() : rowDateBounds());
     }

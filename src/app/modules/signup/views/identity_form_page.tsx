@@ -4,7 +4,7 @@ import type { BaseViewHandle } from '../../../core/base/base_view_handle';
 import type { GeneratedForm } from '../../../core/forms/generated_form';
 import { FormPage } from '../../../widgets/form_page';
 import { GeneratedFormRows, type GeneratedFormHandlers } from '../../../widgets/generated_form/generated_form_rows';
-import './identity_form_page.css';
+import '../../../widgets/generated_form/identity_form.css';
 
 export interface IdentityFormPageProps<C extends BaseController> {
   view: BaseViewHandle<C>;

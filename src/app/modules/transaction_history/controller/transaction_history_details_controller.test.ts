@@ -15,6 +15,8 @@ import { TransactionHistoryDetailsResponse } from '../../../data/model/transacti
 import { TokenRepository } from '../../../data/repository/token_repository';
 import type { TransactionHistoryRepository } from '../../../data/repository/transaction_history_repository';
 import type { DocumentSaver } from '../../../utility/document_saver';
+import { CDMPaymentValues } from '../../../data/model/send_money/request/cdm_payment_values';
+import { uploadDepositProofLabel } from '../../cdm_payment/controller/cdm_proof_start';
 import { receiptActionsSheet } from './receipt_actions_sheet';
 import { cancelAndRefundLabel, TransactionHistoryDetailsController } from './transaction_history_details_controller';
 
@@ -78,6 +80,7 @@ describe('TransactionHistoryDetailsController rows', () => {
   it.each([
     ['refundable', { ...paid, isTransactionRefundable: true }, cancelAndRefundLabel, false],
     ['pending', { ...paid, isTransactionPending: true }, undefined, false],
+    ['pending cash-deposit', { ...paid, isTransactionPending: true, payOptionCode: 'CDM' }, uploadDepositProofLabel, false],
     ['paid', paid, '', true],
   ])('a %s transfer: its action and status', async (_case, transaction, label, status) => {
     const { controller } = setUp(transaction);
@@ -102,6 +105,22 @@ describe('TransactionHistoryDetailsController actions', () => {
     await controller.gotoNextView();
     await flush(20);
     expect(dialogKinds()).toEqual([messageDialog]);
+  });
+
+  it.each([
+    ['430', 430],
+    ['512.5', 512],
+    [undefined, undefined],
+  ])('a transfer awaiting its cash deposit (total %s) opens a fresh proof with its reference and whole amount', async (total, amount) => {
+    CDMPaymentValues.instance.cdmPaymentRequest.accountNumber = '99';
+    const { controller } = setUp({ ...paid, isTransactionPending: true, payOptionCode: 'CDM', totalTransactionAmount: total });
+    await controller.onInit();
+    await flush(20);
+    const open = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
+    await controller.gotoNextView();
+    expect(open).toHaveBeenCalledWith('/cdmDocUpload');
+    open.mockRestore();
+    expect(CDMPaymentValues.instance.cdmPaymentRequest.toJson()).toMatchObject({ transactionRef: 'TRX1', transactionAmount: amount ?? null, accountNumber: null });
   });
 
   it.each([

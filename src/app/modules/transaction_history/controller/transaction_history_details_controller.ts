@@ -14,6 +14,7 @@ import { AppRoutes } from '../../../routes/app_routes';
 import { DocumentSaver } from '../../../utility/document_saver';
 import { paymentModeName } from '../../../utility/payment_mode_name';
 import { amountWithTwoDecimals, serverDateTimeText } from '../../../utility/shown_values';
+import { awaitsCdmDeposit, openCdmProof, uploadDepositProofLabel } from '../../cdm_payment/controller/cdm_proof_start';
 import { DashboardBaseController } from '../../dashboard/controller/dashboard_base_controller';
 import { TransferReceipt } from './transfer_receipt';
 
@@ -115,7 +116,8 @@ export function transactionDetailRows(d: TransactionHistoryDetails, t: TableText
 
 /**
  * All details of one transfer in their sections, with one action: cancel and refund while
- * it can be refunded, otherwise (when it is not pending) its receipt to download or share.
+ * it can be refunded, the proof of the deposit while it waits for one at a cash deposit
+ * machine, otherwise (when it is not pending) its receipt to download or share.
  */
 export class TransactionHistoryDetailsController extends DashboardBaseController {
   transaction = new Transaction();
@@ -181,7 +183,9 @@ export class TransactionHistoryDetailsController extends DashboardBaseController
       ? cancelAndRefundLabel
       : this.transaction.isTransactionPending !== true
         ? t.receiptButton
-        : undefined;
+        : awaitsCdmDeposit(this.transaction)
+          ? uploadDepositProofLabel
+          : undefined;
     if (actionLabel !== undefined) rows.push(new BaseKeyValueModel(undefined, ColumnType.button, actionLabel));
     this.transferReceipt.show(d, rows);
   }
@@ -199,6 +203,10 @@ export class TransactionHistoryDetailsController extends DashboardBaseController
           transactionRefundAmount: this.details.totalPaid ?? '',
         },
       });
+      return;
+    }
+    if (awaitsCdmDeposit(this.transaction)) {
+      openCdmProof(this.transaction);
       return;
     }
     await this.showBottomModalSheet();

@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhone, screenshot, topRoute } from './support/browser';
-import { sandboxCustomers, sandboxOtp } from '../sandbox/data/customers';
+import { sandboxOtp } from '../sandbox/data/customers';
 import { receivedCdmProofs } from '../sandbox/routes/cdm_proof_routes';
 import { withModule } from './support/dev_server';
 import { loyalCustomer, openSignedIn, signInToDashboard, useLoyaltyServer } from './support/loyalty_session';
@@ -11,7 +11,6 @@ import { initiateTransfer } from '../sandbox/routes/send_money_routes';
 import { bankTransferBody, choosePayment } from '../sandbox/routes/transfer_bodies';
 
 const top = (page: Page) => page.locator('.nav-page').last();
-const jamal = sandboxCustomers.find((c) => c.userName === '60145551234')!;
 const onRoute = (page: Page, route: string) => page.locator(`.nav-page[data-route="${route}"]`).last().waitFor();
 const liveVideo = (page: Page) =>
   top(page)
@@ -181,17 +180,22 @@ describe('cash-deposit proof', () => {
   });
 
   it('a transfer awaiting its cash deposit: from the history, its details offer the proof, sent with its reference and amount', async () => {
-    // Jamal Sheikh's seeded TRX2026009 waits for its deposit at a cash deposit machine.
-    server().customers.update(jamal.userName, { tfaTypes: { ...jamal.tfaTypes, 113: 2 } });
+    server().customers.update(loyalCustomer.userName, { tfaTypes: { ...loyalCustomer.tfaTypes, 113: 2 } });
+    // A transfer the customer made earlier and chose to pay at a cash deposit machine.
+    const made = initiateTransfer(server().app, loyalCustomer, bankTransferBody(820));
+    if (typeof made === 'string') throw new Error(made);
+    await choosePayment(server().app, server().customers, loyalCustomer.userName, made.transactionRefNumber, 'CDM');
+    const reference = made.transactionRefNumber;
+    const total = Math.trunc(Number(TransactionStore.of(server().app).find(loyalCustomer.userName, reference)!.row.totalTransactionAmount));
     const { context, page } = await newPhone(browser());
     await context.grantPermissions(['camera'], { origin: server().url });
     try {
-      await signInToDashboard(page, server(), jamal);
+      await signInToDashboard(page, server());
       await page.getByRole('dialog').filter({ hasText: 'Pending transactions' }).getByRole('button', { name: 'Cancel' }).click();
       await page.locator('.base-view__loader').waitFor({ state: 'detached' });
       await top(page).getByRole('button', { name: 'Transactions' }).click();
       await onRoute(page, '/transactionHistory');
-      await top(page).getByTestId('transaction-row').filter({ hasText: 'TRX2026009' }).click();
+      await top(page).getByTestId('transaction-row').filter({ hasText: reference }).click();
       await onRoute(page, '/transactionHistoryDetails');
       const proofButton = top(page).getByRole('button', { name: 'Upload deposit proof' });
       await proofButton.waitFor();
@@ -199,8 +203,8 @@ describe('cash-deposit proof', () => {
       await proofButton.click();
       await onRoute(page, '/cdmDocUpload');
       await toDetails(page);
-      expect(await top(page).getByLabel('Transaction ID').inputValue()).toBe('TRX2026009');
-      expect(await top(page).getByLabel('Transaction Amount *').inputValue()).toBe('520');
+      expect(await top(page).getByLabel('Transaction ID').inputValue()).toBe(reference);
+      expect(await top(page).getByLabel('Transaction Amount *').inputValue()).toBe(String(total));
       await top(page).getByLabel('Orvane MT Bank A/C *').pressSequentially('5566778899');
       await top(page).getByRole('button', { name: 'Next' }).click();
       await onRoute(page, '/cdmTakePhoto');
@@ -208,11 +212,12 @@ describe('cash-deposit proof', () => {
       await top(page).getByLabel('One-time password').fill(sandboxOtp);
       await top(page).getByRole('button', { name: 'Next' }).click();
       await onRoute(page, '/cdmPaymentSuccess');
-      await expect.poll(() => top(page).getByTestId('payment-reference').textContent()).toBe('TXN ID: TRX2026009');
+      await expect.poll(() => top(page).getByTestId('payment-reference').textContent()).toBe(`TXN ID: ${reference}`);
       const [kept] = receivedCdmProofs(server().app);
-      expect(kept).toMatchObject({ transactionRef: 'TRX2026009', accountNumber: '5566778899', transactionAmount: 520 });
+      expect(kept).toMatchObject({ transactionRef: reference, accountNumber: '5566778899', transactionAmount: total });
     } finally {
       receivedCdmProofs(server().app).length = 0;
+      TransactionStore.of(server().app).setPending(loyalCustomer.userName, 0);
       await context.close();
     }
   });

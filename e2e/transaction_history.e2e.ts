@@ -122,7 +122,7 @@ describe('transaction history', () => {
     await page.locator('.base-view__loader').waitFor();
     expect(await top(page).getByText('No data found').count()).toBe(0);
     release();
-    await expect.poll(() => top(page).getByTestId('transaction-row').count()).toBe(7);
+    await expect.poll(() => top(page).getByTestId('transaction-row').count()).toBe(8);
     await page.locator('.base-view__loader').waitFor({ state: 'detached' });
     expect(await top(page).getByText('No data found').count()).toBe(0);
     await context.close();

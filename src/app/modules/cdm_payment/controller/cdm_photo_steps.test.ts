@@ -72,7 +72,9 @@ describe('the deposit-slip photo', () => {
     CDMPaymentValues.instance.cdmPaymentRequest.receiptAttachment = 'before';
     camera.shots = ['blob:cut-short'];
     intake.refusals.set('blob:cut-short', new RefusedPictureError('incomplete'));
+    const printed = captureConsole();
     await controller.takePicture();
+    expect(printed.errors()).toEqual([`Camera: RefusedPictureError: ${pictureRefusalMessages.incomplete}`]);
     expect([errors.mock.calls, controller.isShowCamera, CDMPaymentValues.instance.cdmPaymentRequest.receiptAttachment]).toEqual([
       [[pictureRefusalMessages.incomplete]],
       true,

@@ -130,8 +130,10 @@ describe('ChangeProfilePhotoController', () => {
     const controller = new ChangeProfilePhotoController();
     const errors = vi.spyOn(controller, 'showErrorMessage').mockImplementation(() => undefined);
     ChangeProfilePhotoValues.instance.changeProfilePhotoRequest.imageFile = 'before';
+    const printed = captureConsole();
     await controller.pickPicture();
     await flush();
+    expect(printed.errors()).toEqual([`Could not read the picked photo: RefusedPictureError: ${pictureRefusalMessages.notAPicture}`]);
     expect([errors.mock.calls, ChangeProfilePhotoValues.instance.changeProfilePhotoRequest.imageFile, stackNames()]).toEqual([
       [[pictureRefusalMessages.notAPicture]],
       'before',

@@ -100,8 +100,10 @@ describe('capturing the sides', () => {
   it('a file that is not a whole picture is refused before the cropper, with why', async () => {
     const c = new IcScanController();
     intake.refusals.set('blob:photo', new RefusedPictureError('notAPicture'));
+    const printed = captureConsole();
     await capture(c, 'front');
     await flush(20);
+    expect(printed.errors()).toEqual([`Controller>>>>>> error RefusedPictureError: ${pictureRefusalMessages.notAPicture}`]);
     const dialog = Get.navigator.current!.dialog!;
     expect([dialog.kind, (dialog.args as MessageDialogArgs).message, vi.mocked(picking.cropImage).mock.calls.length, c.isFrontCaptured]).toEqual([
       messageDialog,

@@ -4,6 +4,7 @@
 // the flow's performance score, its layout shift and total blocking time, and, from the
 // page's own long-task entries, the tasks over 50 ms after the tap other than the one that
 // draws the dashboard's first frame.
+import { writeFile } from 'node:fs/promises';
 import puppeteer, { type Page } from 'puppeteer-core';
 import { startFlow } from 'lighthouse';
 import { sandboxCustomers } from '../sandbox/data/customers';
@@ -46,7 +47,9 @@ async function arrived(page: Page): Promise<void> {
         !document.querySelector('[aria-busy="true"], .base-view__loader')
       );
     },
-    { timeout: 60_000 },
+    // Looked at twice a second: polling at every frame (the default) would have the page run
+    // a frame and the check each time, and its tasks would count as the app's.
+    { timeout: 60_000, polling: 500 },
   );
 }
 
@@ -70,7 +73,7 @@ export async function runSignInFlow(url: string, executablePath: string): Promis
     });
     await page.goto(url, { waitUntil: 'load' });
     await page.waitForSelector('.nav-page[data-route="/promotion"]:not([hidden]) .login-view', { timeout: 60_000 });
-    await page.waitForFunction(() => !document.querySelector('.base-view__loader'), { timeout: 60_000 });
+    await page.waitForFunction(() => !document.querySelector('.base-view__loader'), { timeout: 60_000, polling: 500 });
     await page.type('[data-testid="mobile-number"] input', customer.userName.slice(customer.countryCode.length));
     await page.type('[data-testid="password"] input', customer.password);
     // The tasks of the sign-in page's own start are not the arrival's.
@@ -86,6 +89,8 @@ export async function runSignInFlow(url: string, executablePath: string): Promis
     const watched = await page.evaluate(() => (window as unknown as { __flow: { tap: number; entered: number; tasks: { start: number; duration: number }[] } }).__flow);
     const result = await flow.createFlowResult();
     const lhr = result.steps[0]!.lhr;
+    // ORVANE_FLOW_REPORT names a file for the flow's whole report (JSON), to see what shifted or blocked.
+    if (process.env.ORVANE_FLOW_REPORT) await writeFile(process.env.ORVANE_FLOW_REPORT, JSON.stringify(result));
     const after = watched.tasks.filter((t) => t.start + t.duration >= watched.tap);
     const firstFrame = after.find((t) => t.start <= watched.entered && watched.entered <= t.start + t.duration);
     return {

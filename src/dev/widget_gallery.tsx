@@ -284,6 +284,7 @@ function Gallery() {
         <Section title="Carousel" id="carousel">
           <AppCarousel
             height={140}
+            label="Offers"
             pages={colours.map((c, i) => (
               <div key={c} className="gallery__carousel-page" style={{ background: c }}>
                 Offer {i + 1}

@@ -2,7 +2,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { afterNextFrame } from '../get/app_navigator';
-import { useModalFocus } from '../get/modal_focus';
+import { canTakeFocus, noteFocusGivenUp, useModalFocus } from '../get/modal_focus';
 import { useIsShownPage, useRouteEntry } from '../get/route_context';
 import '../widgets/fonts.css';
 import type { BaseController } from './base_controller';
@@ -98,9 +98,20 @@ export const BaseView = observer(function BaseView<C extends BaseController>({
   const bodyRef = useRef<HTMLDivElement>(null);
   // The control that was tapped gives up the focus with the loader's frame: the browser
   // would take it from the inert body a frame later, and draw the page once more for it.
+  // It gets the focus back when the loading ends, unless the focus went elsewhere meanwhile.
+  const gaveUp = useRef<HTMLElement | null>(null);
   useLayoutEffect(() => {
     const active = document.activeElement;
-    if (loading && active instanceof HTMLElement && bodyRef.current?.contains(active)) active.blur();
+    if (loading && active instanceof HTMLElement && bodyRef.current?.contains(active)) {
+      gaveUp.current = active;
+      noteFocusGivenUp(active);
+      active.blur();
+      return;
+    }
+    const control = gaveUp.current;
+    gaveUp.current = null;
+    const nowhere = document.activeElement === null || document.activeElement === document.body;
+    if (!loading && nowhere && canTakeFocus(control)) control.focus({ preventScroll: true });
   }, [loading]);
 
   return (

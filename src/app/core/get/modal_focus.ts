@@ -32,6 +32,50 @@ export function nameElementOf(root: HTMLElement, idPrefix: string): HTMLElement 
   return candidate;
 }
 
+/**
+ * The control a screen took the focus from while it was busy (its body is inert under the
+ * loader), until it is given back: a dialog opened meanwhile, or right after, gives the
+ * focus back to it when it closes.
+ */
+let focusGivenUp: HTMLElement | null = null;
+
+/** Notes `element` as the control that had the focus before its screen became busy. */
+export function noteFocusGivenUp(element: HTMLElement | null): void {
+  focusGivenUp = element;
+}
+
+/** The control noted last, when the focus has gone nowhere since; answered once. */
+export function takeFocusGivenUp(): HTMLElement | null {
+  const element = focusGivenUp;
+  focusGivenUp = null;
+  const nowhere = document.activeElement === null || document.activeElement === document.body;
+  return nowhere && element?.isConnected ? element : null;
+}
+
+/** Whether the focus can go to `element`: on screen and not under a modal or loader. */
+export function canTakeFocus(element: HTMLElement | null): element is HTMLElement {
+  return !!element && element.isConnected && element.closest('[inert], [hidden]') === null && element.getClientRects().length > 0;
+}
+
+/** The screen on top: the last page shown by the navigator. */
+function shownPage(): HTMLElement | undefined {
+  return [...document.querySelectorAll<HTMLElement>('.nav-page:not([hidden])')].pop();
+}
+
+/**
+ * The first control of the screen on top, or its heading when it has none, for the focus
+ * when the control that had it is gone.
+ */
+export function firstControlOfScreen(): HTMLElement | undefined {
+  const page = shownPage();
+  if (!page || page.closest('[inert]') !== null || page.hasAttribute('inert')) return undefined;
+  const control = tabbableElements(page)[0];
+  if (control) return control;
+  const heading = page.querySelector<HTMLElement>('h1');
+  if (heading && !heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+  return heading ?? undefined;
+}
+
 export interface ModalFocusOptions {
   /** The key that closes the layer; not given, Escape does nothing. */
   onEscape?: () => void;
@@ -42,18 +86,25 @@ export interface ModalFocusOptions {
 /**
  * Focus for a modal layer: on opening, focus moves into the layer (its first control, or the
  * layer itself); Tab and Shift+Tab go round inside it; Escape closes it; on closing, focus
- * goes back to the control that had it before, when that is still on screen.
+ * goes back to the control that had it before (or that its busy screen took it from), when
+ * that is still on screen, and otherwise to the first control of the screen on top.
  */
 export function useModalFocus(ref: RefObject<HTMLElement | null>, { onEscape, active = true }: ModalFocusOptions): void {
   useLayoutEffect(() => {
     const layer = ref.current;
     if (!layer || !active) return;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const focused = document.activeElement;
+    const opener = focused instanceof HTMLElement && focused !== document.body ? focused : takeFocusGivenUp();
     if (!layer.contains(document.activeElement)) (tabbableElements(layer)[0] ?? layer).focus({ preventScroll: true });
     return () => {
       // The page below stops being inert in the same commit; focus it once that is done.
       queueMicrotask(() => {
-        if (opener && opener.isConnected && !layer.isConnected && opener.closest('[inert]') === null) opener.focus({ preventScroll: true });
+        if (layer.isConnected) return;
+        const now = document.activeElement;
+        // Something else took the focus meanwhile (the next dialog, a field of the screen).
+        if (now && now !== document.body && !layer.contains(now)) return;
+        const target = canTakeFocus(opener) ? opener : firstControlOfScreen();
+        target?.focus({ preventScroll: true });
       });
     };
   }, [ref, active]);

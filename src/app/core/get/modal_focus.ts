@@ -1,4 +1,4 @@
-import { useLayoutEffect, type RefObject } from 'react';
+import { useLayoutEffect, useState, type RefObject } from 'react';
 
 const focusableSelector = [
   'a[href]',
@@ -32,29 +32,62 @@ export function nameElementOf(root: HTMLElement, idPrefix: string): HTMLElement 
   return candidate;
 }
 
-/**
- * The control a screen took the focus from while it was busy (its body is inert under the
- * loader), until it is given back: a dialog opened meanwhile, or right after, gives the
- * focus back to it when it closes.
- */
-let focusGivenUp: HTMLElement | null = null;
-
-/** Notes `element` as the control that had the focus before its screen became busy. */
-export function noteFocusGivenUp(element: HTMLElement | null): void {
-  focusGivenUp = element;
+/** A control that had the focus, and how to know it again when its screen has drawn it anew. */
+export interface FocusMemo {
+  element: HTMLElement;
+  /** The navigator's page it is on. */
+  page: Element | null;
+  tag: string;
+  name: string;
 }
 
-/** The control noted last, when the focus has gone nowhere since; answered once. */
-export function takeFocusGivenUp(): HTMLElement | null {
-  const element = focusGivenUp;
-  focusGivenUp = null;
-  const nowhere = document.activeElement === null || document.activeElement === document.body;
-  return nowhere && element?.isConnected ? element : null;
+const nameOf = (element: Element): string => (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
+
+/** Notes `element` so that the focus can come back to it, or to the control drawn in its place. */
+export function rememberFocus(element: HTMLElement): FocusMemo {
+  return { element, page: element.closest('.nav-page'), tag: element.tagName, name: nameOf(element) };
 }
 
 /** Whether the focus can go to `element`: on screen and not under a modal or loader. */
-export function canTakeFocus(element: HTMLElement | null): element is HTMLElement {
+export function canTakeFocus(element: HTMLElement | null | undefined): element is HTMLElement {
   return !!element && element.isConnected && element.closest('[inert], [hidden]') === null && element.getClientRects().length > 0;
+}
+
+/**
+ * The remembered control when the focus can go to it; when its screen drew it anew (a
+ * button drawn again as the loading ended), the control of the same kind and name there.
+ */
+export function recallFocus(memo: FocusMemo | null | undefined): HTMLElement | undefined {
+  if (!memo) return undefined;
+  if (canTakeFocus(memo.element)) return memo.element;
+  if (!(memo.page instanceof HTMLElement) || !memo.page.isConnected) return undefined;
+  return tabbableElements(memo.page).find((element) => element.tagName === memo.tag && nameOf(element) === memo.name && canTakeFocus(element));
+}
+
+/**
+ * The control of a screen that lost the focus to nothing last (a screen busy under its
+ * loader takes it, a button disabled while its request runs loses it): a dialog opened
+ * after gives the focus back to it when it closes.
+ */
+let focusGivenUp: FocusMemo | null = null;
+
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'focusout',
+    (event) => {
+      const target = event.target;
+      if (event.relatedTarget === null && target instanceof HTMLElement && target.closest('.nav-page') !== null) focusGivenUp = rememberFocus(target);
+    },
+    true,
+  );
+}
+
+/** The control noted last, when the focus has gone nowhere since; answered once. */
+export function takeFocusGivenUp(): FocusMemo | null {
+  const memo = focusGivenUp;
+  focusGivenUp = null;
+  const nowhere = document.activeElement === null || document.activeElement === document.body;
+  return nowhere ? memo : null;
 }
 
 /** The screen on top: the last page shown by the navigator. */
@@ -90,11 +123,16 @@ export interface ModalFocusOptions {
  * that is still on screen, and otherwise to the first control of the screen on top.
  */
 export function useModalFocus(ref: RefObject<HTMLElement | null>, { onEscape, active = true }: ModalFocusOptions): void {
+  // Noted as the layer is first drawn, before a control of its own takes the focus, and kept
+  // while it is open: a layer covered by another one and on top again still gives the focus
+  // back to what opened it.
+  const [opener] = useState(() => {
+    const focused = document.activeElement;
+    return focused instanceof HTMLElement && focused !== document.body ? rememberFocus(focused) : takeFocusGivenUp();
+  });
   useLayoutEffect(() => {
     const layer = ref.current;
     if (!layer || !active) return;
-    const focused = document.activeElement;
-    const opener = focused instanceof HTMLElement && focused !== document.body ? focused : takeFocusGivenUp();
     if (!layer.contains(document.activeElement)) (tabbableElements(layer)[0] ?? layer).focus({ preventScroll: true });
     return () => {
       // The page below stops being inert in the same commit; focus it once that is done.
@@ -103,11 +141,11 @@ export function useModalFocus(ref: RefObject<HTMLElement | null>, { onEscape, ac
         const now = document.activeElement;
         // Something else took the focus meanwhile (the next dialog, a field of the screen).
         if (now && now !== document.body && !layer.contains(now)) return;
-        const target = canTakeFocus(opener) ? opener : firstControlOfScreen();
+        const target = recallFocus(opener) ?? firstControlOfScreen();
         target?.focus({ preventScroll: true });
       });
     };
-  }, [ref, active]);
+  }, [ref, active, opener]);
 
   useLayoutEffect(() => {
     const layer = ref.current;

@@ -238,6 +238,7 @@ export const DashboardView = observer(function DashboardView() {
       appBar={() => (
         <CustomAppbar
           title={assetUrl('assets/logo/orvane_main_logo.svg')}
+          heading={controller.dashboardTexts.title}
           isSvgTitle
           backgroundColor="#ffffff"
           leading={<DrawerMenuButton onPressed={view.openNavDrawer} />}

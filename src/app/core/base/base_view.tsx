@@ -2,7 +2,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { afterNextFrame } from '../get/app_navigator';
-import { recallFocus, rememberFocus, takeFocusGivenUp, useModalFocus, type FocusMemo } from '../get/modal_focus';
+import { recallFocus, rememberFocus, useModalFocus, type FocusMemo } from '../get/modal_focus';
 import { useIsShownPage, useRouteEntry } from '../get/route_context';
 import '../widgets/fonts.css';
 import type { BaseController } from './base_controller';
@@ -110,8 +110,7 @@ export const BaseView = observer(function BaseView<C extends BaseController>({
     const memo = gaveUp.current;
     gaveUp.current = null;
     const nowhere = document.activeElement === null || document.activeElement === document.body;
-    // A control its own request disabled lost the focus the same way.
-    if (!loading && nowhere) recallFocus(memo ?? takeFocusGivenUp())?.focus({ preventScroll: true });
+    if (!loading && nowhere) recallFocus(memo)?.focus({ preventScroll: true });
   }, [loading]);
 
   // The screen is the document's main landmark: the pages under it are hidden.

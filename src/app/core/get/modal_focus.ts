@@ -66,17 +66,29 @@ export function recallFocus(memo: FocusMemo | null | undefined): HTMLElement | u
 
 /**
  * The control of a screen that lost the focus to nothing last (a screen busy under its
- * loader takes it, a button disabled while its request runs loses it): a dialog opened
- * after gives the focus back to it when it closes.
+ * loader takes it, a screen's submit drops it to close the keyboard, a button disabled
+ * while its request runs loses it): a dialog opened after gives the focus back to it when
+ * it closes.
  */
 let focusGivenUp: FocusMemo | null = null;
 
+/** The control of a screen that has the focus, noted as it takes it. */
+let lastFocus: FocusMemo | null = null;
+
 if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'focusin',
+    (event) => {
+      const target = event.target;
+      lastFocus = target instanceof HTMLElement && target.closest('.nav-page') !== null ? rememberFocus(target) : null;
+    },
+    true,
+  );
   document.addEventListener(
     'focusout',
     (event) => {
       const target = event.target;
-      if (event.relatedTarget === null && target instanceof HTMLElement && target.closest('.nav-page') !== null) focusGivenUp = rememberFocus(target);
+      if (event.relatedTarget === null && target instanceof HTMLElement && lastFocus?.element === target) focusGivenUp = lastFocus;
     },
     true,
   );

@@ -109,8 +109,13 @@ export const BaseView = observer(function BaseView<C extends BaseController>({
     }
     const memo = gaveUp.current;
     gaveUp.current = null;
-    const nowhere = document.activeElement === null || document.activeElement === document.body;
-    if (!loading && nowhere) recallFocus(memo)?.focus({ preventScroll: true });
+    if (loading || !memo) return;
+    // After the frame that ends the loading: a screen that opens the next one as its loading
+    // ends is hidden by then, and the next screen's first frame does not wait for a layout.
+    return afterNextFrame(() => {
+      const nowhere = document.activeElement === null || document.activeElement === document.body;
+      if (nowhere) recallFocus(memo)?.focus({ preventScroll: true });
+    });
   }, [loading]);
 
   // The screen is the document's main landmark: the pages under it are hidden.

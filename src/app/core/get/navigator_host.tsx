@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useId, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import type { AppNavigator } from './app_navigator';
+import { afterNextFrame, type AppNavigator } from './app_navigator';
 import { modalElement } from './dialog_registry';
 import { nameElementOf, useModalFocus } from './modal_focus';
 import { announcePage } from './page_announcement';
@@ -20,10 +20,18 @@ export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
   const topPage = navigator.topPage;
   const topPageIndex = topPage ? stack.indexOf(topPage) : -1;
   const hostRef = useRef<HTMLDivElement>(null);
-  // Each screen shown names the document after its heading and takes the focus to it.
+  // Each screen shown names the document after its heading and takes the focus to it, once
+  // its first frame is drawn: moving the focus restyles the page, and the tap's frame would
+  // wait for it.
   useEffect(() => {
     const page = hostRef.current?.querySelector<HTMLElement>(`.nav-page[data-entry="${topPage?.id ?? ''}"]`);
-    return page ? announcePage(page) : undefined;
+    if (!page) return undefined;
+    let stop: (() => void) | undefined;
+    const cancel = afterNextFrame(() => (stop = announcePage(page)));
+    return () => {
+      cancel();
+      stop?.();
+    };
   }, [topPage]);
   return (
     <div className="nav-host" ref={hostRef}>

@@ -4,6 +4,7 @@ import { defineConfig, type Plugin, type ProxyOptions } from 'vite';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy_plugin.ts';
 import { messagingWorker } from './scripts/messaging_worker_plugin.ts';
 import { ocrEngineFiles } from './scripts/ocr_files_plugin.ts';
+import { precompressLargeFiles } from './scripts/precompress_plugin.ts';
 import { splashPreload } from './scripts/splash_preload_plugin.ts';
 import { startChunks } from './scripts/start_chunks.ts';
 
@@ -50,6 +51,7 @@ export default defineConfig({
     contentSecurityPolicyPlugin(),
     messagingWorker(),
     ocrEngineFiles(),
+    precompressLargeFiles(),
     chunkListing(),
     // What the splash hands over to: the error boundary and the sign-in page.
     splashPreload(['src/app/core/common/app_error_boundary.tsx', 'src/app/modules/login/login_screen.tsx']),

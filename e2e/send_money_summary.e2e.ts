@@ -257,9 +257,10 @@ describe('send money: discount, summary, second factor, pay-by', () => {
     ]);
     await screenshot(page, 'send_money_summary');
 
-    // Next without the terms.
+    // Next without the terms; the alert gives the focus back to Next.
     await (await button(page, 'commonControl_btnNext')).click();
     expect(await closeDialog(page)).toContain(await text(page, 'registration_lbltermsCheckAlertLabel'));
+    await expect.poll(async () => (await button(page, 'commonControl_btnNext')).evaluate((el) => el === document.activeElement)).toBe(true);
     expect(server().log.list({ path: api(`/two/factor/users/${rahim!.userName}/send/otp`) })).toHaveLength(0);
 
     // The terms links.

@@ -95,7 +95,7 @@ describe('the interface language', () => {
     await idle(page);
     await screenshot(page, 'settings_language_dialog');
 
-    await list.getByRole('checkbox', { name: 'বাংলা' }).click();
+    await list.getByRole('radio', { name: 'বাংলা' }).click();
     await list.waitFor({ state: 'detached' });
     await expect.poll(() => menuLabels(page)).toEqual(banglaItems);
     expect(await top(page).locator('.dashboard-app-bar__title').textContent()).toBe('সেটিংস');
@@ -132,7 +132,7 @@ describe('the interface language', () => {
     await openSettings(page);
     const list = await openLanguages(page);
     server().faults.add({ method: 'GET', path: '/api/v1/meta/localize/data/bn', ...fault });
-    await list.getByRole('checkbox', { name: 'বাংলা' }).click();
+    await list.getByRole('radio', { name: 'বাংলা' }).click();
     const message = page.locator('[role="dialog"] .message-dialog__message');
     await message.waitFor();
     await screenshot(page, `settings_language_failed_${fault.status}`);

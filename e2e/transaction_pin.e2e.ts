@@ -71,6 +71,8 @@ describe('transaction-PIN screen', () => {
     await screenshot(page, 'transaction_pin_wrong');
     await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
     expect(await pinField(page).inputValue()).toBe('000000');
+    // The focus is back on the button that sent the PIN.
+    await expect.poll(() => page.getByRole('button', { name: 'Verify PIN' }).evaluate((el) => el === document.activeElement)).toBe(true);
 
     // Correcting the last digit: a tap on the first box, backspace and the right digit fix the end of the PIN.
     const lastDigitWrong = `${karim.pin!.slice(0, 5)}${(Number(karim.pin!.at(-1)) + 1) % 10}`;

@@ -1,7 +1,7 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 import Fastify from 'fastify';
 import { afterAll, describe, expect, it } from 'vitest';
 import { serveStatic } from './static_files';
@@ -44,5 +44,17 @@ describe('serving the built app', () => {
     writeFileSync(join(dir, 'app.js'), changed);
     expect(brotliDecompressSync((await ask()).rawPayload).toString()).toBe(changed);
     writeFileSync(join(dir, 'app.js'), script);
+  });
+
+  it("sends the build's own Brotli form of a large file, and the file's own once the file is newer", async () => {
+    const engine = 'var core = 1;\n'.repeat(100);
+    writeFileSync(join(dir, 'engine.js'), engine);
+    // A form the build made: told apart from one made on request by what it holds.
+    writeFileSync(join(dir, 'engine.js.br'), brotliCompressSync(Buffer.from('var made = "ahead";')));
+    const ask = async () => brotliDecompressSync((await app.inject({ method: 'GET', url: '/engine.js', headers: { 'accept-encoding': 'br' } })).rawPayload).toString();
+    expect(await ask()).toBe('var made = "ahead";');
+    const later = new Date(Date.now() + 5000);
+    utimesSync(join(dir, 'engine.js'), later, later);
+    expect(await ask()).toBe(engine);
   });
 });

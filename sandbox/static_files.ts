@@ -1,11 +1,9 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createHash, randomUUID } from 'node:crypto';
-import { mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { promisify } from 'node:util';
-import { brotliCompress, constants, createGzip } from 'node:zlib';
+import { createGzip } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
+import { brotliOnce, compressedTypes, precompressedSuffix } from './brotli_once';
 import { staticPolicy } from './static_policy';
 
 const types: Record<string, string> = {
@@ -26,30 +24,12 @@ const types: Record<string, string> = {
 };
 
 /** Types sent compressed to a browser that accepts Brotli or gzip, as a production web server does. */
-const compressed = new Set(['.html', '.js', '.css', '.json', '.svg', '.webmanifest', '.wasm']);
-
-const brotli = promisify(brotliCompress);
-
-/** Where Brotli forms are kept between runs, by content: the servers of a test run share them. */
-const brotliCache = join(tmpdir(), 'orvane-brotli');
-
-async function compressedOnce(data: Buffer): Promise<Buffer> {
-  const stored = join(brotliCache, `${createHash('sha256').update(data).digest('hex')}.br`);
-  const kept = await readFile(stored).catch(() => undefined);
-  if (kept) return kept;
-  const body = await brotli(data, { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: data.length } });
-  // Written whole under a name of its own and then renamed, so that no reader sees a part.
-  const part = `${stored}.${process.pid}.${randomUUID()}`;
-  await mkdir(brotliCache, { recursive: true })
-    .then(() => writeFile(part, body))
-    .then(() => rename(part, stored))
-    .catch(() => rm(part, { force: true }));
-  return body;
-}
+const compressed = new Set(compressedTypes);
 
 /**
- * Each file's Brotli form at the highest quality, made once (as a web server serves files
- * compressed ahead) and made again when the file changes.
+ * Each file's Brotli form at the highest quality: the one the build made beside it (the
+ * large files, `name.br`), or one made once (as a web server serves files compressed
+ * ahead) and made again when the file changes.
  */
 function brotliForms(): (file: string) => Promise<Buffer> {
   const made = new Map<string, { version: string; body: Promise<Buffer> }>();
@@ -58,7 +38,9 @@ function brotliForms(): (file: string) => Promise<Buffer> {
     const version = `${mtimeMs}:${size}`;
     let form = made.get(file);
     if (form?.version !== version) {
-      const body = readFile(file).then(compressedOnce);
+      const ahead = `${file}${precompressedSuffix}`;
+      const madeAhead = existsSync(ahead) && statSync(ahead).mtimeMs >= mtimeMs;
+      const body = madeAhead ? readFile(ahead) : readFile(file).then(brotliOnce);
       form = { version, body };
       made.set(file, form);
       // A failed compression is tried again on the next request.

@@ -5,14 +5,23 @@
 //  - the first paint;
 //  - every step of the send-money road, tap to the next screen's first frame and to its data,
 //    the first time and warm (medians of several walks);
+//  - the first paint again under Lighthouse's mobile network (150 ms round trips, 1.6 Mbit/s,
+//    as its DevTools throttling applies them);
 //  - Lighthouse on the start URL (mobile, simulated throttling): performance and LCP;
+//  - Lighthouse's user flow from the sign-in tap to the dashboard (mobile throttling applied to
+//    the page): performance, layout shift, total blocking time, and the tasks over 50 ms
+//    besides the dashboard's first frame;
 //  - the passport scan without throttling: the text-recognition engine's first-use load and
 //    the reading of the specimen's machine-readable zone with the engine warm.
+//  - the text-recognition engine's files, loaded cold from the server as the scan screen asks
+//    for them (no throttling).
 // Exits with 1 when a figure is over its budget.
 //
-//   npm run bench -- [--runs=3] [--lighthouse-runs=3] [--budget-scale=1] [--no-lighthouse] [--build=DIR] [--only=signin|road|lighthouse|scan] [--fetches]
+//   npm run bench -- [--runs=3] [--lighthouse-runs=3] [--budget-scale=1] [--no-lighthouse] [--build=DIR] [--only=signin|road|lighthouse|flow|engine|scan] [--fetches]
 //
-// --only=road measures the send-money road alone; --only=lighthouse the sign-in page and Lighthouse.
+// --only=road measures the send-money road alone; --only=lighthouse the sign-in page and Lighthouse;
+// --only=flow the sign-in page and the arrival on the dashboard; --only=engine the sign-in page
+// and the engine's cold load.
 // --fetches lists, for each step of the first walk of the road, the files asked for while the
 // screen was shown (negative times: before the tap) and between the tap and the next
 // screen's first frame.
@@ -30,6 +39,7 @@ import { chromium } from 'playwright-core';
 import { TransactionStore } from '../sandbox/data/transactions';
 import { buildSandbox } from '../sandbox/server';
 import { chunkGroups, readChunkListing, type ChunkListing } from './bench_bundle';
+import { runSignInFlow, type FlowResult } from './bench_flow';
 import { runLighthouse, type LighthouseResult } from './bench_lighthouse';
 import { walkRoad, type StepTiming } from './bench_road';
 import { measureHistory, reportHistory } from './bench_history';
@@ -47,6 +57,13 @@ const scale = option('budget-scale', 1);
 const roadOnly = process.argv.includes('--only=road');
 const lighthouseOnly = process.argv.includes('--only=lighthouse');
 const scanOnly = process.argv.includes('--only=scan');
+const flowOnly = process.argv.includes('--only=flow');
+const engineOnly = process.argv.includes('--only=engine');
+/** What runs of the figures after the sign-in page's. */
+const runsRoad = !lighthouseOnly && !flowOnly && !engineOnly && !scanOnly;
+const runsLighthouse = !roadOnly && !flowOnly && !engineOnly && !scanOnly;
+const runsFlow = !roadOnly && !lighthouseOnly && !engineOnly && !scanOnly;
+const runsScan = (runsRoad && !roadOnly) || scanOnly;
 const listFetches = process.argv.includes('--fetches');
 
 const JS_BUDGET_KB = 130;
@@ -56,6 +73,17 @@ const STEP_FIRST_BUDGET_MS = 300 * scale;
 const LCP_BUDGET_MS = 2500 * scale;
 const MRZ_WARM_BUDGET_MS = 1000 * scale;
 const PERFORMANCE_BUDGET = 95;
+const NETWORK_PAINT_BUDGET_MS = 1800 * scale;
+const ENGINE_LOAD_BUDGET_MS = 3000 * scale;
+const FLOW_PERFORMANCE_BUDGET = 90;
+const FLOW_CLS_BUDGET = 0.02 * scale;
+const FLOW_TBT_BUDGET_MS = 200 * scale;
+const LONG_TASK_BUDGET_MS = 50 * scale;
+/**
+ * Lighthouse's mobile network as its DevTools throttling applies it to a page: the round trip
+ * and throughput of its simulation, adjusted for the request-level emulation.
+ */
+const MOBILE_NETWORK = { offline: false, latency: 150 * 3.75, downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8, uploadThroughput: (750 * 1024 * 0.9) / 8 };
 const CPU_THROTTLING = 4;
 const givenBuild = process.argv.find((a) => a.startsWith('--build='))?.slice('--build='.length);
 // A build of its own, so that a bench run leaves dist/ (which the browser tests drive) alone.
@@ -79,7 +107,7 @@ const browser = await chromium.launch({
 });
 
 /** Loads the start URL and waits for the sign-in page; answers its first paint and its scripts. */
-async function signInPage(throttle: boolean) {
+async function signInPage(throttle: boolean, network = false) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   // What the sign-in page needs is what is asked for before it is in the document; the code
@@ -107,10 +135,14 @@ async function signInPage(throttle: boolean) {
   if (throttle) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+    if (network) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', MOBILE_NETWORK);
+    }
   }
   await page.goto(url, { waitUntil: 'load' });
   // The sign-in page follows the splash screen; count everything loaded until it shows.
-  await page.locator('.nav-page[data-route="/promotion"]:not([hidden]) .base-view').waitFor({ timeout: 8000 });
+  await page.locator('.nav-page[data-route="/promotion"]:not([hidden]) .base-view').waitFor({ timeout: network ? 30_000 : 8000 });
   await page.waitForLoadState('networkidle');
   const { paint, needed } = await page.evaluate(() => {
     const entry = performance.getEntriesByName('first-contentful-paint')[0] ?? performance.getEntriesByName('first-paint')[0];
@@ -150,6 +182,7 @@ const line = (name: string, value: string, budget: string, ok: boolean) => {
 
 await signInPage(false); // warms the server and the disk cache
 const signIn = await signInPage(true);
+const networkPaint = (await signInPage(true, true)).paint;
 if (process.argv.includes('--only=signin')) {
   await browser.close();
   await app.close();
@@ -159,22 +192,24 @@ if (process.argv.includes('--only=signin')) {
 }
 const first: StepTiming[][] = [];
 const warm: StepTiming[][] = [];
-for (let i = 0; i < (lighthouseOnly || scanOnly ? 0 : runs); i++) {
+for (let i = 0; i < (runsRoad ? runs : 0); i++) {
   // Each walk leaves a transfer awaiting payment; the next starts, as the first, with none.
   const walk = await walkRoad(browser, url, CPU_THROTTLING, (userName) => TransactionStore.of(app).setPending(userName, 0));
   first.push(walk.first);
   warm.push(walk.warm);
 }
-const history = roadOnly || lighthouseOnly || scanOnly ? undefined : await measureHistory(browser, url, app, CPU_THROTTLING);
+const history = runsRoad && !roadOnly ? await measureHistory(browser, url, app, CPU_THROTTLING) : undefined;
 await browser.close();
 // The fake camera plays a file whose name ends in .mjpeg: the specimen, a single JPEG frame.
 const cameraFile = join(tmpdir(), `orvane-passport-${process.pid}.mjpeg`);
 await copyFile('e2e/fixtures/passport_specimen.jpg', cameraFile);
-const scan = roadOnly || lighthouseOnly ? undefined : await measureScan(url, executablePath, cameraFile, Math.max(5, runs));
+const scan = runsScan || engineOnly ? await measureScan(url, executablePath, cameraFile, engineOnly ? 0 : Math.max(5, runs)) : undefined;
 await rm(cameraFile, { force: true });
 
 const lighthouse: LighthouseResult[] = [];
-for (let i = 0; i < (roadOnly || scanOnly ? 0 : lighthouseRuns); i++) lighthouse.push(await runLighthouse(url, executablePath));
+for (let i = 0; i < (runsLighthouse ? lighthouseRuns : 0); i++) lighthouse.push(await runLighthouse(url, executablePath));
+const flows: FlowResult[] = [];
+for (let i = 0; i < (runsFlow ? lighthouseRuns : 0); i++) flows.push(await runSignInFlow(url, executablePath));
 await app.close();
 if (!givenBuild) await rm(outDir, { recursive: true, force: true });
 
@@ -197,6 +232,7 @@ function reportSignIn(): void {
   console.log('');
   line(`JavaScript for the sign-in page (${signIn.scripts.size} files, gzip)`, `${kb.toFixed(1)} KB`, `${JS_BUDGET_KB} KB`, kb <= JS_BUDGET_KB);
   line(`First paint, ${CPU_THROTTLING}x CPU throttling`, `${signIn.paint.toFixed(0)} ms`, `${PAINT_BUDGET_MS} ms`, signIn.paint < PAINT_BUDGET_MS);
+  line(`First paint, ${CPU_THROTTLING}x CPU, Lighthouse's mobile network`, `${networkPaint.toFixed(0)} ms`, `${NETWORK_PAINT_BUDGET_MS} ms`, networkPaint < NETWORK_PAINT_BUDGET_MS);
 }
 
 if (first.length > 0) console.log(`\nSend-money road, ${CPU_THROTTLING}x CPU throttling, median of ${runs} walks: tap to first frame (tap to data shown)`);
@@ -226,6 +262,11 @@ if (listFetches) {
   }
 }
 
+if (scan && engineOnly) {
+  console.log('\nText-recognition engine, no throttling');
+  line('  Engine first-use load (code, core, English data)', `${scan.engineLoad.toFixed(0)} ms`, `${ENGINE_LOAD_BUDGET_MS} ms`, scan.engineLoad <= ENGINE_LOAD_BUDGET_MS);
+}
+
 if (scan && (history || scanOnly)) {
   if (history) reportHistory(history, CPU_THROTTLING, scale, line);
 
@@ -233,7 +274,7 @@ if (scan && (history || scanOnly)) {
   const warmScan = median(scan.warm);
   line('  MRZ read, engine warm', `${warmScan.toFixed(0)} ms`, `${MRZ_WARM_BUDGET_MS} ms`, warmScan <= MRZ_WARM_BUDGET_MS);
   console.log(`${''.padEnd(52)} ${`(${median(scan.warmEngine).toFixed(0)} ms)`.padStart(10)}   of it in the recognition engine`);
-  console.log(`  ${'Engine first-use load (code, core, English data)'.padEnd(50)} ${`${scan.engineLoad.toFixed(0)} ms`.padStart(10)}`);
+  line('  Engine first-use load (code, core, English data)', `${scan.engineLoad.toFixed(0)} ms`, `${ENGINE_LOAD_BUDGET_MS} ms`, scan.engineLoad <= ENGINE_LOAD_BUDGET_MS);
   console.log(`  ${'First reading after the screen opened'.padEnd(50)} ${`${scan.first.toFixed(0)} ms`.padStart(10)}`);
   console.log('\nHand-held photos of the specimens from the gallery: values right / wrong / left empty, choice to result');
   for (const r of scan.handHeld) {
@@ -251,6 +292,21 @@ if (lighthouse.length > 0) {
   // Lighthouse 12.2.3's element gatherer fails on newer Chromium builds; the element is then unknown.
   console.log(`  largest element: ${lighthouse[0]!.lcpElement || '(not reported by this Lighthouse and Chromium)'}`);
   console.log(`  each run: ${lighthouse.map((r) => `${r.performance} / ${(r.lcpMs / 1000).toFixed(2)} s`).join(', ')}`);
+}
+
+if (flows.length > 0) {
+  console.log(`\nLighthouse user flow, sign-in tap to the dashboard, mobile throttling applied to the page, median of ${flows.length}`);
+  const performance = median(flows.map((r) => r.performance));
+  const cls = median(flows.map((r) => r.cls));
+  const tbt = median(flows.map((r) => r.tbtMs));
+  const longest = Math.max(0, ...flows.flatMap((r) => r.longTasks));
+  line('  Performance score', `${performance}`, `>= ${FLOW_PERFORMANCE_BUDGET}`, performance >= FLOW_PERFORMANCE_BUDGET);
+  line('  Cumulative layout shift', cls.toFixed(3), FLOW_CLS_BUDGET.toFixed(3), cls <= FLOW_CLS_BUDGET);
+  line('  Total blocking time', `${tbt.toFixed(0)} ms`, `${FLOW_TBT_BUDGET_MS} ms`, tbt <= FLOW_TBT_BUDGET_MS);
+  line('  Longest task but the first frame (all runs)', `${longest} ms`, `${LONG_TASK_BUDGET_MS} ms`, longest <= LONG_TASK_BUDGET_MS);
+  console.log(
+    `  each run: ${flows.map((r) => `${r.performance} / CLS ${r.cls.toFixed(3)} / TBT ${r.tbtMs.toFixed(0)} ms / first frame ${r.firstFrameTask} ms / tasks [${r.longTasks.join(', ')}]`).join('\n            ')}`,
+  );
 }
 
 console.log(over === 0 ? '\nAll figures within budget.' : `\n${over} figure(s) over budget.`);

@@ -1,11 +1,13 @@
 // npm test: installs what is missing, then type check, lint, layer rules, unit tests,
 // production build and end-to-end tests; stops at the first failing step with its exit code.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import { ensureDeps } from './ensure_deps.mjs';
 
 ensureDeps();
 mkdirSync('test-results', { recursive: true });
+// The browser tests note each screen they check; the list is made anew on each run.
+rmSync('test-results/audited-routes.jsonl', { force: true });
 
 const steps = [
   ['Type check', 'npx', ['tsc', '-p', '.']],
@@ -24,4 +26,5 @@ for (const [title, command, args] of steps) {
     process.exit(result.status ?? 1);
   }
 }
+spawnSync('node', ['scripts/audited_routes.mjs'], { stdio: 'inherit' });
 console.log('\nAll checks passed');

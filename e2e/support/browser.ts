@@ -1,3 +1,5 @@
+import { appendFileSync, mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 // @ts-expect-error -- plain JavaScript helper shared with the scripts
@@ -42,9 +44,24 @@ export async function newPhone(browser: Browser): Promise<{ context: BrowserCont
   return { context, page };
 }
 
-/** Pictures a screen for review, after holding it to the WCAG 2.1 A/AA rules. */
+/**
+ * Where each screen checked is noted, one line per check: the route on top and the
+ * picture's name (`node scripts/audited_routes.mjs` lists the routes checked and those not).
+ */
+export const auditedRoutesFile = 'test-results/audited-routes.jsonl';
+
+/** Pictures a screen for review, after holding it to the WCAG 2.1 A/AA rules and the landmark rules. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   await expectAccessible(page, name);
+  const route = await page
+    .locator('.nav-page:not([hidden])')
+    .last()
+    .getAttribute('data-route', { timeout: 1000 })
+    .catch(() => null);
+  if (route) {
+    mkdirSync(dirname(auditedRoutesFile), { recursive: true });
+    appendFileSync(auditedRoutesFile, `${JSON.stringify({ route, screen: name })}\n`);
+  }
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
 

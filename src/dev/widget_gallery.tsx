@@ -178,7 +178,7 @@ function Gallery() {
   const [bankKey] = useState(() => new FormFieldKey());
   const colours = ['#ed1556', '#b24198', '#2eb1e6'];
   return (
-    <div className="gallery">
+    <main className="gallery">
       <CustomAppbar title="Controls" />
       <div className="gallery__body">
         <Log />
@@ -284,6 +284,7 @@ function Gallery() {
         <Section title="Carousel" id="carousel">
           <AppCarousel
             height={140}
+            label="Offers"
             pages={colours.map((c, i) => (
               <div key={c} className="gallery__carousel-page" style={{ background: c }}>
                 Offer {i + 1}
@@ -306,7 +307,7 @@ function Gallery() {
           />
         </Section>
       </div>
-    </div>
+    </main>
   );
 }
 

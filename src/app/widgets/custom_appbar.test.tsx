@@ -54,11 +54,12 @@ describe('CustomAppbar', () => {
     expect(container.querySelector('.custom-appbar__leading')!.childElementCount).toBe(0);
   });
 
-  it('shows a given leading control in place of the arrow, and an SVG title as a picture', () => {
-    const { container } = render(<CustomAppbar title="/assets/logo.svg" isSvgTitle leading={<button type="button">Menu</button>} />);
+  it('shows a given leading control in place of the arrow, and an SVG title as a picture in the screen heading it is given', () => {
+    const { container } = render(<CustomAppbar title="/assets/logo.svg" heading="Send Money" isSvgTitle leading={<button type="button">Menu</button>} />);
     expect(screen.getByRole('button').textContent).toBe('Menu');
     expect(container.querySelector('img')!.getAttribute('src')).toBe('/assets/logo.svg');
-    expect(screen.queryByRole('heading')).toBeNull();
+    expect(container.querySelector('img')!.getAttribute('alt')).toBe('');
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Send Money');
   });
 
   it('takes the background colour when one is given', () => {

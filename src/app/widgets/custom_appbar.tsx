@@ -9,6 +9,8 @@ import './custom_appbar.css';
 export interface CustomAppbarProps {
   /** The title text, or the asset path of an SVG picture when `isSvgTitle` is set. */
   title: string;
+  /** With an SVG picture for a title, the screen's heading that a screen reader reads out. */
+  heading?: string;
   backgroundColor?: string;
   isPopUntilFirst?: boolean;
   isSvgTitle?: boolean;
@@ -45,6 +47,7 @@ export function CustomAppbar({
   backgroundColor,
   isPopUntilFirst = false,
   isSvgTitle = false,
+  heading,
   leading,
   showBackButton = true,
   isBackToDashboard = false,
@@ -66,7 +69,14 @@ export function CustomAppbar({
             ) : null)}
         </div>
         <div className="custom-appbar__title">
-          {isSvgTitle ? <img className="custom-appbar__svg-title" src={title} alt="" /> : <h1 className="custom-appbar__text-title">{title}</h1>}
+          {isSvgTitle ? (
+            <h1 className="custom-appbar__svg-heading">
+              <img className="custom-appbar__svg-title" src={title} alt="" />
+              <span className="custom-appbar__heading-text">{heading}</span>
+            </h1>
+          ) : (
+            <h1 className="custom-appbar__text-title">{title}</h1>
+          )}
         </div>
       </div>
     </header>

@@ -2,7 +2,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { afterNextFrame } from '../get/app_navigator';
-import { useModalFocus } from '../get/modal_focus';
+import { recallFocus, rememberFocus, useModalFocus, type FocusMemo } from '../get/modal_focus';
 import { useIsShownPage, useRouteEntry } from '../get/route_context';
 import '../widgets/fonts.css';
 import type { BaseController } from './base_controller';
@@ -98,13 +98,29 @@ export const BaseView = observer(function BaseView<C extends BaseController>({
   const bodyRef = useRef<HTMLDivElement>(null);
   // The control that was tapped gives up the focus with the loader's frame: the browser
   // would take it from the inert body a frame later, and draw the page once more for it.
+  // It gets the focus back when the loading ends, unless the focus went elsewhere meanwhile.
+  const gaveUp = useRef<FocusMemo | null>(null);
   useLayoutEffect(() => {
     const active = document.activeElement;
-    if (loading && active instanceof HTMLElement && bodyRef.current?.contains(active)) active.blur();
+    if (loading && active instanceof HTMLElement && bodyRef.current?.contains(active)) {
+      gaveUp.current = rememberFocus(active);
+      active.blur();
+      return;
+    }
+    const memo = gaveUp.current;
+    gaveUp.current = null;
+    if (loading || !memo) return;
+    // After the frame that ends the loading: a screen that opens the next one as its loading
+    // ends is hidden by then, and the next screen's first frame does not wait for a layout.
+    return afterNextFrame(() => {
+      const nowhere = document.activeElement === null || document.activeElement === document.body;
+      if (nowhere) recallFocus(memo)?.focus({ preventScroll: true });
+    });
   }, [loading]);
 
+  // The screen is the document's main landmark: the pages under it are hidden.
   return (
-    <div className="base-view">
+    <main className="base-view">
       <div className="base-view__scaffold">
         <Slot hook={appBar} className="base-view__app-bar" inert={behindDrawer} />
         <div ref={bodyRef} className="base-view__body" inert={loading || behindDrawer ? true : undefined} aria-busy={loading} data-testid="base-view-body">
@@ -118,7 +134,7 @@ export const BaseView = observer(function BaseView<C extends BaseController>({
           <Loading />
         </div>
       )}
-    </div>
+    </main>
   );
 }) as <C extends BaseController>(props: BaseViewProps<C>) => ReactNode;
 

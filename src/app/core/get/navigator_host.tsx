@@ -1,7 +1,8 @@
-import { useCallback, useId, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import type { AppNavigator } from './app_navigator';
+import { useCallback, useEffect, useId, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { afterNextFrame, type AppNavigator } from './app_navigator';
 import { modalElement } from './dialog_registry';
 import { nameElementOf, useModalFocus } from './modal_focus';
+import { announcePage } from './page_announcement';
 import { RouteContext } from './route_context';
 import type { RouteEntry } from './route_entry';
 import './navigator_host.css';
@@ -18,14 +19,29 @@ export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
   const stack = navigator.stack;
   const topPage = navigator.topPage;
   const topPageIndex = topPage ? stack.indexOf(topPage) : -1;
+  const hostRef = useRef<HTMLDivElement>(null);
+  // Each screen shown names the document after its heading and takes the focus to it, once
+  // its first frame is drawn: moving the focus restyles the page, and the tap's frame would
+  // wait for it.
+  useEffect(() => {
+    const page = hostRef.current?.querySelector<HTMLElement>(`.nav-page[data-entry="${topPage?.id ?? ''}"]`);
+    if (!page) return undefined;
+    let stop: (() => void) | undefined;
+    const cancel = afterNextFrame(() => (stop = announcePage(page)));
+    return () => {
+      cancel();
+      stop?.();
+    };
+  }, [topPage]);
   return (
-    <div className="nav-host">
+    <div className="nav-host" ref={hostRef}>
       {stack.map((entry, index) =>
         entry.isPageRoute ? (
           <div
             key={entry.id}
             className="nav-page"
             data-route={entry.routeName}
+            data-entry={entry.id}
             hidden={entry !== topPage}
             inert={index < topPageIndex || index < stack.length - 1 ? true : undefined}
           >

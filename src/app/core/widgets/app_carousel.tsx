@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useIsShownPage } from '../get/route_context';
 import { resizedWhileShown } from './shown_resizes';
 import './app_carousel.css';
@@ -11,6 +11,8 @@ export interface AppCarouselProps {
   pages: readonly ReactNode[];
   /** Height of the carousel in pixels. */
   height: number;
+  /** What the carousel shows, read out as its name ("Promotions"). */
+  label: string;
   /** Turns to the next page every this many milliseconds while its page is shown; none stands still. */
   autoPlayInterval?: number;
   /** Starts again at the first page after the last. */
@@ -18,9 +20,16 @@ export interface AppCarouselProps {
   onPageChanged?: (index: number) => void;
 }
 
-/** Whole pages side by side, swiped or turned by a timer. */
-export function AppCarousel({ pages, height, autoPlayInterval, loop = true, onPageChanged }: AppCarouselProps) {
+/**
+ * Whole pages side by side, swiped or turned by a timer. A carousel that turns by itself
+ * stands still while the pointer is over it or the focus is in it, and its pause button
+ * stops it until pressed again. Its pages are read out as the slides of a carousel.
+ */
+export function AppCarousel({ pages, height, label, autoPlayInterval, loop = true, onPageChanged }: AppCarouselProps) {
   const [viewportRef, embla] = useEmblaCarousel({ loop, align: 'start', duration: 30, watchResize: watchShownResizes });
+  const [stopped, setStopped] = useState(false);
+  const [hovered, setHovered] = useState(false);
+  const [focused, setFocused] = useState(false);
 
   useEffect(() => {
     if (!embla) return;
@@ -33,25 +42,53 @@ export function AppCarousel({ pages, height, autoPlayInterval, loop = true, onPa
 
   // Under the next page it stands still: nobody sees it turn, and each turn would draw the page.
   const shown = useIsShownPage();
+  const turns = !!autoPlayInterval && pages.length > 1;
+  const turning = turns && shown && !stopped && !hovered && !focused;
   useEffect(() => {
-    if (!embla || !autoPlayInterval || pages.length < 2 || !shown) return;
+    if (!embla || !turning) return;
     const timer = window.setInterval(() => embla.scrollNext(), autoPlayInterval);
     return () => window.clearInterval(timer);
-  }, [embla, autoPlayInterval, pages.length, shown]);
+  }, [embla, autoPlayInterval, turning]);
 
   useEffect(() => {
     embla?.reInit();
   }, [embla, pages.length]);
 
   return (
-    <div className="app-carousel" ref={viewportRef} style={{ height }}>
-      <div className="app-carousel__track">
-        {pages.map((page, i) => (
-          <div key={i} className="app-carousel__page">
-            {page}
-          </div>
-        ))}
+    <section
+      className="app-carousel"
+      aria-roledescription="carousel"
+      aria-label={label}
+      style={{ height }}
+      onPointerEnter={(event) => event.pointerType === 'mouse' && setHovered(true)}
+      onPointerLeave={() => setHovered(false)}
+      onFocus={() => setFocused(true)}
+      onBlur={(event) => {
+        if (!event.currentTarget.contains(event.relatedTarget as Node | null)) setFocused(false);
+      }}
+    >
+      <div className="app-carousel__viewport" ref={viewportRef}>
+        <div className="app-carousel__track" aria-live={turning ? 'off' : 'polite'}>
+          {pages.map((page, i) => (
+            <div key={i} className="app-carousel__page" role="group" aria-roledescription="slide" aria-label={`${i + 1} of ${pages.length}`}>
+              {page}
+            </div>
+          ))}
+        </div>
       </div>
-    </div>
+      {turns && (
+        <button
+          type="button"
+          className="app-carousel__pause"
+          aria-label={stopped ? 'Start turning the slides' : 'Stop turning the slides'}
+          data-testid="carousel-pause"
+          onClick={() => setStopped((was) => !was)}
+        >
+          <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+            {stopped ? <path d="M8 5v14l11-7z" /> : <path d="M7 5h4v14H7zM13 5h4v14h-4z" />}
+          </svg>
+        </button>
+      )}
+    </section>
   );
 }

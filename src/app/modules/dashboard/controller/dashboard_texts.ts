@@ -20,4 +20,6 @@ export const dashboardTexts = {
   featureNotAvailable: 'dashboard_txtFeatureNotAvailable',
   /** The title of the pending-transfers popup. */
   pendingTransaction: { key: 'dashboard_txtPendingTransaction', fallback: pendingTransactionFallback },
+  /** The screen's heading, behind the logo. */
+  title: 'promotionalPage_btnSendMoney',
 } as const satisfies TextTable;

@@ -34,36 +34,42 @@ const carouselInterval = 4000;
 
 type Section = (controller: DashboardController, sizeConfig: SizeConfig) => ReactNode;
 
+/**
+ * The promotions. Their place is kept from the first frame, the height of the carousel and
+ * its dots, so that the form below stays where it is when they arrive.
+ */
 const Carousel = observer(function Carousel({ controller, sizeConfig }: { controller: DashboardController; sizeConfig: SizeConfig }) {
   const onPageChanged = useCallback((index: number) => controller.updateIndicator(index), [controller]);
+  const height = 18 * sizeConfig.safeBlockVertical;
+  const loaded = controller.isPromotionLoaded;
   return (
-    <div className="dashboard-view__carousel" data-testid="promotion-carousel">
-      <AppCarousel
-        height={18 * sizeConfig.safeBlockVertical}
-        autoPlayInterval={carouselInterval}
-        onPageChanged={onPageChanged}
-        pages={controller.promotions.map((promotion) => (
-          <img
-            key={promotion.id ?? promotion.title}
-            className="dashboard-view__promotion"
-            src={base64ImageSource(promotion.promotionImage)}
-            alt={promotion.title ?? ''}
-          />
-        ))}
-      />
-    </div>
-  );
-});
-
-const carouselSection: Section = (controller, sizeConfig) =>
-  controller.isPromotionLoaded && (
     <>
-      <Carousel controller={controller} sizeConfig={sizeConfig} />
+      <div className={loaded ? 'dashboard-view__carousel' : 'dashboard-view__carousel dashboard-view__carousel--waiting'} data-testid="promotion-carousel" style={{ height }}>
+        {loaded && (
+          <AppCarousel
+            height={height}
+            label="Promotions"
+            autoPlayInterval={carouselInterval}
+            onPageChanged={onPageChanged}
+            pages={controller.promotions.map((promotion) => (
+              <img
+                key={promotion.id ?? promotion.title}
+                className="dashboard-view__promotion"
+                src={base64ImageSource(promotion.promotionImage)}
+                alt={promotion.title ?? ''}
+              />
+            ))}
+          />
+        )}
+      </div>
       <div className="dashboard-view__dots" data-testid="promotion-dots" data-current={controller.carouselPosition}>
-        <PageDots count={controller.promotions.length} current={controller.carouselPosition} activeColor="#E30613" />
+        {loaded && <PageDots count={controller.promotions.length} current={controller.carouselPosition} activeColor="#E30613" />}
       </div>
     </>
   );
+});
+
+const carouselSection: Section = (controller, sizeConfig) => <Carousel controller={controller} sizeConfig={sizeConfig} />;
 
 const gap: Section = (_controller, sizeConfig) => <div style={{ height: sizeConfig.safeBlockVertical }} />;
 
@@ -106,8 +112,9 @@ const countrySection: Section = (controller) => (
 
 const modeSection: Section = (controller, sizeConfig) => {
   const modes = controller.paymentModes.filter((mode) => modeTiles[mode.paymentModeCode ?? ''] !== undefined);
-  if (controller.paymentModes.length === 0) return null;
   const spread = modes.length > 2;
+  // The section keeps its place while the modes are on their way, so that the form below stays put.
+  if (controller.paymentModes.length === 0) return <div className="dashboard-view__modes" style={{ minHeight: 21 * sizeConfig.safeBlockVertical }} />;
   return (
     <section className="dashboard-view__modes" style={{ minHeight: 21 * sizeConfig.safeBlockVertical }}>
       <h2 className="dashboard-view__label dashboard-view__label--two-lines">{controller.dashboardTexts.selectPaymentMode}</h2>
@@ -231,6 +238,7 @@ export const DashboardView = observer(function DashboardView() {
       appBar={() => (
         <CustomAppbar
           title={assetUrl('assets/logo/orvane_main_logo.svg')}
+          heading={controller.dashboardTexts.title}
           isSvgTitle
           backgroundColor="#ffffff"
           leading={<DrawerMenuButton onPressed={view.openNavDrawer} />}

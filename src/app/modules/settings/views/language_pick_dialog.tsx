@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { CachedNetworkImage } from '../../../widgets/cached_network_image';
 import type { LanguagePickArgs } from '../controller/settings_dialogs';
 import './settings.css';
@@ -10,11 +10,13 @@ export interface LanguagePickDialogProps extends LanguagePickArgs {
 
 /**
  * The languages in a list half the screen tall: flag, name and a round check box, the
- * language in use ticked. Only the check box changes the language; the dialog closes once
+ * language in use ticked; one choice of several, read out as radio buttons. Only the check box changes the language; the dialog closes once
  * the new language is in use, and stays with the old one ticked when the change failed.
  */
 export const LanguagePickDialog = observer(function LanguagePickDialog({ title, languages, selectedIndex, onPick, close }: LanguagePickDialogProps) {
   const [changing, setChanging] = useState(false);
+  const titleId = useId();
+  const group = useId();
   const pick = async (index: number) => {
     if (changing) return;
     setChanging(true);
@@ -28,16 +30,18 @@ export const LanguagePickDialog = observer(function LanguagePickDialog({ title, 
   return (
     <div className="language-pick">
       <div className="language-pick__title-row">
-        <h2 className="language-pick__title">{title()}</h2>
+        <h2 id={titleId} className="language-pick__title">
+          {title()}
+        </h2>
         <button type="button" className="language-pick__close" aria-label="Close" onClick={() => close()}>
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
             <path d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z" fill="currentColor" />
           </svg>
         </button>
       </div>
-      <ul className="language-pick__list" aria-busy={changing}>
+      <div className="language-pick__list" role="radiogroup" aria-labelledby={titleId} aria-busy={changing}>
         {list.map((language, index) => (
-          <li key={`${language.code ?? ''}-${index}`} className="language-pick__row" data-code={language.code ?? ''}>
+          <div key={`${language.code ?? ''}-${index}`} className="language-pick__row" data-code={language.code ?? ''}>
             <CachedNetworkImage
               imageUrl={language.flag ?? ''}
               className="language-pick__flag"
@@ -45,15 +49,16 @@ export const LanguagePickDialog = observer(function LanguagePickDialog({ title, 
             />
             <span className="language-pick__name">{language.name ?? ''}</span>
             <input
-              type="checkbox"
+              type="radio"
+              name={group}
               className="language-pick__check"
               aria-label={language.name ?? ''}
               checked={index === selectedIndex()}
               onChange={() => void pick(index)}
             />
-          </li>
+          </div>
         ))}
-      </ul>
+      </div>
     </div>
   );
 });

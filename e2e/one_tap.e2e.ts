@@ -77,7 +77,7 @@ async function onPinScreenOf(page: Page, server: DevServer, who: SandboxCustomer
   if (step === 'deletion') {
     await openSignedIn(page, server, '/deleteAccount', who.userName);
     await idle(page);
-    await top(page).getByLabel('Please enter your user name *').fill(who.userName);
+    await top(page).getByLabel('Please enter your mobile number *').fill(who.userName);
     await top(page).getByLabel('Write the reason below *').fill('Moving home');
     await top(page).getByRole('button', { name: 'Next' }).click();
   } else {
@@ -233,7 +233,7 @@ const guardedSteps: readonly GuardedStep[] = [
   {
     step: 'the account deletion, confirmed with the PIN',
     ...confirmedWithPin('deletion', ['POST', api('/user/account/delete/request')]),
-    outcome: 'Do you really want to delete your account?',
+    outcome: 'Your request to delete your account has been received.',
   },
   {
     step: 'the password change, confirmed with the PIN',

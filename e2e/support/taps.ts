@@ -77,13 +77,16 @@ export async function tapAs(page: Page, target: Locator, pattern: TapPattern, fo
 }
 
 /**
- * Counts the page's requests under way; `quiet()` waits until none is and the page has had
- * an idle moment with none started, so that a request a late tap started has reached the
- * server before the test counts there.
+ * Counts the page's requests to the back end under way; `quiet()` waits until none is and the
+ * page has had an idle moment with none started, so that a request a late tap started has
+ * reached the server before the test counts there. The app's own files (screens' code fetched
+ * ahead at idle time, pictures) are not counted: they reach no operation.
  */
 export function requestsUnderWay(page: Page): { quiet: () => Promise<void> } {
   const open = new Set<unknown>();
-  page.on('request', (request) => open.add(request));
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/api/')) open.add(request);
+  });
   page.on('requestfinished', (request) => open.delete(request));
   page.on('requestfailed', (request) => open.delete(request));
   const idleMoment = () => page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 2_000 })));

@@ -108,6 +108,9 @@ describe('a screen-reader road: titles, headings and the focus after dialogs', (
     const current = () => dots.getAttribute('data-current');
     await idle(page);
     expect(await current()).toBe('0');
+    // It starts once its slides are drawn and the page is idle (at the latest after the idle limit).
+    await page.clock.runFor(500);
+    expect(await current()).toBe('0');
     await page.clock.runFor(4100);
     await expect.poll(current).toBe('1');
 

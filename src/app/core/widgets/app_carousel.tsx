@@ -1,5 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { whenIdleAfterFrame } from '../get/app_navigator';
 import { useIsShownPage } from '../get/route_context';
 import { resizedWhileShown } from './shown_resizes';
 import './app_carousel.css';
@@ -26,7 +27,19 @@ export interface AppCarouselProps {
  * stops it until pressed again. Its pages are read out as the slides of a carousel.
  */
 export function AppCarousel({ pages, height, label, autoPlayInterval, loop = true, onPageChanged }: AppCarouselProps) {
-  const [viewportRef, embla] = useEmblaCarousel({ loop, align: 'start', duration: 30, watchResize: watchShownResizes });
+  const [setViewport, embla] = useEmblaCarousel({ loop, align: 'start', duration: 30, watchResize: watchShownResizes });
+  const viewport = useRef<HTMLDivElement>(null);
+  // Embla measures and places the slides as it starts: it starts once they are drawn and the
+  // browser is idle, not in the task that brought them. Until then the first slide stands.
+  useEffect(() => {
+    let mounted = true;
+    whenIdleAfterFrame(() => {
+      if (mounted) setViewport(viewport.current);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [setViewport]);
   const [stopped, setStopped] = useState(false);
   const [hovered, setHovered] = useState(false);
   const [focused, setFocused] = useState(false);
@@ -50,10 +63,6 @@ export function AppCarousel({ pages, height, label, autoPlayInterval, loop = tru
     return () => window.clearInterval(timer);
   }, [embla, autoPlayInterval, turning]);
 
-  useEffect(() => {
-    embla?.reInit();
-  }, [embla, pages.length]);
-
   return (
     <section
       className="app-carousel"
@@ -67,7 +76,7 @@ export function AppCarousel({ pages, height, label, autoPlayInterval, loop = tru
         if (!event.currentTarget.contains(event.relatedTarget as Node | null)) setFocused(false);
       }}
     >
-      <div className="app-carousel__viewport" ref={viewportRef}>
+      <div className="app-carousel__viewport" ref={viewport}>
         <div className="app-carousel__track" aria-live={turning ? 'off' : 'polite'}>
           {pages.map((page, i) => (
             <div key={i} className="app-carousel__page" role="group" aria-roledescription="slide" aria-label={`${i + 1} of ${pages.length}`}>

@@ -336,6 +336,27 @@ describe('fetching the code of the next screens', () => {
     }
   });
 
+  it('fetches one screen in each idle moment, not all of them in one', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
+    try {
+      const r = road();
+      void r.navigator.toNamed('/road');
+      await vi.runAllTimersAsync();
+      expect(idle).toHaveLength(1);
+      const loads = () => [r.loadNext, r.loadBroken].map((load) => load.mock.calls.length);
+      expect(loads()).toEqual([0, 0]);
+      idle.shift()!();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(loads()).toEqual([1, 0]);
+      idle.shift()!();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(loads()).toEqual([1, 1]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('a browser that is never idle still fetches them, once the idle limit has passed', async () => {
     // A busy browser: idle callbacks run only at their time-out.
     vi.stubGlobal('requestIdleCallback', (work: () => void, options?: { timeout?: number }) => setTimeout(work, options?.timeout ?? 60_000));

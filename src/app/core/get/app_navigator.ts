@@ -50,12 +50,15 @@ export function afterNextFrame(work: () => void): () => void {
   };
 }
 
+/** Runs `work` once the browser has nothing else to do or the limit has passed. */
+function whenIdle(work: () => void): void {
+  if (typeof globalThis.requestIdleCallback === 'function') globalThis.requestIdleCallback(() => work(), { timeout: AHEAD_IDLE_LIMIT_MS });
+  else setTimeout(work, 0);
+}
+
 /** Runs `work` after the next frame is drawn, once the browser has nothing else to do or the limit has passed. */
 export function whenIdleAfterFrame(work: () => void): void {
-  const idle = (): void => {
-    if (typeof globalThis.requestIdleCallback === 'function') globalThis.requestIdleCallback(work, { timeout: AHEAD_IDLE_LIMIT_MS });
-    else setTimeout(work, 0);
-  };
+  const idle = (): void => whenIdle(work);
   if (typeof globalThis.requestAnimationFrame === 'function') globalThis.requestAnimationFrame(() => setTimeout(idle, 0));
   else setTimeout(idle, 0);
 }
@@ -361,16 +364,21 @@ export class AppNavigator {
   private preloadNext(route: string, screen: RouteScreen): void {
     const wanted = [...(screen.ahead ?? []), ...(this.pages.get(route)?.next ?? [])].filter((item) => !this.fetchedAhead.has(item));
     if (wanted.length === 0) return;
-    whenIdleAfterFrame(() => {
-      for (const item of wanted) {
-        if (this.fetchedAhead.has(item)) continue;
+    // One at a time, each in an idle moment of its own: a fetch puts a link in the page for
+    // every file it needs, and all of them in one task would be a long one.
+    const fetchFrom = (index: number): void => {
+      const item = wanted[index];
+      if (item === undefined) return;
+      if (!this.fetchedAhead.has(item)) {
         this.fetchedAhead.add(item);
         const page = typeof item === 'string' ? this.pages.get(item) : undefined;
         Promise.resolve()
           .then(() => (typeof item !== 'string' ? item() : page && !page.ready && Promise.resolve(page.load()).then(fetchFirstFrame)))
           .catch(() => undefined);
       }
-    });
+      if (index + 1 < wanted.length) whenIdle(() => fetchFrom(index + 1));
+    };
+    whenIdleAfterFrame(() => fetchFrom(0));
   }
 
   private dispose(entry: RouteEntry, result: unknown): void {

@@ -1,6 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin, type ProxyOptions } from 'vite';
+import { eagerCompile } from './scripts/compile_hints_plugin.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy_plugin.ts';
 import { messagingWorker } from './scripts/messaging_worker_plugin.ts';
 import { ocrEngineFiles } from './scripts/ocr_files_plugin.ts';
@@ -53,6 +54,8 @@ export default defineConfig({
     ocrEngineFiles(),
     precompressLargeFiles(),
     chunkListing(),
+    // The dashboard runs its code, its carousel's among it, as soon as its data arrives.
+    eagerCompile(['src/app/modules/dashboard/dashboard_screen.tsx', 'node_modules/embla-carousel/esm/embla-carousel.esm.js']),
     // What the splash hands over to: the error boundary and the sign-in page.
     splashPreload(['src/app/core/common/app_error_boundary.tsx', 'src/app/modules/login/login_screen.tsx']),
     // The start in three files: the page's own script, the app with its error boundary, the sign-in page.

@@ -41,7 +41,7 @@ import { buildSandbox } from '../sandbox/server';
 import { chunkGroups, readChunkListing, type ChunkListing } from './bench_bundle';
 import { runSignInFlow, type FlowResult } from './bench_flow';
 import { runLighthouse, type LighthouseResult } from './bench_lighthouse';
-import { walkRoad, type StepTiming } from './bench_road';
+import { MOBILE_NETWORK, walkRoad, type StepTiming } from './bench_road';
 import { measureHistory, reportHistory } from './bench_history';
 import { measureScan } from './bench_scan';
 // @ts-expect-error -- plain JavaScript helper shared with the other scripts
@@ -79,11 +79,6 @@ const FLOW_PERFORMANCE_BUDGET = 90;
 const FLOW_CLS_BUDGET = 0.02 * scale;
 const FLOW_TBT_BUDGET_MS = 200 * scale;
 const LONG_TASK_BUDGET_MS = 50 * scale;
-/**
- * Lighthouse's mobile network as its DevTools throttling applies it to a page: the round trip
- * and throughput of its simulation, adjusted for the request-level emulation.
- */
-const MOBILE_NETWORK = { offline: false, latency: 150 * 3.75, downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8, uploadThroughput: (750 * 1024 * 0.9) / 8 };
 const CPU_THROTTLING = 4;
 const givenBuild = process.argv.find((a) => a.startsWith('--build='))?.slice('--build='.length);
 // A build of its own, so that a bench run leaves dist/ (which the browser tests drive) alone.

@@ -4,6 +4,12 @@
 import type { Browser, Page } from 'playwright-core';
 import { sandboxCustomers, sandboxOtp } from '../sandbox/data/customers';
 
+/**
+ * Lighthouse's mobile network as its DevTools throttling applies it to a page: the round trip
+ * and throughput of its simulation, adjusted for the request-level emulation.
+ */
+export const MOBILE_NETWORK = { offline: false, latency: 150 * 3.75, downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8, uploadThroughput: (750 * 1024 * 0.9) / 8 };
+
 export interface StepTiming {
   step: string;
   /** Tap to the first frame that shows the next screen, in ms. */

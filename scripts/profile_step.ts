@@ -11,6 +11,7 @@ import { chromium, type CDPSession } from 'playwright-core';
 import { TransactionStore } from '../sandbox/data/transactions';
 import { buildSandbox } from '../sandbox/server';
 import { setStepProbe, walkRoad } from './bench_road';
+import { functionTimes, type Profile, type TraceEvent } from './profile_trace';
 // @ts-expect-error -- plain JavaScript helper shared with the other scripts
 import { chromiumPath } from './chromium_path.mjs';
 
@@ -20,16 +21,6 @@ const walk = process.argv[3] ?? 'warm';
 // throttling the waits are sampled as "(program)").
 const rate = Number(process.argv[4] ?? 4);
 
-interface TraceEvent {
-  name: string;
-  cat: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string; data?: { functionName?: string; url?: string; lineNumber?: number; type?: string; frame?: string } };
-}
 
 async function trace(cdp: CDPSession, run: () => Promise<unknown>): Promise<TraceEvent[]> {
   const events: TraceEvent[] = [];
@@ -108,40 +99,11 @@ function report(events: TraceEvent[]): void {
 const givenBuild = process.env.ORVANE_PROFILE_BUILD;
 const outDir = givenBuild ?? join(tmpdir(), `orvane-profile-${process.pid}`);
 if (!givenBuild) execSync(`npx vite build --logLevel warn --minify false --outDir ${outDir}`, { stdio: 'inherit' });
-interface Profile {
-  nodes: { id: number; parent?: number; children?: number[]; callFrame: { functionName: string; url: string; lineNumber: number } }[];
-  startTime: number;
-  samples: number[];
-  timeDeltas: number[];
-}
-
 /** The app's functions by time spent in them (self and with what they called) from the tap to the first frame. */
 function functions(events: TraceEvent[], profile: Profile): void {
   const mark = (name: string) => events.find((e) => e.name === name && e.cat.includes('blink.user_timing'))?.ts ?? 0;
   const [tap, frame] = [mark('bench:tap'), mark('bench:frame') || mark('bench:data')];
-  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-  const parent = new Map<number, number>();
-  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
-  const name = (id: number) => {
-    const f = byId.get(id)!.callFrame;
-    return `${f.functionName || '(anonymous)'} ${f.url.replace(/^https?:\/\/[^/]+/, '')}${f.url ? `:${f.lineNumber + 1}` : ''}`;
-  };
-  const self = new Map<string, number>();
-  const total = new Map<string, number>();
-  let t = profile.startTime;
-  profile.samples.forEach((id, i) => {
-    t += profile.timeDeltas[i] ?? 0;
-    if (t < tap || t > frame) return;
-    const dt = profile.timeDeltas[i + 1] ?? 0;
-    self.set(name(id), (self.get(name(id)) ?? 0) + dt);
-    const seen = new Set<string>();
-    for (let n: number | undefined = id; n !== undefined; n = parent.get(n)) {
-      const key = name(n);
-      if (seen.has(key)) continue;
-      seen.add(key);
-      total.set(key, (total.get(key) ?? 0) + dt);
-    }
-  });
+  const { self, total } = functionTimes(profile, tap, frame);
   const ms = (us: number) => (us / 1000).toFixed(1).padStart(7);
   console.log('\ntap -> first frame, functions by self time:');
   for (const [k, v] of [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25)) console.log(`  ${ms(v)} ms  ${k}`);

@@ -91,6 +91,11 @@ export async function runSignInFlow(url: string, executablePath: string): Promis
     const lhr = result.steps[0]!.lhr;
     // ORVANE_FLOW_REPORT names a file for the flow's whole report (JSON), to see what shifted or blocked.
     if (process.env.ORVANE_FLOW_REPORT) await writeFile(process.env.ORVANE_FLOW_REPORT, JSON.stringify(result));
+    // ORVANE_FLOW_TRACE names a file for the timespan's performance trace, as Lighthouse recorded it.
+    if (process.env.ORVANE_FLOW_TRACE) {
+      const artifacts = flow.createArtifactsJson().gatherSteps[0]?.artifacts as { Trace?: { traceEvents: unknown[] } } | undefined;
+      await writeFile(process.env.ORVANE_FLOW_TRACE, JSON.stringify({ traceEvents: artifacts?.Trace?.traceEvents ?? [] }));
+    }
     const after = watched.tasks.filter((t) => t.start + t.duration >= watched.tap);
     const firstFrame = after.find((t) => t.start <= watched.entered && watched.entered <= t.start + t.duration);
     return {

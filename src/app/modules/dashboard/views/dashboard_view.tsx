@@ -21,6 +21,7 @@ import { DashboardWithoutAppbarBaseView } from './dashboard_without_appbar_base_
 import { base64ImageSource, imageAddressSource } from './image_source';
 import { PaymentModeWidget } from './payment_mode_widget';
 import { PaymentNetworkItem } from './payment_network_item';
+import { PromotionPicture } from './promotion_picture';
 import './dashboard_view.css';
 
 /** The tile of each payment mode the dashboard offers. */
@@ -52,12 +53,7 @@ const Carousel = observer(function Carousel({ controller, sizeConfig }: { contro
             autoPlayInterval={carouselInterval}
             onPageChanged={onPageChanged}
             pages={controller.promotions.map((promotion) => (
-              <img
-                key={promotion.id ?? promotion.title}
-                className="dashboard-view__promotion"
-                src={base64ImageSource(promotion.promotionImage)}
-                alt={promotion.title ?? ''}
-              />
+              <PromotionPicture key={promotion.id ?? promotion.title} base64={promotion.promotionImage} title={promotion.title ?? ''} />
             ))}
           />
         )}

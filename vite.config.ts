@@ -41,9 +41,6 @@ export function sandboxProxy(port: number): Record<string, ProxyOptions> {
   return { '/api': { target, changeOrigin: false }, '/media': { target, changeOrigin: false } };
 }
 
-/** The chunk of `src/app/routes/app_screens.ts`, the loaders of the screens behind the sign-in page. */
-const isScreenTable = (chunk: string): boolean => /(^|\/)app_screens-[\w-]+\.js$/.test(chunk);
-
 const proxy = sandboxProxy(Number(process.env.ORVANE_SANDBOX_PORT ?? 4010));
 
 export default defineConfig({
@@ -75,13 +72,14 @@ export default defineConfig({
     assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
     // A lazily loaded screen brings its own imports; listing every chunk's JavaScript in the
     // start-up code would make it grow with each screen. Style sheets are still loaded
-    // before the screen shows. The page lists what its own script imports. The table of the
-    // screens behind the sign-in page is no start-up code: a screen loaded from it asks for
-    // all its chunks at once, instead of level by level as each one arrives and names its
-    // imports.
+    // before the screen shows. The page lists what its own script imports. A screen's
+    // modules are fetched by the browser's module loader, a level at a time, which starts
+    // each request in a task of its own: a link put in the page for every file of the
+    // screen at once (the next screens are fetched ahead while the dashboard arrives) made
+    // one long task of starting them, about 1.5 ms each at 4x throttling.
     modulePreload: {
-      resolveDependencies: (_file, deps, { hostId, hostType }) =>
-        hostType === 'html' || isScreenTable(hostId) ? deps : deps.filter((dep) => dep.endsWith('.css')),
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css')),
     },
   },
 });

@@ -130,9 +130,10 @@ describe('dashboard after sign-in', () => {
     for (const file of ahead) await expect.poll(() => fetched(file).then(Boolean), { message: String(file) }).toBe(true);
     const signInPage = await scripts();
     for (const file of ahead) expect(signInPage.files.find((f) => file.test(f.path))!.at, String(file)).toBeGreaterThan(signInPage.drawnAt['/promotion']!);
-    // The screen's chunks are asked for together, not each only once the one importing it has arrived.
+    // The browser's module loader asks for the screen's files as the ones importing them arrive,
+    // each request started in a task of its own, not all of them at once by a link put in the page for each.
     const preloads = await page.locator('link[rel="modulepreload"]').evaluateAll((links) => links.map((l) => new URL((l as HTMLLinkElement).href).pathname));
-    expect(preloads.some((path) => /\/dashboard_controller-[^/]+\.js$/.test(path))).toBe(true);
+    expect(preloads.some((path) => /\/dashboard_controller-[^/]+\.js$/.test(path))).toBe(false);
 
     await signIn(page, server(), rahim);
     const signedIn = await scripts();

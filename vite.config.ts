@@ -51,8 +51,14 @@ export default defineConfig({
     ocrEngineFiles(),
     precompressLargeFiles(),
     chunkListing(),
-    // The dashboard runs its code, its carousel's among it, as soon as its data arrives.
-    eagerCompile(['src/app/modules/dashboard/dashboard_screen.tsx', 'node_modules/embla-carousel/esm/embla-carousel.esm.js']),
+    // The dashboard runs its code, its carousel's among it, as it is drawn and as its data arrives.
+    eagerCompile([
+      'src/app/modules/dashboard/dashboard_screen.tsx',
+      'src/app/modules/dashboard/controller/dashboard_controller.ts',
+      'src/app/modules/dashboard/controller/dashboard_base_controller.ts',
+      'src/app/modules/dashboard/views/dashboard_base_view.tsx',
+      'node_modules/embla-carousel/esm/embla-carousel.esm.js',
+    ]),
     // What the splash hands over to: the error boundary and the sign-in page.
     splashPreload(['src/app/core/common/app_error_boundary.tsx', 'src/app/modules/login/login_screen.tsx']),
     // The start in three files: the page's own script, the app with its error boundary, the sign-in page.

@@ -9,8 +9,8 @@
 //    as its DevTools throttling applies them);
 //  - Lighthouse on the start URL (mobile, simulated throttling): performance and LCP;
 //  - Lighthouse's user flow from the sign-in tap to the dashboard (mobile throttling applied to
-//    the page): performance, layout shift, total blocking time, and the tasks over 50 ms
-//    besides the dashboard's first frame;
+//    the page): performance, layout shift, total blocking time; and the same arrival without
+//    a trace being recorded: the tasks over 50 ms besides the dashboard's first frame;
 //  - the passport scan without throttling: the text-recognition engine's first-use load and
 //    the reading of the specimen's machine-readable zone with the engine warm.
 //  - the text-recognition engine's files, loaded cold from the server as the scan screen asks
@@ -39,7 +39,7 @@ import { chromium } from 'playwright-core';
 import { TransactionStore } from '../sandbox/data/transactions';
 import { buildSandbox } from '../sandbox/server';
 import { chunkGroups, readChunkListing, type ChunkListing } from './bench_bundle';
-import { runSignInFlow, type FlowResult } from './bench_flow';
+import { runArrival, runSignInFlow, type FlowResult } from './bench_flow';
 import { runLighthouse, type LighthouseResult } from './bench_lighthouse';
 import { MOBILE_NETWORK, walkRoad, type StepTiming } from './bench_road';
 import { measureHistory, reportHistory } from './bench_history';
@@ -205,6 +205,8 @@ const lighthouse: LighthouseResult[] = [];
 for (let i = 0; i < (runsLighthouse ? lighthouseRuns : 0); i++) lighthouse.push(await runLighthouse(url, executablePath));
 const flows: FlowResult[] = [];
 for (let i = 0; i < (runsFlow ? lighthouseRuns : 0); i++) flows.push(await runSignInFlow(url, executablePath));
+const arrivals: Awaited<ReturnType<typeof runArrival>>[] = [];
+for (let i = 0; i < (runsFlow ? lighthouseRuns : 0); i++) arrivals.push(await runArrival(url, executablePath));
 await app.close();
 if (!givenBuild) await rm(outDir, { recursive: true, force: true });
 
@@ -294,14 +296,16 @@ if (flows.length > 0) {
   const performance = median(flows.map((r) => r.performance));
   const cls = median(flows.map((r) => r.cls));
   const tbt = median(flows.map((r) => r.tbtMs));
-  const longest = Math.max(0, ...flows.flatMap((r) => r.longTasks));
+  const longest = Math.max(0, ...arrivals.flatMap((r) => r.longTasks));
   line('  Performance score', `${performance}`, `>= ${FLOW_PERFORMANCE_BUDGET}`, performance >= FLOW_PERFORMANCE_BUDGET);
   line('  Cumulative layout shift', cls.toFixed(3), FLOW_CLS_BUDGET.toFixed(3), cls <= FLOW_CLS_BUDGET);
   line('  Total blocking time', `${tbt.toFixed(0)} ms`, `${FLOW_TBT_BUDGET_MS} ms`, tbt <= FLOW_TBT_BUDGET_MS);
-  line('  Longest task but the first frame (all runs)', `${longest} ms`, `${LONG_TASK_BUDGET_MS} ms`, longest <= LONG_TASK_BUDGET_MS);
   console.log(
-    `  each run: ${flows.map((r) => `${r.performance} / CLS ${r.cls.toFixed(3)} / TBT ${r.tbtMs.toFixed(0)} ms / first frame ${r.firstFrameTask} ms / tasks [${r.longTasks.join(', ')}]`).join('\n            ')}`,
+    `  each run: ${flows.map((r) => `${r.performance} / CLS ${r.cls.toFixed(3)} / TBT ${r.tbtMs.toFixed(0)} ms / traced: first frame ${r.firstFrameTask} ms, tasks [${r.longTasks.join(', ')}]`).join('\n            ')}`,
   );
+  console.log(`\nThe same arrival, no trace recorded (4x CPU, Lighthouse's mobile network applied to the page), ${arrivals.length} runs`);
+  line('  Longest task but the first frame (all runs)', `${longest} ms`, `${LONG_TASK_BUDGET_MS} ms`, longest <= LONG_TASK_BUDGET_MS);
+  console.log(`  each run: ${arrivals.map((r) => `first frame ${r.firstFrameTask} ms / tasks [${r.longTasks.join(', ')}]`).join('\n            ')}`);
 }
 
 console.log(over === 0 ? '\nAll figures within budget.' : `\n${over} figure(s) over budget.`);

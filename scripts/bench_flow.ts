@@ -1,19 +1,20 @@
 // The arrival on the dashboard, as Lighthouse's user flow sees it: a timespan from the sign-in
 // tap until the dashboard shows its data and its promotions, on a phone under Lighthouse's
 // mobile throttling applied to the page (4x CPU, 150 ms round trips, 1.6 Mbit/s). Measured:
-// the flow's performance score, its layout shift and total blocking time, and, from the
-// page's own long-task entries, the tasks over 50 ms after the tap other than the one that
-// draws the dashboard's first frame.
+// the flow's performance score, its layout shift and total blocking time; and, in a run of
+// the same arrival without a trace being recorded, from the page's own long-task entries,
+// the tasks over 50 ms after the tap other than the one that draws the dashboard's first frame.
 import { writeFile } from 'node:fs/promises';
 import puppeteer, { type Page } from 'puppeteer-core';
-import { startFlow } from 'lighthouse';
+import { startFlow, type UserFlow } from 'lighthouse';
 import { sandboxCustomers } from '../sandbox/data/customers';
+import { MOBILE_NETWORK } from './bench_road';
 
 export interface FlowResult {
   performance: number;
   cls: number;
   tbtMs: number;
-  /** Tasks over 50 ms after the tap, the dashboard's first frame left out: duration, in ms. */
+  /** Tasks over 50 ms after the tap, the dashboard's first frame left out: duration, in ms (under Lighthouse's tracing). */
   longTasks: number[];
   /** The task that drew the dashboard's first frame, in ms (0 when it was under 50 ms). */
   firstFrameTask: number;
@@ -53,7 +54,22 @@ async function arrived(page: Page): Promise<void> {
   );
 }
 
-export async function runSignInFlow(url: string, executablePath: string): Promise<FlowResult> {
+/** What the page's own watcher saw: the long tasks after the tap, the first frame's left out. */
+function tasksAfterTap(watched: { tap: number; entered: number; tasks: { start: number; duration: number }[] }) {
+  const after = watched.tasks.filter((t) => t.start + t.duration >= watched.tap);
+  const firstFrame = after.find((t) => t.start <= watched.entered && watched.entered <= t.start + t.duration);
+  return {
+    longTasks: after.filter((t) => t !== firstFrame).map((t) => Math.round(t.duration)),
+    firstFrameTask: firstFrame ? Math.round(firstFrame.duration) : 0,
+  };
+}
+
+/**
+ * Opens the sign-in page in a new browser, fills in the customer and taps Sign in; `around`
+ * wraps the tap and the arrival (a Lighthouse timespan, or throttling of its own). Answers
+ * what the page's watcher saw.
+ */
+async function signInAndArrive(url: string, executablePath: string, setUp: (page: Page) => Promise<(arrival: () => Promise<void>) => Promise<void>>) {
   const browser = await puppeteer.launch({
     executablePath,
     headless: true,
@@ -64,13 +80,7 @@ export async function runSignInFlow(url: string, executablePath: string): Promis
     await browser.defaultBrowserContext().overridePermissions(new URL(url).origin, ['geolocation']);
     await page.setGeolocation({ latitude: 3.139, longitude: 101.6869 });
     await page.evaluateOnNewDocument(taskWatcher);
-    const flow = await startFlow(page, {
-      name: 'Sign-in to the dashboard',
-      config: {
-        extends: 'lighthouse:default',
-        settings: { onlyCategories: ['performance'], throttlingMethod: 'devtools', formFactor: 'mobile' },
-      },
-    });
+    const around = await setUp(page);
     await page.goto(url, { waitUntil: 'load' });
     await page.waitForSelector('.nav-page[data-route="/promotion"]:not([hidden]) .login-view', { timeout: 60_000 });
     await page.waitForFunction(() => !document.querySelector('.base-view__loader'), { timeout: 60_000, polling: 500 });
@@ -79,33 +89,68 @@ export async function runSignInFlow(url: string, executablePath: string): Promis
     // The tasks of the sign-in page's own start are not the arrival's.
     await page.evaluate(() => ((window as unknown as { __flow: { tasks: unknown[] } }).__flow.tasks = []));
 
-    await flow.startTimespan({ name: 'Sign-in tap to the dashboard' });
-    await page.click('.login-view__sign-in button');
-    await arrived(page);
-    // What the arrival starts (the promotions' pictures, the code fetched ahead) settles.
-    await page.waitForNetworkIdle({ idleTime: 1000, timeout: 60_000 });
-    await flow.endTimespan();
-
+    await around(async () => {
+      await page.click('.login-view__sign-in button');
+      await arrived(page);
+      // What the arrival starts (the promotions' pictures, the code fetched ahead) settles.
+      await page.waitForNetworkIdle({ idleTime: 1000, timeout: 60_000 });
+    });
     const watched = await page.evaluate(() => (window as unknown as { __flow: { tap: number; entered: number; tasks: { start: number; duration: number }[] } }).__flow);
-    const result = await flow.createFlowResult();
-    const lhr = result.steps[0]!.lhr;
-    // ORVANE_FLOW_REPORT names a file for the flow's whole report (JSON), to see what shifted or blocked.
-    if (process.env.ORVANE_FLOW_REPORT) await writeFile(process.env.ORVANE_FLOW_REPORT, JSON.stringify(result));
-    // ORVANE_FLOW_TRACE names a file for the timespan's performance trace, as Lighthouse recorded it.
-    if (process.env.ORVANE_FLOW_TRACE) {
-      const artifacts = flow.createArtifactsJson().gatherSteps[0]?.artifacts as { Trace?: { traceEvents: unknown[] } } | undefined;
-      await writeFile(process.env.ORVANE_FLOW_TRACE, JSON.stringify({ traceEvents: artifacts?.Trace?.traceEvents ?? [] }));
-    }
-    const after = watched.tasks.filter((t) => t.start + t.duration >= watched.tap);
-    const firstFrame = after.find((t) => t.start <= watched.entered && watched.entered <= t.start + t.duration);
-    return {
-      performance: Math.round((lhr.categories.performance?.score ?? 0) * 100),
-      cls: lhr.audits['cumulative-layout-shift']?.numericValue ?? Number.NaN,
-      tbtMs: lhr.audits['total-blocking-time']?.numericValue ?? Number.NaN,
-      longTasks: after.filter((t) => t !== firstFrame).map((t) => Math.round(t.duration)),
-      firstFrameTask: firstFrame ? Math.round(firstFrame.duration) : 0,
-    };
+    return tasksAfterTap(watched);
   } finally {
     await browser.close();
   }
+}
+
+/** Lighthouse's user flow of the arrival: its score, layout shift and blocking time, and the long tasks as its tracing has them. */
+export async function runSignInFlow(url: string, executablePath: string): Promise<FlowResult> {
+  let flowResult: Awaited<ReturnType<UserFlow['createFlowResult']>> | undefined;
+  let artifacts: ReturnType<UserFlow['createArtifactsJson']> | undefined;
+  const tasks = await signInAndArrive(url, executablePath, async (page) => {
+    const flow = await startFlow(page, {
+      name: 'Sign-in to the dashboard',
+      config: {
+        extends: 'lighthouse:default',
+        settings: { onlyCategories: ['performance'], throttlingMethod: 'devtools', formFactor: 'mobile' },
+      },
+    });
+    return async (arrival) => {
+      await flow.startTimespan({ name: 'Sign-in tap to the dashboard' });
+      await arrival();
+      await flow.endTimespan();
+      flowResult = await flow.createFlowResult();
+      if (process.env.ORVANE_FLOW_TRACE) artifacts = flow.createArtifactsJson();
+    };
+  });
+  const lhr = flowResult!.steps[0]!.lhr;
+  // ORVANE_FLOW_REPORT names a file for the flow's whole report (JSON), to see what shifted or blocked.
+  if (process.env.ORVANE_FLOW_REPORT) await writeFile(process.env.ORVANE_FLOW_REPORT, JSON.stringify(flowResult));
+  // ORVANE_FLOW_TRACE names a file for the timespan's performance trace, as Lighthouse recorded it.
+  if (process.env.ORVANE_FLOW_TRACE) {
+    const trace = artifacts?.gatherSteps[0]?.artifacts as { Trace?: { traceEvents: unknown[] } } | undefined;
+    await writeFile(process.env.ORVANE_FLOW_TRACE, JSON.stringify({ traceEvents: trace?.Trace?.traceEvents ?? [] }));
+  }
+  return {
+    performance: Math.round((lhr.categories.performance?.score ?? 0) * 100),
+    cls: lhr.audits['cumulative-layout-shift']?.numericValue ?? Number.NaN,
+    tbtMs: lhr.audits['total-blocking-time']?.numericValue ?? Number.NaN,
+    ...tasks,
+  };
+}
+
+/**
+ * The same arrival on a phone as the customer has it: Lighthouse's mobile screen, CPU and
+ * network throttling applied to the page, and no trace being recorded. Lighthouse's tracing
+ * (stacks and invalidations kept for every change of the page) makes the app's tasks two to
+ * three times as long as they are. Answers the long tasks after the tap.
+ */
+export async function runArrival(url: string, executablePath: string): Promise<Pick<FlowResult, 'longTasks' | 'firstFrameTask'>> {
+  return signInAndArrive(url, executablePath, async (page) => {
+    await page.setViewport({ width: 412, height: 823, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true });
+    const cdp = await page.createCDPSession();
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', MOBILE_NETWORK);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    return (arrival) => arrival();
+  });
 }

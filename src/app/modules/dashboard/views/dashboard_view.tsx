@@ -222,10 +222,18 @@ const sections: readonly Section[] = [carouselSection, gap, countrySection, gap,
 
 const ignoreBack = () => false;
 
+/**
+ * One section of the form. Each answer that arrives draws again only the sections that show
+ * it, not the whole form.
+ */
+const FormSection = observer(function FormSection({ section, controller }: { section: Section; controller: DashboardController }) {
+  const sizeConfig = useSizeConfig();
+  return <>{section(controller, sizeConfig)}</>;
+});
+
 /** The send-money home: promotions, receiver country, payment mode and option, amounts and the quote. */
 export const DashboardView = observer(function DashboardView() {
   const view = useBaseView(DashboardController);
-  const sizeConfig = useSizeConfig();
   useBackGuard(ignoreBack);
   const { controller } = view;
   return (
@@ -251,7 +259,9 @@ export const DashboardView = observer(function DashboardView() {
             }}
           >
             {sections.map((section, i) => (
-              <div key={i}>{section(controller, sizeConfig)}</div>
+              <div key={i}>
+                <FormSection section={section} controller={controller} />
+              </div>
             ))}
           </div>
         ) : (

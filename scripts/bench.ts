@@ -305,7 +305,9 @@ if (flows.length > 0) {
   );
   console.log(`\nThe same arrival, no trace recorded (4x CPU, Lighthouse's mobile network applied to the page), ${arrivals.length} runs`);
   line('  Longest task but the first frame (all runs)', `${longest} ms`, `${LONG_TASK_BUDGET_MS} ms`, longest <= LONG_TASK_BUDGET_MS);
-  console.log(`  each run: ${arrivals.map((r) => `first frame ${r.firstFrameTask} ms / tasks [${r.longTasks.join(', ')}]`).join('\n            ')}`);
+  console.log(
+    `  each run: ${arrivals.map((r) => `first frame ${r.firstFrameTask} ms / tasks [${r.longTasks.map((d, i) => `${d} ms at +${r.longTaskStarts[i]}`).join(', ')}]`).join('\n            ')}`,
+  );
 }
 
 console.log(over === 0 ? '\nAll figures within budget.' : `\n${over} figure(s) over budget.`);

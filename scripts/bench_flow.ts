@@ -18,6 +18,8 @@ export interface FlowResult {
   longTasks: number[];
   /** The task that drew the dashboard's first frame, in ms (0 when it was under 50 ms). */
   firstFrameTask: number;
+  /** When each of `longTasks` started, in ms after the tap. */
+  longTaskStarts: number[];
 }
 
 const customer = sandboxCustomers.find((c) => c.accountStatus === 1 && c.deviceBinding === 'bound' && c.countryCode === '60')!;
@@ -58,8 +60,10 @@ async function arrived(page: Page): Promise<void> {
 function tasksAfterTap(watched: { tap: number; entered: number; tasks: { start: number; duration: number }[] }) {
   const after = watched.tasks.filter((t) => t.start + t.duration >= watched.tap);
   const firstFrame = after.find((t) => t.start <= watched.entered && watched.entered <= t.start + t.duration);
+  const others = after.filter((t) => t !== firstFrame);
   return {
-    longTasks: after.filter((t) => t !== firstFrame).map((t) => Math.round(t.duration)),
+    longTasks: others.map((t) => Math.round(t.duration)),
+    longTaskStarts: others.map((t) => Math.round(t.start - watched.tap)),
     firstFrameTask: firstFrame ? Math.round(firstFrame.duration) : 0,
   };
 }
@@ -144,7 +148,7 @@ export async function runSignInFlow(url: string, executablePath: string): Promis
  * (stacks and invalidations kept for every change of the page) makes the app's tasks two to
  * three times as long as they are. Answers the long tasks after the tap.
  */
-export async function runArrival(url: string, executablePath: string): Promise<Pick<FlowResult, 'longTasks' | 'firstFrameTask'>> {
+export async function runArrival(url: string, executablePath: string): Promise<Pick<FlowResult, 'longTasks' | 'longTaskStarts' | 'firstFrameTask'>> {
   return signInAndArrive(url, executablePath, async (page) => {
     await page.setViewport({ width: 412, height: 823, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true });
     const cdp = await page.createCDPSession();

@@ -1,48 +1,50 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PromotionPicture } from './promotion_picture';
 
-const svg = btoa('<svg xmlns="http://www.w3.org/2000/svg" width="2" height="1"/>');
+const svgText = '<svg xmlns="http://www.w3.org/2000/svg" width="2" height="1"/>';
+const svg = btoa(svgText);
+let files: Blob[] = [];
 
 beforeEach(() => {
-  let made = 0;
-  vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:orvane/${++made}`);
+  vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'requestIdleCallback'] });
+  files = [];
+  vi.spyOn(URL, 'createObjectURL').mockImplementation((file) => {
+    files.push(file as Blob);
+    return `blob:orvane/${files.length}`;
+  });
   vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
 });
 afterEach(() => {
   cleanup();
+  vi.useRealTimers();
   vi.restoreAllMocks();
-  vi.unstubAllGlobals();
 });
 
 describe('PromotionPicture', () => {
-  it('keeps the place until the picture is decoded beside the page, then shows it; the object goes with the picture', async () => {
-    const fetched: string[] = [];
-    vi.stubGlobal('fetch', async (address: string) => {
-      fetched.push(address);
-      return { blob: async () => new Blob(['<svg/>'], { type: 'image/svg+xml' }) };
-    });
+  it('keeps the place until the picture is decoded when the page is idle, then shows it; the object goes with the picture', async () => {
     const { container, unmount } = render(<PromotionPicture base64={svg} title="Zero fee to Bangladesh" />);
     expect(container.querySelector('img')).toBeNull();
     expect(container.querySelector('.dashboard-view__promotion')).not.toBeNull();
 
-    const picture = await screen.findByRole('img', { name: 'Zero fee to Bangladesh' });
+    await act(() => vi.runAllTimersAsync());
+    const picture = screen.getByRole('img', { name: 'Zero fee to Bangladesh' });
     expect(picture.getAttribute('src')).toBe('blob:orvane/1');
-    expect(fetched).toEqual([`data:image/svg+xml;base64,${svg}`]);
+    expect(files[0]!.type).toBe('image/svg+xml');
+    expect(await files[0]!.text()).toBe(svgText);
     unmount();
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:orvane/1');
   });
 
-  it('shows the Base64 text itself where the page cannot decode it beside, and nothing for no picture', async () => {
-    vi.stubGlobal('fetch', async () => Promise.reject(new TypeError('Failed to fetch')));
-    render(<PromotionPicture base64={svg} title="Refer and earn" />);
-    const picture = await screen.findByRole('img', { name: 'Refer and earn' });
-    expect(picture.getAttribute('src')).toBe(`data:image/svg+xml;base64,${svg}`);
+  it('shows text that is not Base64 as the address it names, and nothing for no picture', async () => {
+    render(<PromotionPicture base64="data:image/png;base64,@@@" title="Refer and earn" />);
+    await act(() => vi.runAllTimersAsync());
+    expect(screen.getByRole('img', { name: 'Refer and earn' }).getAttribute('src')).toBe('data:image/png;base64,@@@');
 
     cleanup();
     const { container } = render(<PromotionPicture base64="" title="Nothing" />);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await act(() => vi.runAllTimersAsync());
     expect(container.querySelector('img')).toBeNull();
   });
 });

@@ -31,29 +31,8 @@ function readSafeArea(doc: Document): EdgeInsets {
 }
 
 let cached: MediaQueryData | undefined;
-/** Whether the window may have changed since `cached` was read: it is read again only then. */
-let stale = true;
-let watched: Window | undefined;
-const changes = ['resize', 'orientationchange'] as const;
-const markStale = (): void => {
-  stale = true;
-};
 
-/**
- * The window's size and safe area. Read from the page once and again after each resize or
- * turn of the device: reading them asks the browser for the page's style and layout, which
- * a component that renders while the page is being changed would have it work out anew on
- * each read.
- */
 export function readMediaQuery(win: Window = window): MediaQueryData {
-  if (watched !== win) {
-    for (const change of changes) watched?.removeEventListener(change, markStale);
-    for (const change of changes) win.addEventListener(change, markStale);
-    watched = win;
-    stale = true;
-  }
-  if (!stale && cached) return cached;
-  stale = false;
   const padding = readSafeArea(win.document);
   const next: MediaQueryData = { size: { width: win.innerWidth, height: win.innerHeight }, padding };
   // The same object while nothing changed, so React sees a stable snapshot.
@@ -72,13 +51,11 @@ export function readMediaQuery(win: Window = window): MediaQueryData {
 }
 
 function subscribe(listener: () => void): () => void {
-  const changed = (): void => {
-    stale = true;
-    listener();
-  };
-  for (const change of changes) window.addEventListener(change, changed);
+  window.addEventListener('resize', listener);
+  window.addEventListener('orientationchange', listener);
   return () => {
-    for (const change of changes) window.removeEventListener(change, changed);
+    window.removeEventListener('resize', listener);
+    window.removeEventListener('orientationchange', listener);
   };
 }
 

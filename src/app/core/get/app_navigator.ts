@@ -364,8 +364,9 @@ export class AppNavigator {
   private preloadNext(route: string, screen: RouteScreen): void {
     const wanted = [...(screen.ahead ?? []), ...(this.pages.get(route)?.next ?? [])].filter((item) => !this.fetchedAhead.has(item));
     if (wanted.length === 0) return;
-    // One at a time, each in an idle moment of its own: a fetch puts a link in the page for
-    // every file it needs, and all of them in one task would be a long one.
+    // One at a time, each in an idle moment of its own: a fetch starts the requests of the
+    // screen's files (a link in the page for each style sheet), and starting those of every
+    // next screen in one task would make a long one.
     const fetchFrom = (index: number): void => {
       const item = wanted[index];
       if (item === undefined) return;

@@ -23,7 +23,8 @@ export function CustomBottomMenu({ model }: { model: BottomMenuContent }) {
         <div key={part.key} className="custom-bottom-menu__part" style={{ justifyContent: part.align }}>
           <div className="custom-bottom-menu__card" data-part={part.key}>
             <button type="button" className="custom-bottom-menu__icon" aria-label={part.label} onClick={part.onTap}>
-              <img src={part.src} alt="" style={icon} />
+              {/* Low: the sign-in page's first frame (logo, form, fonts) does not wait for these. */}
+              <img src={part.src} alt="" style={icon} fetchPriority="low" />
             </button>
             <span className="custom-bottom-menu__label">{part.label}</span>
           </div>

@@ -162,7 +162,7 @@ export const LoginView = observer(function LoginView() {
               aria-label={controller.texts.biometricHelp}
               onClick={() => void controller.onBiometricTap()}
             >
-              <img src={asset('login/ic_biometric.webp')} alt="" />
+              <img src={asset('login/ic_biometric.webp')} alt="" fetchPriority="low" />
             </button>
           </div>
 

@@ -1,9 +1,9 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { INSECURE_ADDRESS, REDIRECT_REFUSED } from './address_rules';
 import { BrowserHttpTransport } from './browser_http_transport';
-import { HttpClient, HttpError, type HttpRequestConfig } from './http_client';
+import { HttpClient, HttpError, HttpHeaders, type HttpRequest, type HttpRequestConfig } from './http_client';
 import { CONNECT_TIMEOUT, RECEIVE_TIMEOUT } from './http_transport';
 
 const servers: Server[] = [];
@@ -137,5 +137,27 @@ describe('BrowserHttpTransport', () => {
     expect(answer.data).toBeInstanceOf(ArrayBuffer);
     expect(new TextDecoder().decode(answer.data as ArrayBuffer)).toBe('{"at":"/bytes"}');
     expect(answer.headers.get('Content-Type')).toBe('application/json');
+  });
+
+  it('sends in a task after the one that asked, so the work that asked is drawn first', async () => {
+    const fetched = vi.spyOn(globalThis, 'fetch');
+    const client = new HttpClient({ adapter: await production.createAdapter() });
+    const answer = client.get(`http://127.0.0.1:${target}/later`);
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect(fetched).not.toHaveBeenCalled();
+    expect((await answer).data).toEqual({ at: '/later' });
+    expect(fetched).toHaveBeenCalledTimes(1);
+    fetched.mockRestore();
+  });
+
+  it('sends nothing for a request cancelled while it waited to go out', async () => {
+    const fetched = vi.spyOn(globalThis, 'fetch');
+    const cancel = new AbortController();
+    const adapter = await production.createAdapter();
+    const reply = adapter({ method: 'get', url: `http://127.0.0.1:${target}/cancelled`, headers: new HttpHeaders(), signal: cancel.signal } as HttpRequest);
+    cancel.abort();
+    await expect(reply).rejects.toMatchObject({ code: HttpError.ERR_CANCELED });
+    expect(fetched).not.toHaveBeenCalled();
+    fetched.mockRestore();
   });
 });

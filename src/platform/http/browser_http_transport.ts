@@ -1,5 +1,6 @@
 import { buildAddressRules, checkAddress, crossOriginRedirect, isSameOrigin, type AddressRules } from './address_rules';
 import { canceledError, getUri, HttpError, HttpHeaders, type HttpAdapter, type HttpRequest, type HttpResponse } from './http_client';
+import { nextTask } from '../tasks/task_of_its_own';
 import { CONNECT_TIMEOUT, RECEIVE_TIMEOUT, type HttpTransport } from './http_transport';
 
 /**
@@ -12,6 +13,11 @@ import { CONNECT_TIMEOUT, RECEIVE_TIMEOUT, type HttpTransport } from './http_tra
  * to this machine, and an answer that arrives through a redirect to another scheme or host
  * is refused (the page's connect-src policy already stops the browser from following one
  * to an origin it does not list).
+ *
+ * A request goes out, and its answer is handed over, each in a task of its own: the work
+ * that asked for it, the fetch, and the work the answer starts (which often asks for the
+ * next) would otherwise run as one long task, and the page could neither draw nor take a
+ * tap until all of it was done.
  */
 export class BrowserHttpTransport implements HttpTransport {
   readonly name = 'browser';
@@ -31,6 +37,8 @@ export class BrowserHttpTransport implements HttpTransport {
     const cancel = (): void => controller.abort();
     request.signal?.addEventListener('abort', cancel);
     try {
+      await nextTask();
+      if (request.signal?.aborted) throw canceledError(request);
       limit.start(CONNECT_TIMEOUT, request.connectTimeout ?? 0);
       const answer = await globalThis.fetch(address, {
         method: request.method.toUpperCase(),
@@ -46,6 +54,7 @@ export class BrowserHttpTransport implements HttpTransport {
       limit.start(RECEIVE_TIMEOUT, receive);
       const bytes = await readBody(answer, () => limit.start(RECEIVE_TIMEOUT, receive));
       const data = request.responseType === 'arraybuffer' ? bytes.buffer : new TextDecoder().decode(bytes);
+      await nextTask();
       return { data, status: answer.status, statusText: answer.statusText, headers: new HttpHeaders(answer.headers), config: request, request: answer };
     } catch (error) {
       if (error instanceof HttpError) throw error;

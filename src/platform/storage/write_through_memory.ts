@@ -1,3 +1,4 @@
+import { inTaskOfItsOwn } from '../tasks/task_of_its_own';
 import { announceStoreChange, onStoreChangeElsewhere } from './store_changes';
 
 /**
@@ -82,23 +83,4 @@ export class WriteThroughMemory<V> {
     if (quiet && changes === this.#changes) this.#known.set(key, value);
     return value;
   }
-}
-
-const waiting: Array<() => void> = [];
-let hop: MessageChannel | undefined;
-
-/** Runs `run` in a task of its own, soon (a message to itself: no timer's minimum delay). */
-function inTaskOfItsOwn(run: () => void): void {
-  if (typeof MessageChannel !== 'function') {
-    setTimeout(run, 0);
-    return;
-  }
-  if (!hop) {
-    hop = new MessageChannel();
-    hop.port1.onmessage = () => waiting.shift()?.();
-    // Under Node (the unit tests) an open port would keep the process alive.
-    (hop.port1 as { unref?: () => void }).unref?.();
-  }
-  waiting.push(run);
-  hop.port2.postMessage(null);
 }

@@ -134,6 +134,11 @@ describe('dashboard after sign-in', () => {
     // each request started in a task of its own, not all of them at once by a link put in the page for each.
     const preloads = await page.locator('link[rel="modulepreload"]').evaluateAll((links) => links.map((l) => new URL((l as HTMLLinkElement).href).pathname));
     expect(preloads.some((path) => /\/dashboard_controller-[^/]+\.js$/.test(path))).toBe(false);
+    // The dashboard's code is compiled as it loads: the hint only counts before the file's first line of code.
+    for (const file of [/\/dashboard_screen-[^/]+\.js$/, /\/dashboard_controller-[^/]+\.js$/]) {
+      const code = await (await fetch(new URL(signInPage.files.find((f) => file.test(f.path))!.path, server().url))).text();
+      expect(code.startsWith('//# allFunctionsCalledOnLoad\n'), String(file)).toBe(true);
+    }
 
     await signIn(page, server(), rahim);
     const signedIn = await scripts();

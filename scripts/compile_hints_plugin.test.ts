@@ -11,7 +11,7 @@ describe('eager compiling of chosen chunks', () => {
       style: { type: 'asset', source: 'body{}' },
     };
     const plugin = eagerCompile(['src/modules/dashboard/dashboard_screen.tsx']);
-    const hook = plugin.generateBundle as Hook;
+    const hook = (plugin.generateBundle as { handler: Hook }).handler;
     hook.call({}, {}, bundle);
     hook.call({}, {}, bundle);
     expect(bundle.dashboard!.code).toBe(`${eagerCompileHint}\nimport "x";`);

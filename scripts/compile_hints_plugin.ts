@@ -20,12 +20,17 @@ export function eagerCompile(modules: readonly string[]): Plugin {
   return {
     name: 'orvane-eager-compile',
     apply: 'build',
-    // After minifying, which would drop the comment.
-    generateBundle(_options, bundle) {
-      for (const output of Object.values(bundle)) {
-        if (output.type !== 'chunk' || !holds(output.moduleIds, modules) || output.code.startsWith(eagerCompileHint)) continue;
-        output.code = `${eagerCompileHint}\n${output.code}`;
-      }
+    // After minifying, which would drop the comment, and after the build's own additions to
+    // the start of a chunk (its table of preloaded files): V8 reads the comment only before
+    // the file's first line of code.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const output of Object.values(bundle)) {
+          if (output.type !== 'chunk' || !holds(output.moduleIds, modules) || output.code.startsWith(eagerCompileHint)) continue;
+          output.code = `${eagerCompileHint}\n${output.code}`;
+        }
+      },
     },
   };
 }

@@ -37,6 +37,7 @@ import { NotFoundException } from '../../../network/exceptions/not_found_excepti
 import { AppRoutes } from '../../../routes/app_routes';
 import { maintenanceDialog } from './login_dialogs';
 import { RememberedSignIn } from '../../../core/values/remembered_sign_in';
+import { nextTask } from '../../../../platform/tasks/task_of_its_own';
 
 /** The texts of the sign-in page, each with the English shown while the stored text is empty. */
 export const loginTexts = {
@@ -412,7 +413,12 @@ export class LoginController extends BaseController {
 
   /** The Sign-in button; a tap while a sign-in is under way does nothing. */
   async checkLogin(): Promise<void> {
-    await this.signInTap.run(() => this.signInWithPassword());
+    // The guard is taken in the tap's own task; the sign-in's work runs in the next, so the
+    // tap is answered (pressed look, focus) before it.
+    await this.signInTap.run(async () => {
+      await nextTask();
+      await this.signInWithPassword();
+    });
   }
 
   private async signInWithPassword(): Promise<void> {

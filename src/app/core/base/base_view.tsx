@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { afterNextFrame } from '../get/app_navigator';
 import { recallFocus, rememberFocus, useModalFocus, type FocusMemo } from '../get/modal_focus';
 import { useIsShownPage, useRouteEntry } from '../get/route_context';
@@ -93,7 +93,9 @@ export const BaseView = observer(function BaseView<C extends BaseController>({
   // has the body built at once.
   const [bodyAfterFrame, setBodyAfterFrame] = useState(loading && appBar != null);
   if (bodyAfterFrame && !loading) setBodyAfterFrame(false);
-  useEffect(() => (bodyAfterFrame ? afterNextFrame(() => setBodyAfterFrame(false)) : undefined), [bodyAfterFrame]);
+  // Built as a transition: React builds it in slices of a few milliseconds, between which the
+  // browser handles taps and answers and draws the loader, instead of in one long task.
+  useEffect(() => (bodyAfterFrame ? afterNextFrame(() => startTransition(() => setBodyAfterFrame(false))) : undefined), [bodyAfterFrame]);
   const behindDrawer = drawer != null && drawerOpen ? true : undefined;
   const bodyRef = useRef<HTMLDivElement>(null);
   // The control that was tapped gives up the focus with the loader's frame: the browser

@@ -94,7 +94,10 @@ async function signInAndArrive(url: string, executablePath: string, setUp: (page
     await page.evaluate(() => ((window as unknown as { __flow: { tasks: unknown[] } }).__flow.tasks = []));
 
     await around(async () => {
-      await page.click('.login-view__sign-in button');
+      // The finger rests on the button for 80 ms, as on the road: clicked at once, the press
+      // and the lift carry the same time and run as one task, the press's work counted after
+      // the lift; a finger's press has been handled before it lifts.
+      await page.click('.login-view__sign-in button', { delay: 80 });
       await arrived(page);
       // What the arrival starts (the promotions' pictures, the code fetched ahead) settles.
       await page.waitForNetworkIdle({ idleTime: 1000, timeout: 60_000 });

@@ -498,6 +498,24 @@ describe('LoginController password sign-in', () => {
     expect(stackNames()).toEqual([AppRoutes.dashboard]);
   });
 
+  it("a new user's id is written while the former user's biometric token is being forgotten, and the next screen opens once both are done", async () => {
+    await tokens.saveBiometricMobileToken('bio-1');
+    await tokens.saveUserId('someone-else');
+    const forgotten = deferred();
+    const remove = tokens.removeBiometricMobileToken;
+    tokens.removeBiometricMobileToken = async () => {
+      await forgotten.promise;
+      await remove();
+    };
+    const controller = await started();
+    await signIn(controller);
+    await vi.waitFor(() => expect(tokens.values.get('user')).toBe('600123456789'));
+    expect([stackNames(), tokens.values.get('bio')]).toEqual([[AppRoutes.promotion], 'bio-1']);
+    forgotten.resolve();
+    await settle();
+    expect([stackNames(), tokens.values.get('bio')]).toEqual([[AppRoutes.dashboard], undefined]);
+  });
+
   it('a country that cannot be written keeps no session, also when the token is written after that failure', async () => {
     const printed = captureConsole();
     const gate = deferred();

@@ -71,8 +71,7 @@ export async function handleSuccessResponse(c: LoginController, answer: LoginRes
   await storeThenContinue(c, answer.data ?? new LoginData(), async (data) => {
     const userName = data.userName ?? '';
     if (c.alreadyLoggedInUserId === '' || userName !== c.alreadyLoggedInUserId) {
-      await c.tokenRepository.removeBiometricMobileToken();
-      await c.tokenRepository.saveUserId(userName);
+      await allWritten([c.tokenRepository.removeBiometricMobileToken(), c.tokenRepository.saveUserId(userName)]);
       c.alreadyLoggedInUserId = userName;
       runInAction(() => (c.biometricMobileToken = ''));
     }
@@ -94,14 +93,7 @@ async function storeThenContinue(c: LoginController, data: LoginData, more?: (da
     // The session's values and the token are written side by side; the next screen opens once
     // all are written, as its first requests read them (the country above all). A failure is
     // handled once every write has ended, so that no token written late outlives it.
-    const written = await Promise.allSettled([
-      saveData(c, data),
-      (async () => {
-        if (data.token) await c.tokenRepository.saveToken(data.token);
-        await more?.(data);
-      })(),
-    ]);
-    for (const result of written) if (result.status === 'rejected') throw result.reason;
+    await allWritten([saveData(c, data), data.token ? c.tokenRepository.saveToken(data.token) : undefined, more?.(data)]);
   } catch (error) {
     c.logger.e(`Sign-in page: sign-in not stored: ${String(error)}`);
     await c.forgetAccessToken();
@@ -110,6 +102,11 @@ async function storeThenContinue(c: LoginController, data: LoginData, more?: (da
     return;
   }
   continueAfterSignIn(c, data);
+}
+
+/** Waits for every write, then fails with the first that failed. */
+async function allWritten(writes: Array<Promise<void> | undefined>): Promise<void> {
+  for (const result of await Promise.allSettled(writes)) if (result.status === 'rejected') throw result.reason;
 }
 
 /**

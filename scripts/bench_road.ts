@@ -187,8 +187,16 @@ async function timeStep(page: Page, name: string, tap: () => Promise<void>, targ
 async function signIn(page: Page, timings: StepTiming[]): Promise<void> {
   await page.locator('.nav-page[data-route="/promotion"]:not([hidden]) .login-view').waitFor({ timeout: 20_000 });
   await page.locator('.base-view__loader').waitFor({ state: 'detached' });
-  await page.getByTestId('mobile-number').locator('input').fill(customer.userName.slice(customer.countryCode.length));
-  await page.getByTestId('password').locator('input').fill(customer.password);
+  // Typed key by key as a customer types them: the page does in that time what it does
+  // while a customer types (the code of the next screens is fetched ahead meanwhile).
+  for (const [field, text] of [
+    ['mobile-number', customer.userName.slice(customer.countryCode.length)],
+    ['password', customer.password],
+  ] as const) {
+    const input = page.getByTestId(field).locator('input');
+    await input.fill('');
+    await input.pressSequentially(text, { delay: 150 });
+  }
   timings.push(
     await step(page, 'sign-in -> dashboard', () => page.locator('.login-view__sign-in button').click(held), {
       route: '/dashboard',

@@ -88,8 +88,9 @@ async function signInAndArrive(url: string, executablePath: string, setUp: (page
     await page.goto(url, { waitUntil: 'load' });
     await page.waitForSelector('.nav-page[data-route="/promotion"]:not([hidden]) .login-view', { timeout: 60_000 });
     await page.waitForFunction(() => !document.querySelector('.base-view__loader'), { timeout: 60_000, polling: 500 });
-    await page.type('[data-testid="mobile-number"] input', customer.userName.slice(customer.countryCode.length));
-    await page.type('[data-testid="password"] input', customer.password);
+    // Typed key by key as a customer types them, as on the road.
+    await page.type('[data-testid="mobile-number"] input', customer.userName.slice(customer.countryCode.length), { delay: 150 });
+    await page.type('[data-testid="password"] input', customer.password, { delay: 150 });
     // The tasks of the sign-in page's own start are not the arrival's.
     await page.evaluate(() => ((window as unknown as { __flow: { tasks: unknown[] } }).__flow.tasks = []));
 

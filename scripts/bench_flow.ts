@@ -8,7 +8,7 @@ import { writeFile } from 'node:fs/promises';
 import puppeteer, { type Page } from 'puppeteer-core';
 import { startFlow, type UserFlow } from 'lighthouse';
 import { sandboxCustomers } from '../sandbox/data/customers';
-import { MOBILE_NETWORK } from './bench_road';
+import { MOBILE_NETWORK, TYPING_DELAY_MS } from './bench_road';
 
 export interface FlowResult {
   performance: number;
@@ -89,8 +89,8 @@ async function signInAndArrive(url: string, executablePath: string, setUp: (page
     await page.waitForSelector('.nav-page[data-route="/promotion"]:not([hidden]) .login-view', { timeout: 60_000 });
     await page.waitForFunction(() => !document.querySelector('.base-view__loader'), { timeout: 60_000, polling: 500 });
     // Typed key by key as a customer types them, as on the road.
-    await page.type('[data-testid="mobile-number"] input', customer.userName.slice(customer.countryCode.length), { delay: 150 });
-    await page.type('[data-testid="password"] input', customer.password, { delay: 150 });
+    await page.type('[data-testid="mobile-number"] input', customer.userName.slice(customer.countryCode.length), { delay: TYPING_DELAY_MS });
+    await page.type('[data-testid="password"] input', customer.password, { delay: TYPING_DELAY_MS });
     // The tasks of the sign-in page's own start are not the arrival's.
     await page.evaluate(() => ((window as unknown as { __flow: { tasks: unknown[] } }).__flow.tasks = []));
 

@@ -10,6 +10,9 @@ import { sandboxCustomers, sandboxOtp } from '../sandbox/data/customers';
  */
 export const MOBILE_NETWORK = { offline: false, latency: 150 * 3.75, downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8, uploadThroughput: (750 * 1024 * 0.9) / 8 };
 
+/** The time between two keys as a customer types on a phone, in ms. */
+export const TYPING_DELAY_MS = 150;
+
 export interface StepTiming {
   step: string;
   /** Tap to the first frame that shows the next screen, in ms. */
@@ -195,7 +198,7 @@ async function signIn(page: Page, timings: StepTiming[]): Promise<void> {
   ] as const) {
     const input = page.getByTestId(field).locator('input');
     await input.fill('');
-    await input.pressSequentially(text, { delay: 150 });
+    await input.pressSequentially(text, { delay: TYPING_DELAY_MS });
   }
   timings.push(
     await step(page, 'sign-in -> dashboard', () => page.locator('.login-view__sign-in button').click(held), {

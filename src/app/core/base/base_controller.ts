@@ -429,11 +429,13 @@ export class BaseController {
 
   /** The device description sent with sign-in and device registration. */
   async getDeviceInfo(): Promise<DeviceInfo> {
-    // Read side by side: each is a round trip to the device or the store.
+    // Read side by side: each is a round trip to the device or the store. The language is
+    // taken at once when it is held in memory, as a request's header takes it: the request
+    // this description goes with then leaves without waiting behind the frames drawn meanwhile.
     const [details, deviceIdentifier, appLanguage] = await Promise.all([
       deviceService().details(),
       this.getDeviceUniqueId(),
-      this.languageRepository.getSelectedLanguageCode(),
+      this.languageRepository.getSelectedLanguageCode(true),
     ]);
     const info = new DeviceInfo();
     info.platformType = 1;

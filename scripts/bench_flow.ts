@@ -3,7 +3,7 @@
 // mobile throttling applied to the page (4x CPU, 150 ms round trips, 1.6 Mbit/s). Measured:
 // the flow's performance score, its layout shift and total blocking time; and, in a run of
 // the same arrival without a trace being recorded, from the page's own long-task entries,
-// the tasks over 50 ms after the tap other than the one that draws the dashboard's first frame.
+// the tasks over 50 ms after the tap other than those that build and draw the dashboard's first frame.
 import { writeFile } from 'node:fs/promises';
 import puppeteer, { type Page } from 'puppeteer-core';
 import { startFlow, type UserFlow } from 'lighthouse';
@@ -16,7 +16,7 @@ export interface FlowResult {
   tbtMs: number;
   /** Tasks over 50 ms after the tap, the dashboard's first frame left out: duration, in ms (under Lighthouse's tracing). */
   longTasks: number[];
-  /** The task that drew the dashboard's first frame, in ms (0 when it was under 50 ms). */
+  /** The tasks that built and drew the dashboard's first frame, in ms (0 when each was under 50 ms). */
   firstFrameTask: number;
   /** When each of `longTasks` started, in ms after the tap. */
   longTaskStarts: number[];
@@ -25,14 +25,19 @@ export interface FlowResult {
 const customer = sandboxCustomers.find((c) => c.accountStatus === 1 && c.deviceBinding === 'bound' && c.countryCode === '60')!;
 
 /**
- * Runs in the page before the app: notes the long tasks, the tap, and the moment the
- * dashboard joins the document.
+ * Runs in the page before the app: notes the long tasks, the long animation frames (when
+ * and where their rendering began), the tap, and the moment the dashboard joins the document.
  */
 const taskWatcher = `(() => {
-  const watch = (window.__flow = { tap: 0, entered: 0, tasks: [] });
+  const watch = (window.__flow = { tap: 0, entered: 0, tasks: [], frames: [] });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) watch.tasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
+  if (PerformanceObserver.supportedEntryTypes.includes('long-animation-frame')) {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) watch.frames.push({ start: entry.startTime, duration: entry.duration, renderStart: entry.renderStart });
+    }).observe({ type: 'long-animation-frame', buffered: true });
+  }
   addEventListener('pointerup', (event) => { watch.tap = event.timeStamp; }, true);
   new MutationObserver(() => {
     if (!watch.entered && document.querySelector('.nav-page[data-route="/dashboard"] .base-view')) watch.entered = performance.now();
@@ -56,15 +61,30 @@ async function arrived(page: Page): Promise<void> {
   );
 }
 
-/** What the page's own watcher saw: the long tasks after the tap, the first frame's left out. */
-function tasksAfterTap(watched: { tap: number; entered: number; tasks: { start: number; duration: number }[] }) {
+interface Watched {
+  tap: number;
+  entered: number;
+  tasks: { start: number; duration: number }[];
+  frames: { start: number; duration: number; renderStart: number }[];
+}
+
+/**
+ * What the page's own watcher saw: the long tasks after the tap, the dashboard's first frame
+ * left out. That frame is the task that builds the dashboard and, where the browser draws it
+ * in a task of its own, the task of that frame's rendering (its style, layout and paint).
+ */
+function tasksAfterTap(watched: Watched) {
   const after = watched.tasks.filter((t) => t.start + t.duration >= watched.tap);
-  const firstFrame = after.find((t) => t.start <= watched.entered && watched.entered <= t.start + t.duration);
-  const others = after.filter((t) => t !== firstFrame);
+  const holds = (t: { start: number; duration: number }, at: number) => t.start <= at && at <= t.start + t.duration;
+  const built = after.find((t) => holds(t, watched.entered));
+  const frame = watched.frames.find((f) => holds(f, watched.entered) && f.renderStart > 0);
+  const drawn = frame ? after.find((t) => t !== built && holds(t, frame.renderStart)) : undefined;
+  const firstFrame = [built, drawn].filter((t) => t !== undefined);
+  const others = after.filter((t) => !firstFrame.includes(t));
   return {
     longTasks: others.map((t) => Math.round(t.duration)),
     longTaskStarts: others.map((t) => Math.round(t.start - watched.tap)),
-    firstFrameTask: firstFrame ? Math.round(firstFrame.duration) : 0,
+    firstFrameTask: Math.round(firstFrame.reduce((sum, t) => sum + t.duration, 0)),
   };
 }
 
@@ -103,7 +123,7 @@ async function signInAndArrive(url: string, executablePath: string, setUp: (page
       // What the arrival starts (the promotions' pictures, the code fetched ahead) settles.
       await page.waitForNetworkIdle({ idleTime: 1000, timeout: 60_000 });
     });
-    const watched = await page.evaluate(() => (window as unknown as { __flow: { tap: number; entered: number; tasks: { start: number; duration: number }[] } }).__flow);
+    const watched = await page.evaluate(() => (window as unknown as { __flow: Watched }).__flow);
     return tasksAfterTap(watched);
   } finally {
     await browser.close();

@@ -150,6 +150,28 @@ describe('BrowserHttpTransport', () => {
     fetched.mockRestore();
   });
 
+  it('where the browser ranks tasks, sends in an urgent task of its own', async () => {
+    const fetched = vi.spyOn(globalThis, 'fetch');
+    const posted: { run: () => void; priority: string; done: () => void }[] = [];
+    vi.stubGlobal('scheduler', {
+      postTask: (run: () => void, { priority }: { priority: string }) => new Promise<void>((done) => posted.push({ run, priority, done })),
+    });
+    try {
+      const client = new HttpClient({ adapter: await production.createAdapter() });
+      const answer = client.get(`http://127.0.0.1:${target}/urgent`);
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+      expect(posted.map((p) => p.priority)).toEqual(['user-blocking']);
+      expect(fetched).not.toHaveBeenCalled();
+      posted[0]!.run();
+      posted[0]!.done();
+      expect((await answer).data).toEqual({ at: '/urgent' });
+      expect(fetched).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.unstubAllGlobals();
+      fetched.mockRestore();
+    }
+  });
+
   it('sends nothing for a request cancelled while it waited to go out', async () => {
     const fetched = vi.spyOn(globalThis, 'fetch');
     const cancel = new AbortController();

@@ -1,6 +1,6 @@
 import { buildAddressRules, checkAddress, crossOriginRedirect, isSameOrigin, type AddressRules } from './address_rules';
 import { canceledError, getUri, HttpError, HttpHeaders, type HttpAdapter, type HttpRequest, type HttpResponse } from './http_client';
-import { nextTask } from '../tasks/task_of_its_own';
+import { nextTask, nextUrgentTask } from '../tasks/task_of_its_own';
 import { CONNECT_TIMEOUT, RECEIVE_TIMEOUT, type HttpTransport } from './http_transport';
 
 /**
@@ -17,7 +17,9 @@ import { CONNECT_TIMEOUT, RECEIVE_TIMEOUT, type HttpTransport } from './http_tra
  * A request goes out, and its answer is handed over, each in a task of its own: the work
  * that asked for it, the fetch, and the work the answer starts (which often asks for the
  * next) would otherwise run as one long task, and the page could neither draw nor take a
- * tap until all of it was done.
+ * tap until all of it was done. The task that sends is an urgent one: it is short, and the
+ * server's time should not begin only after the frame that the asking work made due (the
+ * loader of a tap, say) has been drawn.
  */
 export class BrowserHttpTransport implements HttpTransport {
   readonly name = 'browser';
@@ -37,7 +39,7 @@ export class BrowserHttpTransport implements HttpTransport {
     const cancel = (): void => controller.abort();
     request.signal?.addEventListener('abort', cancel);
     try {
-      await nextTask();
+      await nextUrgentTask();
       if (request.signal?.aborted) throw canceledError(request);
       limit.start(CONNECT_TIMEOUT, request.connectTimeout ?? 0);
       const answer = await globalThis.fetch(address, {

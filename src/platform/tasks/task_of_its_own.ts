@@ -21,3 +21,19 @@ export function inTaskOfItsOwn(run: () => void): void {
 export function nextTask(): Promise<void> {
   return new Promise((resolve) => inTaskOfItsOwn(resolve));
 }
+
+interface TaskScheduler {
+  postTask(run: () => void, options: { priority: 'user-blocking' }): Promise<void>;
+}
+
+/**
+ * Settles in a task of its own that the browser runs before its ordinary tasks and before
+ * a frame that is due, where it can order tasks so (elsewhere as `nextTask`): for short work
+ * that others wait for, such as a request going out, which should not wait behind the
+ * frame that the work that asked for it has just made due.
+ */
+export function nextUrgentTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
+  if (typeof scheduler?.postTask !== 'function') return nextTask();
+  return scheduler.postTask(() => undefined, { priority: 'user-blocking' });
+}

@@ -52,19 +52,39 @@ describe('BaseView frame', () => {
     expect(asked).toEqual(['appBar true', 'body', 'bottom', 'drawer']);
     expect(screen.queryByTestId('loading')).toBeNull();
 
-    // The tapped control of the body gives up the focus as the loader covers it.
-    screen.getByRole('button', { name: 'Send' }).focus();
+    // The tapped control of the body gives up the focus as the loader's frame begins.
+    const frames = new Map<number, FrameRequestCallback>();
+    let frameId = 0;
+    vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => (frames.set(++frameId, callback), frameId));
+    vi.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id) => void frames.delete(id));
+    const drawFrame = () => act(() => {
+      const due = [...frames.values()];
+      frames.clear();
+      for (const frame of due) frame(performance.now());
+    });
+    const send = screen.getByRole('button', { name: 'Send' });
+    send.focus();
     act(() => controller.updatePageState());
     const body = screen.getByTestId('base-view-body');
     expect(body.hasAttribute('inert')).toBe(true);
+    expect(document.activeElement).toBe(send);
+    drawFrame();
     expect(document.activeElement).toBe(document.body);
     expect(screen.getByTestId('loading')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'History' }).closest('[inert]')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'History' }));
     expect(bottomTap).toHaveBeenCalledTimes(1);
 
-    // A control outside the body keeps it through a loading.
+    // A loading that ends before its frame leaves the tapped control its focus.
     act(() => controller.resetPageState());
+    send.focus();
+    act(() => controller.updatePageState());
+    act(() => controller.resetPageState());
+    drawFrame();
+    expect(document.activeElement).toBe(send);
+    vi.restoreAllMocks();
+
+    // A control outside the body keeps it through a loading.
     screen.getByRole('button', { name: 'History' }).focus();
     act(() => controller.updatePageState());
     expect(document.activeElement).toBe(screen.getByRole('button', { name: 'History' }));

@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { afterNextFrame } from '../get/app_navigator';
+import { afterNextFrame, atNextFrame } from '../get/app_navigator';
 import { recallFocus, rememberFocus, useModalFocus, type FocusMemo } from '../get/modal_focus';
 import { useIsShownPage, useRouteEntry } from '../get/route_context';
 import '../widgets/fonts.css';
@@ -100,14 +100,17 @@ export const BaseView = observer(function BaseView<C extends BaseController>({
   const bodyRef = useRef<HTMLDivElement>(null);
   // The control that was tapped gives up the focus with the loader's frame: the browser
   // would take it from the inert body a frame later, and draw the page once more for it.
-  // It gets the focus back when the loading ends, unless the focus went elsewhere meanwhile.
+  // It gives it up as that frame begins: giving it up here would have the browser restyle
+  // the inert body at once, in the task of the tap. It gets the focus back when the loading
+  // ends, unless the focus went elsewhere meanwhile.
   const gaveUp = useRef<FocusMemo | null>(null);
   useLayoutEffect(() => {
     const active = document.activeElement;
     if (loading && active instanceof HTMLElement && bodyRef.current?.contains(active)) {
       gaveUp.current = rememberFocus(active);
-      active.blur();
-      return;
+      return atNextFrame(() => {
+        if (document.activeElement === active) active.blur();
+      });
     }
     const memo = gaveUp.current;
     gaveUp.current = null;

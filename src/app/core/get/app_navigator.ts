@@ -34,6 +34,20 @@ function fetchFirstFrame(screen: RouteScreen): void {
 export const AHEAD_IDLE_LIMIT_MS = 300;
 
 /**
+ * Runs `work` as the next frame begins, before the browser brings the page's style up to
+ * date for it, or at once when the page is hidden and draws no frame; answers a function
+ * that cancels it.
+ */
+export function atNextFrame(work: () => void): () => void {
+  if (typeof globalThis.requestAnimationFrame !== 'function' || globalThis.document?.visibilityState === 'hidden') {
+    work();
+    return () => undefined;
+  }
+  const frame = globalThis.requestAnimationFrame(() => work());
+  return () => globalThis.cancelAnimationFrame(frame);
+}
+
+/**
  * Runs `work` once the next frame is drawn, or at once (in a task of its own) when the page
  * is hidden and draws no frame; answers a function that cancels it.
  */

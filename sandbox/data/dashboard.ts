@@ -3,6 +3,7 @@
  * country, the promotions, the receiver countries with their payment modes, the ways to
  * pay, the quote's payout networks and the pending transfers.
  */
+import { readFileSync } from 'node:fs';
 
 /** Feature codes a country's service offers (113 send money, 114 profile, 127 migration, ...). */
 const allFeatures: Readonly<Record<string, string>> = {
@@ -39,27 +40,11 @@ export function countryFeatures(countryCode: string): { featureCode: string; fea
     .map(([featureCode, featureName]) => ({ featureCode, featureName }));
 }
 
-const svg = (w: number, h: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}">${body}</svg>`;
-
-const banner = (from: string, to: string, title: string, line: string, art: string) =>
-  svg(
-    700,
-    300,
-    `<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
-      '<rect width="700" height="300" fill="url(#b)"/>' +
-      '<circle cx="610" cy="40" r="120" fill="#ffffff" opacity="0.10"/><circle cx="660" cy="280" r="90" fill="#ffffff" opacity="0.08"/>' +
-      art +
-      `<text x="44" y="130" font-family="Roboto, Arial, sans-serif" font-size="46" font-weight="700" fill="#ffffff">${title}</text>` +
-      `<text x="44" y="184" font-family="Roboto, Arial, sans-serif" font-size="26" fill="#ffffff" opacity="0.92">${line}</text>` +
-      '<rect x="44" y="216" width="170" height="46" rx="23" fill="#ffffff"/>' +
-      `<text x="129" y="246" text-anchor="middle" font-family="Roboto, Arial, sans-serif" font-size="20" font-weight="700" fill="${from}">Send now</text>`,
-  );
-
 export interface SandboxPromotion {
   id: number;
   title: string;
-  svg: string;
+  /** The banner's picture, a file of sandbox/data/promotions. */
+  picture: string;
   startDate: string;
   endDate: string;
   redeemType: number;
@@ -71,7 +56,7 @@ export const dashboardPromotions: readonly SandboxPromotion[] = [
   {
     id: 201,
     title: 'Zero fee to Bangladesh',
-    svg: banner('#ed1556', '#b24198', 'Zero fee to Bangladesh', 'Bank transfers above MYR 500 this month', '<path d="M520 210l60-90 60 90z" fill="#ffffff" opacity="0.25"/>'),
+    picture: '201.webp',
     startDate: '2026-12-01',
     endDate: '2026-12-31',
     redeemType: 1,
@@ -80,7 +65,7 @@ export const dashboardPromotions: readonly SandboxPromotion[] = [
   {
     id: 202,
     title: 'Better rate to Nepal',
-    svg: banner('#b24198', '#2eb1e6', 'Better rate to Nepal', 'Extra 0.50 NPR for every ringgit', '<circle cx="560" cy="170" r="56" fill="#ffffff" opacity="0.22"/>'),
+    picture: '202.webp',
     startDate: '2026-12-01',
     endDate: '2027-01-15',
     redeemType: 2,
@@ -89,7 +74,7 @@ export const dashboardPromotions: readonly SandboxPromotion[] = [
   {
     id: 203,
     title: 'Refer and earn',
-    svg: banner('#2eb1e6', '#3c4bb8', 'Refer and earn', '50 reward points for every friend', '<rect x="510" y="120" width="110" height="90" rx="14" fill="#ffffff" opacity="0.22"/>'),
+    picture: '203.webp',
     startDate: '2026-11-15',
     endDate: '2027-02-28',
     redeemType: 3,
@@ -97,12 +82,24 @@ export const dashboardPromotions: readonly SandboxPromotion[] = [
   },
 ];
 
+const promotionPictures = new Map<string, string>();
+
+/** A banner's picture in Base64, read once. */
+function promotionPicture(file: string): string {
+  let base64 = promotionPictures.get(file);
+  if (base64 === undefined) {
+    base64 = readFileSync(new URL(`./promotions/${file}`, import.meta.url)).toString('base64');
+    promotionPictures.set(file, base64);
+  }
+  return base64;
+}
+
 /** `PromotionContent` as the promotions list sends it, the picture in Base64. */
 export function promotionJson(p: SandboxPromotion): Record<string, unknown> {
   return {
     id: p.id,
     title: p.title,
-    promotionImage: Buffer.from(p.svg, 'utf8').toString('base64'),
+    promotionImage: promotionPicture(p.picture),
     startDate: p.startDate,
     endDate: p.endDate,
     promotionType: 2,

@@ -59,7 +59,11 @@ describe('dashboard operations', () => {
   it('answers the carousel, countries, modes and options as the app reads them', async () => {
     const promotions = PromotionalContentResponse.fromJson((await call('GET', '/meta/promotions/promotion-type/2', { token: null })).json);
     expect(promotions.data!.map((p) => p.title)).toEqual(['Zero fee to Bangladesh', 'Better rate to Nepal', 'Refer and earn']);
-    expect(Buffer.from(promotions.data![0]!.promotionImage!, 'base64').toString('utf8')).toMatch(/^<svg /);
+    // Each banner is a WebP picture in Base64 ("RIFF" .... "WEBP").
+    for (const promotion of promotions.data!) {
+      const picture = Buffer.from(promotion.promotionImage!, 'base64');
+      expect([picture.subarray(0, 4).toString('latin1'), picture.subarray(8, 12).toString('latin1')]).toEqual(['RIFF', 'WEBP']);
+    }
 
     const countries = CountryResponse.fromJson((await call('GET', '/meta/country/destination/60')).json).data!;
     expect(countries.map((c) => [c.name, c.countryCode, c.isoCode])).toEqual([

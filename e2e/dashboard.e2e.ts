@@ -143,7 +143,11 @@ describe('dashboard after sign-in', () => {
     await signIn(page, server(), rahim);
     const signedIn = await scripts();
     expect(signedIn.drawnAt['/dashboard']).toBeGreaterThan(signedIn.tapAt);
-    expect(signedIn.files.filter((f) => f.at >= signedIn.tapAt && f.at <= signedIn.drawnAt['/dashboard']!)).toEqual([]);
+    expect(signedIn.enteredAt['/dashboard']).toBeLessThanOrEqual(signedIn.drawnAt['/dashboard']!);
+    // Nothing is fetched between the tap and the dashboard's being built. Its requests go out
+    // as it is built, and a quick answer may load the rows of the requests it leads to before
+    // the browser has drawn the frame: that code is the answer's, not the tap's.
+    expect(signedIn.files.filter((f) => f.at >= signedIn.tapAt && f.at <= signedIn.enteredAt['/dashboard']!)).toEqual([]);
     // Once the dashboard is drawn, the code of the screen its Next leads to follows.
     await expect.poll(() => fetched(/\/send_money_select_beneficiary_screen-[^/]+\.js$/).then((f) => f && f.at > signedIn.drawnAt['/dashboard']!)).toBe(true);
     await context.close();

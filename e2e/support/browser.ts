@@ -88,29 +88,44 @@ export async function addPlatformAuthenticator(page: Page, isUserVerified = true
 }
 
 /**
- * From the next page load on, notes in the page's own clock (that of resource timing) the
- * first frame that shows each of `routes` as the visible page, and the last tap.
+ * From the next page load on, notes in the page's own clock (that of resource timing) when
+ * each of `routes` joins the document as the visible page, the first frame that shows it,
+ * and the last tap.
  */
 export async function noteFirstFrames(page: Page, routes: readonly string[]): Promise<void> {
   await page.addInitScript(`{
     const routes = ${JSON.stringify(routes)};
     window.drawnAt = {};
+    window.enteredAt = {};
+    const shown = (route) => document.querySelector('.nav-page[data-route="' + route + '"]:not([hidden]) .base-view');
     const look = () => {
       for (const route of routes) {
-        if (!window.drawnAt[route] && document.querySelector('.nav-page[data-route="' + route + '"]:not([hidden]) .base-view')) window.drawnAt[route] = performance.now();
+        if (!window.drawnAt[route] && shown(route)) window.drawnAt[route] = performance.now();
       }
       requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
+    new MutationObserver(() => {
+      for (const route of routes) {
+        if (!window.enteredAt[route] && shown(route)) window.enteredAt[route] = performance.now();
+      }
+    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['hidden'] });
     addEventListener('pointerdown', (event) => (window.tapAt = event.timeStamp), true);
   }`);
 }
 
+interface FirstFramesAndFiles {
+  drawnAt: Record<string, number>;
+  enteredAt: Record<string, number>;
+  tapAt: number;
+  files: { path: string; at: number }[];
+}
+
 /** What `noteFirstFrames` noted, and the files asked for since the page loaded (path, ms in the page's clock). */
-export function firstFramesAndFiles(page: Page): Promise<{ drawnAt: Record<string, number>; tapAt: number; files: { path: string; at: number }[] }> {
+export function firstFramesAndFiles(page: Page): Promise<FirstFramesAndFiles> {
   return page.evaluate(() => {
-    const w = window as unknown as { drawnAt?: Record<string, number>; tapAt?: number };
+    const w = window as unknown as { drawnAt?: Record<string, number>; enteredAt?: Record<string, number>; tapAt?: number };
     const files = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((r) => ({ path: new URL(r.name).pathname, at: r.startTime }));
-    return { drawnAt: w.drawnAt ?? {}, tapAt: w.tapAt ?? Number.NaN, files };
+    return { drawnAt: w.drawnAt ?? {}, enteredAt: w.enteredAt ?? {}, tapAt: w.tapAt ?? Number.NaN, files };
   });
 }
